@@ -1,0 +1,75 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkServiceRoot } = require('./core/serviceRoot') as typeof import('./core/serviceRoot');
+
+const root = checkServiceRoot(process.env.EXPO_PUBLIC_SERVICE_ROOT);
+if (!root.ok) {
+  throw new Error(`Morvane EDU cannot be configured: ${root.reason}`);
+}
+
+const webHost = process.env.EXPO_PUBLIC_WEB_HOST ?? '';
+const LINK_PATHS = ['/accept-invite', '/reset-password'];
+
+const permissions = {
+  faceId: 'Allow $(PRODUCT_NAME) to use Face ID to unlock your account.',
+  camera:
+    'Allow $(PRODUCT_NAME) to use the camera to photograph or film homework so you can attach it to a submission.',
+  microphoneFilming: 'Allow $(PRODUCT_NAME) to use the microphone to record sound when you film homework.',
+  photos:
+    'Allow $(PRODUCT_NAME) to read photos and videos you choose, so you can attach them to a homework submission.',
+  microphoneRecording:
+    'Allow $(PRODUCT_NAME) to use the microphone to record a voice recording of homework that you attach to a submission.',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Morvane EDU',
+  slug: 'morvane-edu',
+  version: '1.0.0',
+  scheme: 'brenskelv',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  ios: {
+    supportsTablet: false,
+    buildNumber: '12',
+    bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'edu.morvane.app',
+    associatedDomains: webHost ? [`applinks:${webHost}`] : [],
+    infoPlist: {
+      NSFaceIDUsageDescription: permissions.faceId,
+      NSCameraUsageDescription: permissions.camera,
+      NSMicrophoneUsageDescription: permissions.microphoneRecording,
+      NSPhotoLibraryUsageDescription: permissions.photos,
+    },
+  },
+  android: {
+    versionCode: 12,
+    package: process.env.APP_BUNDLE_ID ?? 'edu.morvane.app',
+    intentFilters: webHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host: webHost, pathPrefix })),
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    ['expo-local-authentication', { faceIDPermission: permissions.faceId }],
+    ['expo-splash-screen', { backgroundColor: '#F4FAF8', image: './assets/splash.png', imageWidth: 160 }],
+    'expo-font',
+    'expo-web-browser',
+    'expo-localization',
+  ],
+  extra: {
+    permissions,
+    notificationChannel: 'default',
+    webHost,
+  },
+  experiments: { typedRoutes: false, tsconfigPaths: true },
+});

@@ -1,0 +1,1 @@
+export { FamilyTabs as default } from '@/screens/(family)/_layout';

@@ -1,0 +1,1 @@
+export { HomeworkList as default } from '@/screens/(family)/homework';

@@ -1,0 +1,1 @@
+export { Payments as default } from '@/screens/(family)/payments';

@@ -1,0 +1,1 @@
+export { ChooseAccount as default } from '@/screens/choose-account';

@@ -1,0 +1,1 @@
+export { EditPhone as default } from '@/screens/edit-phone';

@@ -1,0 +1,1 @@
+export { RecordPayment as default } from '@/screens/finance/[familyId]';

@@ -1,0 +1,1 @@
+export { LogHomework as default } from '@/screens/homework-log/index';

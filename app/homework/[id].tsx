@@ -1,0 +1,1 @@
+export { HomeworkDetail as default } from '@/screens/homework/[id]';

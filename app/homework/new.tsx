@@ -1,0 +1,1 @@
+export { SubmitHomework as default } from '@/screens/homework/new';

@@ -1,0 +1,1 @@
+export { Invoice as default } from '@/screens/invoice/[id]';

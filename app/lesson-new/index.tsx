@@ -1,0 +1,1 @@
+export { NewLesson as default } from '@/screens/lesson-new/index';

@@ -1,0 +1,1 @@
+export { LessonSheet as default } from '@/screens/lesson/[id]';

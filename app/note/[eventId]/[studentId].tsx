@@ -1,0 +1,1 @@
+export { NoteDetail as default } from '@/screens/note/[eventId]/[studentId]';

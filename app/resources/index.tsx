@@ -1,0 +1,1 @@
+export { Resources as default } from '@/screens/resources/index';

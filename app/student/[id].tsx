@@ -1,0 +1,1 @@
+export { StudentDetail as default } from '@/screens/student/[id]';

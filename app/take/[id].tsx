@@ -1,0 +1,1 @@
+export { TakeAttendance as default } from '@/screens/take/[id]';

@@ -1,0 +1,1 @@
+export { TutorTabs as default } from '@/screens/tutor/_layout';

@@ -1,0 +1,1 @@
+export { TutorCalendar as default } from '@/screens/tutor/calendar';

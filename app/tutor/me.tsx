@@ -1,0 +1,1 @@
+export { TutorMe as default } from '@/screens/tutor/me';

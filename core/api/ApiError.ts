@@ -1,0 +1,20 @@
+// The one failure record of the service client. Its message text is its code.
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: string;
+  readonly messageKey: string;
+
+  constructor(status: number, code: string, messageKey: string) {
+    super(code);
+    this.name = 'ApiError';
+    this.status = status;
+    this.code = code;
+    this.messageKey = messageKey;
+  }
+}
+
+// The message key a screen shows for any failure: the service's key for an
+// ApiError, the generic one for everything else.
+export function messageKeyOf(error: unknown): string {
+  return error instanceof ApiError ? error.messageKey : 'errors.internal';
+}

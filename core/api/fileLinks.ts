@@ -1,0 +1,23 @@
+// Opens service files: asks for a signed link, then hands it to the browser
+// (documents) or to the system URL opener (calendar files).
+import { BASE_URL } from '@/core/config';
+import { openInBrowser } from '@/core/native/browser';
+import { openUrl } from '@/core/native/urlOpener';
+import { api } from './api';
+import type { FileLinkRequest, FileLinkResponse } from './wire';
+
+async function linkFor(body: FileLinkRequest): Promise<string> {
+  const { url } = await api<FileLinkResponse>('/family/file-links', { body });
+  return BASE_URL + url;
+}
+
+export async function openFamilyFile(body: FileLinkRequest): Promise<void> {
+  await openInBrowser(await linkFor(body));
+}
+
+export async function addLessonToCalendar(
+  eventId: string,
+  scope: 'this' | 'upcoming' = 'this',
+): Promise<void> {
+  await openUrl(await linkFor({ kind: 'lesson', eventId, scope }));
+}

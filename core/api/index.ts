@@ -1,0 +1,10 @@
+export { api, type ApiOptions } from './api';
+export { ApiError, messageKeyOf } from './ApiError';
+export { useApi, type Loader } from './useApi';
+export { formOf, type PickedFile } from './formOf';
+export { fileRequest, type FileSource } from './fileRequest';
+export { saveToken, loadToken } from './token';
+export { openFamilyFile, addLessonToCalendar } from './fileLinks';
+export { payOnline } from './payOnline';
+export { PRIVACY_URL } from '@/core/config';
+export type * from './wire';

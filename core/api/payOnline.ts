@@ -1,0 +1,17 @@
+// Online payment: open the payment page, then look for a payment made since
+// shortly before it opened and show the success page when one went through.
+import { router } from 'expo-router';
+import { openInBrowser } from '@/core/native/browser';
+import { api } from './api';
+import type { LatestPaymentResponse } from './wire';
+
+export const PAYMENT_LOOKBACK_MS = 60_000;
+
+export async function payOnline(payUrl: string, locale: string): Promise<void> {
+  const since = encodeURIComponent(new Date(Date.now() - PAYMENT_LOOKBACK_MS).toISOString());
+  await openInBrowser(`${payUrl}${payUrl.includes("?") ? "&" : "?"}lang=${locale}`);
+  const { payment } = await api<LatestPaymentResponse>(`/family/payments/latest?since=${since}`);
+  if (payment && payment.status === 'succeeded') {
+    router.push(`/paid/${encodeURIComponent(payment.id)}?since=${since}`);
+  }
+}

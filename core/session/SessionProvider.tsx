@@ -1,0 +1,188 @@
+// The session: who is using the app, at which centre, and whether screens may
+// be shown. Restores the stored token at start, locks behind the biometric
+// flag, and carries every sign-in, switch and sign-out.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { api } from '@/core/api/api';
+import { ApiError } from '@/core/api/ApiError';
+import { loadToken, saveToken } from '@/core/api/token';
+import {
+  biometricAvailable,
+  biometricCheck,
+  biometricEnabled,
+  setBiometric,
+} from './biometric';
+import type { Me, PoliciesReadResponse, SessionState } from './types';
+
+export type Session = {
+  state: SessionState;
+  signIn: (email: string, password: string) => Promise<void>;
+  unlock: (promptMessage: string, cancelLabel: string) => Promise<boolean>;
+  biometricOn: boolean;
+  updateBiometric: (on: boolean) => Promise<void>;
+  offerBiometric: boolean;
+  dismissOffer: () => void;
+  redeem: (kind: string, token: string, password: string) => Promise<void>;
+  switchTo: (businessId: string) => Promise<void>;
+  accountChosen: () => void;
+  markPoliciesRead: () => Promise<void>;
+  openPicker: () => void;
+  signOut: () => Promise<void>;
+  deleteAccount: (password: string) => Promise<void>;
+};
+
+const SessionContext = createContext<Session | null>(null);
+
+export function useSession(): Session | null {
+  return useContext(SessionContext);
+}
+
+function signedIn(me: Me, chooseAccount: boolean): SessionState {
+  return { status: 'signedIn', me, chooseAccount };
+}
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<SessionState>({ status: 'loading' });
+  const [biometricOn, setBiometricOn] = useState(false);
+  const [offerBiometric, setOfferBiometric] = useState(false);
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+
+  const identityCheck = useCallback(async () => {
+    try {
+      const me = await api<Me>('/auth/me');
+      setState(signedIn(me, false));
+    } catch (e) {
+      if (e instanceof ApiError && e.status === 401) {
+        await saveToken(null).catch(() => undefined);
+        setBiometricOn(false);
+      }
+      setState({ status: 'signedOut' });
+    }
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      try {
+        const token = await loadToken();
+        if (!token) {
+          if (!cancelled) setState({ status: 'signedOut' });
+          return;
+        }
+        const on = await biometricEnabled();
+        if (cancelled) return;
+        setBiometricOn(on);
+        if (on) setState({ status: 'locked' });
+        else await identityCheck();
+      } catch {
+        // A secure store that cannot be read must not hold the splash screen up.
+        if (!cancelled) setState({ status: 'signedOut' });
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [identityCheck]);
+
+  const signIn = useCallback(async (email: string, password: string) => {
+    const me = await api<Me>('/auth/login', { body: { email, password, client: 'app' } });
+    await saveToken(me.token ?? null);
+    const [available, enabled] = await Promise.all([
+      biometricAvailable().catch(() => false),
+      biometricEnabled().catch(() => false),
+    ]);
+    setOfferBiometric(available && !enabled);
+    setState(signedIn(me, me.accounts.length > 1));
+  }, []);
+
+  const unlock = useCallback(
+    async (promptMessage: string, cancelLabel: string) => {
+      if (!(await biometricCheck(promptMessage, cancelLabel))) return false;
+      await identityCheck();
+      return true;
+    },
+    [identityCheck],
+  );
+
+  const updateBiometric = useCallback(async (on: boolean) => {
+    await setBiometric(on);
+    setBiometricOn(on);
+  }, []);
+
+  const dismissOffer = useCallback(() => setOfferBiometric(false), []);
+
+  const redeem = useCallback(async (kind: string, token: string, password: string) => {
+    const path = kind === 'invite' ? '/auth/accept-invite' : '/auth/reset-password';
+    const me = await api<Me>(path, { body: { token, password, client: 'app' } });
+    await saveToken(me.token ?? null);
+    setState(signedIn(me, me.accounts.length > 1));
+  }, []);
+
+  const switchTo = useCallback(async (businessId: string) => {
+    const me = await api<Me>('/auth/switch', { body: { businessId, client: 'app' } });
+    await saveToken(me.token ?? null);
+    setState(signedIn(me, false));
+  }, []);
+
+  const accountChosen = useCallback(() => {
+    setState((s) => (s.status === 'signedIn' ? { ...s, chooseAccount: false } : s));
+  }, []);
+
+  const openPicker = useCallback(() => {
+    setState((s) => (s.status === 'signedIn' ? { ...s, chooseAccount: true } : s));
+  }, []);
+
+  const markPoliciesRead = useCallback(async () => {
+    const before = stateRef.current;
+    if (before.status !== 'signedIn') return;
+    const userId = before.me.user.id;
+    const businessId = before.me.business.id;
+    const { policiesReadAt } = await api<PoliciesReadResponse>('/policies/read', { method: 'POST' });
+    setState((s) =>
+      s.status === 'signedIn' && s.me.user.id === userId && s.me.business.id === businessId
+        ? { ...s, me: { ...s.me, policiesReadAt } }
+        : s,
+    );
+  }, []);
+
+  const endSession = useCallback(async () => {
+    await saveToken(null).catch(() => undefined);
+    setBiometricOn(false);
+    setOfferBiometric(false);
+    setState({ status: 'signedOut' });
+  }, []);
+
+  const signOut = useCallback(() => endSession(), [endSession]);
+
+  const deleteAccount = useCallback(
+    async (password: string) => {
+      await api('/auth/me', { method: 'DELETE', body: { password } });
+      await endSession();
+    },
+    [endSession],
+  );
+
+  const value = useMemo<Session>(
+    () => ({
+      state,
+      signIn,
+      unlock,
+      biometricOn,
+      updateBiometric,
+      offerBiometric,
+      dismissOffer,
+      redeem,
+      switchTo,
+      accountChosen,
+      markPoliciesRead,
+      openPicker,
+      signOut,
+      deleteAccount,
+    }),
+    [state, signIn, unlock, biometricOn, updateBiometric, offerBiometric, dismissOffer, redeem, switchTo, accountChosen, markPoliciesRead, openPicker, signOut, deleteAccount],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}

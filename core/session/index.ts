@@ -1,0 +1,10 @@
+export { SessionProvider, useSession, type Session } from './SessionProvider';
+export { isFamily, isStaff } from './roles';
+export {
+  biometricAvailable,
+  biometricCheck,
+  biometricEnabled,
+  clearBiometric,
+  setBiometric,
+} from './biometric';
+export type * from './types';

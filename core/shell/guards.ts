@@ -1,0 +1,40 @@
+// The route guards, derived from the session state alone.
+import { isFamily } from '@/core/session/roles';
+import type { SessionState } from '@/core/session/types';
+
+export type GuardFlags = {
+  signedIn: boolean;
+  choosing: boolean;
+  platformRole: boolean;
+  policiesDue: boolean;
+  family: boolean;
+  staff: boolean;
+  console: boolean;
+};
+
+export function guardFlags(state: SessionState): GuardFlags {
+  if (state.status !== 'signedIn') {
+    return {
+      signedIn: false,
+      choosing: false,
+      platformRole: false,
+      policiesDue: false,
+      family: false,
+      staff: false,
+      console: false,
+    };
+  }
+  const { me, chooseAccount: choosing } = state;
+  const platformRole = me.role === 'platform';
+  const policiesDue = !platformRole && !me.policiesReadAt;
+  const settled = !choosing && !policiesDue;
+  return {
+    signedIn: true,
+    choosing,
+    platformRole,
+    policiesDue,
+    family: settled && isFamily(me.role),
+    staff: settled && !platformRole && !isFamily(me.role),
+    console: !choosing && me.user.platformAdmin === true,
+  };
+}

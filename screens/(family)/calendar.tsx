@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function Calendar() {
+  return <PendingScreen name="Calendar" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function HomeworkList() {
+  return <PendingScreen name="HomeworkList" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function Me() {
+  return <PendingScreen name="Me" />;
+}

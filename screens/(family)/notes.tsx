@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function Notes() {
+  return <PendingScreen name="Notes" />;
+}

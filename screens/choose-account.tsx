@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function ChooseAccount() {
+  return <PendingScreen name="ChooseAccount" />;
+}

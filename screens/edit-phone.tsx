@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function EditPhone() {
+  return <PendingScreen name="EditPhone" />;
+}

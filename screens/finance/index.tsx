@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function Finance() {
+  return <PendingScreen name="Finance" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function Invoice() {
+  return <PendingScreen name="Invoice" />;
+}

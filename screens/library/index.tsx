@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function Library() {
+  return <PendingScreen name="Library" />;
+}

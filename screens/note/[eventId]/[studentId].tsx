@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function NoteDetail() {
+  return <PendingScreen name="NoteDetail" />;
+}

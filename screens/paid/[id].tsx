@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function PaymentSuccess() {
+  return <PendingScreen name="PaymentSuccess" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function Policies() {
+  return <PendingScreen name="Policies" />;
+}

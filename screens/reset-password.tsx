@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function ResetPassword() {
+  return <PendingScreen name="ResetPassword" />;
+}

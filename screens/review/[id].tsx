@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function Review() {
+  return <PendingScreen name="Review" />;
+}

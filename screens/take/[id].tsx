@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function TakeAttendance() {
+  return <PendingScreen name="TakeAttendance" />;
+}

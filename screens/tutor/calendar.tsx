@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function TutorCalendar() {
+  return <PendingScreen name="TutorCalendar" />;
+}

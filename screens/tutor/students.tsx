@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function Students() {
+  return <PendingScreen name="Students" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/screens/PendingScreen';
+
+export function Work() {
+  return <PendingScreen name="Work" />;
+}

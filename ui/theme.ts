@@ -1,0 +1,61 @@
+// The one light theme every screen and element draws from.
+import type { ViewStyle } from 'react-native';
+
+export const color = {
+  canvas: '#F4FAF8',
+  surface: '#FFFFFF',
+  tint: '#E3F6F3',
+  teal: '#0F766E',
+  bright: '#14B8A6',
+  ink: '#10201E',
+  muted: '#3E4947',
+  faint: '#6E7977',
+  hairline: 'rgba(15,118,110,0.12)',
+  sun: '#FFC53D',
+  sunTint: '#FFF1CC',
+  error: '#BA1A1A',
+  errorTint: '#FFDAD6',
+} as const;
+
+export type ColorName = keyof typeof color;
+
+// Colours the kit uses outside the named table.
+export const fixed = {
+  greyChip: '#EDF1F0',
+  sunChipText: '#6B4E00',
+  pickerTrack: '#E4ECEA',
+  backdrop: 'rgba(16,32,30,0.45)',
+} as const;
+
+export const font = {
+  regular: 'PlusJakartaSans_400Regular',
+  medium: 'PlusJakartaSans_500Medium',
+  semibold: 'PlusJakartaSans_600SemiBold',
+  bold: 'PlusJakartaSans_700Bold',
+  extrabold: 'PlusJakartaSans_800ExtraBold',
+} as const;
+
+export type Weight = keyof typeof font;
+
+export const radius = { button: 14, card: 20, sheet: 28 } as const;
+
+export const shadow: ViewStyle = {
+  shadowColor: '#0F766E',
+  shadowOpacity: 0.08,
+  shadowRadius: 16,
+  shadowOffset: { width: 0, height: 6 },
+  elevation: 2,
+};
+
+// Extra bottom inset for scrolling content inside a tab bar.
+export const TAB_BAR = 52;
+
+// The look of every pushed page of the navigation stack.
+export const stackLook = {
+  headerTintColor: color.teal,
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: color.canvas },
+  headerTitleStyle: { fontFamily: font.bold, color: color.ink },
+  headerBackButtonDisplayMode: 'minimal',
+  contentStyle: { backgroundColor: color.canvas },
+} as const;
