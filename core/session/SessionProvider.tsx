@@ -30,7 +30,8 @@ export type Session = {
   deleteAccount: (password: string) => Promise<void>;
 };
 
-const SessionContext = createContext<Session | null>(null);
+// Exported for tests, which provide a session value of their own.
+export const SessionContext = createContext<Session | null>(null);
 
 export function useSession(): Session | null {
   return useContext(SessionContext);
