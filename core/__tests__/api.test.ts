@@ -1,0 +1,118 @@
+import { api } from '@/core/api/api';
+import { ApiError } from '@/core/api/ApiError';
+import { formOf } from '@/core/api/formOf';
+import { loadToken, saveToken } from '@/core/api/token';
+import { fileRequest } from '@/core/api/fileRequest';
+import { BASE_URL, PRIVACY_URL } from '@/core/config';
+import { checkServiceRoot } from '@/core/serviceRoot';
+import { secureStoreFake } from '@/test/fakes/secureStore';
+import { json, scriptFetch } from '@/test/fetch';
+
+afterEach(() => {
+  secureStoreFake.reset();
+  return saveToken(null);
+});
+
+describe('request', () => {
+  it('sends JSON with the bearer token and the method it is given', async () => {
+    const { calls } = scriptFetch(json(200, { ok: true }));
+    await saveToken('tok-1');
+    await expect(api('/x', { method: 'PATCH', body: { a: 1 } })).resolves.toEqual({ ok: true });
+    expect(calls[0]).toMatchObject({
+      url: `${BASE_URL}/x`,
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' },
+      body: '{"a":1}',
+    });
+  });
+
+  it('posts a form without a JSON content type and sends no Authorization without a token', async () => {
+    const { calls } = scriptFetch({ status: 204 });
+    const form = formOf({ audience: 'parent' }, []);
+    await expect(api('/upload', { form })).resolves.toBeNull();
+    expect(calls[0].method).toBe('POST');
+    expect(calls[0].headers).toEqual({});
+    expect(calls[0].body).toBe(form);
+  });
+
+  it('lets an extra header replace a built-in one', async () => {
+    const { calls } = scriptFetch({ status: 204 });
+    await api('/x', { body: {}, headers: { 'Idempotency-Key': 'k', 'Content-Type': 'text/plain' } });
+    expect(calls[0].headers).toEqual({ 'Content-Type': 'text/plain', 'Idempotency-Key': 'k' });
+  });
+
+  it.each([
+    ['204 without a body', { status: 204 }, null],
+    ['200 with an empty body', { status: 200, body: '' }, null],
+    ['200 with a body that is not JSON', { status: 200, body: '<html>' }, null],
+    ['200 with JSON', json(200, [1, 2]), [1, 2]],
+  ])('%s gives %j', async (_, answer, expected) => {
+    scriptFetch(answer);
+    await expect(api('/x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a refusal with code and key', json(409, { code: 'quote', messageKey: 'errors.leaveQuoteChanged' }), [409, 'quote', 'errors.leaveQuoteChanged']],
+    ['a server error with an HTML body', { status: 500, body: '<h1>oops</h1>' }, [500, 'internal', 'errors.internal']],
+    ['a refusal with only a code', json(403, { code: 'forbidden' }), [403, 'forbidden', 'errors.internal']],
+    ['a refusal with fields of the wrong type', json(400, { code: 7, messageKey: null }), [400, 'internal', 'errors.internal']],
+    ['no connection', new TypeError('Network request failed'), [0, 'network', 'errors.network']],
+  ])('%s raises ApiError %j', async (_, answer, [status, code, messageKey]) => {
+    scriptFetch(answer);
+    const error = await api('/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status, code, messageKey, message: code });
+  });
+});
+
+describe('formOf', () => {
+  it('leaves out empty fields and puts each file under "file"', () => {
+    const form = formOf({ studentId: '', audience: 'parent', note: null }, [
+      { uri: 'file:///a.pdf', name: 'a.pdf', mime: 'application/pdf' },
+    ]);
+    const names = [...(form as unknown as { keys(): Iterable<string> }).keys()];
+    expect(names).toEqual(['audience', 'file']);
+  });
+});
+
+describe('token', () => {
+  it('keeps the token in memory and in the secure store, and clears both with the biometric flag', async () => {
+    await saveToken('tok-2');
+    expect(secureStoreFake.entries.get('session_token')).toBe('tok-2');
+    expect(fileRequest('/files/1')).toEqual({ uri: `${BASE_URL}/files/1`, headers: { Authorization: 'Bearer tok-2' } });
+    secureStoreFake.entries.set('biometric_unlock', '1');
+    await saveToken(null);
+    expect([...secureStoreFake.entries.keys()]).toEqual([]);
+    expect(fileRequest('/files/1')).toEqual({ uri: `${BASE_URL}/files/1` });
+  });
+
+  it('restores the stored token and passes a store failure on', async () => {
+    secureStoreFake.entries.set('session_token', 'stored');
+    await expect(loadToken()).resolves.toBe('stored');
+    secureStoreFake.fail();
+    await expect(loadToken()).rejects.toThrow('secure store unavailable');
+  });
+});
+
+describe('service root', () => {
+  it('derives the base and privacy addresses from the root', () => {
+    expect(BASE_URL).toBe('https://service.test/api/v1');
+    expect(PRIVACY_URL).toBe('https://service.test/privacy');
+  });
+
+  it.each([
+    ['https://edu.example.com/api', true],
+    ['https://edu.example.com/api/', true],
+    ['http://127.0.0.1:4000/api', true],
+    ['http://localhost:4000/api', true],
+    ['http://[::1]:4000/api', true],
+    ['http://edu.example.com/api', false],
+    ['http://127.0.0.1.evil.test/api', false],
+    ['https://edu.example.com/v2', false],
+    ['ftp://127.0.0.1/api', false],
+    ['not a url', false],
+    [undefined, false],
+  ])('%s accepted: %s', (raw, ok) => {
+    expect(checkServiceRoot(raw).ok).toBe(ok);
+  });
+});

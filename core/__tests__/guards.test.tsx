@@ -1,0 +1,110 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { Tabs } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { guardFlags } from '@/core/shell/guards';
+import { Routes } from '@/core/shell/Routes';
+import { SessionContext } from '@/core/session/SessionProvider';
+import type { Me, SessionState } from '@/core/session/types';
+import { I18nProvider } from '@/i18n/I18nProvider';
+import { demoMe, fakeSession, signedInAs } from '@/test/render';
+
+const STACK = [
+  'sign-in', 'choose-account',
+  'take/[id]', 'student/[id]', 'review/[id]', 'homework-log/index', 'work/index', 'lesson-new/index', 'finance/index', 'finance/[familyId]',
+  'lesson/[id]', 'note/[eventId]/[studentId]', 'invoice/[id]', 'paid/[id]', 'resources/index', 'library/index', 'attendance/[studentId]', 'homework/new', 'edit-phone', 'homework/[id]',
+  'bookings/index', 'platform/index', 'policies', 'delete-account', 'accept-invite', 'reset-password',
+];
+const TUTOR_TABS = ['index', 'calendar', 'students', 'homework', 'assistant', 'me'];
+const FAMILY_TABS = ['index', 'calendar', 'notes', 'homework', 'payments', 'me'];
+
+function named(name: string) {
+  const Screen = () => <Text>{`screen:${name}`}</Text>;
+  return Screen;
+}
+
+function tabs(names: string[]) {
+  const Layout = () => (
+    <Tabs>
+      {names.map((n) => (
+        <Tabs.Screen key={n} name={n} />
+      ))}
+    </Tabs>
+  );
+  return Layout;
+}
+
+function tree(state: SessionState) {
+  const Root = () => (
+    <I18nProvider initial="en">
+      <SessionContext.Provider value={fakeSession({ state })}>
+        <Routes />
+      </SessionContext.Provider>
+    </I18nProvider>
+  );
+  return {
+    _layout: Root,
+    ...Object.fromEntries(STACK.map((r) => [r, named(r)])),
+    'tutor/_layout': tabs(TUTOR_TABS),
+    ...Object.fromEntries(TUTOR_TABS.map((t) => [`tutor/${t}`, named(`tutor/${t}`)])),
+    '(family)/_layout': tabs(FAMILY_TABS),
+    ...Object.fromEntries(FAMILY_TABS.map((t) => [`(family)/${t}`, named(`(family)/${t}`)])),
+  };
+}
+
+const me = (over: Partial<Me>, user: Partial<Me['user']> = {}): SessionState =>
+  signedInAs({ ...over, user: { ...demoMe.user, ...user } });
+
+const signedOut: SessionState = { status: 'signedOut' };
+const locked: SessionState = { status: 'locked' };
+const parent = me({ role: 'parent' });
+const student = me({ role: 'student' });
+const tutor = me({ role: 'tutor' });
+const tutorAdmin = me({ role: 'tutor' }, { platformAdmin: true });
+const duePolicies = me({ role: 'parent', policiesReadAt: null });
+const choosing = signedInAs({ role: 'parent' }, true);
+const platform = me({ role: 'platform', policiesReadAt: null }, { platformAdmin: true });
+const dueAdmin = me({ role: 'owner', policiesReadAt: null }, { platformAdmin: true });
+
+describe('guard flags', () => {
+  it.each([
+    ['signed out', signedOut, {}],
+    ['locked', locked, {}],
+    ['a parent', parent, { signedIn: true, family: true }],
+    ['a tutor who is also a platform admin', tutorAdmin, { signedIn: true, staff: true, console: true }],
+    ['a parent with policies due', duePolicies, { signedIn: true, policiesDue: true }],
+    ['an open chooser', choosing, { signedIn: true, choosing: true }],
+    ['the platform role', platform, { signedIn: true, platformRole: true, console: true }],
+  ])('%s', (_, state, on) => {
+    const all = { signedIn: false, choosing: false, platformRole: false, policiesDue: false, family: false, staff: false, console: false };
+    expect(guardFlags(state)).toEqual({ ...all, ...on });
+  });
+});
+
+describe('landing', () => {
+  it.each([
+    ['signed out, at the start', signedOut, '/', 'screen:sign-in', '/sign-in'],
+    ['signed out, deep link to a lesson', signedOut, '/lesson/7', 'screen:sign-in', '/sign-in'],
+    ['locked', locked, '/tutor', 'screen:sign-in', '/sign-in'],
+    ['signed out, invitation link', signedOut, '/accept-invite?token=abc', 'screen:accept-invite', '/accept-invite'],
+    ['signed out, reset link', signedOut, '/reset-password', 'screen:reset-password', '/reset-password'],
+    ['chooser open', choosing, '/', 'screen:choose-account', '/choose-account'],
+    ['chooser open, deep link to policies', choosing, '/policies', 'screen:choose-account', '/choose-account'],
+    ['a parent', parent, '/', 'screen:(family)/index', '/'],
+    ['a student on a lesson link', student, '/lesson/7', 'screen:lesson/[id]', '/lesson/7'],
+    ['a tutor', tutor, '/', 'screen:tutor/index', '/tutor'],
+    ['a tutor on a family link', tutor, '/invoice/3', 'screen:tutor/index', '/tutor'],
+    ['a tutor admin reaching the console', tutorAdmin, '/platform', 'screen:platform/index', '/platform'],
+    ['a parent with policies due', duePolicies, '/', 'screen:policies', '/policies'],
+    ['policies due, deep link to family tabs', duePolicies, '/calendar', 'screen:policies', '/policies'],
+    ['policies due with the console flag', dueAdmin, '/', 'screen:platform/index', '/platform'],
+    ['the platform role', platform, '/', 'screen:platform/index', '/platform'],
+    ['the platform role on the tutor tabs', platform, '/tutor', 'screen:platform/index', '/platform'],
+  ])('%s', async (_, state, initialUrl, shown, pathname) => {
+    // renderRouter's helpers live on the returned promise itself.
+    const app = renderRouter(tree(state), { initialUrl });
+    await app;
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(app.getPathname()).toBe(pathname);
+  });
+});

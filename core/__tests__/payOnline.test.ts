@@ -1,0 +1,58 @@
+import { router } from 'expo-router';
+import { addLessonToCalendar, openFamilyFile } from '@/core/api/fileLinks';
+import { payOnline } from '@/core/api/payOnline';
+import { openerFake } from '@/test/fakes/opener';
+import { json, scriptFetch } from '@/test/fetch';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+
+const NOW = Date.parse('2024-05-01T09:31:00.000Z');
+const SINCE = encodeURIComponent('2024-05-01T09:30:00.000Z');
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  (router.push as jest.Mock).mockClear();
+});
+
+describe('payOnline', () => {
+  it('opens the page in the language, then shows a payment that went through', async () => {
+    const { calls } = scriptFetch(json(200, { payment: { id: 'p 1', status: 'succeeded' } }));
+    await payOnline('https://pay.test/inv/9', 'zh');
+    expect(openerFake.browser).toEqual(['https://pay.test/inv/9?lang=zh']);
+    expect(calls[0].url).toBe(`https://service.test/api/v1/family/payments/latest?since=${SINCE}`);
+    expect(SINCE).toContain('%3A');
+    expect(router.push).toHaveBeenCalledWith(`/paid/p%201?since=${SINCE}`);
+  });
+
+  it.each([
+    ['no payment', { payment: null }],
+    ['a payment still pending', { payment: { id: 'p2', status: 'pending' } }],
+  ])('pushes nothing for %s', async (_, body) => {
+    scriptFetch(json(200, body));
+    await payOnline('https://pay.test/x', 'en');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('keeps an existing query on the payment address', async () => {
+    scriptFetch(json(200, { payment: null }));
+    await payOnline('https://pay.test/x?ref=7', 'ms');
+    expect(openerFake.browser).toEqual(['https://pay.test/x?ref=7&lang=ms']);
+  });
+});
+
+describe('file links', () => {
+  it('opens a family file in the browser and a calendar file with the URL opener', async () => {
+    const { calls } = scriptFetch(json(200, { url: '/files/a?sig=1' }), json(200, { url: '/files/cal?sig=2' }));
+    await openFamilyFile({ kind: 'invoice', invoiceId: 'i1' });
+    await addLessonToCalendar('e1');
+    expect(openerFake.browser).toEqual(['https://service.test/api/v1/files/a?sig=1']);
+    expect(openerFake.urls).toEqual(['https://service.test/api/v1/files/cal?sig=2']);
+    expect(JSON.parse(String(calls[1].body))).toEqual({ kind: 'lesson', eventId: 'e1', scope: 'this' });
+  });
+
+  it('opens nothing when the link request fails', async () => {
+    scriptFetch(json(404, { code: 'not_found', messageKey: 'errors.notFound' }));
+    await expect(openFamilyFile({ kind: 'resource', resourceId: 'r1' })).rejects.toMatchObject({ status: 404 });
+    expect(openerFake.browser).toEqual([]);
+  });
+});
