@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { SessionProvider, useSession, type Session } from '@/core/session/SessionProvider';
 import type { Me } from '@/core/session/types';
 import { demoMe } from '@/test/render';
@@ -14,9 +15,13 @@ const two: Me = {
   ],
 };
 
-let session: Session;
+// The latest session value, captured after each render.
+const box = {} as { s: Session };
 function Probe() {
-  session = useSession() as Session;
+  const value = useSession() as Session;
+  useEffect(() => {
+    box.s = value;
+  });
   return null;
 }
 
@@ -28,7 +33,7 @@ async function start(stored: Record<string, string>, ...answers: Answer[]) {
       <Probe />
     </SessionProvider>,
   );
-  await waitFor(() => expect(session.state.status).not.toBe('loading'));
+  await waitFor(() => expect(box.s.state.status).not.toBe('loading'));
   return fetchScript;
 }
 
@@ -42,16 +47,16 @@ describe('start-up', () => {
     ['token and flag "1"', { session_token: 't', biometric_unlock: '1' }, [], 'locked', ['session_token', 'biometric_unlock']],
   ])('%s → %s', async (_, stored, answers, status, keptKeys) => {
     const { calls } = await start(stored, ...(answers as Answer[]));
-    expect(session.state.status).toBe(status);
+    expect(box.s.state.status).toBe(status);
     expect([...secureStoreFake.entries.keys()].sort()).toEqual([...keptKeys].sort());
     expect(calls).toHaveLength(answers.length);
-    if (status === 'signedIn') expect(session.state).toMatchObject({ chooseAccount: false });
+    if (status === 'signedIn') expect(box.s.state).toMatchObject({ chooseAccount: false });
   });
 
   it('leaves loading (signed out) when the secure store cannot be read', async () => {
     secureStoreFake.fail();
     await start({});
-    expect(session.state.status).toBe('signedOut');
+    expect(box.s.state.status).toBe('signedOut');
   });
 });
 
@@ -59,12 +64,12 @@ describe('unlock', () => {
   it('stays locked when the prompt is cancelled, and asks the service only after it succeeds', async () => {
     const { calls } = await start({ session_token: 't', biometric_unlock: '1' }, json(200, two));
     biometricsFake.answer = false;
-    await act(async () => expect(await session.unlock('Unlock your account', 'Cancel')).toBe(false));
-    expect(session.state.status).toBe('locked');
+    await act(async () => expect(await box.s.unlock('Unlock your account', 'Cancel')).toBe(false));
+    expect(box.s.state.status).toBe('locked');
     expect(calls).toHaveLength(0);
     biometricsFake.answer = true;
-    await act(async () => expect(await session.unlock('Unlock your account', 'Cancel')).toBe(true));
-    expect(session.state).toMatchObject({ status: 'signedIn', chooseAccount: false });
+    await act(async () => expect(await box.s.unlock('Unlock your account', 'Cancel')).toBe(true));
+    expect(box.s.state).toMatchObject({ status: 'signedIn', chooseAccount: false });
     expect(biometricsFake.prompts[0]).toEqual({ promptMessage: 'Unlock your account', cancelLabel: 'Cancel' });
   });
 });
@@ -77,18 +82,18 @@ describe('sign-in and account changes', () => {
   ])('offers biometric unlock after a password sign-in: %s', async (_, enrolled, flag, offered) => {
     await start(flag ? { biometric_unlock: flag } : {}, json(200, { ...demoMe, token: 'new' }));
     biometricsFake.enrolled = enrolled;
-    await act(() => session.signIn('parent@demo.test', 'pw'));
-    expect(session.offerBiometric).toBe(offered);
+    await act(() => box.s.signIn('parent@demo.test', 'pw'));
+    expect(box.s.offerBiometric).toBe(offered);
     expect(secureStoreFake.entries.get('session_token')).toBe('new');
   });
 
   it('opens the chooser for two accounts, and a switch closes it', async () => {
     const { calls } = await start({}, json(200, { ...two, token: 'a' }), json(200, { ...two, business: { ...two.business, id: 'b2' }, token: 'b' }));
-    await act(() => session.signIn('multi@demo.test', 'pw'));
-    expect(session.state).toMatchObject({ status: 'signedIn', chooseAccount: true });
+    await act(() => box.s.signIn('multi@demo.test', 'pw'));
+    expect(box.s.state).toMatchObject({ status: 'signedIn', chooseAccount: true });
     expect(JSON.parse(String(calls[0].body))).toEqual({ email: 'multi@demo.test', password: 'pw', client: 'app' });
-    await act(() => session.switchTo('b2'));
-    expect(session.state).toMatchObject({ status: 'signedIn', chooseAccount: false, me: { business: { id: 'b2' } } });
+    await act(() => box.s.switchTo('b2'));
+    expect(box.s.state).toMatchObject({ status: 'signedIn', chooseAccount: false, me: { business: { id: 'b2' } } });
     expect(calls[1].headers.Authorization).toBe('Bearer a');
     expect(secureStoreFake.entries.get('session_token')).toBe('b');
   });
@@ -96,20 +101,20 @@ describe('sign-in and account changes', () => {
   it('keeps everything as it was when a sign-in or switch is refused', async () => {
     await start({}, json(401, { code: 'invalid', messageKey: 'errors.invalidCredentials' }));
     await act(async () => {
-      await expect(session.signIn('a@b.c', 'x')).rejects.toMatchObject({ messageKey: 'errors.invalidCredentials' });
+      await expect(box.s.signIn('a@b.c', 'x')).rejects.toMatchObject({ messageKey: 'errors.invalidCredentials' });
     });
-    expect(session.state.status).toBe('signedOut');
+    expect(box.s.state.status).toBe('signedOut');
     expect(secureStoreFake.entries.size).toBe(0);
   });
 
   it('redeems an invitation and a reset link at their endpoints without a biometric offer', async () => {
     biometricsFake.enrolled = true;
     const { calls } = await start({}, json(200, { ...demoMe, token: 'i' }), json(200, { ...two, token: 'r' }));
-    await act(() => session.redeem('invite', 'inv-token', 'secret123'));
-    await act(() => session.redeem('reset', 'reset-token', 'secret123'));
+    await act(() => box.s.redeem('invite', 'inv-token', 'secret123'));
+    await act(() => box.s.redeem('reset', 'reset-token', 'secret123'));
     expect(calls.map((c) => c.url.replace('https://service.test/api/v1', ''))).toEqual(['/auth/accept-invite', '/auth/reset-password']);
-    expect(session.offerBiometric).toBe(false);
-    expect(session.state).toMatchObject({ chooseAccount: true });
+    expect(box.s.offerBiometric).toBe(false);
+    expect(box.s.state).toMatchObject({ chooseAccount: true });
   });
 
   it('applies policiesReadAt only to the account that asked', async () => {
@@ -118,41 +123,41 @@ describe('sign-in and account changes', () => {
     global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch;
     let marking: Promise<void> = Promise.resolve();
     await act(async () => {
-      marking = session.markPoliciesRead();
+      marking = box.s.markPoliciesRead();
     });
     scriptFetch(json(200, { ...two, business: { ...two.business, id: 'b2' }, policiesReadAt: null, token: 'b' }));
-    await act(() => session.switchTo('b2'));
+    await act(() => box.s.switchTo('b2'));
     await act(async () => {
       answer({ status: 200, text: async () => JSON.stringify({ policiesReadAt: '2026-12-23T10:00:00.000Z' }) } as unknown as Response);
       await marking;
     });
-    expect(session.state).toMatchObject({ me: { business: { id: 'b2' }, policiesReadAt: null } });
+    expect(box.s.state).toMatchObject({ me: { business: { id: 'b2' }, policiesReadAt: null } });
   });
 
   it('records policiesReadAt for the same account', async () => {
     await start({ session_token: 't' }, json(200, { ...demoMe, policiesReadAt: null }), json(200, { policiesReadAt: '2026-12-23T10:00:00.000Z' }));
-    await act(() => session.markPoliciesRead());
-    expect(session.state).toMatchObject({ me: { policiesReadAt: '2026-12-23T10:00:00.000Z' } });
+    await act(() => box.s.markPoliciesRead());
+    expect(box.s.state).toMatchObject({ me: { policiesReadAt: '2026-12-23T10:00:00.000Z' } });
   });
 });
 
 describe('leaving', () => {
   it('signs out and removes the token and the flag', async () => {
     await start({ session_token: 't' }, json(200, demoMe));
-    await act(() => session.updateBiometric(true));
+    await act(() => box.s.updateBiometric(true));
     expect(secureStoreFake.entries.get('biometric_unlock')).toBe('1');
-    await act(() => session.signOut());
-    expect(session.state.status).toBe('signedOut');
-    expect(session.biometricOn).toBe(false);
+    await act(() => box.s.signOut());
+    expect(box.s.state.status).toBe('signedOut');
+    expect(box.s.biometricOn).toBe(false);
     expect(secureStoreFake.entries.size).toBe(0);
   });
 
   it('keeps the person signed in when the service refuses the deletion', async () => {
     await start({ session_token: 't' }, json(200, demoMe), json(400, { code: 'wrong', messageKey: 'errors.wrongPassword' }));
     await act(async () => {
-      await expect(session.deleteAccount('nope')).rejects.toMatchObject({ messageKey: 'errors.wrongPassword' });
+      await expect(box.s.deleteAccount('nope')).rejects.toMatchObject({ messageKey: 'errors.wrongPassword' });
     });
-    expect(session.state.status).toBe('signedIn');
+    expect(box.s.state.status).toBe('signedIn');
     expect(secureStoreFake.entries.get('session_token')).toBe('t');
   });
 });
