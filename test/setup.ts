@@ -12,6 +12,7 @@ jest.mock('@/core/native/appState', () => require('./fakes/appState'));
 jest.mock('@/core/native/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
+jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
 
 beforeEach(() => {
   secureStoreFake.reset();

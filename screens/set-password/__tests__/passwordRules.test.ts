@@ -1,0 +1,15 @@
+import { passwordProblem } from '@/screens/set-password/passwordRules';
+
+describe('passwordProblem', () => {
+  it.each([
+    ['empty', '', '', 'setpw.tooShort'],
+    ['7 characters, matching', 'abcdefg', 'abcdefg', 'setpw.tooShort'],
+    ['8 characters, matching', 'abcdefgh', 'abcdefgh', null],
+    ['8 characters, different', 'abcdefgh', 'abcdefgX', 'setpw.mismatch'],
+    ['too short and different: length is told first', 'abc', 'abd', 'setpw.tooShort'],
+    ['blanks count and must match exactly', ' abcdefg', 'abcdefg ', 'setpw.mismatch'],
+    ['four emoji are 8 UTF-16 code units', '😀😀😀😀', '😀😀😀😀', null],
+  ])('%s', (_, password, confirmation, problem) => {
+    expect(passwordProblem(password, confirmation)).toBe(problem);
+  });
+});

@@ -1,0 +1,12 @@
+// The rules a chosen password must pass before anything is sent.
+import type { MessageKey } from '@/i18n';
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+// The message for the first rule the pair breaks, or null when both pass.
+// Length is counted in UTF-16 code units.
+export function passwordProblem(password: string, confirmation: string): MessageKey | null {
+  if (password.length < MIN_PASSWORD_LENGTH) return 'setpw.tooShort';
+  if (password !== confirmation) return 'setpw.mismatch';
+  return null;
+}

@@ -1,0 +1,2 @@
+// Wire record of POST /auth/forgot-password.
+export type ForgotPasswordBody = { email: string };
