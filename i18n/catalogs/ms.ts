@@ -1,11 +1,4 @@
+import { en } from './en';
 import type { Catalog } from './index';
 
-export const ms: Catalog = {
-  'common.retry': 'Try again',
-  'common.cancel': 'Cancel',
-  'common.close': 'Close',
-  'errors.network': "Can't reach the server. Check your connection.",
-  'errors.internal': 'Something went wrong. Please try again.',
-  'errors.forbidden': "You don't have permission to do this.",
-  'policies.title': 'Centre policies',
-};
+export const ms: Catalog = en;
