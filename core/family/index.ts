@@ -1,0 +1,3 @@
+export { FamilyProvider, FamilyTestProvider, useFamily, type Family } from './FamilyProvider';
+export { selectedStudent } from './selection';
+export type * from './types';

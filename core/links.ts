@@ -1,0 +1,59 @@
+// Links the app hands to the browser or the system URL opener. Meeting links,
+// addresses, phone numbers and e-mail addresses come from what staff typed,
+// so only web addresses reach the browser, and the other links are built
+// here from the value with nothing of it able to change the scheme.
+import { Platform } from 'react-native';
+import { openInBrowser } from '@/core/native/browser';
+import { openUrl } from '@/core/native/urlOpener';
+
+const WEB = /^https?:\/\/[^\s/?#]+/i;
+
+// The address when it is an http(s) address with a host, else null.
+export function webLink(raw: string | null | undefined): string | null {
+  const text = (raw ?? '').trim();
+  if (!WEB.test(text)) return null;
+  try {
+    const url = new URL(text);
+    if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !url.hostname) return null;
+  } catch {
+    return null;
+  }
+  return text;
+}
+
+// Opens a web address in the browser; anything else is refused unopened.
+export async function openWebLink(raw: string | null | undefined): Promise<boolean> {
+  const url = webLink(raw);
+  if (!url) return false;
+  await openInBrowser(url);
+  return true;
+}
+
+// Apple's maps app does not take geo: links; the other platforms do.
+export function mapsLink(address: string | null | undefined, os: string = Platform.OS): string | null {
+  const text = (address ?? '').trim();
+  if (!text) return null;
+  return (os === 'ios' ? 'maps:0,0?q=' : 'geo:0,0?q=') + encodeURIComponent(text);
+}
+
+const PHONE = /^\+?[0-9 ().-]*[0-9][0-9 ().-]*$/;
+
+export function telLink(phone: string | null | undefined): string | null {
+  const text = (phone ?? '').trim();
+  if (!PHONE.test(text)) return null;
+  return `tel:${text.replace(/[ ().-]/g, '')}`;
+}
+
+const EMAIL = /^[^\s@?&#/:]+@[^\s@?&#/:]+\.[^\s@?&#/:]+$/;
+
+export function mailtoLink(email: string | null | undefined): string | null {
+  const text = (email ?? '').trim();
+  return EMAIL.test(text) ? `mailto:${text}` : null;
+}
+
+// Opens a link built by the helpers above with the system URL opener.
+export async function openSystemLink(link: string | null): Promise<boolean> {
+  if (!link) return false;
+  await openUrl(link);
+  return true;
+}
