@@ -1,0 +1,77 @@
+// What Today shows: the request window, today's lessons, the unmarked ones of
+// the past fifteen days, the next lesson and each row's state. Days are
+// counted in the centre's time zone.
+import { endTime, ymdIn } from '@/i18n/format';
+import type { StaffEvent } from './types';
+
+const DAY_MS = 86_400_000;
+export const UNMARKED_DAYS = 15;
+
+export function midnightUtc(day: string): number {
+  return Date.parse(`${day}T00:00:00.000Z`);
+}
+
+export type TodayWindow = { today: string; from: string; to: string };
+
+// From 00:00 UTC fifteen days back to 00:00 UTC two days ahead: the whole of
+// today in any zone, with the first day possibly cut short.
+export function todayWindow(now: number, timeZone: string): TodayWindow {
+  const today = ymdIn(new Date(now), timeZone);
+  const midnight = midnightUtc(today);
+  return {
+    today,
+    from: new Date(midnight - UNMARKED_DAYS * DAY_MS).toISOString(),
+    to: new Date(midnight + 2 * DAY_MS).toISOString(),
+  };
+}
+
+// The instants travel as they are: the service reads the colons unencoded.
+export function eventsPath(from: string, to: string): string {
+  return `/events?from=${from}&to=${to}`;
+}
+
+export function isActiveLesson(event: StaffEvent): boolean {
+  return event.kind === 'lesson' && event.status === 'scheduled' && (event.attendees?.length ?? 0) > 0;
+}
+
+export function allMarked(event: StaffEvent): boolean {
+  const attendees = event.attendees ?? [];
+  return attendees.length > 0 && attendees.every((a) => a.attendance != null);
+}
+
+function hasUnmarked(event: StaffEvent): boolean {
+  return (event.attendees ?? []).some((a) => a.attendance == null);
+}
+
+export type TodayLists = {
+  todays: StaffEvent[];
+  // Newest first.
+  unmarked: StaffEvent[];
+  next: StaffEvent | null;
+};
+
+// Relies on the service's ascending order of start.
+export function todayLists(events: StaffEvent[], today: string, timeZone: string, now: number): TodayLists {
+  const lessons = events.filter(isActiveLesson);
+  const dayOf = (e: StaffEvent) => ymdIn(new Date(e.startsAt), timeZone);
+  const todays = lessons.filter((e) => dayOf(e) === today);
+  const unmarked = lessons.filter((e) => dayOf(e) < today && hasUnmarked(e)).reverse();
+  const next = todays.find((e) => Date.parse(endTime(e.startsAt, e.durationMin)) > now) ?? null;
+  return { todays, unmarked, next };
+}
+
+export type RowState = 'marked' | 'upcoming' | 'notMarked';
+
+export function rowState(event: StaffEvent, now: number): RowState {
+  if (allMarked(event)) return 'marked';
+  if (Date.parse(event.startsAt) > now) return 'upcoming';
+  return 'notMarked';
+}
+
+export function attendeeNames(event: StaffEvent): string {
+  return (event.attendees ?? []).map((a) => a.name).join(', ');
+}
+
+export function eventName(event: { title: string; category: { name: string } | null }): string {
+  return event.category?.name ?? event.title;
+}

@@ -1,0 +1,18 @@
+// The document picker: tests queue what the next pick gives (null = cancelled).
+import type { PickedFile } from '@/core/api/formOf';
+
+export const documentPickerFake = {
+  next: [] as (PickedFile[] | null)[],
+  opened: 0,
+  reset() {
+    this.next = [];
+    this.opened = 0;
+  },
+};
+
+export const FALLBACK_MIME = 'application/octet-stream';
+
+export async function pickDocuments(): Promise<PickedFile[] | null> {
+  documentPickerFake.opened += 1;
+  return documentPickerFake.next.shift() ?? null;
+}
