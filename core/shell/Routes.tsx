@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useSession } from '@/core/session/SessionProvider';
+import { FamilyProvider } from '@/core/family/FamilyProvider';
 import { stackLook } from '@/ui/theme';
 import { guardFlags } from './guards';
 
@@ -39,58 +40,62 @@ export function Routes() {
 
   if (state.status === 'loading') return null;
   const flags = guardFlags(state);
+  // One family context per centre and user while the family guard holds.
+  const familyScope = flags.family && state.status === 'signedIn' ? `${state.me.business.id}:${state.me.user.id}` : null;
 
   return (
-    <Stack screenOptions={stackLook}>
-      <Stack.Protected guard={!flags.signedIn}>
-        <Stack.Screen name="sign-in" options={hidden} />
-      </Stack.Protected>
-      <Stack.Protected guard={flags.choosing}>
-        <Stack.Screen name="choose-account" options={hidden} />
-      </Stack.Protected>
-      <Stack.Protected guard={flags.staff}>
-        <Stack.Screen name="tutor" options={hidden} />
-        <Stack.Screen name="take/[id]" options={page} />
-        <Stack.Screen name="student/[id]" options={page} />
-        <Stack.Screen name="review/[id]" options={page} />
-        <Stack.Screen name="homework-log/index" options={modal} />
-        <Stack.Screen name="work/index" options={page} />
-        <Stack.Screen name="lesson-new/index" options={modal} />
-        <Stack.Screen name="finance/index" options={page} />
-        <Stack.Screen name="finance/[familyId]" options={page} />
-      </Stack.Protected>
-      <Stack.Protected guard={flags.family}>
-        <Stack.Screen name="(family)" options={hidden} />
-        <Stack.Screen name="lesson/[id]" options={formSheet} />
-        <Stack.Screen name="note/[eventId]/[studentId]" options={page} />
-        <Stack.Screen name="invoice/[id]" options={page} />
-        <Stack.Screen name="paid/[id]" options={fullScreenModal} />
-        <Stack.Screen name="resources/index" options={page} />
-        <Stack.Screen name="library/index" options={page} />
-        <Stack.Screen name="attendance/[studentId]" options={page} />
-        <Stack.Screen name="homework/new" options={modal} />
-        <Stack.Screen name="edit-phone" options={modal} />
-        <Stack.Screen name="homework/[id]" options={page} />
-      </Stack.Protected>
-      <Stack.Protected guard={flags.staff || flags.family}>
-        <Stack.Screen name="bookings/index" options={page} />
-      </Stack.Protected>
-      <Stack.Protected guard={flags.console}>
-        <Stack.Screen name="platform/index" options={page} />
-      </Stack.Protected>
-      <Stack.Protected guard={flags.signedIn && !flags.choosing}>
-        <Stack.Screen
-          name="policies"
-          options={
-            flags.policiesDue
-              ? { title: t('policies.title'), headerShown: false, gestureEnabled: false }
-              : { title: t('policies.title') }
-          }
-        />
-        <Stack.Screen name="delete-account" options={{ title: '' }} />
-      </Stack.Protected>
-      <Stack.Screen name="accept-invite" options={hidden} />
-      <Stack.Screen name="reset-password" options={hidden} />
-    </Stack>
+    <FamilyProvider scope={familyScope}>
+      <Stack screenOptions={stackLook}>
+        <Stack.Protected guard={!flags.signedIn}>
+          <Stack.Screen name="sign-in" options={hidden} />
+        </Stack.Protected>
+        <Stack.Protected guard={flags.choosing}>
+          <Stack.Screen name="choose-account" options={hidden} />
+        </Stack.Protected>
+        <Stack.Protected guard={flags.staff}>
+          <Stack.Screen name="tutor" options={hidden} />
+          <Stack.Screen name="take/[id]" options={page} />
+          <Stack.Screen name="student/[id]" options={page} />
+          <Stack.Screen name="review/[id]" options={page} />
+          <Stack.Screen name="homework-log/index" options={modal} />
+          <Stack.Screen name="work/index" options={page} />
+          <Stack.Screen name="lesson-new/index" options={modal} />
+          <Stack.Screen name="finance/index" options={page} />
+          <Stack.Screen name="finance/[familyId]" options={page} />
+        </Stack.Protected>
+        <Stack.Protected guard={flags.family}>
+          <Stack.Screen name="(family)" options={hidden} />
+          <Stack.Screen name="lesson/[id]" options={formSheet} />
+          <Stack.Screen name="note/[eventId]/[studentId]" options={page} />
+          <Stack.Screen name="invoice/[id]" options={page} />
+          <Stack.Screen name="paid/[id]" options={fullScreenModal} />
+          <Stack.Screen name="resources/index" options={page} />
+          <Stack.Screen name="library/index" options={page} />
+          <Stack.Screen name="attendance/[studentId]" options={page} />
+          <Stack.Screen name="homework/new" options={modal} />
+          <Stack.Screen name="edit-phone" options={modal} />
+          <Stack.Screen name="homework/[id]" options={page} />
+        </Stack.Protected>
+        <Stack.Protected guard={flags.staff || flags.family}>
+          <Stack.Screen name="bookings/index" options={page} />
+        </Stack.Protected>
+        <Stack.Protected guard={flags.console}>
+          <Stack.Screen name="platform/index" options={page} />
+        </Stack.Protected>
+        <Stack.Protected guard={flags.signedIn && !flags.choosing}>
+          <Stack.Screen
+            name="policies"
+            options={
+              flags.policiesDue
+                ? { title: t('policies.title'), headerShown: false, gestureEnabled: false }
+                : { title: t('policies.title') }
+            }
+          />
+          <Stack.Screen name="delete-account" options={{ title: '' }} />
+        </Stack.Protected>
+        <Stack.Screen name="accept-invite" options={hidden} />
+        <Stack.Screen name="reset-password" options={hidden} />
+      </Stack>
+    </FamilyProvider>
   );
 }
