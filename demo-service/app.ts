@@ -1,0 +1,153 @@
+// The stand-in service as a Fastify instance: CORS for the web app, JSON
+// bodies checked against their schemas, multipart uploads, the bearer-token
+// check on every call, one answer shape for every error, and one plugin per
+// feature folder under /api/v1.
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+
+import { resolveAccount } from './auth/access';
+import { sendInvitations } from './auth/invitations';
+import { OneTimeTokens } from './auth/oneTimeTokens';
+import { hashPassword } from './auth/password';
+import { authFeature } from './auth/plugin';
+import { Sessions } from './auth/sessions';
+import { filesFeature } from './files/plugin';
+import { LinkSigner } from './files/signer';
+import type { ServiceContext } from './http/context';
+import { ServiceError, internal, notFound, unauthorized } from './http/errors';
+import { Outbox } from './outbox/outbox';
+import { outboxFeature } from './outbox/plugin';
+import { paymentsFeature } from './payments/plugin';
+import { policiesFeature } from './policies/plugin';
+import { readSettings, type Settings } from './settings';
+import { Store, seedStore } from './store';
+
+export const API_PREFIX = '/api/v1';
+
+// Upload limits shared by every multipart endpoint.
+export const UPLOAD_LIMITS = { files: 10, fileSize: 20 * 1024 * 1024 };
+
+export type BuildOptions = {
+  settings?: Settings;
+  now?: () => Date;
+  // Where log lines go; no logging without it. Request lines carry the
+  // method, the path without its query, the status and the time taken.
+  logStream?: NodeJS.WritableStream;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    service: ServiceContext;
+  }
+}
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const settings = options.settings ?? readSettings();
+  const now = options.now ?? (() => new Date());
+  const store = new Store();
+  const password = settings.demoPassword;
+  await seedStore(store, { now: now(), hashDemoPassword: () => hashPassword(password) });
+
+  const ctx: ServiceContext = {
+    store,
+    settings,
+    now,
+    sessions: new Sessions(),
+    oneTimeTokens: new OneTimeTokens(now),
+    links: new LinkSigner(now),
+    outbox: new Outbox(store, settings.webOrigins[0], now),
+  };
+  sendInvitations(ctx);
+
+  const app = Fastify({
+    logger: options.logStream ? loggerOptions(options.logStream) : false,
+    logController: new PathOnlyLogController({ disableRequestLogging: true }),
+    trustProxy: false,
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+  });
+  app.decorate('service', ctx);
+  app.decorateRequest('account', null);
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && settings.webOrigins.includes(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { ...UPLOAD_LIMITS, fields: 20 }, throwFileSizeLimit: true });
+
+  app.addHook('onRequest', async (req) => {
+    req.account = resolveAccount(ctx, req.headers.authorization);
+    if (req.method === 'OPTIONS' || req.routeOptions.config?.public) return;
+    if (!req.account) throw unauthorized();
+  });
+  if (options.logStream) {
+    app.addHook('onResponse', async (req, reply) => {
+      req.log.info(
+        { method: req.method, path: req.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+        'request',
+      );
+    });
+  }
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const e = toServiceError(err);
+    if (e.status >= 500) req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');
+    return reply.code(e.status).send(e.body());
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(notFound().body()));
+
+  await app.register(
+    async (api) => {
+      await api.register(authFeature, ctx);
+      await api.register(policiesFeature, ctx);
+      await api.register(filesFeature, ctx);
+      await api.register(paymentsFeature, ctx);
+      await api.register(outboxFeature, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  return app;
+}
+
+function toServiceError(err: FastifyError): ServiceError {
+  if (err instanceof ServiceError) return err;
+  if (err.code === 'FST_FILES_LIMIT') return new ServiceError(413, 'tooManyFiles', 'errors.tooManyFiles');
+  if (err.code === 'FST_REQ_FILE_TOO_LARGE') return new ServiceError(413, 'fileTooLarge', 'errors.fileTooLarge');
+  const status = err.statusCode ?? 500;
+  if (err.validation || (status >= 400 && status < 500)) {
+    return new ServiceError(status === 413 ? 413 : 400, 'validation', 'errors.validation');
+  }
+  return internal();
+}
+
+// Request logging is Fastify's own turned off; these serializers keep
+// headers, bodies and queries out of any line that names a request.
+function loggerOptions(stream: NodeJS.WritableStream): FastifyServerOptions['logger'] {
+  return {
+    level: 'info',
+    stream,
+    serializers: {
+      req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
+      res: (res: { statusCode: number }) => ({ status: res.statusCode }),
+    },
+    redact: { paths: ['req.headers', 'headers', 'body', 'query', 'token', 'password'], remove: true },
+  };
+}
+
+// Fastify's own request lines are off; its one stray warning that names the
+// raw URL (with any query, such as a link's signature) names the path only.
+class PathOnlyLogController extends LogController {
+  headersAlreadySent(_err: Error, request: FastifyRequest, reply: FastifyReply): void {
+    reply.log.warn(`Reply already sent for ${request.method} ${request.url.split('?')[0]}`);
+  }
+}

@@ -1,0 +1,74 @@
+// Who is calling: the bearer token is checked on every request except the
+// routes marked public, and handlers ask for the kind of caller they serve.
+
+import type { FastifyRequest } from 'fastify';
+
+import type { Permission } from '@/core/session/types';
+
+import { forbidden, unauthorized } from '../http/errors';
+import type { ServiceContext } from '../http/context';
+import type { Centre, Family, Membership, Student, User } from '../store';
+
+export type Account = { token: string; user: User; centre: Centre; membership: Membership };
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    // Reachable without a bearer token.
+    public?: boolean;
+  }
+  interface FastifyRequest {
+    account: Account | null;
+  }
+}
+
+const BEARER = /^Bearer ([A-Za-z0-9_-]{16,200})$/i;
+
+export function resolveAccount(ctx: ServiceContext, header: string | undefined): Account | null {
+  const match = header ? BEARER.exec(header.trim()) : null;
+  if (!match) return null;
+  const token = match[1];
+  const entry = ctx.sessions.lookup(token);
+  if (!entry) return null;
+  const user = ctx.store.users.get(entry.userId);
+  const centre = ctx.store.centres.get(entry.centreId);
+  const membership = ctx.store.membership(entry.userId, entry.centreId);
+  if (!user || !centre || !membership) return null;
+  return { token, user, centre, membership };
+}
+
+export function requireAccount(req: FastifyRequest): Account {
+  if (!req.account) throw unauthorized();
+  return req.account;
+}
+
+export const FAMILY_ROLES = ['parent', 'student'] as const;
+export const STAFF_ROLES = ['owner', 'admin', 'tutor'] as const;
+
+export type FamilyCaller = { account: Account; family: Family; students: Student[] };
+
+// A parent or a student with a family at the account's centre; a parent sees
+// every student of the family, a student only themselves.
+export function requireFamily(req: FastifyRequest, ctx: ServiceContext): FamilyCaller {
+  const account = requireAccount(req);
+  const { role } = account.membership;
+  if (role !== 'parent' && role !== 'student') throw forbidden();
+  const family = ctx.store.familyOfUser(account.user.id, account.centre.id);
+  if (!family) throw forbidden();
+  const students = ctx.store.studentsVisibleTo(account.user.id, account.centre.id, role);
+  return { account, family, students };
+}
+
+export function requireParent(req: FastifyRequest, ctx: ServiceContext): FamilyCaller {
+  const caller = requireFamily(req, ctx);
+  if (caller.account.membership.role !== 'parent') throw forbidden();
+  return caller;
+}
+
+// Staff (owner, admin, tutor) at the account's centre, holding the
+// permission when one is named.
+export function requireStaff(req: FastifyRequest, permission?: Permission): Account {
+  const account = requireAccount(req);
+  if (!(STAFF_ROLES as readonly string[]).includes(account.membership.role)) throw forbidden();
+  if (permission && !account.membership.permissions.includes(permission)) throw forbidden();
+  return account;
+}

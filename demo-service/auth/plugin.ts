@@ -1,0 +1,144 @@
+// Sign-in, identity, account switch, invitation and reset links, language,
+// account deletion.
+
+import type { FastifyReply } from 'fastify';
+
+import type { DeleteAccountBody, LoginBody, Me, RedeemBody, SwitchBody } from '@/core/session/types';
+import { LOCALES } from '@/i18n/locales';
+
+import { ServiceError, forbidden } from '../http/errors';
+import type { Feature, ServiceContext } from '../http/context';
+import { requireAccount } from './access';
+import type { TokenKind } from './oneTimeTokens';
+import { dummyHash, hashPassword, verifyPassword } from './password';
+import { landingCentre, sessionRecord } from './sessionRecord';
+
+const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
+const client = { type: 'string', maxLength: 20 } as const;
+const body = (properties: Record<string, object>, required: string[]) => ({
+  body: { type: 'object', additionalProperties: false, properties, required },
+});
+
+export const MIN_PASSWORD = 8;
+
+const invalidCredentials = () => new ServiceError(401, 'invalidCredentials', 'errors.invalidCredentials');
+const noBusiness = () => new ServiceError(403, 'noBusiness', 'errors.noBusiness');
+
+export const authFeature: Feature = async (app, ctx) => {
+  const { store } = ctx;
+
+  app.post<{ Body: LoginBody }>(
+    '/auth/login',
+    { config: { public: true }, schema: body({ email: text(320), password: text(1024), client }, ['email', 'password']) },
+    async (req) => {
+      const user = store.userByEmail(req.body.email);
+      const ok = await verifyPassword(req.body.password, user?.passwordHash ?? (await dummyHash()));
+      if (!user || !user.passwordHash || !ok) throw invalidCredentials();
+      return signIn(ctx, user.id, null);
+    },
+  );
+
+  app.post<{ Body: SwitchBody }>(
+    '/auth/switch',
+    { schema: body({ businessId: text(100, 1), client }, ['businessId']) },
+    async (req) => {
+      const account = requireAccount(req);
+      if (!store.membership(account.user.id, req.body.businessId) || !store.centres.has(req.body.businessId)) {
+        throw forbidden();
+      }
+      ctx.sessions.revoke(account.token);
+      return signIn(ctx, account.user.id, req.body.businessId);
+    },
+  );
+
+  const redeemSchema = body({ token: text(200, 1), password: text(1024, MIN_PASSWORD), client }, ['token', 'password']);
+  const redeem = (kind: TokenKind, refusal: () => ServiceError) => async (req: { body: RedeemBody }) => {
+    const owner = ctx.oneTimeTokens.redeem(kind, req.body.token);
+    const user = owner ? store.users.get(owner.userId) : undefined;
+    // An invitation only ever sets a first password.
+    if (!owner || !user || (kind === 'invite' && user.passwordHash)) throw refusal();
+    user.passwordHash = await hashPassword(req.body.password);
+    // A new password ends every session that the old one opened.
+    if (kind === 'reset') ctx.sessions.revokeUser(user.id);
+    return signIn(ctx, user.id, owner.centreId);
+  };
+  app.post<{ Body: RedeemBody }>(
+    '/auth/accept-invite',
+    { config: { public: true }, schema: redeemSchema },
+    redeem('invite', () => new ServiceError(400, 'invalidToken', 'errors.invalidToken')),
+  );
+  app.post<{ Body: RedeemBody }>(
+    '/auth/reset-password',
+    { config: { public: true }, schema: redeemSchema },
+    redeem('reset', () => new ServiceError(400, 'invalidResetToken', 'errors.invalidResetToken')),
+  );
+
+  // Answers alike whether or not the address has an account.
+  app.post<{ Body: { email: string } }>(
+    '/auth/forgot-password',
+    { config: { public: true }, schema: body({ email: text(320) }, ['email']) },
+    async (req, reply) => {
+      const user = store.userByEmail(req.body.email);
+      if (user) {
+        const token = ctx.oneTimeTokens.issue('reset', user.id, null);
+        ctx.outbox.send(user.email, 'Reset your Morvane EDU password', ctx.outbox.webLink('/reset-password', token));
+      }
+      return noContent(reply);
+    },
+  );
+
+  app.get('/auth/me', async (req): Promise<Me> => {
+    const { user, centre } = requireAccount(req);
+    return sessionRecord(store, user.id, centre.id);
+  });
+
+  app.patch<{ Body: { locale: string } }>(
+    '/auth/me',
+    { schema: body({ locale: { type: 'string', enum: LOCALES.map((l) => l.code) } }, ['locale']) },
+    async (req, reply) => {
+      requireAccount(req).user.locale = req.body.locale;
+      return noContent(reply);
+    },
+  );
+
+  app.delete<{ Body: DeleteAccountBody }>(
+    '/auth/me',
+    { schema: body({ password: text(1024) }, ['password']) },
+    async (req, reply) => {
+      const { user } = requireAccount(req);
+      if (!user.passwordHash || !(await verifyPassword(req.body.password, user.passwordHash))) {
+        throw new ServiceError(403, 'wrongPassword', 'errors.wrongPassword');
+      }
+      if (store.membershipsOf(user.id).some((m) => m.role === 'owner')) {
+        throw new ServiceError(403, 'ownerAccount', 'errors.ownerAccount');
+      }
+      if (user.platformAdmin) throw new ServiceError(403, 'platformAdmin', 'errors.platformAdmin');
+      deleteLogin(ctx, user.id);
+      return noContent(reply);
+    },
+  );
+};
+
+function signIn(ctx: ServiceContext, userId: string, wantedCentre: string | null): Me {
+  const centreId = landingCentre(ctx.store, userId, wantedCentre);
+  if (!centreId) throw noBusiness();
+  return sessionRecord(ctx.store, userId, centreId, ctx.sessions.issue(userId, centreId));
+}
+
+// The login goes at every centre; the centres keep their lesson and payment
+// records, no longer linked to the person.
+function deleteLogin(ctx: ServiceContext, userId: string): void {
+  const { store } = ctx;
+  ctx.sessions.revokeUser(userId);
+  store.users.delete(userId);
+  for (let i = store.memberships.length - 1; i >= 0; i--) {
+    if (store.memberships[i].userId === userId) store.memberships.splice(i, 1);
+  }
+  for (const f of store.families.values()) f.parentUserIds = f.parentUserIds.filter((id) => id !== userId);
+  for (const s of store.students.values()) if (s.userId === userId) s.userId = null;
+  for (const t of store.tutors.values()) if (t.userId === userId) t.userId = null;
+}
+
+function noContent(reply: FastifyReply): FastifyReply {
+  return reply.code(204).send();
+}

@@ -1,0 +1,28 @@
+// npm run service: the stand-in on 127.0.0.1 at SERVICE_PORT.
+import { buildApp, API_PREFIX } from './app';
+import { readSettings } from './settings';
+import { DEMO_SIGN_INS } from './signIns';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const app = await buildApp({ settings, logStream: process.stdout });
+  const address = await app.listen({ host: '127.0.0.1', port: settings.port });
+  const lines = [
+    `Morvane EDU demo service at ${address}${API_PREFIX}`,
+    `Web app origin(s) allowed: ${settings.webOrigins.join(', ')}`,
+    'Demo sign-ins (all share the DEMO_PASSWORD setting):',
+    ...DEMO_SIGN_INS.map((s) => `  ${s.email.padEnd(20)} ${s.who}`),
+    `Sent messages (invitations, reset links): ${address}${API_PREFIX}/dev/outbox`,
+  ];
+  process.stdout.write(lines.join('\n') + '\n');
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`The demo service could not start: ${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,44 @@
+import type { LatestPaymentResponse, Payment } from '@/core/api/wire';
+
+import { requireParent } from '../auth/access';
+import type { Feature } from '../http/context';
+import { validation } from '../http/errors';
+
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
+
+export const paymentsFeature: Feature = async (app, ctx) => {
+  // The family's most recent payment made at or after `since`.
+  app.get<{ Querystring: { since: string } }>(
+    '/family/payments/latest',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['since'],
+          properties: { since: { type: 'string', maxLength: 40 } },
+        },
+      },
+    },
+    async (req): Promise<LatestPaymentResponse> => {
+      const { family, account } = requireParent(req, ctx);
+      const since = Date.parse(req.query.since);
+      if (!ISO_INSTANT.test(req.query.since) || Number.isNaN(since)) throw validation();
+      const latest = [...ctx.store.payments.values()]
+        .filter((p) => p.familyId === family.id && p.kind === 'payment' && Date.parse(p.createdAt) >= since)
+        .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
+      if (!latest) return { payment: null };
+      const invoice = latest.invoiceId ? ctx.store.invoices.get(latest.invoiceId) : undefined;
+      const payment: Payment = {
+        id: latest.id,
+        status: latest.status,
+        amountMinor: latest.amountMinor,
+        currency: account.centre.currency,
+        businessName: account.centre.name,
+        invoiceNumber: invoice?.number ?? null,
+        completedAt: latest.completedAt,
+        createdAt: latest.createdAt,
+      };
+      return { payment };
+    },
+  );
+};

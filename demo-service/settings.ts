@@ -1,0 +1,49 @@
+// Settings of the stand-in service, read once from the environment. Every
+// default lives here so main.ts, the tests and the README agree.
+
+export type Settings = {
+  port: number;
+  // Origins of the web app, first one used for the links in sent messages.
+  webOrigins: string[];
+  demoPassword: string;
+  // Where a browser reaches this service (payment pages live here).
+  publicOrigin: string;
+};
+
+export const DEFAULT_PORT = 4000;
+export const DEFAULT_WEB_ORIGIN = 'http://localhost:8081';
+export const DEFAULT_DEMO_PASSWORD = 'morvane-demo';
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = Number(env.SERVICE_PORT ?? DEFAULT_PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SERVICE_PORT must be a port number: ${env.SERVICE_PORT}`);
+  }
+  const webOrigins = parseOrigins(env.WEB_ORIGIN ?? DEFAULT_WEB_ORIGIN);
+  const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const publicOrigin = normaliseOrigin(env.SERVICE_PUBLIC_ORIGIN ?? `http://127.0.0.1:${port}`);
+  return { port, webOrigins, demoPassword, publicOrigin };
+}
+
+export function parseOrigins(raw: string): string[] {
+  const origins = raw
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map(normaliseOrigin);
+  if (origins.length === 0) throw new Error('WEB_ORIGIN must name at least one origin.');
+  return origins;
+}
+
+// An origin is scheme, host and port only; anything else would make the CORS
+// comparison and the links in messages wrong.
+function normaliseOrigin(raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`Not a valid origin: ${raw}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`Not an http(s) origin: ${raw}`);
+  return url.origin;
+}

@@ -1,0 +1,206 @@
+// Records of the stand-in's in-memory store. Ids are strings everywhere;
+// instants are ISO 8601 texts in UTC; calendar days are YYYY-MM-DD in the
+// centre's time zone; money is in minor units of the centre's currency.
+
+import type { Permission, Role } from '@/core/session/types';
+
+export type ClosedDay = { id: string; date: string; name: string };
+
+export type Centre = {
+  id: string;
+  name: string;
+  logoUrl: string | null;
+  timezone: string;
+  currency: string;
+  phone: string | null;
+  email: string | null;
+  policies: string;
+  // Leave asked at least this many hours before the start is free.
+  leaveNoticeHours: number;
+  closedDays: ClosedDay[];
+  disabledFeatures: string[];
+  allowContactEdits: boolean;
+  // False for the operators' own entry, which is not a tutoring centre.
+  tutoring: boolean;
+};
+
+export type User = {
+  id: string;
+  name: string;
+  email: string;
+  locale: string | null;
+  platformAdmin: boolean;
+  phone: string | null;
+  // Salted scrypt hash (see auth/password.ts); null until an invitation is redeemed.
+  passwordHash: string | null;
+};
+
+export type Membership = {
+  userId: string;
+  centreId: string;
+  role: Role;
+  permissions: Permission[];
+  policiesReadAt: string | null;
+};
+
+export type Family = {
+  id: string;
+  centreId: string;
+  name: string;
+  parentUserIds: string[];
+  // Positive means money owed to the centre.
+  balanceMinor: number;
+  dueDate: string | null;
+  // Whether the centre takes online payment from this family.
+  payOnline: boolean;
+};
+
+export type Usual = { courseId: string | null; roomId: string | null; durationMin: number };
+
+export type Student = {
+  id: string;
+  centreId: string;
+  familyId: string;
+  // The student's own login, when they have one.
+  userId: string | null;
+  name: string;
+  firstName: string;
+  grade: string | null;
+  makeupCredits: number | null;
+  usual: Usual;
+  tutorId: string | null;
+};
+
+export type Tutor = {
+  id: string;
+  centreId: string;
+  userId: string | null;
+  name: string;
+  phone: string | null;
+  email: string | null;
+  meetingUrl: string | null;
+};
+
+export type Course = {
+  id: string;
+  centreId: string;
+  name: string;
+  color: string;
+  billing: 'per_lesson' | 'monthly';
+  priceMinor: number;
+};
+
+export type Room = { id: string; centreId: string; name: string; address: string | null; isDefault: boolean };
+
+export type AttendanceStatus =
+  | 'present'
+  | 'late'
+  | 'present_use_makeup_credit'
+  | 'absent_notice_given'
+  | 'absent_no_makeup'
+  | 'absent_issue_makeup_credit'
+  | 'absent_use_makeup_credit'
+  | 'cancelled_issue_makeup'
+  | 'cancelled';
+
+export type Attendee = {
+  studentId: string;
+  attendance: AttendanceStatus | null;
+  // The reason a family gave with a leave request.
+  leaveReason: string | null;
+};
+
+// "private" notes are for the tutors only and never reach a family.
+export type NoteAudience = 'parent' | 'student' | 'private' | 'group';
+
+// A note slot is a student (null for the class) and an audience.
+export type LessonNote = { studentId: string | null; audience: NoteAudience; body: string; updatedAt: string };
+
+export type NoteFile = { fileId: string; studentId: string | null; audience: NoteAudience };
+
+export type Lesson = {
+  id: string;
+  centreId: string;
+  kind: 'lesson';
+  title: string;
+  courseId: string | null;
+  tutorId: string | null;
+  roomId: string | null;
+  onlineUrl: string | null;
+  startsAt: string;
+  endsAt: string;
+  // Shared by the lessons of one weekly series.
+  seriesId: string | null;
+  status: 'scheduled' | 'cancelled';
+  cancelReason: string | null;
+  // More than one attendee makes a group lesson.
+  attendees: Attendee[];
+  notes: LessonNote[];
+  noteFiles: NoteFile[];
+};
+
+export type InvoiceLine = {
+  id: string;
+  kind: string;
+  studentId: string | null;
+  effectiveDate: string;
+  description: string | null;
+  amountMinor: number;
+};
+
+export type Invoice = {
+  id: string;
+  centreId: string;
+  familyId: string;
+  number: number;
+  startDate: string;
+  endDate: string;
+  status: 'draft' | 'sent' | 'partially_paid' | 'paid' | 'void';
+  openingMinor: number;
+  closingMinor: number;
+  dueMinor: number;
+  lines: InvoiceLine[];
+  // The invoice document.
+  fileId: string | null;
+};
+
+export type Payment = {
+  id: string;
+  centreId: string;
+  familyId: string;
+  studentId: string | null;
+  invoiceId: string | null;
+  kind: 'payment' | 'refund';
+  method: string | null;
+  status: 'succeeded' | 'pending' | 'failed';
+  amountMinor: number;
+  effectiveDate: string;
+  createdAt: string;
+  completedAt: string | null;
+};
+
+export type NoteTemplate = { id: string; centreId: string; name: string; body: string };
+
+export type StoredFile = { id: string; centreId: string; name: string; mime: string; bytes: Buffer };
+
+export type Assignment = {
+  id: string;
+  centreId: string;
+  title: string;
+  studentIds: string[];
+  fileIds: string[];
+  dueAt: string | null;
+};
+
+export type Submission = {
+  id: string;
+  centreId: string;
+  assignmentId: string | null;
+  studentId: string;
+  fileIds: string[];
+  submittedAt: string;
+};
+
+export type Resource = { id: string; centreId: string; title: string; fileId: string; createdAt: string };
+
+export type OutboxMessage = { to: string; subject: string; link: string; sentAt: string };
