@@ -20,6 +20,7 @@ import { OneTimeTokens } from './auth/oneTimeTokens';
 import { hashPassword } from './auth/password';
 import { authFeature } from './auth/plugin';
 import { Sessions } from './auth/sessions';
+import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
@@ -29,6 +30,7 @@ import { outboxFeature } from './outbox/plugin';
 import { paymentsFeature } from './payments/plugin';
 import { policiesFeature } from './policies/plugin';
 import { readSettings, type Settings } from './settings';
+import { staffFeature } from './staff/plugin';
 import { Store, seedStore } from './store';
 
 export const API_PREFIX = '/api/v1';
@@ -113,6 +115,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(filesFeature, ctx);
       await api.register(paymentsFeature, ctx);
       await api.register(outboxFeature, ctx);
+      await api.register(staffFeature, ctx);
+      await api.register(familyFeature, ctx);
     },
     { prefix: API_PREFIX },
   );
