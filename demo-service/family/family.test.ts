@@ -14,7 +14,7 @@ import { IDS } from '../store';
 // Wednesday 10:00 in Kuala Lumpur.
 const START = Date.parse('2026-03-04T02:00:00.000Z');
 const HOUR = 3_600_000;
-const settings = readSettings({ DEMO_PASSWORD: 'family-test-password' } as NodeJS.ProcessEnv);
+const settings = readSettings({ ...process.env, DEMO_PASSWORD: 'family-test-password' });
 
 let app: FastifyInstance;
 let clock = START;
