@@ -1,0 +1,94 @@
+// The `test` every journey imports. It gives each worker its own stand-in
+// service (fresh for every test file), points baseURL at the worker's web
+// origin, and fails any test in which a token or password reached the page's
+// console or localStorage.
+import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { setCurrent } from './current';
+import { localStorageEntries } from './session';
+import { slotAt, webOrigin } from './slots';
+import { DEMO_PASSWORD, StandIn } from './standIn';
+
+type WorkerFixtures = { standInProcess: StandIn };
+type TestFixtures = { standIn: StandIn; consoleLines: string[]; leakGuard: void };
+
+// Remembers the token of every sign-in, switch and link redemption the page
+// itself made.
+function collectTokens(context: BrowserContext, apiBase: string, secrets: Set<string>): Promise<void>[] {
+  const reads: Promise<void>[] = [];
+  context.on('response', (response) => {
+    if (!response.url().startsWith(`${apiBase}/auth/`) || response.request().method() === 'OPTIONS') return;
+    reads.push(
+      response
+        .json()
+        .then((body: unknown) => {
+          const token = (body as { token?: unknown } | null)?.token;
+          if (typeof token === 'string' && token) secrets.add(token);
+        })
+        .catch(() => undefined),
+    );
+  });
+  return reads;
+}
+
+function masked(secret: string): string {
+  return secret.length > 6 ? `${secret.slice(0, 3)}…(${secret.length} chars)` : '…';
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standInProcess: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const standIn = new StandIn(slotAt(workerInfo.parallelIndex));
+      await provide(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker' },
+  ],
+
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide, testInfo) => {
+    await provide(webOrigin(slotAt(testInfo.parallelIndex)));
+  },
+
+  standIn: [
+    async ({ standInProcess }, provide, testInfo) => {
+      await standInProcess.freshFor(testInfo.file);
+      await provide(standInProcess);
+    },
+    { auto: true },
+  ],
+
+  consoleLines: async ({ context }, provide) => {
+    const lines: string[] = [];
+    context.on('console', (message) => lines.push(message.text()));
+    context.on('weberror', (error) => lines.push(String(error.error())));
+    await provide(lines);
+  },
+
+  leakGuard: [
+    async ({ page, standIn, consoleLines }, provide) => {
+      const secrets = new Set<string>([DEMO_PASSWORD]);
+      setCurrent({ standIn, secrets });
+      const reads = collectTokens(page.context(), standIn.apiBase, secrets);
+      try {
+        await provide();
+      } finally {
+        setCurrent(null);
+      }
+      await Promise.all(reads);
+      const stored: string[] = [];
+      for (const open of page.context().pages()) {
+        if (open.isClosed() || !open.url().startsWith('http')) continue;
+        stored.push(JSON.stringify(await localStorageEntries(open).catch(() => ({}))));
+      }
+      const leaks = [...secrets].flatMap((secret) => [
+        ...(consoleLines.some((line) => line.includes(secret)) ? [`console: ${masked(secret)}`] : []),
+        ...(stored.some((entry) => entry.includes(secret)) ? [`localStorage: ${masked(secret)}`] : []),
+      ]);
+      expect(leaks, 'a token or password reached the console or localStorage').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

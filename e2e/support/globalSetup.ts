@@ -1,0 +1,61 @@
+// Once per run: a fresh web export in .e2e-build/ and the static server that
+// serves it on one origin per worker slot (the export script checks that the
+// bundle carries the root the slots rewrite). The stand-in services themselves
+// belong to the workers (see fixtures.ts), one per slot, restarted per file.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import type { FullConfig } from '@playwright/test';
+import { findChromium, INSTALL_HINT } from '@/scripts/chromium';
+import { freePort } from './ports';
+import { publishSlots, serviceRoot, type Slot } from './slots';
+import { serveExport } from './staticServer';
+
+const REPO = path.resolve(__dirname, '../..');
+export const BUILD_DIR = path.join(REPO, '.e2e-build');
+
+async function pickSlots(count: number): Promise<Slot[]> {
+  const taken = new Set<number>();
+  const port = async () => {
+    for (;;) {
+      const p = await freePort();
+      if (!taken.has(p)) {
+        taken.add(p);
+        return p;
+      }
+    }
+  };
+  const slots: Slot[] = [];
+  for (let i = 0; i < count; i += 1) slots.push({ webPort: await port(), servicePort: await port() });
+  return slots;
+}
+
+function build(root: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const child = spawn(process.execPath, ['scripts/web-export.mjs', '--output-dir', BUILD_DIR], {
+      cwd: REPO,
+      env: { ...process.env, EXPO_PUBLIC_SERVICE_ROOT: root },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-8000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`The web export failed (exit ${code}):\n${output}`)),
+    );
+  });
+}
+
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const chromium = findChromium();
+  if (!chromium.path) throw new Error(`${chromium.missing} ${INSTALL_HINT}`);
+  const slots = await pickSlots(Math.max(1, config.workers));
+  const bakedRoot = serviceRoot(slots[0]);
+  await build(bakedRoot);
+  const servers = await serveExport(BUILD_DIR, bakedRoot, slots);
+  publishSlots(slots);
+  return () => servers.close();
+}
