@@ -1,0 +1,84 @@
+// The confirmation sheet of a leave request (and of a tutor cancelling a
+// lesson): the caller's content, an optional reason and the confirm button.
+// The sheet stays mounted while hidden, so the typed reason survives closing
+// and reopening it and every failed attempt.
+import { useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, Text } from '@/ui';
+import { color, font, radius } from '@/ui/theme';
+
+export const REASON_MAX = 1000;
+
+type Props = {
+  shown: boolean;
+  title: string;
+  busy: boolean;
+  onClose: () => void;
+  onConfirm: (reason: string) => void;
+  children?: ReactNode;
+};
+
+export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, children }: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const [reason, setReason] = useState('');
+  const close = () => {
+    if (!busy) onClose();
+  };
+
+  return (
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={close} testID="leave-confirmation">
+      <KeyboardAvoidingView
+        style={styles.backdrop}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Text weight="bold" size={20} accessibilityRole="header">
+              {title}
+            </Text>
+            {children}
+            <TextInput
+              value={reason}
+              onChangeText={setReason}
+              placeholder={t('leave.reason')}
+              accessibilityLabel={t('leave.reason')}
+              placeholderTextColor={color.faint}
+              maxLength={REASON_MAX}
+              editable={!busy}
+              multiline
+              style={styles.reason}
+            />
+            <Button title={t('leave.confirm')} busy={busy} onPress={() => onConfirm(reason)} />
+            <Button title={t('common.cancel')} variant="secondary" disabled={busy} onPress={close} />
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(16,32,30,0.4)' },
+  sheet: {
+    maxHeight: '85%',
+    backgroundColor: color.surface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+  },
+  content: { padding: 20, gap: 14 },
+  reason: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: color.hairline,
+    borderRadius: radius.button,
+    padding: 12,
+    textAlignVertical: 'top',
+    fontFamily: font.regular,
+    fontSize: 15,
+    color: color.ink,
+    backgroundColor: color.canvas,
+  },
+});
