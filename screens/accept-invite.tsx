@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+import { SetPassword } from '@/screens/set-password/SetPassword';
 
 export function AcceptInvite() {
-  return <PendingScreen name="AcceptInvite" />;
+  return <SetPassword kind="invite" />;
 }

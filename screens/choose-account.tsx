@@ -1,5 +1,99 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// The account chooser: a sheet over a dimmed backdrop listing the person's
+// accounts. It closes only by choosing; the guards then move the stack.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { messageKeyOf } from '@/core/api';
+import { useSession, type Me, type Session } from '@/core/session';
+import { errorKey, type MessageKey } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, Text } from '@/ui';
+import { color, fixed, radius } from '@/ui/theme';
+import { AccountCard } from '@/screens/choose-account/AccountCard';
+import { centreCount } from '@/screens/choose-account/centreCount';
 
 export function ChooseAccount() {
-  return <PendingScreen name="ChooseAccount" />;
+  const session = useSession();
+  if (!session || session.state.status !== 'signedIn') return null;
+  return <AccountSheet me={session.state.me} session={session} />;
 }
+
+type SheetProps = { me: Me; session: Session };
+
+function AccountSheet({ me, session }: SheetProps) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const current = me.business.id;
+  const [selected, setSelected] = useState(current);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<MessageKey | null>(null);
+
+  const proceed = async () => {
+    if (busy) return;
+    if (selected === current) {
+      session.accountChosen();
+      return;
+    }
+    setBusy(true);
+    try {
+      // On success the session holds the new account and the guards close the chooser.
+      await session.switchTo(selected);
+    } catch (e) {
+      setError(errorKey(messageKeyOf(e)));
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
+        <View style={styles.grabber} />
+        <Text weight="bold" size={22} accessibilityRole="header">
+          {t('account.title')}
+        </Text>
+        <Text size={15} tone={color.muted}>
+          {t('account.subtitle', { count: centreCount(me.accounts) })}
+        </Text>
+        <ScrollView style={styles.list} contentContainerStyle={styles.cards} accessibilityRole="radiogroup">
+          {me.accounts.map((account) => (
+            <AccountCard
+              key={account.businessId}
+              account={account}
+              selected={account.businessId === selected}
+              onSelect={() => setSelected(account.businessId)}
+            />
+          ))}
+        </ScrollView>
+        {error ? (
+          <Text size={14} tone={color.error} accessibilityRole="alert">
+            {t(error)}
+          </Text>
+        ) : null}
+        <Button title={t('account.continue')} onPress={proceed} busy={busy} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixed.backdrop },
+  sheet: {
+    maxHeight: '90%',
+    gap: 12,
+    backgroundColor: color.surface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  grabber: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: fixed.greyChip,
+    marginBottom: 8,
+  },
+  list: { flexGrow: 0 },
+  cards: { gap: 10, paddingVertical: 4 },
+});

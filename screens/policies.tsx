@@ -1,5 +1,10 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// The centre's policies. The content is renewed for each person and centre,
+// so an account switch loads the other centre's text and restarts the count.
+import { useSession } from '@/core/session';
+import { PolicyContent } from '@/screens/policies/PolicyContent';
 
 export function Policies() {
-  return <PendingScreen name="Policies" />;
+  const state = useSession()?.state;
+  if (state?.status !== 'signedIn') return null;
+  return <PolicyContent key={`${state.me.user.id}:${state.me.business.id}`} />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+import { SetPassword } from '@/screens/set-password/SetPassword';
 
 export function ResetPassword() {
-  return <PendingScreen name="ResetPassword" />;
+  return <SetPassword kind="reset" />;
 }

@@ -1,5 +1,73 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// The sign-in page: the unlock face while a stored login is locked, the
+// password form otherwise. It never navigates: once the session is signed in
+// the guards replace it.
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appName } from '@/core/native/appInfo';
+import { useSession } from '@/core/session';
+import { useI18n } from '@/i18n/I18nProvider';
+import { LogoMark, Text } from '@/ui';
+import { color, radius } from '@/ui/theme';
+import { PasswordForm } from '@/screens/sign-in/PasswordForm';
+import { UnlockFace } from '@/screens/sign-in/UnlockFace';
+import { usePromptOnLock } from '@/screens/sign-in/usePromptOnLock';
 
 export function SignIn() {
-  return <PendingScreen name="SignIn" />;
+  const session = useSession();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const [usePassword, setUsePassword] = useState(false);
+  const locked = session?.state.status === 'locked';
+  const unlock = session?.unlock;
+
+  // A cancelled or failed prompt leaves the unlock face as it is.
+  const promptUnlock = useCallback(() => {
+    unlock?.(t('bio.prompt'), t('common.cancel')).catch(() => false);
+  }, [unlock, t]);
+  usePromptOnLock(locked, promptUnlock);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      bounces={false}
+      overScrollMode="never"
+    >
+      <View style={[styles.band, { paddingTop: insets.top + 40 }]}>
+        <View style={styles.plate}>
+          <LogoMark size={56} />
+        </View>
+        <Text weight="extrabold" size={30} tone={color.surface}>
+          {appName()}
+        </Text>
+        <Text size={15} tone={color.tint}>
+          {t('signIn.tagline')}
+        </Text>
+      </View>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
+        {locked && !usePassword ? (
+          <UnlockFace onUnlock={promptUnlock} onUsePassword={() => setUsePassword(true)} />
+        ) : (
+          <PasswordForm />
+        )}
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.teal },
+  content: { flexGrow: 1 },
+  band: { alignItems: 'center', gap: 8, paddingHorizontal: 24, paddingBottom: 32 },
+  plate: { backgroundColor: color.surface, borderRadius: 20, padding: 12, marginBottom: 8 },
+  sheet: {
+    flexGrow: 1,
+    backgroundColor: color.surface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingHorizontal: 24,
+    paddingTop: 28,
+  },
+});

@@ -1,0 +1,50 @@
+// One account as a radio choice: the centre's badge and name, the role chip,
+// and a filled check on the selected card.
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Account } from '@/core/session';
+import { hasKey } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { CentreBadge, Chip, Icon, Text, type SymbolPair } from '@/ui';
+import { color } from '@/ui/theme';
+
+const CHECK: SymbolPair = { ios: 'checkmark.circle.fill', android: 'check_circle' };
+
+type Props = { account: Account; selected: boolean; onSelect: () => void };
+
+export function AccountCard({ account, selected, onSelect }: Props) {
+  const { t } = useI18n();
+  const roleKey = `role.${account.role}`;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, selected }}
+      onPress={onSelect}
+      style={[styles.card, selected ? styles.selected : styles.plain]}
+    >
+      <CentreBadge name={account.businessName} logoUrl={account.logoUrl} size={40} />
+      <View style={styles.text}>
+        <Text weight="semibold" size={16} numberOfLines={1}>
+          {account.businessName}
+        </Text>
+        {/* A role the catalog lacks shows an empty chip. */}
+        <Chip label={hasKey(roleKey) ? t(roleKey) : ''} tone="teal" />
+      </View>
+      {selected ? <Icon name={CHECK} size={22} tint={color.teal} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: color.surface,
+  },
+  selected: { borderWidth: 2, borderColor: color.teal },
+  // The thin border is inset by the difference so the cards do not shift when chosen.
+  plain: { borderWidth: 1, borderColor: color.hairline, margin: 1 },
+  text: { flex: 1, gap: 6, alignItems: 'flex-start' },
+});

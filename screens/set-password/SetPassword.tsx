@@ -1,0 +1,125 @@
+// The form behind both link pages: choose a password twice, redeem the link's
+// token, and sign in. The token only travels in the redemption request.
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { messageKeyOf } from '@/core/api';
+import { useSession } from '@/core/session';
+import { errorKey, type MessageKey } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, LogoMark, Text } from '@/ui';
+import { color, font, radius } from '@/ui/theme';
+import { linkToken } from '@/screens/set-password/linkToken';
+import { passwordProblem } from '@/screens/set-password/passwordRules';
+
+export type LinkKind = 'invite' | 'reset';
+
+const TEXTS: Record<LinkKind, { title: MessageKey; invalid: MessageKey }> = {
+  invite: { title: 'setpw.inviteTitle', invalid: 'errors.invalidToken' },
+  reset: { title: 'setpw.resetTitle', invalid: 'errors.invalidResetToken' },
+};
+
+export function SetPassword({ kind }: { kind: LinkKind }) {
+  const session = useSession();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const token = linkToken(useLocalSearchParams<{ token?: string | string[] }>().token);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<MessageKey | null>(null);
+  const shownError = token ? error : TEXTS[kind].invalid;
+
+  // Also run by the confirmation field's submit key.
+  const save = async () => {
+    if (!session || !token || busy) return;
+    const problem = passwordProblem(password, confirmation);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await session.redeem(kind, token, password);
+    } catch (e) {
+      setError(errorKey(messageKeyOf(e)));
+      setBusy(false);
+      return;
+    }
+    router.replace('/');
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LogoMark size={64} />
+      <Text weight="bold" size={24} accessibilityRole="header">
+        {t(TEXTS[kind].title)}
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('signIn.password')}
+        accessibilityLabel={t('signIn.password')}
+        placeholderTextColor={color.faint}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="next"
+      />
+      <TextInput
+        style={styles.input}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder={t('setpw.confirm')}
+        accessibilityLabel={t('setpw.confirm')}
+        placeholderTextColor={color.faint}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="go"
+        onSubmitEditing={save}
+      />
+      <Text size={13} tone={color.faint}>
+        {t('setpw.hint')}
+      </Text>
+      {shownError ? (
+        <Text size={14} tone={color.error} accessibilityRole="alert">
+          {t(shownError)}
+        </Text>
+      ) : null}
+      <Button
+        title={t('setpw.submit')}
+        onPress={save}
+        busy={busy}
+        disabled={!token || !password || !confirmation}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.surface },
+  content: { flexGrow: 1, gap: 14, paddingHorizontal: 24 },
+  input: {
+    minHeight: 52,
+    borderRadius: radius.button,
+    borderWidth: 1,
+    borderColor: color.hairline,
+    backgroundColor: color.canvas,
+    paddingHorizontal: 14,
+    fontFamily: font.regular,
+    fontSize: 16,
+    color: color.ink,
+  },
+});

@@ -1,0 +1,146 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { ApiError } from '@/core/api';
+import { SessionProvider, type Session } from '@/core/session';
+import { AcceptInvite } from '@/screens/accept-invite';
+import { ResetPassword } from '@/screens/reset-password';
+import { json, scriptFetch } from '@/test/fetch';
+import { demoMe, fakeSession, renderWithProviders } from '@/test/render';
+
+const mockParams: { token?: string | string[] } = {};
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() },
+  useLocalSearchParams: () => mockParams,
+}));
+
+const pages = [
+  ['invite', AcceptInvite, 'Set your password', 'This link is invalid or has expired. Ask your centre to send a new one.'],
+  ['reset', ResetPassword, 'Choose a new password', 'This reset link is invalid or has expired. Request a new one.'],
+] as const;
+
+async function show(Page: () => React.JSX.Element, token: string | string[] | undefined, overrides: Partial<Session> = {}) {
+  mockParams.token = token;
+  const session = fakeSession({ state: { status: 'signedOut' }, ...overrides });
+  await renderWithProviders(<Page />, { session });
+  return session;
+}
+
+const saveButton = () => screen.getByRole('button', { name: 'Save and sign in' });
+
+async function type(password: string, confirmation: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  await fireEvent.changeText(screen.getByPlaceholderText('Confirm password'), confirmation);
+}
+
+beforeEach(() => {
+  jest.mocked(router.replace).mockClear();
+});
+
+describe.each(pages)('the %s page', (kind, Page, title, invalidText) => {
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('with %s shows the invalid-link text and never sends', async (_, token) => {
+    const session = await show(Page, token);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(invalidText)).toBeOnTheScreen();
+    await type('long-enough-1', 'long-enough-1');
+    expect(saveButton()).toBeDisabled();
+    await fireEvent(screen.getByPlaceholderText('Confirm password'), 'submitEditing');
+    expect(session.redeem).not.toHaveBeenCalled();
+    expect(screen.getByText(invalidText)).toBeOnTheScreen();
+  });
+
+  it('redeems the token with the password exactly as typed, then goes to the start', async () => {
+    const session = await show(Page, 'tok-123');
+    expect(screen.queryByText(invalidText)).not.toBeOnTheScreen();
+    await type(' secret pass ', ' secret pass ');
+    await fireEvent.press(saveButton());
+    expect(session.redeem).toHaveBeenCalledWith(kind, 'tok-123', ' secret pass ');
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('choosing a password', () => {
+  it.each([
+    ['7 characters', 'abcdefg', 'abcdefg', 'The password must be at least 8 characters.'],
+    ['two different passwords', 'abcdefgh', 'abcdefgi', 'The passwords do not match.'],
+  ])('%s: tells why and sends nothing', async (_, password, confirmation, text) => {
+    const session = await show(AcceptInvite, 'tok-123');
+    await type(password, confirmation);
+    await fireEvent.press(saveButton());
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(session.redeem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['either field is empty', 'abcdefgh', ''],
+    ['both are empty', '', ''],
+  ])('keeps the button disabled while %s', async (_, password, confirmation) => {
+    await show(AcceptInvite, 'tok-123');
+    await type(password, confirmation);
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it('takes the first token when the link repeats the parameter', async () => {
+    const session = await show(ResetPassword, ['first', 'second']);
+    await type('abcdefgh', 'abcdefgh');
+    await fireEvent(screen.getByPlaceholderText('Confirm password'), 'submitEditing');
+    expect(session.redeem).toHaveBeenCalledWith('reset', 'first', 'abcdefgh');
+  });
+
+  it.each([
+    ['a used or unknown token', new ApiError(400, 'invalid_token', 'errors.invalidToken'), 'This link is invalid or has expired. Ask your centre to send a new one.'],
+    ['no connection', new ApiError(0, 'network', 'errors.network'), "Can't reach the server. Check your connection."],
+    ['a failure that is not a service error', new Error('bug'), 'Something went wrong. Please try again.'],
+  ])('a refused redemption (%s) shows the error, keeps the fields and stays', async (_, failure, text) => {
+    await show(AcceptInvite, 'tok-123', { redeem: jest.fn(async () => Promise.reject(failure)) });
+    await type('abcdefgh', 'abcdefgh');
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Password')).toHaveDisplayValue('abcdefgh');
+    expect(screen.getByPlaceholderText('Confirm password')).toHaveDisplayValue('abcdefgh');
+    expect(saveButton()).toBeEnabled();
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('clears a rule message once a valid pair is sent', async () => {
+    await show(AcceptInvite, 'tok-123');
+    await type('short', 'short');
+    await fireEvent.press(saveButton());
+    await type('abcdefgh', 'abcdefgh');
+    await fireEvent.press(saveButton());
+    expect(screen.queryByText('The password must be at least 8 characters.')).not.toBeOnTheScreen();
+  });
+});
+
+describe('with the real session', () => {
+  it('sends the token only in the request body and never writes it to the console', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => jest.spyOn(console, m));
+    const secret = 'tok-secret-5f1c';
+    mockParams.token = secret;
+    const { calls } = scriptFetch(
+      json(400, { code: 'invalid_token', messageKey: 'errors.invalidToken' }),
+      json(200, { ...demoMe, token: 'session-token' }),
+    );
+    await renderWithProviders(
+      <SessionProvider>
+        <AcceptInvite />
+      </SessionProvider>,
+      { session: null },
+    );
+    await type('abcdefgh', 'abcdefgh');
+    await fireEvent.press(saveButton());
+    await screen.findByText('This link is invalid or has expired. Ask your centre to send a new one.');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
+
+    expect(calls.map((c) => [c.url, JSON.parse(String(c.body))])).toEqual([
+      ['https://service.test/api/v1/auth/accept-invite', { token: secret, password: 'abcdefgh', client: 'app' }],
+      ['https://service.test/api/v1/auth/accept-invite', { token: secret, password: 'abcdefgh', client: 'app' }],
+    ]);
+    const written = spies.flatMap((s) => s.mock.calls.flat().map(String));
+    expect(written.filter((line) => line.includes(secret))).toEqual([]);
+    spies.forEach((s) => s.mockRestore());
+  });
+});

@@ -1,0 +1,99 @@
+// The password face of the sign-in page, with the forgotten-password request.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { messageKeyOf } from '@/core/api';
+import { useSession } from '@/core/session';
+import { errorKey, type MessageKey } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, LanguagePicker, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { Field } from '@/screens/sign-in/Field';
+import { MessageLine } from '@/screens/sign-in/MessageLine';
+import { PasswordToggle } from '@/screens/sign-in/PasswordToggle';
+import { requestReset } from '@/screens/sign-in/requestReset';
+
+// Held as a key so the line follows a change of language.
+type Message = { key: MessageKey; error: boolean };
+
+export function PasswordForm() {
+  const session = useSession();
+  const { t } = useI18n();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<Message | null>(null);
+
+  // Also run by the password field's submit key, even while the button is
+  // disabled; a second submit while one is running is dropped.
+  const signIn = async () => {
+    if (!session || busy) return;
+    setBusy(true);
+    setMessage(null);
+    try {
+      // On success the guards replace this page, so busy stays on until it goes.
+      await session.signIn(email.trim(), password);
+    } catch (e) {
+      setMessage({ key: errorKey(messageKeyOf(e)), error: true });
+      setBusy(false);
+    }
+  };
+
+  const forgot = async () => {
+    const address = email.trim();
+    if (!address) {
+      setMessage({ key: 'errors.validation', error: true });
+      return;
+    }
+    await requestReset(address);
+    setMessage({ key: 'signIn.forgotSent', error: false });
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text weight="bold" size={24} accessibilityRole="header">
+        {t('signIn.title')}
+      </Text>
+      <Field
+        label={t('signIn.email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="username"
+        returnKeyType="next"
+      />
+      <Field
+        label={t('signIn.password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={!showPassword}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={signIn}
+        right={
+          <PasswordToggle
+            shown={showPassword}
+            label={t('signIn.password')}
+            onToggle={() => setShowPassword((on) => !on)}
+          />
+        }
+      />
+      {message ? <MessageLine text={t(message.key)} error={message.error} /> : null}
+      <Button title={t('signIn.submit')} onPress={signIn} busy={busy} disabled={!email || !password} />
+      <Button title={t('signIn.forgot')} variant="ghost" onPress={forgot} />
+      <Text size={13} tone={color.faint} style={styles.hint}>
+        {t('signIn.inviteHint')}
+      </Text>
+      <View style={styles.spacer} />
+      <LanguagePicker />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, gap: 16 },
+  hint: { textAlign: 'center' },
+  spacer: { flexGrow: 1, minHeight: 8 },
+});

@@ -1,0 +1,29 @@
+// The sign-in page while the stored login is locked behind biometrics.
+import { StyleSheet, View } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, LanguagePicker, type SymbolPair } from '@/ui';
+
+const FACE: SymbolPair = { ios: 'faceid', android: 'fingerprint' };
+
+type Props = { onUnlock: () => void; onUsePassword: () => void };
+
+export function UnlockFace({ onUnlock, onUsePassword }: Props) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.face}>
+      <View style={styles.space} />
+      <View style={styles.actions}>
+        <Button title={t('bio.unlock')} icon={FACE} onPress={onUnlock} />
+        <Button title={t('bio.password')} variant="ghost" onPress={onUsePassword} />
+      </View>
+      <View style={styles.space} />
+      <LanguagePicker />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { flexGrow: 1, minHeight: 320 },
+  space: { flexGrow: 1, minHeight: 24 },
+  actions: { gap: 8 },
+});
