@@ -1,0 +1,94 @@
+// `npm start`: the stand-in service and Expo's web dev server, offline, wired
+// to each other. Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const WEB_PORT = 8081;
+const servicePort = process.env.SERVICE_PORT || '4000';
+const serviceRoot = process.env.EXPO_PUBLIC_SERVICE_ROOT || `http://127.0.0.1:${servicePort}/api`;
+const appAddress = `http://localhost:${WEB_PORT}`;
+// The first origin is the one the service puts into invitation and reset links.
+const webOrigin = process.env.WEB_ORIGIN || `${appAddress},http://127.0.0.1:${WEB_PORT}`;
+const signIns = JSON.parse(readFileSync(new URL('../demo-service/signIns.json', import.meta.url), 'utf8'));
+
+const children = new Map();
+let stopping = false;
+
+function start(name, args, env) {
+  const child = spawn(process.execPath, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.set(name, child);
+  child.on('exit', (code, signal) => {
+    children.delete(name);
+    if (!stopping) {
+      console.error(`\n${name} stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
+      stop(code || 1);
+    } else if (children.size === 0) {
+      process.exit(process.exitCode ?? 0);
+    }
+  });
+  return child;
+}
+
+function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = code;
+  if (children.size === 0) process.exit(code);
+  for (const child of children.values()) child.kill('SIGTERM');
+  setTimeout(() => {
+    for (const child of children.values()) child.kill('SIGKILL');
+  }, 5_000).unref();
+}
+
+async function answers(url, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (!stopping && Date.now() < deadline) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2_000) });
+      return true;
+    } catch {
+      await new Promise((r) => setTimeout(r, 300));
+    }
+  }
+  return false;
+}
+
+function banner() {
+  const password = process.env.DEMO_PASSWORD
+    ? 'the value of DEMO_PASSWORD'
+    : 'morvane-demo (set DEMO_PASSWORD to change it)';
+  const width = Math.max(...signIns.map((s) => s.email.length));
+  console.log(
+    [
+      '',
+      `Morvane EDU is running at ${appAddress}`,
+      `Service: ${serviceRoot}`,
+      'Demo sign-ins:',
+      ...signIns.map((s) => `  ${s.email.padEnd(width)}  ${s.who}`),
+      `Password for all of them: ${password}`,
+      'Press Ctrl-C to stop.',
+      '',
+    ].join('\n'),
+  );
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+start('The demo service', ['--import', 'tsx', 'demo-service/main.ts'], {
+  SERVICE_PORT: servicePort,
+  WEB_ORIGIN: webOrigin,
+});
+// Without EXPO_NO_TYPESCRIPT_SETUP the dev server rewrites tsconfig.json.
+start('Expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(WEB_PORT)], {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+  EXPO_PUBLIC_SERVICE_ROOT: serviceRoot,
+  WEB_ORIGIN: webOrigin,
+});
+
+if ((await answers(`http://127.0.0.1:${servicePort}/api/v1/auth/me`, 60_000)) && (await answers(appAddress, 180_000))) {
+  banner();
+}
