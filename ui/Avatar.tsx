@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
+import { color } from './theme';
+
+type Props = { name: string; size?: number; ring?: boolean; dim?: boolean };
+
+// The first character, whole even when it lies outside the basic plane.
+export function initialOf(name: string): string {
+  return Array.from(name.trim())[0] ?? '';
+}
+
+export function Avatar({ name, size = 40, ring = false, dim = false }: Props) {
+  return (
+    <View
+      style={[
+        styles.circle,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: ring ? 2.5 : 1,
+          borderColor: ring ? color.teal : color.hairline,
+          opacity: dim ? 0.5 : 1,
+        },
+      ]}
+    >
+      <Text weight="bold" size={0.4 * size} tone={color.teal}>
+        {initialOf(name).toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: color.surface, alignItems: 'center', justifyContent: 'center' },
+});

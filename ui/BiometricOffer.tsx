@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { biometricCheck, useSession } from '@/core/session';
+import { useI18n } from '@/i18n/I18nProvider';
+import { FACE } from './BiometricRow';
+import { Button } from './Button';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { color, fixed, radius } from './theme';
+
+// The one-time sheet after a password sign-in that offers biometric unlock.
+export function BiometricOffer({ onClose }: { onClose: () => void }) {
+  const session = useSession();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const [busy, setBusy] = useState(false);
+
+  const enable = async () => {
+    setBusy(true);
+    try {
+      if (await biometricCheck(t('bio.prompt'), t('common.cancel'))) {
+        await session?.updateBiometric(true);
+        onClose();
+      }
+    } catch {
+      // The sheet stays open so the person can try again or choose "Not now".
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
+          <View style={styles.circle}>
+            <Icon name={FACE} size={32} />
+          </View>
+          <Text weight="bold" size={22} style={styles.center} accessibilityRole="header">
+            {t('bio.offerTitle')}
+          </Text>
+          <Text tone={color.muted} style={styles.center}>
+            {t('bio.offerBody')}
+          </Text>
+          <Button title={t('bio.enable')} onPress={enable} busy={busy} style={styles.wide} />
+          <Button title={t('bio.later')} onPress={onClose} variant="ghost" style={[styles.wide, styles.later]} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixed.backdrop },
+  sheet: {
+    backgroundColor: color.surface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingTop: 32,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    gap: 12,
+  },
+  circle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: color.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  center: { textAlign: 'center' },
+  wide: { alignSelf: 'stretch' },
+  later: { height: 44 },
+});

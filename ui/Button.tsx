@@ -1,0 +1,67 @@
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from './Icon';
+import type { SymbolPair } from './SymbolPair';
+import { Text } from './Text';
+import { color, radius } from './theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'onTeal' | 'ghost';
+
+const LOOK: Record<ButtonVariant, { background: string; content: string }> = {
+  primary: { background: color.teal, content: color.surface },
+  secondary: { background: color.tint, content: color.teal },
+  onTeal: { background: color.surface, content: color.teal },
+  ghost: { background: 'transparent', content: color.teal },
+};
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  busy?: boolean;
+  disabled?: boolean;
+  icon?: SymbolPair;
+  style?: StyleProp<ViewStyle>;
+  textSize?: number;
+};
+
+export function Button({ title, onPress, variant = 'primary', busy = false, disabled = false, icon, style, textSize = 16 }: Props) {
+  const look = LOOK[variant];
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled || busy}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      // Busy alone keeps full opacity: the spinner already says "wait".
+      style={({ pressed }) => [
+        styles.base,
+        { backgroundColor: look.background, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={look.content} testID="button-spinner" />
+      ) : (
+        <>
+          {icon ? <Icon name={icon} size={18} tint={look.content} /> : null}
+          <Text weight="bold" size={textSize} tone={look.content} numberOfLines={1}>
+            {title}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    height: 52,
+    borderRadius: radius.button,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+  },
+});

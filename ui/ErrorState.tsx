@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { errorKey } from '@/i18n/translate';
+import { Button } from './Button';
+import { Text } from './Text';
+import { color } from './theme';
+
+type Props = { messageKey: string; onRetry: () => void };
+
+// Shown in place of a screen whose first load failed.
+export function ErrorState({ messageKey, onRetry }: Props) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.fill}>
+      <Text tone={color.muted} style={styles.text} accessibilityLiveRegion="polite">
+        {t(errorKey(messageKey))}
+      </Text>
+      <Button title={t('common.retry')} onPress={onRetry} variant="secondary" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: color.canvas,
+  },
+  text: { textAlign: 'center' },
+});

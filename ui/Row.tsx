@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from './Icon';
+import type { SymbolPair } from './SymbolPair';
+import { Text } from './Text';
+import { color } from './theme';
+
+const CHEVRON: SymbolPair = { ios: 'chevron.right', android: 'chevron_right' };
+
+type Props = {
+  icon?: SymbolPair;
+  title: string;
+  subtitle?: string;
+  value?: string;
+  right?: ReactNode;
+  onPress?: () => void;
+  tone?: string;
+  last?: boolean;
+  chevron?: boolean;
+  centered?: boolean;
+};
+
+export function Row({ icon, title, subtitle, value, right, onPress, tone = color.ink, last = false, chevron, centered = false }: Props) {
+  const showChevron = chevron ?? onPress != null;
+  const content = (
+    <>
+      {icon ? (
+        <View style={styles.iconBox}>
+          <Icon name={icon} size={16} tint={color.teal} />
+        </View>
+      ) : null}
+      <View style={[styles.body, !last && styles.divider]}>
+        <View style={styles.texts}>
+          <Text weight="medium" size={16} tone={tone} style={centered ? styles.centered : null}>
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text size={13} tone={color.faint}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        {value ? (
+          <Text size={15} tone={color.faint}>
+            {value}
+          </Text>
+        ) : null}
+        {right}
+        {showChevron ? <Icon name={CHEVRON} size={14} tint={color.faint} testID="row-chevron" /> : null}
+      </View>
+    </>
+  );
+
+  if (!onPress) return <View style={[styles.row, { backgroundColor: color.surface }]}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={[title, subtitle, value].filter(Boolean).join(', ')}
+      style={({ pressed }) => [styles.row, { backgroundColor: pressed ? color.canvas : color.surface }]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 52, flexDirection: 'row', alignItems: 'stretch', paddingLeft: 16 },
+  iconBox: {
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    backgroundColor: color.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginRight: 12,
+  },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, paddingRight: 16 },
+  divider: { borderBottomWidth: 1, borderBottomColor: color.hairline },
+  texts: { flex: 1, gap: 2 },
+  centered: { textAlign: 'center' },
+});

@@ -1,0 +1,24 @@
+// The interface kit: the theme and the shared elements every screen is drawn from.
+export * from './theme';
+export type { SymbolPair } from './SymbolPair';
+export { Text, type AppTextProps } from './Text';
+export { Display } from './Display';
+export { Money } from './Money';
+export { splitMoney, type MoneyParts } from './splitMoney';
+export { Label } from './Label';
+export { Icon } from './Icon';
+export { Button, type ButtonVariant } from './Button';
+export { Chip, type ChipTone } from './Chip';
+export { Group } from './Group';
+export { Row } from './Row';
+export { LanguagePicker } from './LanguagePicker';
+export { BiometricRow } from './BiometricRow';
+export { AccountRows } from './AccountRows';
+export { BiometricOffer } from './BiometricOffer';
+export { LogoMark } from './LogoMark';
+export { SkelvString } from './SkelvString';
+export { Avatar } from './Avatar';
+export { CentreBadge } from './CentreBadge';
+export { Loading } from './Loading';
+export { ErrorState } from './ErrorState';
+export { Empty } from './Empty';
