@@ -1,5 +1,6 @@
 import {
   appSettled,
+  atPath,
   expect,
   localStorageEntries,
   openWithToken,
@@ -17,15 +18,10 @@ const landings = [
   { email: 'new@demo.test', lands: '/policies' },
 ];
 
-function exactPath(path: string): RegExp {
-  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^[^?#]*://[^/]+${escaped}(?:[?#].*)?$`);
-}
-
 test.describe('start-up', () => {
   test('a signed-out start lands on sign-in', async ({ page }) => {
     await openWithToken(page, null, '/');
-    await expect(page).toHaveURL(exactPath('/sign-in'));
+    await expect(page).toHaveURL(atPath('/sign-in'));
   });
 
   // From "/" the app must keep or leave the first screen; from "/sign-in"
@@ -35,7 +31,7 @@ test.describe('start-up', () => {
       test(`a stored token of ${email} opened at ${start} lands on ${lands}`, async ({ page }) => {
         const me = await signInWithToken(page, email, start);
         await appSettled(page);
-        await expect(page).toHaveURL(exactPath(lands));
+        await expect(page).toHaveURL(atPath(lands));
         expect(await storedToken(page)).toBe(me.token);
       });
     }
@@ -45,7 +41,7 @@ test.describe('start-up', () => {
     const refused = page.waitForResponse((r) => r.url().endsWith('/auth/me') && r.request().method() === 'GET');
     await openWithToken(page, 'not-a-token-the-service-gave', '/');
     expect((await refused).status()).toBe(401);
-    await expect(page).toHaveURL(exactPath('/sign-in'));
+    await expect(page).toHaveURL(atPath('/sign-in'));
     await expect.poll(() => storedToken(page)).toBeNull();
   });
 });
@@ -54,7 +50,7 @@ test.describe('signed out', () => {
   for (const path of ['/lesson/1', '/tutor', '/tutor/students', '/platform', '/invoice/1', '/policies', '/choose-account']) {
     test(`the guarded deep link ${path} lands on sign-in`, async ({ page }) => {
       await openWithToken(page, null, path);
-      await expect(page).toHaveURL(exactPath('/sign-in'));
+      await expect(page).toHaveURL(atPath('/sign-in'));
     });
   }
 
@@ -62,7 +58,7 @@ test.describe('signed out', () => {
     test(`the link page ${path} opens`, async ({ page }) => {
       await openWithToken(page, null, path);
       await appSettled(page);
-      await expect(page).toHaveURL(exactPath(path.split('?')[0]));
+      await expect(page).toHaveURL(atPath(path.split('?')[0]));
     });
   }
 });

@@ -1,5 +1,5 @@
 export { test, expect } from './fixtures';
 export { DEMO_PASSWORD } from './standIn';
 export { callService, lastMessageTo, linkToken, login, outbox, type SentMessage } from './service';
-export { appSettled, localStorageEntries, openWithToken, shownPath, signInWithToken, storedToken, TOKEN_KEY } from './session';
+export { appSettled, atPath, localStorageEntries, openWithToken, shownPath, signInWithToken, storedToken, TOKEN_KEY } from './session';
 export { restartStandIn } from './restart';

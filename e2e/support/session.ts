@@ -56,3 +56,9 @@ export async function appSettled(page: Page): Promise<void> {
   await page.locator('#root').filter({ hasText: /\S/ }).waitFor();
   await page.waitForLoadState('networkidle');
 }
+
+// For toHaveURL: the app shows exactly `path` (any query or fragment allowed).
+export function atPath(path: string): RegExp {
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^[a-z]+://[^/]+${escaped}(?:[?#].*)?$`);
+}
