@@ -1,0 +1,62 @@
+// The row of the family's children; a tap moves every family screen to that
+// child. Hidden while there is no choice to make.
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useFamily } from '@/core/family/FamilyProvider';
+import { Avatar, Text } from '@/ui';
+import { color } from '@/ui/theme';
+
+const HIT = { top: 6, bottom: 6, left: 6, right: 6 };
+
+export function ChildSwitcher({ compact = false }: { compact?: boolean }) {
+  const family = useFamily();
+  const students = family?.me?.students ?? [];
+  if (!family || students.length < 2) return null;
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      contentContainerStyle={compact ? styles.compactRow : styles.row}
+    >
+      {students.map((s) => {
+        const selected = s.id === family.studentId;
+        return (
+          <Pressable
+            key={s.id}
+            onPress={() => family.select(s.id)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={s.name}
+            hitSlop={HIT}
+            style={styles.entry}
+          >
+            <Avatar name={s.firstName} size={compact ? 32 : 52} ring={selected} dim={!selected} />
+            {compact ? null : (
+              <Text
+                size={13}
+                weight={selected ? 'bold' : 'medium'}
+                tone={selected ? color.ink : color.faint}
+                numberOfLines={1}
+                style={styles.name}
+              >
+                {s.firstName}
+              </Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export function ChildSwitcherSmall() {
+  return <ChildSwitcher compact />;
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 16, paddingHorizontal: 20 },
+  compactRow: { gap: 6 },
+  entry: { minWidth: 44, alignItems: 'center' },
+  name: { marginTop: 6 },
+});
