@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useSession } from '@/core/session/SessionProvider';
 import { FamilyProvider } from '@/core/family/FamilyProvider';
+import { BiometricOffer } from '@/ui/BiometricOffer';
 import { stackLook } from '@/ui/theme';
 import { guardFlags } from './guards';
 
@@ -42,6 +43,8 @@ export function Routes() {
   const flags = guardFlags(state);
   // One family context per centre and user while the family guard holds.
   const familyScope = flags.family && state.status === 'signedIn' ? `${state.me.business.id}:${state.me.user.id}` : null;
+  // The biometric offer waits until the chooser and the policies page are done with.
+  const offer = flags.signedIn && !flags.choosing && !flags.policiesDue && session?.offerBiometric === true;
 
   return (
     <FamilyProvider scope={familyScope}>
@@ -96,6 +99,7 @@ export function Routes() {
         <Stack.Screen name="accept-invite" options={hidden} />
         <Stack.Screen name="reset-password" options={hidden} />
       </Stack>
+      {offer && session ? <BiometricOffer onClose={session.dismissOffer} /> : null}
     </FamilyProvider>
   );
 }
