@@ -1,5 +1,198 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// Attendance taking: mark each student of a lesson, write the lesson notes
+// for parents, students, staff and the whole class with their files, and
+// cancel a lesson that has not started yet.
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApi } from '@/core/api/useApi';
+import { dayMonth, endTime, time } from '@/i18n/format';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useNow } from '@/i18n/useNow';
+import { LeaveConfirmation } from '@/screens/lesson/LeaveConfirmation';
+import { eventName } from '@/screens/tutor/todayRules';
+import { useCentre } from '@/screens/tutor/useCentre';
+import { Button, Chip, ErrorState, Loading, Text } from '@/ui';
+import { color, radius } from '@/ui/theme';
+import { AttendeeCard } from './AttendeeCard';
+import { NoteEditor } from './NoteEditor';
+import { STUDENT_AUDIENCES, filesOf, groupSlot, hasNoteText, previousFor, slotKey, type Slot } from './noteSlots';
+import { SlotFiles } from './SlotFiles';
+import { StatusSheet } from './StatusSheet';
+import type { NoteTemplatesResponse, StaffEventDetail } from './types';
+import { useTakeForm } from './useTakeForm';
 
 export function TakeAttendance() {
-  return <PendingScreen name="TakeAttendance" />;
+  const { id: raw } = useLocalSearchParams<{ id: string }>();
+  const id = String(raw ?? '');
+  const { t, locale } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { timeZone } = useCentre();
+  const now = useNow();
+  const detail = useApi<StaffEventDetail>(`/events/${encodeURIComponent(id)}`);
+  // A failed templates load only means no template chips.
+  const templates = useApi<NoteTemplatesResponse>('/settings/note-templates').data?.templates ?? [];
+  const form = useTakeForm(id, detail);
+  const [notesOf, setNotesOf] = useState<string | null>(null);
+  const [sheetOf, setSheetOf] = useState<string | null>(null);
+  const [cancelling, setCancelling] = useState(false);
+
+  const data = detail.data;
+  const title = <Stack.Screen options={{ title: data ? t('take.title') : '' }} />;
+  if (!data) {
+    return (
+      <>
+        {title}
+        {detail.error ? <ErrorState messageKey={detail.error.messageKey} onRetry={detail.refresh} /> : <Loading />}
+      </>
+    );
+  }
+
+  const { event, attendees, canManage } = data;
+  const group = attendees.length > 1;
+  const editable = canManage && event.status === 'scheduled';
+  const canCancel = editable && Date.parse(event.startsAt) > now;
+  const end = endTime(event.startsAt, event.durationMin);
+  const when = [
+    `${dayMonth(event.startsAt, locale, timeZone)} · ${time(event.startsAt, locale, timeZone)} – ${time(end, locale, timeZone)}`,
+    event.location?.name,
+  ]
+    .filter(Boolean)
+    .join(' · ');
+  const sheetStudent = attendees.find((a) => a.studentId === sheetOf) ?? null;
+
+  const slotBlock = (slot: Slot) => (
+    <View key={slotKey(slot)} style={styles.slot}>
+      <NoteEditor
+        audience={slot.audience}
+        text={form.texts[slotKey(slot)] ?? ''}
+        previous={previousFor(data.previousNotes, slot)?.body}
+        templates={templates}
+        canManage={canManage}
+        onChange={(text) => form.write(slot, text)}
+      />
+      <SlotFiles
+        files={filesOf(data.noteFiles, slot)}
+        canManage={canManage}
+        onAttach={() => void form.attach(slot)}
+        onRemove={(fileId) => void form.removeFile(fileId)}
+      />
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {title}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.heading}>
+          <Text weight="extrabold" size={24} accessibilityRole="header">
+            {eventName(event)}
+          </Text>
+          <Text tone={color.muted}>{when}</Text>
+          {event.status === 'cancelled' ? <Chip label={t('att.cancelled')} tone="grey" /> : null}
+        </View>
+        {canCancel ? (
+          <View style={styles.action}>
+            <Button title={t('leave.teacherTitle')} variant="secondary" disabled={form.busy} onPress={() => setCancelling(true)} />
+          </View>
+        ) : null}
+        {group && editable ? (
+          <View style={styles.action}>
+            <Button
+              title={t('take.allPresent')}
+              variant="secondary"
+              icon={{ ios: 'checkmark.circle', android: 'done_all' }}
+              onPress={form.markAllPresent}
+            />
+          </View>
+        ) : null}
+        {attendees.map((a) => (
+          <AttendeeCard
+            key={a.studentId}
+            attendee={a}
+            status={form.chosen[a.studentId] ?? null}
+            editable={editable}
+            hasNotes={hasNoteText(form.texts, a.studentId)}
+            notesOpen={notesOf === a.studentId}
+            onOpenSheet={() => setSheetOf(a.studentId)}
+            onChoose={(s) => form.choose(a.studentId, s)}
+            onToggleNotes={() => setNotesOf((open) => (open === a.studentId ? null : a.studentId))}
+          >
+            {STUDENT_AUDIENCES.map((audience) => slotBlock({ studentId: a.studentId, audience }))}
+          </AttendeeCard>
+        ))}
+        {group ? <View style={styles.groupCard}>{slotBlock(groupSlot)}</View> : null}
+        {canManage ? (
+          <View style={styles.notify}>
+            <Text style={styles.grow}>{t('take.notify')}</Text>
+            <Switch
+              value={form.notify}
+              onValueChange={form.setNotify}
+              trackColor={{ true: color.teal, false: color.hairline }}
+              accessibilityLabel={t('take.notify')}
+            />
+          </View>
+        ) : null}
+        {form.message ? (
+          <Text
+            tone={form.message.ok ? color.teal : color.error}
+            style={styles.message}
+            accessibilityRole={form.message.ok ? undefined : 'alert'}
+            accessibilityLiveRegion="polite"
+          >
+            {form.message.text}
+          </Text>
+        ) : null}
+      </ScrollView>
+      {canManage ? (
+        <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+          <Button title={t('take.save')} busy={form.busy} onPress={() => void form.save()} />
+        </View>
+      ) : null}
+      <StatusSheet
+        student={sheetStudent}
+        chosen={sheetOf ? (form.chosen[sheetOf] ?? null) : null}
+        onChoose={(status) => {
+          if (sheetOf) form.choose(sheetOf, status);
+          setSheetOf(null);
+        }}
+        onClose={() => setSheetOf(null)}
+      />
+      <LeaveConfirmation
+        shown={cancelling}
+        title={t('leave.teacherTitle')}
+        busy={form.busy}
+        onClose={() => setCancelling(false)}
+        onConfirm={(reason) => void form.cancelLesson(reason, () => setCancelling(false))}
+      >
+        <Text tone={color.muted}>{t('leave.teacherConfirm', { count: attendees.length })}</Text>
+      </LeaveConfirmation>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  content: { paddingTop: 8, paddingBottom: 24, gap: 12 },
+  heading: { paddingHorizontal: 20, gap: 4, marginBottom: 4 },
+  action: { paddingHorizontal: 16 },
+  slot: { gap: 8 },
+  groupCard: {
+    marginHorizontal: 16,
+    padding: 14,
+    backgroundColor: color.surface,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: color.hairline,
+  },
+  notify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
+  grow: { flex: 1 },
+  message: { textAlign: 'center', paddingHorizontal: 20 },
+  bar: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: color.surface,
+    borderTopWidth: 1,
+    borderTopColor: color.hairline,
+  },
+});

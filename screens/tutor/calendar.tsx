@@ -1,5 +1,126 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// The teaching calendar: one week at a time, Monday first, in the centre's
+// time zone, and the events of the selected day.
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApi } from '@/core/api/useApi';
+import { monthYear, ymdIn } from '@/i18n/format';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, ErrorState, Loading, Text } from '@/ui';
+import { TAB_BAR, color } from '@/ui/theme';
+import { DayEvents } from './calendar/DayEvents';
+import { formatDay } from './calendar/dayFormat';
+import { WeekStrip } from './calendar/WeekStrip';
+import { eventsPath } from './todayRules';
+import type { StaffEvent, StaffEventsResponse } from './types';
+import { useCentre } from './useCentre';
+import { useRefocus } from './useRefocus';
+import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';
+
+const DAY_MS = 86_400_000;
+
+function shiftDay(day: string, days: number): string {
+  return new Date(Date.parse(`${day}T00:00:00.000Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
 
 export function TutorCalendar() {
-  return <PendingScreen name="TutorCalendar" />;
+  const { t, locale } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { timeZone } = useCentre();
+  const [now, setNow] = useState(() => Date.now());
+  const today = ymdIn(new Date(now), timeZone);
+  const [offset, setOffset] = useState(0);
+  const [selected, setSelected] = useState(today);
+  const week = weekDays(today, offset);
+  const span = weekWindow(week);
+  const { data, error, refreshing, refresh } = useApi<StaffEventsResponse>(eventsPath(span.from, span.to));
+  const reload = () => {
+    setNow(Date.now());
+    return refresh();
+  };
+  useRefocus(() => void reload());
+
+  if (!data && error) return <ErrorState messageKey={error.messageKey} onRetry={refresh} />;
+
+  // The selection moves with the week, so the list always shows a day of it.
+  const moveWeek = (by: 1 | -1) => {
+    setOffset((o) => o + by);
+    setSelected((d) => shiftDay(d, 7 * by));
+  };
+  const events = data?.events ?? [];
+  const cells = week.map((day) => ({ day, ...dayMarks(eventsOn(events, day, timeZone)) }));
+  const open = (e: StaffEvent) => router.push({ pathname: '/take/[id]', params: { id: e.id } });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR + 16 }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={color.teal} />}
+    >
+      <View style={styles.titleRow}>
+        <Text weight="extrabold" size={30} accessibilityRole="header">
+          {t('calendar.title')}
+        </Text>
+        <Pressable
+          onPress={() => router.push({ pathname: '/lesson-new', params: { date: selected } })}
+          accessibilityRole="button"
+          accessibilityLabel={t('add.title')}
+          hitSlop={6}
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        >
+          <Text weight="bold" size={24} tone={color.surface}>
+            +
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.bookings}>
+        <Button title={t('bookings.title')} variant="secondary" onPress={() => router.push('/bookings')} />
+      </View>
+      <View style={styles.weekBar}>
+        <Pressable onPress={() => moveWeek(-1)} accessibilityRole="button" accessibilityLabel={t('bookings.previousWeek')} hitSlop={10}>
+          <Text weight="bold" size={22} tone={color.teal}>
+            ‹
+          </Text>
+        </Pressable>
+        <Text weight="bold" size={16}>
+          {monthYear(`${week[3]}T12:00:00.000Z`, locale, 'UTC')}
+        </Text>
+        <Pressable onPress={() => moveWeek(1)} accessibilityRole="button" accessibilityLabel={t('bookings.nextWeek')} hitSlop={10}>
+          <Text weight="bold" size={22} tone={color.teal}>
+            ›
+          </Text>
+        </Pressable>
+      </View>
+      <WeekStrip cells={cells} today={today} selected={selected} onSelect={setSelected} />
+      <Text weight="bold" size={17} style={styles.heading} accessibilityRole="header">
+        {formatDay(selected, locale, 'long')}
+      </Text>
+      {data ? <DayEvents events={eventsOn(events, selected, timeZone)} timeZone={timeZone} onOpen={open} /> : <Loading />}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  add: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: color.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  bookings: { paddingHorizontal: 16, marginTop: 16 },
+  weekBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    marginTop: 20,
+    marginBottom: 12,
+  },
+  heading: { paddingHorizontal: 20, marginTop: 20, marginBottom: 12 },
+});

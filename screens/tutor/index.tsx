@@ -1,5 +1,100 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// Today: the centre's current day for a staff member, with the next lesson,
+// today's lessons on a timeline and the past lessons still to be marked.
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApi } from '@/core/api/useApi';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Empty, ErrorState, Loading, Text } from '@/ui';
+import { TAB_BAR, color } from '@/ui/theme';
+import { FinanceCard } from './FinanceCard';
+import { LessonRow } from './LessonRow';
+import { TimelineItem } from './Timeline';
+import { TodayHeader } from './TodayHeader';
+import { eventsPath, todayLists, todayWindow } from './todayRules';
+import type { StaffEvent, StaffEventsResponse } from './types';
+import { useCentre } from './useCentre';
+import { useRefocus } from './useRefocus';
+
+const openLesson = (event: StaffEvent) => router.push({ pathname: '/take/[id]', params: { id: event.id } });
 
 export function Today() {
-  return <PendingScreen name="Today" />;
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { me, timeZone } = useCentre();
+  // Read when the screen is drawn afresh (focus, pull-to-refresh); it does
+  // not tick, and a new day moves the window.
+  const [now, setNow] = useState(() => Date.now());
+  const span = todayWindow(now, timeZone);
+  const { data, error, refreshing, refresh } = useApi<StaffEventsResponse>(
+    me ? eventsPath(span.from, span.to) : null,
+  );
+  const reload = () => {
+    setNow(Date.now());
+    return refresh();
+  };
+  useRefocus(() => void reload());
+
+  if (!data) {
+    return error ? <ErrorState messageKey={error.messageKey} onRetry={refresh} /> : <Loading />;
+  }
+
+  const { todays, unmarked, next } = todayLists(data.events, span.today, timeZone, now);
+  const header = (
+    <View>
+      <TodayHeader
+        centre={{ name: me?.business.name ?? '', logoUrl: me?.business.logoUrl ?? null }}
+        timeZone={timeZone}
+        now={now}
+        next={next}
+        top={insets.top}
+      />
+      {me?.permissions.includes('finance.view') ? <FinanceCard /> : null}
+      <View style={styles.today}>
+        {todays.length === 0 ? (
+          <Empty text={t('today.empty')} />
+        ) : (
+          todays.map((event, i) => (
+            <TimelineItem key={event.id} last={i === todays.length - 1}>
+              <LessonRow event={event} timeZone={timeZone} now={now} onPress={() => openLesson(event)} />
+            </TimelineItem>
+          ))
+        )}
+      </View>
+      {unmarked.length > 0 ? (
+        <View style={styles.heading}>
+          <Text weight="bold" size={18} accessibilityRole="header">
+            {t('today.unmarked')}
+          </Text>
+          <Text size={13} tone={color.faint}>
+            {t('today.unmarkedHint')}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={unmarked}
+      keyExtractor={(e) => e.id}
+      ListHeaderComponent={header}
+      renderItem={({ item }) => (
+        <View style={styles.unmarked}>
+          <LessonRow event={item} timeZone={timeZone} now={now} showDate onPress={() => openLesson(item)} />
+        </View>
+      )}
+      contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR + 16 }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={color.teal} />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  today: { marginTop: 20 },
+  heading: { paddingHorizontal: 20, marginTop: 28, marginBottom: 12, gap: 2 },
+  unmarked: { paddingHorizontal: 16, marginBottom: 12 },
+});

@@ -1,0 +1,113 @@
+// One student of the lesson: the chosen status (tap for the full sheet), the
+// leave reason a family gave, three quick statuses, and the student's notes.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { MessageKey } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Avatar, Chip, Icon, Text } from '@/ui';
+import { color, radius } from '@/ui/theme';
+import { QUICK_STATUSES, tone } from './statuses';
+import type { DetailAttendee } from './types';
+
+type Props = {
+  attendee: DetailAttendee;
+  status: string | null;
+  editable: boolean;
+  hasNotes: boolean;
+  notesOpen: boolean;
+  onOpenSheet: () => void;
+  onChoose: (status: string) => void;
+  onToggleNotes: () => void;
+  children?: ReactNode;
+};
+
+export function AttendeeCard(props: Props) {
+  const { attendee, status, editable, hasNotes, notesOpen, onOpenSheet, onChoose, onToggleNotes, children } = props;
+  const { t } = useI18n();
+  const label = status ? t(`st.${status}` as MessageKey) : t('take.choose');
+  const chip = <Chip label={label} tone={tone(status)} />;
+  return (
+    <View style={styles.card} testID={`attendee-${attendee.studentId}`}>
+      <View style={styles.top}>
+        <Avatar name={attendee.firstName || attendee.name} />
+        <Text weight="bold" size={16} numberOfLines={1} style={styles.name}>
+          {attendee.name}
+        </Text>
+        {editable ? (
+          <Pressable onPress={onOpenSheet} accessibilityRole="button" accessibilityLabel={`${t('take.choose')}: ${label}`} style={styles.status} hitSlop={6}>
+            {chip}
+            <Icon name={{ ios: 'chevron.down', android: 'expand_more' }} size={14} tint={color.faint} />
+          </Pressable>
+        ) : (
+          chip
+        )}
+      </View>
+      {attendee.leaveReason ? (
+        <Text size={13} tone={color.muted}>
+          {attendee.leaveReason}
+        </Text>
+      ) : null}
+      {editable ? (
+        <View style={styles.quick}>
+          {QUICK_STATUSES.map((s) => {
+            const on = status === s;
+            return (
+              <Pressable
+                key={s}
+                onPress={() => onChoose(s)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                style={[styles.quickButton, on && styles.quickOn]}
+              >
+                <Text weight="semibold" size={13} tone={on ? color.surface : color.teal} numberOfLines={1}>
+                  {t(`st.${s}` as MessageKey)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      <Pressable
+        onPress={onToggleNotes}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: notesOpen }}
+        style={styles.toggle}
+      >
+        <Icon name={{ ios: 'square.and.pencil', android: 'edit_note' }} size={16} />
+        <Text weight="semibold" tone={color.teal}>
+          {t('take.notes')}
+        </Text>
+        {hasNotes ? <View style={styles.dot} testID="notes-dot" /> : null}
+      </Pressable>
+      {notesOpen ? <View style={styles.notes}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    padding: 14,
+    gap: 10,
+    backgroundColor: color.surface,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: color.hairline,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  quick: { flexDirection: 'row', gap: 8 },
+  quickButton: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    backgroundColor: color.tint,
+  },
+  quickOn: { backgroundColor: color.teal },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: color.teal },
+  notes: { gap: 16 },
+});

@@ -1,0 +1,69 @@
+// The editor of one note slot: its audience, the chips that add the last
+// note or a template, and the text itself.
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import type { MessageKey } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Chip, Text } from '@/ui';
+import { color, font, radius } from '@/ui/theme';
+import { withBody } from './noteSlots';
+import type { NoteAudience, NoteTemplate } from './types';
+
+export const NOTE_MAX = 20_000;
+
+type Props = {
+  audience: NoteAudience;
+  text: string;
+  previous: string | undefined;
+  templates: NoteTemplate[];
+  canManage: boolean;
+  onChange: (text: string) => void;
+};
+
+export function NoteEditor({ audience, text, previous, templates, canManage, onChange }: Props) {
+  const { t } = useI18n();
+  const label = t(`aud.${audience}` as MessageKey);
+  const chips = canManage && (previous !== undefined || templates.length > 0);
+  return (
+    <View style={styles.editor}>
+      <Text weight="semibold" size={13} tone={audience === 'private' ? color.error : color.faint}>
+        {label}
+      </Text>
+      {chips ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+          {previous !== undefined ? (
+            <Chip label={t('take.copyPrevious')} tone="teal" onPress={() => onChange(withBody(text, previous))} />
+          ) : null}
+          {templates.map((tpl, i) => (
+            <Chip key={`${i}-${tpl.name}`} label={tpl.name} tone="grey" onPress={() => onChange(withBody(text, tpl.body))} />
+          ))}
+        </ScrollView>
+      ) : null}
+      <TextInput
+        value={text}
+        onChangeText={onChange}
+        editable={canManage}
+        multiline
+        maxLength={NOTE_MAX}
+        accessibilityLabel={label}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  editor: { gap: 8 },
+  chips: { gap: 8, paddingVertical: 2 },
+  field: {
+    minHeight: 88,
+    borderWidth: 1,
+    borderColor: color.hairline,
+    borderRadius: radius.button,
+    padding: 12,
+    textAlignVertical: 'top',
+    fontFamily: font.regular,
+    fontSize: 15,
+    color: color.ink,
+    backgroundColor: color.canvas,
+  },
+});

@@ -1,0 +1,94 @@
+// The status sheet of one student: the nine statuses with their
+// descriptions, then "Clear". The two that spend a make-up credit are dimmed
+// and do nothing while the student has none.
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { MessageKey } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Icon, Text } from '@/ui';
+import { color, fixed, radius } from '@/ui/theme';
+import { STATUSES, canChoose } from './statuses';
+
+const CHECK = { ios: 'checkmark', android: 'check' } as const;
+
+type Props = {
+  student: { name: string; credits?: number } | null;
+  chosen: string | null;
+  onChoose: (status: string | null) => void;
+  onClose: () => void;
+};
+
+export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={student !== null} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={t('common.close')} testID="status-backdrop" />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+          <Text weight="bold" size={20} accessibilityRole="header" style={styles.title}>
+            {student?.name ?? ''}
+          </Text>
+          <ScrollView>
+            {STATUSES.map(({ value }) => {
+              const allowed = canChoose(value, student?.credits);
+              return (
+                <Pressable
+                  key={value}
+                  onPress={() => onChoose(value)}
+                  disabled={!allowed}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !allowed, selected: chosen === value }}
+                  style={[styles.entry, !allowed && styles.dim]}
+                >
+                  <View style={styles.texts}>
+                    <Text weight="semibold">{t(`st.${value}` as MessageKey)}</Text>
+                    <Text size={13} tone={color.faint}>
+                      {t(`sd.${value}` as MessageKey)}
+                    </Text>
+                  </View>
+                  {chosen === value ? <Icon name={CHECK} /> : null}
+                </Pressable>
+              );
+            })}
+            <Pressable
+              onPress={() => onChoose(null)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen === null }}
+              style={styles.entry}
+            >
+              <Text weight="semibold" tone={color.faint} style={styles.texts}>
+                {t('take.clear')}
+              </Text>
+              {chosen === null ? <Icon name={CHECK} /> : null}
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: fixed.backdrop },
+  sheet: {
+    maxHeight: '85%',
+    backgroundColor: color.surface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingTop: 20,
+  },
+  title: { paddingHorizontal: 20, marginBottom: 8 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: color.hairline,
+  },
+  dim: { opacity: 0.4 },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,136 @@
+// The attendance form's state. What the tutor chose and typed is held as
+// edits over the loaded lesson: every new answer of the service replaces the
+// loaded values, and an edit gives way only once the service holds the same
+// value, so a reload after an upload, a removal or a failure loses nothing.
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { api } from '@/core/api/api';
+import { messageKeyOf } from '@/core/api/ApiError';
+import type { Loader } from '@/core/api/useApi';
+import type { PickedFile } from '@/core/api/formOf';
+import { pickDocuments } from '@/core/native/documentPicker';
+import { errorKey } from '@/i18n/translate';
+import { useI18n } from '@/i18n/I18nProvider';
+import { allPresent, noteChanges, recordChanges, slotKey, statusesOf, textsOf, type Slot } from './noteSlots';
+import { noteFilesForm } from './noteUpload';
+import type { AttendanceBody, CancelResponse, StaffEventDetail } from './types';
+
+export type Message = { text: string; ok: boolean } | null;
+
+type Edits = { statuses: Record<string, string | null>; texts: Record<string, string> };
+
+const NONE: Edits = { statuses: {}, texts: {} };
+
+function settled(edits: Edits, detail: StaffEventDetail | null): Edits {
+  if (!detail) return edits;
+  const statuses = statusesOf(detail.attendees);
+  const texts = textsOf(detail.notes);
+  return {
+    statuses: Object.fromEntries(Object.entries(edits.statuses).filter(([id, s]) => (statuses[id] ?? null) !== s)),
+    texts: Object.fromEntries(Object.entries(edits.texts).filter(([key, text]) => (texts[key] ?? '') !== text)),
+  };
+}
+
+export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
+  const { t } = useI18n();
+  const data = detail.data;
+  const [edits, setEdits] = useState<Edits>(NONE);
+  const [seen, setSeen] = useState(data);
+  if (seen !== data) {
+    setSeen(data);
+    setEdits(settled(edits, data));
+  }
+  const [notify, setNotify] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<Message>(null);
+
+  const chosen = { ...(data ? statusesOf(data.attendees) : {}), ...edits.statuses };
+  const texts = { ...(data ? textsOf(data.notes) : {}), ...edits.texts };
+  const failed = (e: unknown) => setMessage({ text: t(errorKey(messageKeyOf(e))), ok: false });
+  const path = `/events/${encodeURIComponent(id)}`;
+
+  const choose = (studentId: string, status: string | null) =>
+    setEdits((e) => ({ ...e, statuses: { ...e.statuses, [studentId]: status } }));
+
+  const markAllPresent = () => {
+    if (!data) return;
+    const next = allPresent(data.attendees, chosen);
+    setEdits((e) => ({ ...e, statuses: { ...e.statuses, ...next } }));
+  };
+
+  const write = (slot: Slot, text: string) =>
+    setEdits((e) => ({ ...e, texts: { ...e.texts, [slotKey(slot)]: text } }));
+
+  const save = async () => {
+    if (!data) return;
+    setBusy(true);
+    setMessage(null);
+    try {
+      const body: AttendanceBody = {
+        records: recordChanges(data.attendees, chosen),
+        notes: noteChanges(data.notes, texts),
+        notify,
+      };
+      await api(`${path}/attendance`, { method: 'PUT', body });
+      setMessage({ text: t('take.saved'), ok: true });
+      await detail.refresh();
+      if (router.canGoBack()) router.back();
+    } catch (e) {
+      failed(e);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const attach = async (slot: Slot) => {
+    let files: PickedFile[] | null;
+    try {
+      files = await pickDocuments();
+    } catch (e) {
+      failed(e);
+      return;
+    }
+    if (!files || files.length === 0) return;
+    setMessage(null);
+    try {
+      await api(`${path}/note-files`, { form: noteFilesForm(slot, files) });
+      await detail.refresh();
+    } catch (e) {
+      failed(e);
+    }
+  };
+
+  const removeFile = async (fileId: string) => {
+    setMessage(null);
+    try {
+      await api(`${path}/note-files/${encodeURIComponent(fileId)}`, { method: 'DELETE' });
+      await detail.refresh();
+    } catch (e) {
+      failed(e);
+    }
+  };
+
+  // The sheet closes once the service has answered, either way.
+  const cancelLesson = async (reason: string, closeSheet: () => void) => {
+    setBusy(true);
+    setMessage(null);
+    try {
+      const answer = await api<CancelResponse | null>(`${path}/cancel`, { body: { reason } });
+      closeSheet();
+      // A cancelled lesson takes no marks: unsaved ones are dropped.
+      setEdits((e) => ({ ...e, statuses: {} }));
+      setMessage(
+        answer?.notificationFailed
+          ? { text: t('leave.teacherNoticeFailed'), ok: false }
+          : { text: t('leave.teacherSaved'), ok: true },
+      );
+    } catch (e) {
+      closeSheet();
+      failed(e);
+    }
+    await detail.refresh();
+    setBusy(false);
+  };
+
+  return { chosen, texts, notify, setNotify, busy, message, choose, markAllPresent, write, save, attach, removeFile, cancelLesson };
+}

@@ -1,0 +1,38 @@
+// The shortcut to the centre's finance, for holders of "finance.view".
+import { router } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color, radius } from '@/ui/theme';
+
+export function FinanceCard() {
+  const { t } = useI18n();
+  return (
+    <Pressable
+      onPress={() => router.push('/finance')}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Text weight="bold" size={16}>
+        {t('fin.title')}
+      </Text>
+      <Text weight="semibold" tone={color.teal}>{`${t('fin.owing')} ›`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: color.surface,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: color.hairline,
+  },
+  pressed: { backgroundColor: color.canvas },
+});

@@ -1,0 +1,54 @@
+// Seven day cells, Monday first: the narrow weekday, the day of the month
+// and a dot for a day with lessons. The selected day is filled teal; a
+// closed day is shaded; today's number is teal.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color, fixed } from '@/ui/theme';
+import { formatDay } from './dayFormat';
+
+export type DayCell = { day: string; lesson: boolean; closed: boolean };
+
+type Props = { cells: DayCell[]; today: string; selected: string; onSelect: (day: string) => void };
+
+export function WeekStrip({ cells, today, selected, onSelect }: Props) {
+  const { locale } = useI18n();
+  return (
+    <View style={styles.strip}>
+      {cells.map(({ day, lesson, closed }) => {
+        const chosen = day === selected;
+        const number = chosen ? color.surface : day === today ? color.teal : color.ink;
+        return (
+          <Pressable
+            key={day}
+            testID={`day-${day}`}
+            onPress={() => onSelect(day)}
+            accessibilityRole="button"
+            accessibilityLabel={formatDay(day, locale, 'long')}
+            accessibilityState={{ selected: chosen }}
+            style={[styles.cell, chosen ? styles.chosen : closed ? styles.closed : null]}
+          >
+            <Text size={12} tone={chosen ? color.surface : color.faint}>
+              {formatDay(day, locale, 'narrow')}
+            </Text>
+            <Text weight="bold" size={17} tone={number}>
+              {formatDay(day, locale, 'day')}
+            </Text>
+            <View
+              testID={lesson ? `dot-${day}` : undefined}
+              style={[styles.dot, lesson && { backgroundColor: chosen ? color.surface : color.bright }]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', paddingHorizontal: 12, gap: 4 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 14, gap: 2 },
+  chosen: { backgroundColor: color.teal },
+  closed: { backgroundColor: fixed.greyChip },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'transparent' },
+});
