@@ -1,5 +1,107 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// The family calendar: the selected student's lessons and the centre's
+// closed days by day, by week or as a month grid, all in the centre's days.
+import { router } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApi } from '@/core/api/useApi';
+import { useFamily } from '@/core/family/FamilyProvider';
+import { monthYear, ymdIn, ymdLabel } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, ErrorState, Text } from '@/ui';
+import { color, TAB_BAR } from '@/ui/theme';
+import { Arrow } from './calendar/Arrow';
+import {
+  displayedDays,
+  eventsPath,
+  groupByDay,
+  labelDay,
+  moveAnchor,
+  noEntries,
+  weekOf,
+  type Mode,
+} from './calendar/calendarDays';
+import { DayList } from './calendar/DayList';
+import { ModeSwitch } from './calendar/ModeSwitch';
+import { MonthGrid } from './calendar/MonthGrid';
+import { WeekList } from './calendar/WeekList';
+import { WeekStrip } from './calendar/WeekStrip';
+import { ChildSwitcherSmall } from './ChildSwitcher';
+import type { FamilyEventsResponse } from './types';
+import { useRefocus } from './useRefocus';
 
 export function Calendar() {
-  return <PendingScreen name="Calendar" />;
+  const { t, locale } = useI18n();
+  const insets = useSafeAreaInsets();
+  const family = useFamily();
+  const timeZone = family?.me?.business.timezone ?? 'UTC';
+  const [mode, setMode] = useState<Mode>('day');
+  const [anchor, setAnchor] = useState(() => ymdIn(new Date(), timeZone));
+
+  const days = displayedDays(mode, anchor);
+  const events = useApi<FamilyEventsResponse>(family?.me ? eventsPath(days) : null);
+  useRefocus(() => void events.refresh());
+
+  const studentId = family?.studentId ?? null;
+  const list = events.data?.events;
+  const byDay = useMemo(() => (list ? groupByDay(list, studentId, timeZone) : null), [list, studentId, timeZone]);
+
+  if (events.error && !events.data) {
+    return <ErrorState messageKey={events.error.messageKey} onRetry={() => void events.refresh()} />;
+  }
+
+  const today = ymdIn(new Date(), timeZone);
+  const week = weekOf(anchor);
+  const label =
+    mode === 'week'
+      ? `${ymdLabel(week[0], locale)} – ${ymdLabel(week[6], locale)}`
+      : monthYear(`${labelDay(mode, anchor)}T12:00:00.000Z`, locale, 'UTC');
+  const pickDay = (day: string) => {
+    setAnchor(day);
+    setMode('day');
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + TAB_BAR + 24 }}
+      refreshControl={
+        <RefreshControl refreshing={events.refreshing} onRefresh={() => void events.refresh()} tintColor={color.teal} />
+      }
+    >
+      <View style={styles.titleRow}>
+        <Text weight="extrabold" size={30} accessibilityRole="header">
+          {t('calendar.title')}
+        </Text>
+        <ChildSwitcherSmall />
+      </View>
+      <Button title={t('bookings.newRequest')} variant="secondary" onPress={() => router.push('/bookings')} style={styles.request} />
+      <ModeSwitch mode={mode} onChange={setMode} />
+      <View style={styles.nav}>
+        <Arrow direction="left" onPress={() => setAnchor(moveAnchor(mode, anchor, -1))} />
+        <Text weight="bold" size={16} style={styles.label}>
+          {label}
+        </Text>
+        <Arrow direction="right" onPress={() => setAnchor(moveAnchor(mode, anchor, 1))} />
+      </View>
+      {mode === 'month' ? (
+        <MonthGrid days={days} anchor={anchor} today={today} byDay={byDay ?? noEntries} onPick={pickDay} />
+      ) : null}
+      {mode === 'day' ? (
+        <>
+          <WeekStrip days={days} anchor={anchor} today={today} byDay={byDay ?? noEntries} onPick={setAnchor} />
+          <DayList day={anchor} entries={byDay ? byDay(anchor) : null} isToday={anchor === today} timeZone={timeZone} />
+        </>
+      ) : null}
+      {mode === 'week' ? <WeekList days={days} byDay={byDay} today={today} timeZone={timeZone} /> : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 20 },
+  request: { marginHorizontal: 16, marginTop: 14 },
+  nav: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginTop: 12 },
+  label: { flex: 1, textAlign: 'center' },
+});

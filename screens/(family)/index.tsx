@@ -1,5 +1,103 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// Home: the selected student's next lesson, what is coming up, the learning
+// materials, homework, the family balance and the latest note, all from one
+// summary request.
+import { useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApi } from '@/core/api/useApi';
+import { useFamily } from '@/core/family/FamilyProvider';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useNow } from '@/i18n/useNow';
+import { ErrorState, Label, Loading, LogoMark, Text } from '@/ui';
+import { color, TAB_BAR } from '@/ui/theme';
+import { ChildSwitcher } from './ChildSwitcher';
+import { FamilyMaterialLinks } from './FamilyMaterialLinks';
+import { ComingUp } from './home/ComingUp';
+import { balanceOf, homeStrip, homeStudent, upcomingLessons, waitingOf } from './home/homeRules';
+import { LatestNote } from './home/LatestNote';
+import { NextLesson } from './home/NextLesson';
+import { ParentCards } from './home/ParentCards';
+import { PayButton } from './home/PayButton';
+import { StudentHomework } from './home/StudentHomework';
+import type { HomeRecord } from './types';
+import { useRefocus } from './useRefocus';
 
 export function Home() {
-  return <PendingScreen name="Home" />;
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const family = useFamily();
+  const now = useNow();
+  const home = useApi<HomeRecord>('/family/home');
+  useRefocus(() => void home.refresh());
+
+  const record = home.data;
+  const student = record ? homeStudent(record, family?.studentId ?? null) : null;
+  const upcoming = useMemo(
+    () => (record && student ? upcomingLessons(record.lessons, student.id, now) : []),
+    [record, student, now],
+  );
+
+  if (!record) {
+    if (home.error) return <ErrorState messageKey={home.error.messageKey} onRetry={() => void home.refresh()} />;
+    return <Loading />;
+  }
+  if (!student) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top + 24 }]}>
+        <Text tone={color.muted} style={styles.noChildren}>
+          {t('home.noChildren')}
+        </Text>
+      </View>
+    );
+  }
+
+  const { timezone, currency } = record.business;
+  const next = upcoming[0] ?? null;
+  const balance = balanceOf(record, student);
+  const waiting = waitingOf(record, student.id);
+  const note = record.latestNotes.find((n) => n.studentId === student.id) ?? null;
+  const owes = record.role === 'parent' && balance != null && balance.balanceMinor > 0;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR + 24 }}
+      refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home.refresh()} tintColor={color.teal} />}
+    >
+      <View style={[styles.band, { paddingTop: insets.top + 16 }]}>
+        <View style={styles.logo} pointerEvents="none">
+          <LogoMark size={132} />
+        </View>
+        <Text weight="bold" size={17} numberOfLines={1} style={styles.inset}>
+          {record.business.name}
+        </Text>
+        <ChildSwitcher />
+        <View style={styles.inset}>
+          <Label tone={color.teal}>{t('home.nextLesson')}</Label>
+          {next ? (
+            <NextLesson lesson={next} now={now} timeZone={timezone} />
+          ) : (
+            <Text tone={color.muted} style={styles.noLesson}>
+              {t('home.noLesson')}
+            </Text>
+          )}
+        </View>
+      </View>
+      <ComingUp entries={homeStrip(record.lessons, upcoming)} timeZone={timezone} />
+      <FamilyMaterialLinks />
+      {record.role === 'student' ? <StudentHomework waiting={waiting} /> : null}
+      {record.role === 'parent' ? <ParentCards balance={balance} currency={currency} waiting={waiting} /> : null}
+      {owes && balance ? <PayButton balance={balance} currency={currency} onDone={home.refresh} /> : null}
+      {note ? <LatestNote note={note} timeZone={timezone} /> : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  band: { backgroundColor: color.tint, paddingBottom: 24, gap: 14, overflow: 'hidden' },
+  logo: { position: 'absolute', top: 8, right: -12, opacity: 0.12 },
+  inset: { paddingHorizontal: 20 },
+  noLesson: { marginTop: 8 },
+  noChildren: { paddingHorizontal: 24, textAlign: 'center' },
+});

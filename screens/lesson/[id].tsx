@@ -1,5 +1,79 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// The lesson sheet: when and where the lesson is, who teaches it, adding it
+// to the device calendar, the leave card and, for an online lesson, the join
+// button that opens shortly before the start.
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApi } from '@/core/api/useApi';
+import { useFamily } from '@/core/family/FamilyProvider';
+import { openWebLink, webLink } from '@/core/links';
+import { dayMonth, endTime, time } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useNow } from '@/i18n/useNow';
+import { Button, Display, ErrorState, Loading, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { CalendarRows } from './CalendarRows';
+import { FamilyLeave } from './FamilyLeave';
+import { joinOpen, quoteFor, showsJoin } from './leaveRules';
+import { LessonFacts } from './LessonFacts';
+import type { LessonDetail } from './types';
 
 export function LessonSheet() {
-  return <PendingScreen name="LessonSheet" />;
+  const { t, locale } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const family = useFamily();
+  const now = useNow();
+  const detail = useApi<LessonDetail>(id ? `/family/events/${encodeURIComponent(id)}` : null);
+
+  if (!detail.data) {
+    if (detail.error) return <ErrorState messageKey={detail.error.messageKey} onRetry={() => void detail.refresh()} />;
+    return <Loading />;
+  }
+  if (!family?.me) return <Loading />;
+
+  const { event, leave } = detail.data;
+  const timeZone = family.me.business.timezone;
+  const quote = quoteFor(leave, family.studentId);
+  const meeting = showsJoin(event, quote) ? webLink(event.onlineUrl) : null;
+  const open = joinOpen(event, quote, now);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: 28, paddingBottom: insets.bottom + 32 }}>
+      <View style={styles.head}>
+        <Text weight="bold" size={22} accessibilityRole="header">
+          {event.category ?? event.title}
+        </Text>
+        <Text tone={color.muted}>{dayMonth(event.startsAt, locale, timeZone)}</Text>
+        <Display size={34}>
+          {`${time(event.startsAt, locale, timeZone)} – ${time(endTime(event.startsAt, event.durationMin), locale, timeZone)}`}
+        </Display>
+      </View>
+      <LessonFacts event={event} />
+      <CalendarRows eventId={id} series={event.seriesId != null} />
+      <FamilyLeave eventId={id} leave={leave} refresh={detail.refresh} />
+      {meeting ? (
+        <View style={styles.join}>
+          <Button
+            title={t('lesson.joinLesson')}
+            icon={{ ios: 'video.fill', android: 'videocam' }}
+            disabled={!open}
+            onPress={() => void openWebLink(meeting)}
+          />
+          {open ? null : (
+            <Text size={13} tone={color.faint} style={styles.hint}>
+              {t('lesson.joinHint')}
+            </Text>
+          )}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  head: { paddingHorizontal: 20, gap: 4 },
+  join: { marginHorizontal: 16, marginTop: 24, gap: 8 },
+  hint: { textAlign: 'center' },
+});

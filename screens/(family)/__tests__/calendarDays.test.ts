@@ -1,0 +1,106 @@
+/**
+ * @jest-environment ./test/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "Pacific/Kiritimati"}
+ */
+import {
+  displayedDays,
+  eventsPath,
+  groupByDay,
+  labelDay,
+  monthGrid,
+  moveAnchor,
+  type Mode,
+} from '@/screens/(family)/calendar/calendarDays';
+import type { FamilyEvent } from '@/screens/(family)/types';
+
+function event(id: string, startsAt: string, over: Partial<FamilyEvent> = {}): FamilyEvent {
+  return {
+    id,
+    kind: 'lesson',
+    studentId: 's1',
+    startsAt,
+    durationMin: 60,
+    title: id,
+    category: null,
+    color: null,
+    attendance: null,
+    tutor: null,
+    onlineUrl: null,
+    location: null,
+    ...over,
+  };
+}
+
+describe('month grid', () => {
+  it.each([
+    ['28 days starting on a Monday', '2021-02-10', 28, '2021-02-01', '2021-02-28'],
+    ['31 days starting on a Saturday', '2025-03-20', 42, '2025-02-24', '2025-04-06'],
+    ['30 days starting on a Sunday', '2026-11-05', 42, '2026-10-26', '2026-12-06'],
+    ['a leap February', '2024-02-29', 35, '2024-01-29', '2024-03-03'],
+  ])('%s', (_, anchor, length, first, last) => {
+    const grid = monthGrid(anchor);
+    expect(grid).toHaveLength(length);
+    expect([grid[0], grid[grid.length - 1]]).toEqual([first, last]);
+  });
+});
+
+describe('request window', () => {
+  it.each([
+    ['day', '2026-03-04', '/family/events?from=2026-03-01T00:00:00.000Z&to=2026-03-10T00:00:00.000Z'],
+    ['week', '2026-03-04', '/family/events?from=2026-03-01T00:00:00.000Z&to=2026-03-10T00:00:00.000Z'],
+    ['month', '2025-03-20', '/family/events?from=2025-02-23T00:00:00.000Z&to=2025-04-08T00:00:00.000Z'],
+    ['week', '2026-12-31', '/family/events?from=2026-12-27T00:00:00.000Z&to=2027-01-05T00:00:00.000Z'],
+  ] as [Mode, string, string][])('%s mode around %s', (mode, anchor, path) => {
+    expect(eventsPath(displayedDays(mode, anchor))).toBe(path);
+  });
+});
+
+describe('arrows and labels', () => {
+  it.each([
+    ['day', '2026-03-04', -1, '2026-02-25'],
+    ['week', '2026-03-04', 1, '2026-03-11'],
+    ['month', '2026-03-31', 1, '2026-04-01'],
+    ['month', '2026-01-15', -1, '2025-12-01'],
+  ] as [Mode, string, -1 | 1, string][])('%s mode from %s by %p gives %s', (mode, anchor, step, expected) => {
+    expect(moveAnchor(mode, anchor, step)).toBe(expected);
+  });
+
+  it.each([
+    ['day', '2025-04-28', '2025-05-01'],
+    ['week', '2025-05-04', '2025-05-01'],
+    ['month', '2025-05-04', '2025-05-15'],
+  ] as [Mode, string, string][])('the %s label of %s names the month of %s', (mode, anchor, day) => {
+    expect(labelDay(mode, anchor)).toBe(day);
+  });
+});
+
+describe('grouping by the centre\'s day', () => {
+  it('runs in a device zone far from the centre', () => {
+    expect(new Date('2026-03-04T00:00:00Z').getTimezoneOffset()).toBe(-840);
+  });
+
+  it('lists a 23:30 Sunday lesson of a centre five hours behind UTC on that Sunday, inside the window', () => {
+    const late = event('late', '2026-03-09T04:30:00.000Z'); // Sunday 8 March, 23:30 in Bogotá
+    const byDay = groupByDay([late], 's1', 'America/Bogota');
+    expect(byDay('2026-03-08').lessons.map((e) => e.id)).toEqual(['late']);
+    expect(byDay('2026-03-09').lessons).toEqual([]);
+    expect(eventsPath(displayedDays('week', '2026-03-08'))).toContain('to=2026-03-10T00:00:00.000Z');
+  });
+
+  it("keeps only the selected child's lessons and every closed day, the first one counting", () => {
+    const events = [
+      event('adam', '2026-03-04T08:00:00.000Z'),
+      event('sara', '2026-03-04T09:00:00.000Z', { studentId: 's2' }),
+      event('holiday', '2026-03-05T16:00:00.000Z', { kind: 'blocked_date', studentId: '', title: 'Holiday' }),
+      event('second', '2026-03-05T17:00:00.000Z', { kind: 'blocked_date', studentId: '', title: 'Other' }),
+    ];
+    for (const [student, lessons] of [
+      ['s1', ['adam']],
+      ['s2', ['sara']],
+    ] as const) {
+      const byDay = groupByDay(events, student, 'Asia/Kuala_Lumpur');
+      expect(byDay('2026-03-04').lessons.map((e) => e.id)).toEqual(lessons);
+      expect(byDay('2026-03-06').closed?.id).toBe('holiday');
+    }
+  });
+});

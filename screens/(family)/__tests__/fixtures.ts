@@ -1,0 +1,65 @@
+// Small records for the family screen tests.
+import type { FamilyMe } from '@/core/family/types';
+import type { HomeLesson, HomeRecord } from '@/screens/(family)/types';
+
+export const KL = 'Asia/Kuala_Lumpur';
+
+export function familyMe(over: Partial<FamilyMe> = {}): FamilyMe {
+  return {
+    role: 'parent',
+    user: { name: 'Nurul Huda', email: 'parent@demo.test' },
+    students: [
+      { id: 's1', name: 'Adam Hakim', firstName: 'Adam' },
+      { id: 's2', name: 'Sara Hakim', firstName: 'Sara' },
+    ],
+    business: {
+      name: 'Seri Ilmu',
+      logoUrl: null,
+      phone: null,
+      email: null,
+      timezone: KL,
+      currency: 'MYR',
+      disabledFeatures: [],
+    },
+    contact: null,
+    portal: { allowContactEdits: false },
+    ...over,
+  };
+}
+
+export function lesson(id: string, startsAt: string, over: Partial<HomeLesson> = {}): HomeLesson {
+  return {
+    id,
+    kind: 'lesson',
+    studentId: 's1',
+    startsAt,
+    durationMin: 60,
+    attendance: null,
+    title: `Lesson ${id}`,
+    category: null,
+    tutor: null,
+    onlineUrl: null,
+    location: null,
+    ...over,
+  };
+}
+
+export function closedDay(id: string, startsAt: string, title = 'Public holiday'): HomeLesson {
+  return lesson(id, startsAt, { kind: 'blocked_date', studentId: '', title, durationMin: 1440 });
+}
+
+export function homeRecord(over: Partial<HomeRecord> = {}): HomeRecord {
+  return {
+    role: 'parent',
+    business: { name: 'Seri Ilmu', timezone: KL, currency: 'MYR' },
+    students: [
+      { id: 's1', familyId: 'f1' },
+      { id: 's2', familyId: 'f1' },
+    ],
+    lessons: [],
+    balances: [],
+    homework: [],
+    latestNotes: [],
+    ...over,
+  };
+}

@@ -1,0 +1,26 @@
+// The previous / next button of the calendar's navigation row.
+import { Pressable, StyleSheet } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color } from '@/ui/theme';
+
+export function Arrow({ direction, onPress }: { direction: 'left' | 'right'; onPress: () => void }) {
+  const { t } = useI18n();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(direction === 'left' ? 'materials.previous' : 'materials.next')}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.arrow}
+    >
+      <Text weight="bold" size={26} tone={color.teal}>
+        {direction === 'left' ? '‹' : '›'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,51 @@
+// The day view's list: the day's heading, its closed-day box and its lessons.
+import { StyleSheet, View } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Empty, Loading, LogoMark, Text } from '@/ui';
+import { color, fixed } from '@/ui/theme';
+import type { DayEntries } from './calendarDays';
+import { longDay } from './dayFormats';
+import { LessonRow } from './LessonRow';
+
+type Props = { day: string; entries: DayEntries | null; isToday: boolean; timeZone: string };
+
+export function DayList({ day, entries, isToday, timeZone }: Props) {
+  const { t, locale } = useI18n();
+  return (
+    <View style={styles.list}>
+      <Text weight="bold" size={17} accessibilityRole="header" style={styles.heading}>
+        {longDay(day, locale)}
+      </Text>
+      {!entries ? (
+        <View style={styles.loading}>
+          <Loading />
+        </View>
+      ) : (
+        <>
+          {entries.closed ? (
+            <View style={styles.closed}>
+              <Text tone={color.muted}>{`${entries.closed.title} · ${t('lesson.closed')}`}</Text>
+            </View>
+          ) : null}
+          {entries.lessons.map((e) => (
+            <LessonRow key={`${e.id}:${e.studentId}`} event={e} timeZone={timeZone} />
+          ))}
+          {entries.lessons.length === 0 && !entries.closed ? <Empty text={t('calendar.empty')} /> : null}
+          {isToday && entries.lessons.length > 0 ? (
+            <View style={styles.mark}>
+              <LogoMark size={20} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 20 },
+  heading: { paddingHorizontal: 20 },
+  loading: { height: 120 },
+  closed: { marginHorizontal: 16, marginTop: 10, padding: 14, borderRadius: 12, backgroundColor: fixed.greyChip },
+  mark: { alignItems: 'center', marginTop: 20 },
+});

@@ -1,0 +1,60 @@
+// One lesson in the calendar's day and week lists.
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { endTime, time } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color } from '@/ui/theme';
+import type { FamilyEvent } from '@/screens/(family)/types';
+
+export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: string }) {
+  const { t, locale } = useI18n();
+  const start = time(event.startsAt, locale, timeZone);
+  const end = time(endTime(event.startsAt, event.durationMin), locale, timeZone);
+  const place = event.onlineUrl ? t('lesson.online') : event.location;
+  const last = [event.tutor, place].filter(Boolean).join(' · ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push(`/lesson/${encodeURIComponent(event.id)}`)}
+      style={styles.row}
+    >
+      <Text size={13} tone={color.faint} style={styles.time}>
+        {start}
+      </Text>
+      <View
+        style={[
+          styles.block,
+          { minHeight: Math.max(64, 0.8 * event.durationMin), borderLeftColor: event.color ?? color.teal },
+        ]}
+      >
+        <Text weight="bold">{event.category ?? event.title}</Text>
+        {event.attendance?.startsWith('absent') ? (
+          <Text size={13} tone={color.error}>
+            {t('leave.recorded')}
+          </Text>
+        ) : null}
+        <Text size={13} tone={color.muted}>{`${start} – ${end}`}</Text>
+        {last ? (
+          <Text size={13} tone={color.muted} numberOfLines={1}>
+            {last}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 10 },
+  time: { width: 64, paddingTop: 10, fontVariant: ['tabular-nums'] },
+  block: {
+    flex: 1,
+    gap: 3,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderLeftWidth: 3,
+    backgroundColor: color.tint,
+  },
+});

@@ -1,0 +1,42 @@
+// The day / week / month switch.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color, fixed } from '@/ui/theme';
+import type { Mode } from './calendarDays';
+
+const MODES: { mode: Mode; label: 'calendar.day' | 'calendar.week' | 'calendar.month' }[] = [
+  { mode: 'day', label: 'calendar.day' },
+  { mode: 'week', label: 'calendar.week' },
+  { mode: 'month', label: 'calendar.month' },
+];
+
+export function ModeSwitch({ mode, onChange }: { mode: Mode; onChange: (mode: Mode) => void }) {
+  const { t } = useI18n();
+  return (
+    <View accessibilityRole="tablist" style={styles.track}>
+      {MODES.map((m) => {
+        const selected = m.mode === mode;
+        return (
+          <Pressable
+            key={m.mode}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(m.mode)}
+            style={[styles.segment, selected && styles.selected]}
+          >
+            <Text size={14} weight={selected ? 'semibold' : 'medium'} tone={selected ? color.ink : color.muted}>
+              {t(m.label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16, padding: 3, borderRadius: 12, backgroundColor: fixed.pickerTrack },
+  segment: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  selected: { backgroundColor: color.surface },
+});

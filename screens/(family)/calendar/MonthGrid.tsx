@@ -1,0 +1,69 @@
+// The month grid: whole weeks, Monday first, with a dot per lesson (three at
+// most) and closed days in grey. A tap opens that day.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color, fixed } from '@/ui/theme';
+import { sameMonth, type ByDay } from './calendarDays';
+import { dayOfMonth, longDay, narrowWeekday } from './dayFormats';
+
+type Props = { days: string[]; anchor: string; today: string; byDay: ByDay; onPick: (day: string) => void };
+
+export function MonthGrid({ days, anchor, today, byDay, onPick }: Props) {
+  const { locale } = useI18n();
+  const weeks = Array.from({ length: days.length / 7 }, (_, i) => days.slice(i * 7, i * 7 + 7));
+  return (
+    <View style={styles.grid}>
+      <View style={styles.week}>
+        {days.slice(0, 7).map((d) => (
+          <Text key={d} size={12} weight="semibold" tone={color.faint} style={styles.head}>
+            {narrowWeekday(d, locale)}
+          </Text>
+        ))}
+      </View>
+      {weeks.map((week) => (
+        <View key={week[0]} style={styles.week}>
+          {week.map((day) => {
+            const { lessons, closed } = byDay(day);
+            const inMonth = sameMonth(day, anchor);
+            const isToday = day === today;
+            return (
+              <Pressable
+                key={day}
+                accessibilityRole="button"
+                accessibilityLabel={longDay(day, locale)}
+                onPress={() => onPick(day)}
+                style={[styles.cell, closed && styles.closed]}
+              >
+                <Text
+                  weight={isToday ? 'bold' : 'medium'}
+                  tone={isToday ? color.teal : inMonth ? color.ink : color.faint}
+                >
+                  {dayOfMonth(day)}
+                </Text>
+                <View style={styles.dots}>
+                  {lessons.slice(0, 3).map((l) => (
+                    <View
+                      key={`${l.id}:${l.studentId}`}
+                      style={[styles.dot, { backgroundColor: inMonth ? color.bright : color.hairline }]}
+                    />
+                  ))}
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { marginHorizontal: 12, marginTop: 8 },
+  week: { flexDirection: 'row' },
+  head: { flex: 1, textAlign: 'center', paddingVertical: 6 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 8, margin: 2, borderRadius: 10, minHeight: 48 },
+  closed: { backgroundColor: fixed.greyChip },
+  dots: { flexDirection: 'row', gap: 3, marginTop: 4, height: 5 },
+  dot: { width: 5, height: 5, borderRadius: 3 },
+});

@@ -1,0 +1,53 @@
+// The day view's strip of the week's seven days; a tap selects a day.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color, fixed } from '@/ui/theme';
+import type { ByDay } from './calendarDays';
+import { dayOfMonth, longDay, narrowWeekday } from './dayFormats';
+
+type Props = { days: string[]; anchor: string; today: string; byDay: ByDay; onPick: (day: string) => void };
+
+export function WeekStrip({ days, anchor, today, byDay, onPick }: Props) {
+  const { locale } = useI18n();
+  return (
+    <View style={styles.strip}>
+      {days.map((day) => {
+        const { lessons, closed } = byDay(day);
+        const selected = day === anchor;
+        const numberTone = selected ? color.surface : day === today ? color.teal : color.ink;
+        return (
+          <Pressable
+            key={day}
+            accessibilityRole="button"
+            accessibilityLabel={longDay(day, locale)}
+            accessibilityState={{ selected }}
+            onPress={() => onPick(day)}
+            style={[styles.cell, selected ? styles.selected : closed ? styles.closed : null]}
+          >
+            <Text size={12} weight="semibold" tone={selected ? '#CFF3EE' : color.faint}>
+              {narrowWeekday(day, locale)}
+            </Text>
+            <Text size={17} weight="bold" tone={numberTone}>
+              {dayOfMonth(day)}
+            </Text>
+            <View
+              style={[
+                styles.dot,
+                lessons.length > 0 && { backgroundColor: selected ? color.surface : color.bright },
+              ]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', gap: 6, marginHorizontal: 16, marginTop: 8 },
+  cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 10, borderRadius: 14 },
+  selected: { backgroundColor: color.teal },
+  closed: { backgroundColor: fixed.greyChip },
+  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: 'transparent' },
+});

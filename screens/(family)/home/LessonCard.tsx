@@ -1,0 +1,60 @@
+// One card of the "Coming up" strip: a lesson to open, or a closed day.
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { dayNum, time, weekday } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Chip, Display, Text } from '@/ui';
+import { color, fixed, radius } from '@/ui/theme';
+import type { HomeLesson } from '@/screens/(family)/types';
+
+export const CARD_WIDTH = 140;
+
+export function LessonCard({ lesson, timeZone }: { lesson: HomeLesson; timeZone: string }) {
+  const { t, locale } = useI18n();
+  const closed = lesson.kind === 'blocked_date';
+  const content = (
+    <>
+      <View style={styles.day}>
+        <Display size={28} tone={closed ? color.faint : color.ink}>
+          {dayNum(lesson.startsAt, locale, timeZone)}
+        </Display>
+        <Text size={13} weight="semibold" tone={color.faint}>
+          {weekday(lesson.startsAt, locale, timeZone)}
+        </Text>
+      </View>
+      <Text weight="bold" numberOfLines={1}>
+        {closed ? lesson.title : (lesson.category ?? lesson.title)}
+      </Text>
+      <Text size={13} tone={color.muted} style={styles.tabular}>
+        {closed ? t('lesson.closed') : time(lesson.startsAt, locale, timeZone)}
+      </Text>
+      {!closed && lesson.onlineUrl ? <Chip label={t('lesson.online')} tone="teal" /> : null}
+    </>
+  );
+  if (closed) return <View style={[styles.card, styles.closed]}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push(`/lesson/${encodeURIComponent(lesson.id)}`)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    padding: 14,
+    gap: 6,
+    borderRadius: radius.card,
+    backgroundColor: color.surface,
+    borderWidth: 1,
+    borderColor: color.hairline,
+  },
+  closed: { backgroundColor: fixed.greyChip, borderColor: fixed.greyChip },
+  pressed: { backgroundColor: color.canvas },
+  day: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  tabular: { fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,70 @@
+// The next lesson in the home band: its time, day and course, where it takes
+// place, and for an online lesson a pill that opens the meeting.
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { openWebLink, webLink } from '@/core/links';
+import { time } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Display, Icon, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import type { HomeLesson } from '@/screens/(family)/types';
+import { dayWord } from './homeRules';
+
+type Props = { lesson: HomeLesson; now: number; timeZone: string };
+
+export function NextLesson({ lesson, now, timeZone }: Props) {
+  const { t, locale } = useI18n();
+  const word = dayWord(lesson.startsAt, now, timeZone, locale);
+  const line = [
+    'key' in word ? t(word.key) : word.text,
+    lesson.category ?? lesson.title,
+    lesson.tutor,
+  ]
+    .filter(Boolean)
+    .join(' · ');
+  const online = !!lesson.onlineUrl;
+  const meeting = webLink(lesson.onlineUrl);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push(`/lesson/${encodeURIComponent(lesson.id)}`)}
+      style={styles.block}
+    >
+      <Display size={52}>{time(lesson.startsAt, locale, timeZone)}</Display>
+      <Text weight="semibold" size={16} numberOfLines={2}>
+        {line}
+      </Text>
+      <View style={styles.place}>
+        <Icon
+          name={online ? { ios: 'video.fill', android: 'videocam' } : { ios: 'mappin.and.ellipse', android: 'location_on' }}
+          size={16}
+          tint={color.muted}
+        />
+        <Text tone={color.muted} numberOfLines={1} style={styles.placeText}>
+          {online ? t('lesson.online') : (lesson.location ?? '')}
+        </Text>
+        {meeting ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('lesson.join')}
+            hitSlop={8}
+            onPress={() => void openWebLink(meeting)}
+            style={styles.pill}
+          >
+            <Text weight="bold" size={13} tone={color.surface}>
+              {t('lesson.join')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 4, marginTop: 6 },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  placeText: { flexShrink: 1 },
+  pill: { backgroundColor: color.teal, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6, marginLeft: 6 },
+});

@@ -1,0 +1,44 @@
+// The pay button of a family that owes money: online payment when the centre
+// takes it, else the way to the payment details.
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { payOnline } from '@/core/api/payOnline';
+import { money } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button } from '@/ui';
+import type { HomeBalance } from '@/screens/(family)/types';
+
+type Props = { balance: HomeBalance; currency: string; onDone: () => Promise<void> };
+
+export function PayButton({ balance, currency, onDone }: Props) {
+  const { t, locale } = useI18n();
+  const [busy, setBusy] = useState(false);
+  const { payUrl } = balance;
+
+  if (!payUrl) {
+    return <Button title={t('payments.viewBalance')} onPress={() => router.navigate('/payments')} style={styles.button} />;
+  }
+  const pay = async () => {
+    setBusy(true);
+    try {
+      // Whatever happened on the payment page, the balance is read afresh.
+      await payOnline(payUrl, locale).catch(() => undefined);
+      await onDone();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Button
+      title={t('home.pay', { amount: money(balance.balanceMinor, currency, locale) })}
+      busy={busy}
+      onPress={() => void pay()}
+      style={styles.button}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginHorizontal: 16, marginTop: 16 },
+});

@@ -1,0 +1,57 @@
+// Adds this lesson, or the rest of its series, to the device's calendar.
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { messageKeyOf } from '@/core/api/ApiError';
+import { addLessonToCalendar } from '@/core/api/fileLinks';
+import { errorKey, type MessageKey } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Group, Row, Text, type SymbolPair } from '@/ui';
+import { color } from '@/ui/theme';
+
+const ICON: SymbolPair = { ios: 'calendar.badge.plus', android: 'event' };
+
+export function CalendarRows({ eventId, series }: { eventId: string; series: boolean }) {
+  const { t } = useI18n();
+  // A ref, not state: a second tap in the same frame must see it at once.
+  const running = useRef(false);
+  const [error, setError] = useState<MessageKey | null>(null);
+
+  const add = async (scope: 'this' | 'upcoming') => {
+    if (running.current) return;
+    running.current = true;
+    setError(null);
+    try {
+      await addLessonToCalendar(eventId, scope);
+    } catch (e) {
+      setError(errorKey(messageKeyOf(e)));
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <>
+      <Group>
+        <Row icon={ICON} title={t('lesson.addToCalendar')} onPress={() => void add('this')} last={!series} />
+        {series ? (
+          <Row
+            icon={ICON}
+            title={t('lesson.addSeriesToCalendar')}
+            subtitle={t('lesson.addSeriesHint')}
+            onPress={() => void add('upcoming')}
+            last
+          />
+        ) : null}
+      </Group>
+      {error ? (
+        <Text tone={color.error} accessibilityRole="alert" style={styles.error}>
+          {t(error)}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { marginHorizontal: 20, marginTop: 10 },
+});

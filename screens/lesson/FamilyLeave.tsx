@@ -1,0 +1,115 @@
+// The leave card: the centre's notice rule, what leave costs the selected
+// student now, and the request sent with the quote the person saw.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '@/core/api/api';
+import { messageKeyOf } from '@/core/api/ApiError';
+import { useFamily } from '@/core/family/FamilyProvider';
+import { errorKey, type MessageKey } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, Text } from '@/ui';
+import { color, radius } from '@/ui/theme';
+import { LeaveConfirmation } from './LeaveConfirmation';
+import { outcomeText, quoteFor } from './leaveRules';
+import type { LeaveInfo, LeaveQuote, LeaveRequestBody } from './types';
+
+type Props = { eventId: string; leave: LeaveInfo; refresh: () => Promise<void> };
+
+export function FamilyLeave({ eventId, leave, refresh }: Props) {
+  const { t, locale } = useI18n();
+  const family = useFamily();
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<MessageKey | null>(null);
+
+  const me = family?.me;
+  const quote = quoteFor(leave, family?.studentId ?? null);
+  if (!family || !me || !quote) return null;
+
+  const student = me.students.find((s) => s.id === quote.studentId);
+  const outcome = outcomeText(quote, me.business.currency, locale, t);
+
+  const send = async (sent: LeaveQuote, reason: string) => {
+    setBusy(true);
+    setMessage(null);
+    const body: LeaveRequestBody = {
+      studentId: sent.studentId,
+      reason,
+      expectedStatus: sent.status,
+      expectedChargeMinor: sent.chargeMinor,
+    };
+    try {
+      await api(`/family/events/${encodeURIComponent(eventId)}/leave`, { body });
+      setShown(false);
+      setMessage('leave.saved');
+      await Promise.all([refresh(), family.reload()]);
+    } catch (e) {
+      setMessage(errorKey(messageKeyOf(e)));
+      setShown(false);
+      // The card then shows the service's current quote.
+      await refresh();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text weight="bold" size={17} accessibilityRole="header">
+        {student ? `${t('leave.title')} · ${student.name}` : t('leave.title')}
+      </Text>
+      <Text size={14} tone={color.muted}>
+        {t('leave.policy', { hours: leave.freeHoursBefore })}
+      </Text>
+      {quote.canRequest ? (
+        <>
+          <Text>{outcome}</Text>
+          <Button
+            title={t('leave.title')}
+            variant="secondary"
+            disabled={busy}
+            onPress={() => {
+              setMessage(null);
+              setShown(true);
+            }}
+          />
+        </>
+      ) : (
+        <Text tone={color.muted}>
+          {t(quote.attendance?.startsWith('absent') ? 'leave.recorded' : 'leave.unavailable')}
+        </Text>
+      )}
+      {message ? (
+        <Text weight="semibold" accessibilityRole="alert" tone={message === 'leave.saved' ? color.teal : color.error}>
+          {t(message)}
+        </Text>
+      ) : null}
+      <LeaveConfirmation
+        shown={shown}
+        title={t('leave.title')}
+        busy={busy}
+        onClose={() => setShown(false)}
+        onConfirm={(reason) => void send(quote, reason)}
+      >
+        {student ? <Text weight="semibold">{student.name}</Text> : null}
+        <Text>{outcome}</Text>
+        <Text size={13} tone={color.muted}>
+          {t('leave.final')}
+        </Text>
+      </LeaveConfirmation>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 24,
+    padding: 18,
+    gap: 12,
+    borderRadius: radius.card,
+    backgroundColor: color.surface,
+    borderWidth: 1,
+    borderColor: color.hairline,
+  },
+});
