@@ -3,8 +3,8 @@
 // allowed one in declaration order. Nothing here navigates.
 import { Stack } from 'expo-router';
 import type { ComponentProps } from 'react';
-import { useEffect } from 'react';
 import { useI18n } from '@/i18n/I18nProvider';
+import { useSavedLanguage } from '@/i18n/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
 import { FamilyProvider } from '@/core/family/FamilyProvider';
 import { BiometricOffer } from '@/ui/BiometricOffer';
@@ -24,20 +24,11 @@ const formSheet: Options = {
 };
 const fullScreenModal: Options = { presentation: 'fullScreenModal', headerShown: false };
 
-// After sign-in, restore or switch, the person's saved language replaces the
-// current one whenever it changes to a value.
-function useSavedLanguage(saved: string | null | undefined) {
-  const { setLocale } = useI18n();
-  useEffect(() => {
-    if (saved) setLocale(saved);
-  }, [saved, setLocale]);
-}
-
 export function Routes() {
   const session = useSession();
   const { t } = useI18n();
   const state = session?.state ?? { status: 'loading' as const };
-  useSavedLanguage(state.status === 'signedIn' ? state.me.user.locale : null);
+  useSavedLanguage(state);
 
   if (state.status === 'loading') return null;
   const flags = guardFlags(state);
