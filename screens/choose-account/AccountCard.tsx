@@ -17,7 +17,7 @@ export function AccountCard({ account, selected, onSelect }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onSelect}
       style={[styles.card, selected ? styles.selected : styles.plain]}
     >

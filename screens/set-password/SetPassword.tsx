@@ -1,7 +1,7 @@
 // The form behind both link pages: choose a password twice, redeem the link's
 // token, and sign in. The token only travels in the redemption request.
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageKeyOf } from '@/core/api';
@@ -10,6 +10,7 @@ import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, LogoMark, Text } from '@/ui';
 import { color, font, radius } from '@/ui/theme';
+import { landingPath } from '@/screens/set-password/landingPath';
 import { linkToken } from '@/screens/set-password/linkToken';
 import { passwordProblem } from '@/screens/set-password/passwordRules';
 
@@ -29,7 +30,14 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<MessageKey | null>(null);
+  const [redeemed, setRedeemed] = useState(false);
   const shownError = token ? error : TEXTS[kind].invalid;
+
+  // Leave once the session holds the redeemed account, for the route it allows first.
+  const state = session?.state;
+  useEffect(() => {
+    if (redeemed && state?.status === 'signedIn') router.replace(landingPath(state));
+  }, [redeemed, state]);
 
   // Also run by the confirmation field's submit key.
   const save = async () => {
@@ -43,12 +51,11 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
     setError(null);
     try {
       await session.redeem(kind, token, password);
+      setRedeemed(true);
     } catch (e) {
       setError(errorKey(messageKeyOf(e)));
       setBusy(false);
-      return;
     }
-    router.replace('/');
   };
 
   return (

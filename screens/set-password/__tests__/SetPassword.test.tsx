@@ -4,8 +4,9 @@ import { ApiError } from '@/core/api';
 import { SessionProvider, type Session } from '@/core/session';
 import { AcceptInvite } from '@/screens/accept-invite';
 import { ResetPassword } from '@/screens/reset-password';
+import { landingPath } from '@/screens/set-password/landingPath';
 import { json, scriptFetch } from '@/test/fetch';
-import { demoMe, fakeSession, renderWithProviders } from '@/test/render';
+import { demoMe, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 
 const mockParams: { token?: string | string[] } = {};
 jest.mock('expo-router', () => ({
@@ -51,8 +52,9 @@ describe.each(pages)('the %s page', (kind, Page, title, invalidText) => {
     expect(screen.getByText(invalidText)).toBeOnTheScreen();
   });
 
-  it('redeems the token with the password exactly as typed, then goes to the start', async () => {
-    const session = await show(Page, 'tok-123');
+  it('redeems the token with the password exactly as typed, then leaves for the first allowed route', async () => {
+    // Someone else is signed in on this device; the redeemed account replaces them.
+    const session = await show(Page, 'tok-123', { state: signedInAs() });
     expect(screen.queryByText(invalidText)).not.toBeOnTheScreen();
     await type(' secret pass ', ' secret pass ');
     await fireEvent.press(saveButton());
@@ -114,6 +116,19 @@ describe('choosing a password', () => {
   });
 });
 
+describe('landing after a redemption', () => {
+  it.each([
+    ['a parent', signedInAs({ role: 'parent' }), '/'],
+    ['a tutor', signedInAs({ role: 'tutor' }), '/tutor'],
+    ['a person with two accounts', signedInAs({}, true), '/choose-account'],
+    ['a family whose policies are due', signedInAs({ policiesReadAt: null }), '/policies'],
+    ['an owner who administers the platform, policies due', signedInAs({ role: 'owner', policiesReadAt: null, user: { ...demoMe.user, platformAdmin: true } }), '/platform'],
+    ['the platform role', signedInAs({ role: 'platform', policiesReadAt: null, user: { ...demoMe.user, platformAdmin: true } }), '/platform'],
+  ])('%s goes to %s', (_, state, path) => {
+    expect(landingPath(state)).toBe(path);
+  });
+});
+
 describe('with the real session', () => {
   it('sends the token only in the request body and never writes it to the console', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => jest.spyOn(console, m));
@@ -133,6 +148,7 @@ describe('with the real session', () => {
     await fireEvent.press(saveButton());
     await screen.findByText('This link is invalid or has expired. Ask your centre to send a new one.');
     await fireEvent.press(saveButton());
+    // demoMe is a parent with the policies read: the family home.
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
 
     expect(calls.map((c) => [c.url, JSON.parse(String(c.body))])).toEqual([
