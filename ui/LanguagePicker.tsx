@@ -19,6 +19,8 @@ export function LanguagePicker({ onChange }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: current }}
+            // The web build reads the selected state only from the aria prop.
+            aria-selected={current}
             onPress={() => {
               setLocale(code);
               onChange?.(code);
