@@ -1,6 +1,7 @@
 // Every native wrapper is replaced by a fake; tests steer the fakes directly.
 import { appStateFake } from './fakes/appState';
 import { biometricsFake } from './fakes/biometrics';
+import { dateTimePickerFake } from './fakes/dateTimePicker';
 import { documentPickerFake } from './fakes/documentPicker';
 import { openerFake } from './fakes/opener';
 import { secureStoreFake } from './fakes/secureStore';
@@ -11,6 +12,7 @@ jest.mock('@/core/native/browser', () => ({ openInBrowser: require('./fakes/open
 jest.mock('@/core/native/urlOpener', () => ({ openUrl: require('./fakes/opener').openUrl }));
 jest.mock('@/core/native/appState', () => require('./fakes/appState'));
 jest.mock('@/core/native/documentPicker', () => require('./fakes/documentPicker'));
+jest.mock('@/core/native/dateTimePicker', () => require('./fakes/dateTimePicker'));
 jest.mock('@/core/native/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
@@ -22,4 +24,5 @@ beforeEach(() => {
   openerFake.reset();
   appStateFake.reset();
   documentPickerFake.reset();
+  dateTimePickerFake.reset();
 });

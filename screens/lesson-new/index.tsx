@@ -1,5 +1,232 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// The new-lesson form: one or more students, their usual course, room and
+// length as defaults, once or weekly for some weeks, and the service's report
+// of overlaps once the lesson is added.
+import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { api } from '@/core/api/api';
+import { messageKeyOf } from '@/core/api/ApiError';
+import { useApi } from '@/core/api/useApi';
+import { DateTimePicker } from '@/core/native/dateTimePicker';
+import { dayMonth, time } from '@/i18n/format';
+import { useI18n } from '@/i18n/I18nProvider';
+import { errorKey } from '@/i18n/translate';
+import { useCentre } from '@/screens/tutor/useCentre';
+import { Button, ErrorState, Group, Icon, Loading, Row, Text } from '@/ui';
+import { color, fixed } from '@/ui/theme';
+import {
+  LENGTH,
+  cycle,
+  initialStart,
+  lessonBody,
+  selectedInOrder,
+  stepLength,
+  stepWeeks,
+  toggleStudent,
+  type FormValues,
+} from './formRules';
+import { Step } from './Step';
+import { StudentSheet } from './StudentSheet';
+import type { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from './types';
+
+type Message = { text: string; warn: boolean } | null;
+
+const FIRST: FormValues = { selected: [], durationMin: LENGTH.initial, categoryId: null, locationId: null };
 
 export function NewLesson() {
-  return <PendingScreen name="NewLesson" />;
+  const { date } = useLocalSearchParams<{ date?: string }>();
+  const { t } = useI18n();
+  const students = useApi<StudentChoicesResponse>('/events/students');
+  const lookups = useApi<Lookups>('/lookups');
+
+  const header = (
+    <Stack.Screen
+      options={{
+        title: t('add.title'),
+        headerLeft: () => (
+          <Pressable onPress={() => router.back()} accessibilityRole="button" hitSlop={8}>
+            <Text weight="semibold" tone={color.teal}>
+              {t('common.cancel')}
+            </Text>
+          </Pressable>
+        ),
+      }}
+    />
+  );
+
+  if (!students.data || !lookups.data) {
+    const failure = (!students.data && students.error) || (!lookups.data && lookups.error);
+    const retry = async () => {
+      await Promise.all([students.data ? null : students.refresh(), lookups.data ? null : lookups.refresh()]);
+    };
+    return (
+      <>
+        {header}
+        {failure ? <ErrorState messageKey={failure.messageKey} onRetry={retry} /> : <Loading />}
+      </>
+    );
+  }
+  return (
+    <>
+      {header}
+      <LessonForm date={typeof date === 'string' ? date : undefined} students={students.data.students} lookups={lookups.data} />
+    </>
+  );
 }
+
+function LessonForm({ date, students, lookups }: { date?: string; students: StudentChoice[]; lookups: Lookups }) {
+  const { t, locale } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { timeZone } = useCentre();
+  const [values, setValues] = useState<FormValues>(FIRST);
+  const [start, setStart] = useState(() => initialStart(date, Date.now()));
+  const [weeks, setWeeks] = useState(0);
+  const [picking, setPicking] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [search, setSearch] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<Message>(null);
+  const [done, setDone] = useState(false);
+
+  const toggle = (s: StudentChoice) => setValues((v) => toggleStudent(v, s, lookups));
+  const nameOf = (list: { id: string; name: string }[], id: string | null) =>
+    list.find((e) => e.id === id)?.name ?? t('add.none');
+
+  const save = async () => {
+    setBusy(true);
+    setMessage(null);
+    try {
+      const body = lessonBody(values, start, weeks, students, lookups, t('add.title'));
+      const { conflicts } = await api<NewLessonResponse>('/events', { body });
+      if (conflicts.length === 0) {
+        router.back();
+        return;
+      }
+      setMessage({ text: t('add.conflicts', { count: conflicts.length }), warn: true });
+      setDone(true);
+    } catch (e) {
+      setMessage({ text: t(errorKey(messageKeyOf(e))), warn: false });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const chosen = selectedInOrder(students, values.selected);
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Group title={t('add.students')}>
+          {chosen.map((s) => (
+            <Row
+              key={s.id}
+              title={s.name}
+              subtitle={s.grade ?? undefined}
+              chevron={false}
+              right={
+                <Pressable onPress={() => toggle(s)} accessibilityRole="button" accessibilityLabel={`− ${s.name}`} hitSlop={8}>
+                  <Icon name={{ ios: 'minus.circle.fill', android: 'do_not_disturb_on' }} tint={color.error} />
+                </Pressable>
+              }
+            />
+          ))}
+          <Row icon={{ ios: 'plus', android: 'add' }} title={t('add.pick')} onPress={() => setSheet(true)} chevron={false} last />
+        </Group>
+        <Group>
+          <Row
+            title={t('add.when')}
+            value={`${dayMonth(start, locale, timeZone)} ${time(start, locale, timeZone)}`}
+            onPress={() => setPicking((open) => !open)}
+          />
+          {picking ? (
+            <DateTimePicker
+              value={start}
+              onDone={(at) => {
+                if (at) setStart(at);
+                setPicking(false);
+              }}
+            />
+          ) : null}
+          <Row
+            title={t('add.duration')}
+            chevron={false}
+            right={
+              <View style={styles.stepper}>
+                <Step label="−" spoken={`${t('add.duration')} −`} onPress={() => setValues((v) => ({ ...v, durationMin: stepLength(v.durationMin, -1) }))} />
+                <Text weight="semibold" style={styles.count}>
+                  {t('hw.minutes', { n: values.durationMin })}
+                </Text>
+                <Step label="+" spoken={`${t('add.duration')} +`} onPress={() => setValues((v) => ({ ...v, durationMin: stepLength(v.durationMin, 1) }))} />
+              </View>
+            }
+          />
+          <Row
+            title={t('add.subject')}
+            value={nameOf(lookups.categories, values.categoryId)}
+            onPress={() => setValues((v) => ({ ...v, categoryId: cycle(lookups.categories, v.categoryId) }))}
+          />
+          <Row
+            title={t('lesson.location')}
+            value={nameOf(lookups.locations, values.locationId)}
+            onPress={() => setValues((v) => ({ ...v, locationId: cycle(lookups.locations, v.locationId) }))}
+          />
+          <Row
+            title={t('add.repeat')}
+            chevron={false}
+            last
+            right={
+              <View style={styles.stepper}>
+                <Step label="−" spoken={`${t('add.repeat')} −`} onPress={() => setWeeks((w) => stepWeeks(w, -1))} />
+                <Text weight="semibold" style={styles.count}>
+                  {weeks > 1 ? t('add.weeks', { n: weeks }) : t('add.none')}
+                </Text>
+                <Step label="+" spoken={`${t('add.repeat')} +`} onPress={() => setWeeks((w) => stepWeeks(w, 1))} />
+              </View>
+            }
+          />
+        </Group>
+        {message ? (
+          <Text
+            tone={message.warn ? fixed.sunChipText : color.error}
+            style={styles.message}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {message.text}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+        {done ? (
+          <Button title={t('add.done')} onPress={() => router.back()} />
+        ) : (
+          <Button title={t('add.save')} disabled={values.selected.length === 0} busy={busy} onPress={() => void save()} />
+        )}
+      </View>
+      <StudentSheet
+        shown={sheet}
+        students={students}
+        selected={values.selected}
+        search={search}
+        onSearch={setSearch}
+        onToggle={toggle}
+        onClose={() => setSheet(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  content: { paddingBottom: 24 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  count: { minWidth: 64, textAlign: 'center' },
+  message: { textAlign: 'center', paddingHorizontal: 20, marginTop: 20 },
+  bar: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: color.surface,
+    borderTopWidth: 1,
+    borderTopColor: color.hairline,
+  },
+});

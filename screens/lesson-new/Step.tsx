@@ -1,0 +1,34 @@
+// A small circular step button ("−" or "+").
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/ui';
+import { color } from '@/ui/theme';
+
+type Props = { label: '−' | '+'; spoken: string; onPress: () => void };
+
+export function Step({ label, spoken, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      hitSlop={6}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <Text weight="bold" size={18} tone={color.teal}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: color.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

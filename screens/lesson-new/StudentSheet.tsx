@@ -1,0 +1,102 @@
+// The page sheet in which staff tick the lesson's students, with a search
+// over their names. The search text stays between openings.
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Avatar, Icon, Text } from '@/ui';
+import { color, font, radius } from '@/ui/theme';
+import { matching } from './formRules';
+import type { StudentChoice } from './types';
+
+type Props = {
+  shown: boolean;
+  students: StudentChoice[];
+  selected: string[];
+  search: string;
+  onSearch: (text: string) => void;
+  onToggle: (student: StudentChoice) => void;
+  onClose: () => void;
+};
+
+export function StudentSheet({ shown, students, selected, search, onSearch, onToggle, onClose }: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={shown} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+        <View style={styles.top}>
+          <TextInput
+            value={search}
+            onChangeText={onSearch}
+            placeholder={t('add.search')}
+            placeholderTextColor={color.faint}
+            accessibilityLabel={t('add.search')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.search}
+          />
+          <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8}>
+            <Text weight="bold" tone={color.teal}>
+              {t('add.done')}
+            </Text>
+          </Pressable>
+        </View>
+        <FlatList
+          data={matching(students, search)}
+          keyExtractor={(s) => s.id}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => {
+            const on = selected.includes(item.id);
+            return (
+              <Pressable
+                onPress={() => onToggle(item)}
+                accessibilityRole="checkbox"
+                accessibilityLabel={item.name}
+                accessibilityState={{ checked: on }}
+                style={styles.row}
+              >
+                <Avatar name={item.firstName || item.name} ring={on} />
+                <View style={styles.texts}>
+                  <Text weight="semibold">{item.name}</Text>
+                  {item.grade ? (
+                    <Text size={13} tone={color.faint}>
+                      {item.grade}
+                    </Text>
+                  ) : null}
+                </View>
+                {on ? <Icon name={{ ios: 'checkmark.circle.fill', android: 'check_circle' }} /> : null}
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  search: {
+    flex: 1,
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: radius.button,
+    borderWidth: 1,
+    borderColor: color.hairline,
+    backgroundColor: color.surface,
+    fontFamily: font.regular,
+    fontSize: 15,
+    color: color.ink,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: color.hairline,
+  },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,100 @@
+// The new-lesson form's rules: the starting time, the defaults a first
+// student brings, the steppers, and the body sent to the service. The start
+// is a moment held in the device's own zone.
+import type { Lookups, NewLessonBody, StudentChoice } from './types';
+
+const HOUR_MS = 3_600_000;
+export const LENGTH = { step: 15, min: 15, max: 480, initial: 60 } as const;
+export const WEEKS = { min: 2, max: 52 } as const;
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// 16:00 of the given day on the device's clock; without a usable day, the
+// next full hour.
+export function initialStart(date: string | undefined, now: number): Date {
+  const match = date ? DAY.exec(date) : null;
+  if (match) {
+    const [, y, m, d] = match.map(Number);
+    const start = new Date(y, m - 1, d, 16, 0, 0, 0);
+    if (start.getFullYear() === y && start.getMonth() === m - 1 && start.getDate() === d) return start;
+  }
+  const hour = new Date(now);
+  hour.setMinutes(0, 0, 0);
+  return new Date(hour.getTime() + HOUR_MS);
+}
+
+export type FormValues = {
+  // In the order of selection.
+  selected: string[];
+  durationMin: number;
+  categoryId: string | null;
+  locationId: string | null;
+};
+
+// Toggling a student; only the first pick into an empty selection brings
+// that student's usual course, room and length.
+export function toggleStudent(values: FormValues, student: StudentChoice, lookups: Lookups): FormValues {
+  const had = values.selected.includes(student.id);
+  const selected = had ? values.selected.filter((id) => id !== student.id) : [...values.selected, student.id];
+  if (values.selected.length > 0 || selected.length === 0) return { ...values, selected };
+  const fallbackRoom = lookups.locations.find((l) => l.isDefault)?.id ?? null;
+  return {
+    selected,
+    categoryId: values.categoryId ?? student.categoryId,
+    locationId: values.locationId ?? student.locationId ?? fallbackRoom,
+    durationMin: student.durationMin,
+  };
+}
+
+export function stepLength(minutes: number, direction: 1 | -1): number {
+  return Math.min(LENGTH.max, Math.max(LENGTH.min, minutes + direction * LENGTH.step));
+}
+
+// Weeks is 0 (a single lesson) or 2 to 52.
+export function stepWeeks(weeks: number, direction: 1 | -1): number {
+  if (direction < 0) return weeks <= WEEKS.min ? 0 : weeks - 1;
+  return weeks < WEEKS.min ? WEEKS.min : Math.min(WEEKS.max, weeks + 1);
+}
+
+// None, then each entry in order, then none again.
+export function cycle(list: { id: string }[], current: string | null): string | null {
+  if (list.length === 0) return null;
+  if (current == null) return list[0].id;
+  const at = list.findIndex((e) => e.id === current);
+  return at < 0 || at === list.length - 1 ? null : list[at + 1].id;
+}
+
+// The selected students in the order of the choices list.
+export function selectedInOrder(students: StudentChoice[], selected: string[]): StudentChoice[] {
+  return students.filter((s) => selected.includes(s.id));
+}
+
+export function lessonBody(
+  values: FormValues,
+  start: Date,
+  weeks: number,
+  students: StudentChoice[],
+  lookups: Lookups,
+  fallbackTitle: string,
+): NewLessonBody {
+  const first = selectedInOrder(students, values.selected)[0];
+  const category = lookups.categories.find((c) => c.id === values.categoryId);
+  const body: NewLessonBody = {
+    kind: 'lesson',
+    title: category?.name ?? first?.name ?? fallbackTitle,
+    studentIds: values.selected,
+    categoryId: values.categoryId,
+    locationId: values.locationId,
+    startsAt: start.toISOString(),
+    durationMin: values.durationMin,
+  };
+  if (first?.tutorId) body.tutorId = first.tutorId;
+  if (weeks > 1) body.recurrence = { freq: 'weekly', interval: 1, weekdays: [start.getDay()], count: weeks };
+  return body;
+}
+
+// The students whose name holds the trimmed search text, in any case.
+export function matching(students: StudentChoice[], search: string): StudentChoice[] {
+  const wanted = search.trim().toLowerCase();
+  return wanted ? students.filter((s) => s.name.toLowerCase().includes(wanted)) : students;
+}
