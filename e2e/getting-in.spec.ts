@@ -3,6 +3,7 @@ import { catalogs } from '@/i18n';
 import {
   appSettled,
   callService,
+  DEMO_PASSWORD,
   expect,
   lastMessageTo,
   login,
@@ -10,7 +11,6 @@ import {
   outbox,
   test,
 } from '@/e2e/support';
-import { DEMO_PASSWORD } from '@/e2e/support';
 
 const en = catalogs.en;
 const es = catalogs.es;
