@@ -19,7 +19,7 @@ const at = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
 const money = (minor: number) => new Intl.NumberFormat('en-MY', { style: 'currency', currency: 'MYR' }).format(minor / 100);
 
 // A family context whose selection really changes, as the switcher needs.
-function Family({ me, children }: { me: FamilyMe; children: React.ReactNode }) {
+function FamilyHarness({ me, children }: { me: FamilyMe; children: React.ReactNode }) {
   const [studentId, select] = useState<string | null>(me.students[0]?.id ?? null);
   const value: Family = { me, studentId, select, reload: jest.fn(async () => undefined), error: null };
   return <FamilyTestProvider value={value}>{children}</FamilyTestProvider>;
@@ -28,9 +28,9 @@ function Family({ me, children }: { me: FamilyMe; children: React.ReactNode }) {
 async function show(record: HomeRecord, me: FamilyMe = familyMe(), ...more: Answer[]) {
   const fetched = scriptFetch(json(200, record), ...more);
   await renderWithProviders(
-    <Family me={me}>
+    <FamilyHarness me={me}>
       <Home />
-    </Family>,
+    </FamilyHarness>,
   );
   await act(async () => undefined);
   return fetched;
@@ -171,9 +171,9 @@ describe('materials and empty families', () => {
   it('shows the failure in words with a retry', async () => {
     const { calls } = scriptFetch(new TypeError('offline'), json(200, homeRecord()));
     await renderWithProviders(
-      <Family me={familyMe()}>
+      <FamilyHarness me={familyMe()}>
         <Home />
-      </Family>,
+      </FamilyHarness>,
     );
     await act(async () => undefined);
     expect(screen.getByText("Can't reach the server. Check your connection.")).toBeTruthy();
