@@ -1,0 +1,148 @@
+/**
+ * @jest-environment ./test/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
+import { Calendar } from '@/screens/(family)/calendar';
+import type { FamilyEvent } from '@/screens/(family)/types';
+import { json, scriptFetch } from '@/test/fetch';
+import { renderWithProviders } from '@/test/render';
+import { familyMe } from './fixtures';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), navigate: jest.fn() },
+  useFocusEffect: jest.fn(),
+}));
+
+// Wednesday 4 March, 22:00 in New York: already Thursday 5 March in Kuala Lumpur.
+const NOW = Date.parse('2026-03-05T03:00:00.000Z');
+
+function event(id: string, startsAt: string, over: Partial<FamilyEvent> = {}): FamilyEvent {
+  return {
+    id,
+    kind: 'lesson',
+    studentId: 's1',
+    startsAt,
+    durationMin: 60,
+    title: id,
+    category: null,
+    color: null,
+    attendance: null,
+    tutor: 'Aisyah',
+    onlineUrl: null,
+    location: 'Room 1',
+    ...over,
+  };
+}
+
+const EVENTS = [
+  event('Maths', '2026-03-05T08:00:00.000Z'), // Thu 16:00 KL
+  event('Piano', '2026-03-05T09:00:00.000Z', { studentId: 's2' }),
+  event('English', '2026-03-06T09:00:00.000Z', { attendance: 'absent_notice_given', onlineUrl: 'https://meet.example.com' }),
+  event('Science', '2026-03-19T07:00:00.000Z'),
+  event('holiday', '2026-03-09T16:00:00.000Z', { kind: 'blocked_date', studentId: '', title: 'Public holiday', tutor: null, location: null }),
+];
+
+function familyValue(over: Partial<Family> = {}): Family {
+  return { me: familyMe(), studentId: 's1', select: jest.fn(), reload: jest.fn(async () => undefined), error: null, ...over };
+}
+
+// A family context whose selection really changes, as the switcher needs.
+function FamilyHarness({ initial }: { initial: Family }) {
+  const [studentId, select] = useState(initial.studentId);
+  return (
+    <FamilyTestProvider value={{ ...initial, studentId, select }}>
+      <Calendar />
+    </FamilyTestProvider>
+  );
+}
+
+async function show(family = familyValue()) {
+  const fetched = scriptFetch(...Array.from({ length: 6 }, () => json(200, { events: EVENTS })));
+  await renderWithProviders(<FamilyHarness initial={family} />);
+  await act(async () => undefined);
+  return fetched;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('family calendar', () => {
+  it("opens on today in the centre's time zone and asks for that week's window", async () => {
+    const { calls } = await show();
+    expect(new Date(NOW).getDate()).toBe(4);
+    expect(screen.getByRole('header', { name: 'Thursday, 5 March' })).toBeTruthy();
+    expect(calls.map((c) => c.url)).toEqual([
+      'https://service.test/api/v1/family/events?from=2026-03-01T00:00:00.000Z&to=2026-03-10T00:00:00.000Z',
+    ]);
+    expect(screen.getByText('Maths')).toBeTruthy();
+    expect(screen.queryByText('Piano')).toBeNull();
+    expect(screen.getByText('March 2026')).toBeTruthy();
+  });
+
+  it('lists the other child without a new request', async () => {
+    const { calls } = await show();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sara Hakim' }));
+    expect(screen.getByText('Piano')).toBeTruthy();
+    expect(screen.queryByText('Maths')).toBeNull();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('marks a recorded absence and shows where an online lesson is', async () => {
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Friday, 6 March' }));
+    expect(screen.getByText('Absence has been recorded for this lesson.')).toBeTruthy();
+    expect(screen.getByText('Aisyah · Online')).toBeTruthy();
+  });
+
+  it('shows a closed day without the empty text, in day and week views', async () => {
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('header', { name: 'Thursday, 12 March' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tuesday, 10 March' }));
+    expect(screen.getByText('Public holiday · Centre closed')).toBeTruthy();
+    expect(screen.queryByText('No lessons this day')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Wednesday, 11 March' }));
+    expect(screen.getByText('No lessons this day')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Week' }));
+    expect(screen.getByText('9 Mar – 15 Mar')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Tuesday, 10 Mar' })).toBeTruthy();
+    expect(screen.getByText('Public holiday · Centre closed')).toBeTruthy();
+  });
+
+  it('says so for a week without entries', async () => {
+    await show();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Week' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    expect(screen.getByText('No lessons this week')).toBeTruthy();
+  });
+
+  it('moves by month from the grid, and a tapped day opens day and then week view around it', async () => {
+    const { calls } = await show();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Month' }));
+    expect(calls[calls.length - 1].url).toBe(
+      'https://service.test/api/v1/family/events?from=2026-02-22T00:00:00.000Z&to=2026-04-07T00:00:00.000Z',
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('April 2026')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Thursday, 19 March' }));
+    expect(screen.getByRole('tab', { name: 'Day' })).toBeSelected();
+    expect(screen.getByText('Science')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Week' }));
+    expect(screen.getByText('16 Mar – 22 Mar')).toBeTruthy();
+  });
+
+  it('waits for the family record before asking', async () => {
+    const { calls } = await show(familyValue({ me: null, studentId: null }));
+    expect(calls).toEqual([]);
+  });
+});
