@@ -2,3 +2,18 @@
 export { LOCALES, INTL, deviceLocale, isLocaleCode, type LocaleCode } from './locales';
 export { translate, errorKey, hasKey, type Values } from './translate';
 export { catalogs, type MessageKey, type Catalog } from './catalogs';
+export {
+  money,
+  time,
+  weekday,
+  dayNum,
+  dayLabel,
+  dayMonth,
+  monthYear,
+  ymdLabel,
+  ymdIn,
+  endTime,
+  spent,
+  type Instant,
+  type SpentText,
+} from './format';

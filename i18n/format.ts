@@ -1,0 +1,86 @@
+// Turns the service's values into display texts in the current language.
+// Instants are shown in the centre's time zone, never the device's.
+import { dateFormat, numberFormat } from './intlCache';
+import { INTL, type LocaleCode } from './locales';
+
+// An ISO 8601 text from the service, a millisecond count or a date value.
+export type Instant = string | number | Date;
+
+const TIME: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+const WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'short' };
+const DAY: Intl.DateTimeFormatOptions = { day: 'numeric' };
+const DAY_MONTH: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
+const MONTH_YEAR: Intl.DateTimeFormatOptions = { month: 'long', year: 'numeric' };
+const YMD_LABEL: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+const YMD: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
+
+function at(instant: Instant): Date {
+  return instant instanceof Date ? instant : new Date(instant);
+}
+
+function inZone(options: Intl.DateTimeFormatOptions, instant: Instant, code: LocaleCode, zone: string): string {
+  return dateFormat(INTL[code], zone, options).format(at(instant));
+}
+
+// An amount in hundredths of the currency unit.
+export function money(minor: number, currency: string, code: LocaleCode): string {
+  return numberFormat(INTL[code], { style: 'currency', currency }).format(minor / 100);
+}
+
+export function time(instant: Instant, code: LocaleCode, zone: string): string {
+  return inZone(TIME, instant, code, zone);
+}
+
+export function weekday(instant: Instant, code: LocaleCode, zone: string): string {
+  return inZone(WEEKDAY, instant, code, zone);
+}
+
+// The day of the month as bare digits, without a day sign such as Chinese "日".
+export function dayNum(instant: Instant, code: LocaleCode, zone: string): string {
+  return /\d+/.exec(inZone(DAY, instant, code, zone))?.[0] ?? '';
+}
+
+export function dayLabel(instant: Instant, code: LocaleCode, zone: string): string {
+  const day = dayNum(instant, code, zone);
+  return code === 'zh' ? `${day}号` : day;
+}
+
+export function dayMonth(instant: Instant, code: LocaleCode, zone: string): string {
+  return inZone(DAY_MONTH, instant, code, zone);
+}
+
+export function monthYear(instant: Instant, code: LocaleCode, zone: string): string {
+  return inZone(MONTH_YEAR, instant, code, zone);
+}
+
+// A calendar day (YYYY-MM-DD) has no zone: it is shown at midnight UTC in UTC,
+// so the day never shifts with the device's or the centre's zone.
+export function ymdLabel(ymd: string, code: LocaleCode): string {
+  const [year, month, day] = ymd.split('-').map(Number);
+  return dateFormat(INTL[code], 'UTC', YMD_LABEL).format(new Date(Date.UTC(year, month - 1, day)));
+}
+
+// The calendar day of a moment in a zone, as YYYY-MM-DD. Built from the parts
+// rather than the formatted text, so no locale's punctuation can creep in.
+export function ymdIn(instant: Instant, zone: string): string {
+  const parts = dateFormat('en-CA', zone, YMD).formatToParts(at(instant));
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year').padStart(4, '0')}-${part('month')}-${part('day')}`;
+}
+
+export function endTime(start: Instant, minutes: number): string {
+  return new Date(at(start).getTime() + minutes * 60_000).toISOString();
+}
+
+export type SpentText = (key: 'hw.hours' | 'hw.minutes', values: { n: number }) => string;
+
+// Time spent on homework, such as "1 h 5 min"; null when nothing was recorded.
+export function spent(minutes: number | null | undefined, t: SpentText): string | null {
+  if (minutes == null) return null;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes - hours * 60;
+  const parts: string[] = [];
+  if (hours !== 0) parts.push(t('hw.hours', { n: hours }));
+  if (rest !== 0 || hours === 0) parts.push(t('hw.minutes', { n: rest }));
+  return parts.join(' ');
+}
