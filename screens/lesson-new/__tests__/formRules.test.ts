@@ -1,0 +1,155 @@
+import {
+  cycle,
+  initialStart,
+  lessonBody,
+  matching,
+  stepLength,
+  stepWeeks,
+  toggleStudent,
+  type FormValues,
+} from '@/screens/lesson-new/formRules';
+import type { Lookups, StudentChoice } from '@/screens/lesson-new/types';
+
+const student = (id: string, over: Partial<StudentChoice> = {}): StudentChoice => ({
+  id,
+  name: `Student ${id}`,
+  firstName: id,
+  grade: null,
+  categoryId: null,
+  locationId: null,
+  durationMin: 60,
+  tutorId: null,
+  ...over,
+});
+
+const lookups: Lookups = {
+  categories: [
+    { id: 'math', name: 'Mathematics' },
+    { id: 'eng', name: 'English' },
+  ],
+  locations: [
+    { id: 'r1', name: 'Room 1', isDefault: false },
+    { id: 'r2', name: 'Room 2', isDefault: true },
+  ],
+};
+
+const empty: FormValues = { selected: [], durationMin: 60, categoryId: null, locationId: null };
+
+describe('initialStart', () => {
+  const tenTwenty = new Date(2025, 2, 12, 10, 20, 35, 120).getTime();
+
+  it.each([
+    ['a day from the calendar', '2025-03-20', new Date(2025, 2, 20, 16, 0)],
+    ['no day', undefined, new Date(2025, 2, 12, 11, 0)],
+    ['a day that does not exist', '2025-02-30', new Date(2025, 2, 12, 11, 0)],
+    ['a text that is not a day', '20/03/2025', new Date(2025, 2, 12, 11, 0)],
+  ])('with %s starts at the expected time on the device clock', (_, date, expected) => {
+    expect(initialStart(date, tenTwenty)).toEqual(expected);
+  });
+});
+
+describe('toggleStudent', () => {
+  const maths45 = student('a', { categoryId: 'math', locationId: 'r1', durationMin: 45 });
+  const english90 = student('b', { categoryId: 'eng', locationId: null, durationMin: 90 });
+
+  it("takes the first student's usual course, room and length", () => {
+    expect(toggleStudent(empty, maths45, lookups)).toEqual({ selected: ['a'], categoryId: 'math', locationId: 'r1', durationMin: 45 });
+  });
+
+  it('changes nothing else for a second student', () => {
+    const one = toggleStudent(empty, maths45, lookups);
+    expect(toggleStudent(one, english90, lookups)).toEqual({ ...one, selected: ['a', 'b'] });
+  });
+
+  it('after removing everyone, sets the length again but keeps the chosen course and room', () => {
+    const cleared = toggleStudent(toggleStudent(empty, maths45, lookups), maths45, lookups);
+    expect(cleared.selected).toEqual([]);
+    expect(toggleStudent(cleared, english90, lookups)).toEqual({ selected: ['b'], categoryId: 'math', locationId: 'r1', durationMin: 90 });
+  });
+
+  it.each([
+    ['the centre default', lookups, 'r2'],
+    ['none without a default', { ...lookups, locations: lookups.locations.map((l) => ({ ...l, isDefault: false })) }, null],
+  ])('gives a student without a usual room %s', (_, list, room) => {
+    expect(toggleStudent(empty, english90, list).locationId).toBe(room);
+  });
+});
+
+describe('steppers', () => {
+  it.each([
+    [60, -1, 45],
+    [15, -1, 15],
+    [30, -1, 15],
+    [465, 1, 480],
+    [480, 1, 480],
+  ])('length %i stepped %i gives %i', (from, by, to) => {
+    expect(stepLength(from, by as 1 | -1)).toBe(to);
+  });
+
+  it.each([
+    [0, 1, 2],
+    [2, -1, 0],
+    [3, -1, 2],
+    [0, -1, 0],
+    [51, 1, 52],
+    [52, 1, 52],
+  ])('weeks %i stepped %i gives %i', (from, by, to) => {
+    expect(stepWeeks(from, by as 1 | -1)).toBe(to);
+  });
+
+  it.each([
+    [null, 'math'],
+    ['math', 'eng'],
+    ['eng', null],
+  ])('the category after %s is %s', (from, to) => {
+    expect(cycle(lookups.categories, from)).toBe(to);
+  });
+});
+
+describe('lessonBody', () => {
+  // Thursday 20 March, 16:00 on the device.
+  const start = new Date(2025, 2, 20, 16, 0);
+  const list = [student('a', { name: 'Adam', tutorId: 't1' }), student('b', { name: 'Bella' })];
+
+  it('sends a single lesson without repetition, the students in the order they were picked', () => {
+    const values = { ...empty, selected: ['b', 'a'], categoryId: 'math', locationId: 'r1' };
+    expect(lessonBody(values, start, 0, list, lookups, 'New lesson')).toEqual({
+      kind: 'lesson',
+      title: 'Mathematics',
+      studentIds: ['b', 'a'],
+      categoryId: 'math',
+      locationId: 'r1',
+      tutorId: 't1',
+      startsAt: start.toISOString(),
+      durationMin: 60,
+    });
+  });
+
+  it("repeats weekly on the start's weekday for the number of weeks", () => {
+    const body = lessonBody({ ...empty, selected: ['a'] }, start, 3, list, lookups, 'New lesson');
+    expect(body.recurrence).toEqual({ freq: 'weekly', interval: 1, weekdays: [4], count: 3 });
+  });
+
+  it.each([
+    ["the first student's name without a course", ['b', 'a'], 'Adam'],
+    ['the form title without students', [], 'New lesson'],
+  ])('takes %s as the title', (_, selected, title) => {
+    expect(lessonBody({ ...empty, selected }, start, 0, list, lookups, 'New lesson').title).toBe(title);
+  });
+
+  it('leaves the tutor out when the first student has none', () => {
+    expect(lessonBody({ ...empty, selected: ['b'] }, start, 0, list, lookups, 'x')).not.toHaveProperty('tutorId');
+  });
+});
+
+describe('matching', () => {
+  const list = [student('a', { name: 'Adam Hakim' }), student('b', { name: 'Sara Hakim' }), student('c', { name: 'Wei Jie' })];
+  it.each([
+    ['', ['a', 'b', 'c']],
+    ['  hakim ', ['a', 'b']],
+    ['SARA', ['b']],
+    ['zz', []],
+  ])('%j finds %j', (search, ids) => {
+    expect(matching(list, search).map((s) => s.id)).toEqual(ids);
+  });
+});
