@@ -11,6 +11,7 @@ import {
   outbox,
   test,
 } from '@/e2e/support';
+import { BLANK_PATH } from '@/e2e/support/staticServer';
 
 const en = catalogs.en;
 const es = catalogs.es;
@@ -98,6 +99,27 @@ test.describe('sign-in page', () => {
     for (const key of keys.filter((k) => es[k] !== en[k])) {
       await expect(page.getByText(en[key], { exact: true })).toHaveCount(0);
     }
+  });
+});
+
+test.describe('locked start', () => {
+  test('a stored login with biometric unlock shows the unlock face; the password signs in and keeps the unlock on', async ({ page }) => {
+    const { token } = await login('student@demo.test');
+    await page.goto(BLANK_PATH);
+    await page.evaluate((stored) => {
+      window.sessionStorage.setItem('session_token', stored);
+      window.sessionStorage.setItem('biometric_unlock', '1');
+    }, token);
+    await page.goto('/');
+    // The browser has no biometric prompt, so the unlock face stays.
+    await expect(button(page, en['bio.unlock'])).toBeVisible();
+    expect(path(page)).toBe('/sign-in');
+    await button(page, en['bio.password']).click();
+    await emailField(page).fill('student@demo.test');
+    await passwordField(page).fill(DEMO_PASSWORD);
+    await button(page, en['signIn.submit']).click();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    expect(await page.evaluate(() => window.sessionStorage.getItem('biometric_unlock'))).toBe('1');
   });
 });
 
