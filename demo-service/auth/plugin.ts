@@ -5,6 +5,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { DeleteAccountBody, LoginBody, Me, RedeemBody, SwitchBody } from '@/core/session/types';
 import { LOCALES } from '@/i18n/locales';
+import type { ForgotPasswordBody } from '@/screens/sign-in/types';
 
 import { ServiceError, forbidden } from '../http/errors';
 import type { Feature, ServiceContext } from '../http/context';
@@ -74,7 +75,7 @@ export const authFeature: Feature = async (app, ctx) => {
   );
 
   // Answers alike whether or not the address has an account.
-  app.post<{ Body: { email: string } }>(
+  app.post<{ Body: ForgotPasswordBody }>(
     '/auth/forgot-password',
     { config: { public: true }, schema: body({ email: text(320) }, ['email']) },
     async (req, reply) => {

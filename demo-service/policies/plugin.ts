@@ -1,10 +1,11 @@
 import type { PoliciesReadResponse } from '@/core/session/types';
+import type { PoliciesResponse } from '@/screens/policies/types';
 
 import { requireAccount } from '../auth/access';
 import type { Feature } from '../http/context';
 
 export const policiesFeature: Feature = async (app, ctx) => {
-  app.get('/policies', async (req): Promise<{ content: string }> => {
+  app.get('/policies', async (req): Promise<PoliciesResponse> => {
     return { content: requireAccount(req).centre.policies };
   });
 
