@@ -26,7 +26,7 @@ export function ChildSwitcher({ compact = false }: { compact?: boolean }) {
             key={s.id}
             onPress={() => family.select(s.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={s.name}
             hitSlop={HIT}
             style={styles.entry}

@@ -21,7 +21,7 @@ export function ModeSwitch({ mode, onChange }: { mode: Mode; onChange: (mode: Mo
           <Pressable
             key={m.mode}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(m.mode)}
             style={[styles.segment, selected && styles.selected]}
           >

@@ -21,7 +21,7 @@ export function WeekStrip({ days, anchor, today, byDay, onPick }: Props) {
             key={day}
             accessibilityRole="button"
             accessibilityLabel={longDay(day, locale)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPick(day)}
             style={[styles.cell, selected ? styles.selected : closed ? styles.closed : null]}
           >
