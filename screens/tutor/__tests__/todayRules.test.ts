@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./test/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "Pacific/Kiritimati"}
+ */
 import { rowState, todayLists, todayWindow } from '@/screens/tutor/todayRules';
 import type { StaffEvent } from '@/screens/tutor/types';
 

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./test/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "Pacific/Kiritimati"}
+ */
 import { ymdIn } from '@/i18n/format';
 import { cardHeight, dayMarks, eventsOn, weekDays, weekWindow } from '@/screens/tutor/weekRules';
 import type { StaffEvent } from '@/screens/tutor/types';
