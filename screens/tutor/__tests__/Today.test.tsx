@@ -1,0 +1,97 @@
+/**
+ * @jest-environment ./test/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Today } from '@/screens/tutor/index';
+import type { StaffEvent } from '@/screens/tutor/types';
+import { json, scriptFetch } from '@/test/fetch';
+import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn() },
+  useFocusEffect: jest.fn(),
+}));
+
+// Wednesday 12 March, 14:30 in Kuala Lumpur; still Tuesday evening on the device.
+const NOW = Date.parse('2025-03-12T06:30:00.000Z');
+
+const lesson = (id: string, startsAt: string, over: Partial<StaffEvent> = {}): StaffEvent => ({
+  id,
+  kind: 'lesson',
+  status: 'scheduled',
+  title: id,
+  category: null,
+  startsAt,
+  durationMin: 60,
+  attendees: [{ name: 'Adam Hakim', attendance: null }],
+  location: { name: 'Room 1' },
+  ...over,
+});
+
+const EVENTS = [
+  lesson('Piano', '2025-03-10T08:00:00.000Z'),
+  lesson('Science', '2025-03-11T07:00:00.000Z', { attendees: [{ name: 'Sara', attendance: 'present' }] }),
+  lesson('Morning maths', '2025-03-12T01:00:00.000Z'),
+  lesson('Afternoon maths', '2025-03-12T08:00:00.000Z', { category: { name: 'Mathematics', color: '#0E9F8E' } }),
+];
+
+async function show(permissions: string[] = [], ...answers: Parameters<typeof scriptFetch>) {
+  const fetched = scriptFetch(...(answers.length ? answers : [json(200, { events: EVENTS })]));
+  await renderWithProviders(<Today />, { session: fakeSession({ state: signedInAs({ role: 'tutor', permissions }) }) });
+  await act(async () => undefined);
+  return fetched;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
+  jest.mocked(router.push).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Today', () => {
+  it("asks for the fifteen days before the centre's today and the two after", async () => {
+    const { calls } = await show();
+    expect(calls[0].url).toMatch(/\/events\?from=2025-02-25T00:00:00\.000Z&to=2025-03-14T00:00:00\.000Z$/);
+  });
+
+  it("shows the centre's date, the next lesson, today's lessons and the unmarked ones newest first", async () => {
+    await show();
+    expect(screen.getByText('Wed 12')).toBeTruthy();
+    expect(screen.getByTestId('next-lesson')).toHaveTextContent(/4:00.*pm.*Mathematics · Adam Hakim/);
+    expect(screen.getByText('Not marked yet')).toBeTruthy();
+    const names = screen.getAllByText(/^(Morning maths|Mathematics|Piano|Science)$/).map((n) => n.props.children);
+    expect(names).toEqual(['Morning maths', 'Mathematics', 'Piano']);
+    expect(screen.getByText('Mon 10 · 4:00 pm')).toBeTruthy();
+  });
+
+  it('opens attendance taking from a row', async () => {
+    await show();
+    await fireEvent.press(screen.getByLabelText(/Piano/));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/take/[id]', params: { id: 'Piano' } });
+  });
+
+  it.each([
+    [['finance.view'], true],
+    [['homework.review'], false],
+  ])('with the permissions %j shows the finance card: %s', async (permissions, shown) => {
+    await show(permissions);
+    expect(screen.queryByText('Families owing ›') !== null).toBe(shown);
+    expect(screen.getByText('Not marked yet')).toBeTruthy();
+  });
+
+  it('says when there is no lesson today and leaves out the unmarked heading when nothing is left', async () => {
+    await show([], json(200, { events: [EVENTS[1]] }));
+    expect(screen.getByText('No lessons today')).toBeTruthy();
+    expect(screen.queryByText('Not marked yet')).toBeNull();
+    expect(screen.queryByTestId('next-lesson')).toBeNull();
+  });
+
+  it('offers a retry after a failed first load', async () => {
+    await show([], json(500, { code: 'internal', messageKey: 'errors.internal' }), json(200, { events: EVENTS }));
+    await fireEvent.press(screen.getByText('Try again'));
+    await act(async () => undefined);
+    expect(screen.getByText('Not marked yet')).toBeTruthy();
+  });
+});

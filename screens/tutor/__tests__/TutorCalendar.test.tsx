@@ -1,0 +1,115 @@
+/**
+ * @jest-environment ./test/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { TutorCalendar } from '@/screens/tutor/calendar';
+import type { StaffEvent } from '@/screens/tutor/types';
+import { json, scriptFetch } from '@/test/fetch';
+import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
+import { fixed } from '@/ui/theme';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn() },
+  useFocusEffect: jest.fn(),
+}));
+
+// Sunday 16 March, 09:00 in Kuala Lumpur; Saturday evening on the device.
+const NOW = Date.parse('2025-03-16T01:00:00.000Z');
+
+const event = (id: string, startsAt: string, over: Partial<StaffEvent> = {}): StaffEvent => ({
+  id,
+  kind: 'lesson',
+  status: 'scheduled',
+  title: id,
+  category: null,
+  startsAt,
+  durationMin: 60,
+  attendees: [{ name: 'Adam', attendance: 'present' }],
+  location: { name: 'Room 1' },
+  ...over,
+});
+
+const EVENTS = [
+  event('closure', '2025-03-13T16:00:00.000Z', { kind: 'blocked_date', title: 'Public holiday', attendees: undefined, durationMin: 1440 }),
+  event('Short', '2025-03-14T01:00:00.000Z', { durationMin: 15, attendees: [] }),
+  event('Staff meeting', '2025-03-14T03:00:00.000Z', { kind: 'meeting', durationMin: 120 }),
+  event('Maths', '2025-03-14T08:00:00.000Z'),
+  event('Cancelled', '2025-03-15T08:00:00.000Z', { status: 'cancelled' }),
+  event('Sunday reading', '2025-03-16T02:00:00.000Z', { attendees: [{ name: 'Adam', attendance: null }] }),
+];
+
+async function show(...answers: Parameters<typeof scriptFetch>) {
+  const fetched = scriptFetch(...(answers.length ? answers : [json(200, { events: EVENTS }), json(200, { events: [] })]));
+  await renderWithProviders(<TutorCalendar />, { session: fakeSession({ state: signedInAs({ role: 'tutor' }) }) });
+  await act(async () => undefined);
+  return fetched;
+}
+
+const select = async (day: string) => {
+  await fireEvent.press(screen.getByTestId(`day-${day}`));
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
+  jest.mocked(router.push).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('tutor calendar', () => {
+  it("shows the centre's week, Monday to Sunday, with today selected, and asks for it with a margin", async () => {
+    const { calls } = await show();
+    expect(calls[0].url).toMatch(/from=2025-03-09T00:00:00\.000Z&to=2025-03-18T00:00:00\.000Z$/);
+    expect(screen.getByTestId('day-2025-03-10')).toBeTruthy();
+    expect(screen.getByTestId('day-2025-03-16').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('March 2025')).toBeTruthy();
+    expect(screen.getByText(/^Sunday,? 16 March$/)).toBeTruthy();
+    expect(screen.getByText('Sunday reading')).toBeTruthy();
+  });
+
+  it('shades the closed day, dots the days with lessons and leaves out cancelled ones', async () => {
+    await show();
+    const style = (day: string) => [screen.getByTestId(`day-${day}`).props.style].flat();
+    expect(style('2025-03-14')).toContainEqual(expect.objectContaining({ backgroundColor: fixed.greyChip }));
+    expect(screen.getByTestId('dot-2025-03-14')).toBeTruthy();
+    expect(screen.queryByTestId('dot-2025-03-15')).toBeNull();
+    await select('2025-03-15');
+    expect(screen.getByText('No lessons this day')).toBeTruthy();
+  });
+
+  it('lists a day in received order: the closure box, then events as cards, only lessons opening', async () => {
+    await show();
+    await select('2025-03-14');
+    expect(screen.getByText('Public holiday · Centre closed')).toBeTruthy();
+    expect(screen.getAllByText(/^(Short|Staff meeting|Maths)$/).map((n) => n.props.children)).toEqual(['Short', 'Staff meeting', 'Maths']);
+    await fireEvent.press(screen.getByText('Staff meeting'));
+    expect(router.push).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Maths'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/take/[id]', params: { id: 'Maths' } });
+  });
+
+  it('marks only a lesson whose students are all marked', async () => {
+    await show();
+    await select('2025-03-14');
+    expect(screen.getAllByText('Marked')).toHaveLength(1);
+  });
+
+  it('moves the week and the selected day together, loading the new window', async () => {
+    const { calls } = await show();
+    await fireEvent.press(screen.getByLabelText('Next week'));
+    await act(async () => undefined);
+    expect(calls[1].url).toMatch(/from=2025-03-16T00:00:00\.000Z&to=2025-03-25T00:00:00\.000Z$/);
+    expect(screen.getByTestId('day-2025-03-23').props.accessibilityState).toMatchObject({ selected: true });
+    await fireEvent.press(screen.getByLabelText('New lesson'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/lesson-new', params: { date: '2025-03-23' } });
+  });
+
+  it('replaces the screen with a retry when the first load fails', async () => {
+    await show(json(503, { code: 'down', messageKey: 'errors.network' }), json(200, { events: EVENTS }));
+    expect(screen.getByText("Can't reach the server. Check your connection.")).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    await act(async () => undefined);
+    expect(screen.getByText('Sunday reading')).toBeTruthy();
+  });
+});
