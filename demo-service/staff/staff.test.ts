@@ -391,10 +391,11 @@ describe('POST /events', () => {
   const create = async (token: string, body: Partial<NewLessonBody>) => call(token, 'POST', '/events', { ...base, ...body });
 
   it('adds a weekly series at the same time each week on the tutor’s own calendar', async () => {
+    const before = new Set(app.service.store.lessons.keys());
     const res = await create(tutor, { recurrence: { freq: 'weekly', interval: 1, weekdays: [4], count: 3 } });
     assert.equal(res.statusCode, 201);
     assert.deepEqual((res.json() as NewLessonResponse).conflicts, []);
-    const made = app.service.store.lessonsWhere((l) => l.attendees[0]?.studentId === 'stu-lucia' && l.seriesId !== 'ser-lucia-math');
+    const made = app.service.store.lessonsWhere((l) => !before.has(l.id));
     assert.deepEqual(made.map((l) => l.startsAt), ['2025-03-20T11:00:00.000Z', '2025-03-27T11:00:00.000Z', '2025-04-03T11:00:00.000Z']);
     assert.ok(made.every((l) => l.tutorId === IDS.aisyah && l.seriesId === made[0].seriesId && l.seriesId !== null));
   });

@@ -247,6 +247,8 @@ export async function seedStore(store: Store, { now, hashDemoPassword }: SeedOpt
     { id: 'ser-lucia-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 3, hour: 16, minute: 30, durationMin: 60, studentIds: ['stu-lucia'] },
     { id: 'ser-arjun-english', centre: centreA, courseId: 'course-english', tutorId: IDS.aisyah, roomId: null, online: true, weekday: 4, hour: 15, minute: 0, durationMin: 45, studentIds: ['stu-arjun'], leaveUnmarked: true },
     { id: 'ser-irfan-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: 5, hour: 15, minute: 0, durationMin: 60, studentIds: ['stu-irfan'], leaveUnmarked: true },
+    // A small group left unmarked last week, so staff can mark a whole class.
+    { id: 'ser-maths-group', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 1, hour: 15, minute: 30, durationMin: 60, studentIds: ['stu-lucia', 'stu-irfan'], leaveUnmarked: true },
     { id: 'ser-hannah-english', centre: centreA, courseId: 'course-english', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 5, hour: 17, minute: 0, durationMin: 60, studentIds: ['stu-hannah'] },
     { id: 'ser-marta-lengua', centre: centreB, courseId: 'course-lengua', tutorId: 'tut-carlos', roomId: 'room-b1', online: false, weekday: 1, hour: 17, minute: 0, durationMin: 60, studentIds: ['stu-marta'] },
     { id: 'ser-mates-group', centre: centreB, courseId: 'course-mates', tutorId: 'tut-carlos', roomId: 'room-b1', online: false, weekday: 3, hour: 18, minute: 0, durationMin: 90, studentIds: ['stu-marta', 'stu-pablo'] },
