@@ -52,7 +52,7 @@ export function StudentSheet({ shown, students, selected, search, onSearch, onTo
                 onPress={() => onToggle(item)}
                 accessibilityRole="checkbox"
                 accessibilityLabel={item.name}
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 style={styles.row}
               >
                 <Avatar name={item.firstName || item.name} ring={on} />

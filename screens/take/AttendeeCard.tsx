@@ -56,7 +56,7 @@ export function AttendeeCard(props: Props) {
                 key={s}
                 onPress={() => onChoose(s)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 style={[styles.quickButton, on && styles.quickOn]}
               >
                 <Text weight="semibold" size={13} tone={on ? color.surface : color.teal} numberOfLines={1}>
@@ -70,7 +70,7 @@ export function AttendeeCard(props: Props) {
       <Pressable
         onPress={onToggleNotes}
         accessibilityRole="button"
-        accessibilityState={{ expanded: notesOpen }}
+        aria-expanded={notesOpen}
         style={styles.toggle}
       >
         <Icon name={{ ios: 'square.and.pencil', android: 'edit_note' }} size={16} />

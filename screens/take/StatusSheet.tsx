@@ -38,7 +38,8 @@ export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
                   onPress={() => onChoose(value)}
                   disabled={!allowed}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !allowed, selected: chosen === value }}
+                  aria-disabled={!allowed}
+                  aria-selected={chosen === value}
                   style={[styles.entry, !allowed && styles.dim]}
                 >
                   <View style={styles.texts}>
@@ -54,7 +55,7 @@ export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
             <Pressable
               onPress={() => onChoose(null)}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen === null }}
+              aria-selected={chosen === null}
               style={styles.entry}
             >
               <Text weight="semibold" tone={color.faint} style={styles.texts}>

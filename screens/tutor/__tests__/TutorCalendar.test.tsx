@@ -62,7 +62,7 @@ describe('tutor calendar', () => {
     const { calls } = await show();
     expect(calls[0].url).toMatch(/from=2025-03-09T00:00:00\.000Z&to=2025-03-18T00:00:00\.000Z$/);
     expect(screen.getByTestId('day-2025-03-10')).toBeTruthy();
-    expect(screen.getByTestId('day-2025-03-16').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('day-2025-03-16')).toBeSelected();
     expect(screen.getByText('March 2025')).toBeTruthy();
     expect(screen.getByText(/^Sunday,? 16 March$/)).toBeTruthy();
     expect(screen.getByText('Sunday reading')).toBeTruthy();
@@ -100,7 +100,8 @@ describe('tutor calendar', () => {
     await fireEvent.press(screen.getByLabelText('Next week'));
     await act(async () => undefined);
     expect(calls[1].url).toMatch(/from=2025-03-16T00:00:00\.000Z&to=2025-03-25T00:00:00\.000Z$/);
-    expect(screen.getByTestId('day-2025-03-23').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('day-2025-03-23')).toBeSelected();
+    expect(screen.getByTestId('day-2025-03-17')).not.toBeSelected();
     await fireEvent.press(screen.getByLabelText('New lesson'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/lesson-new', params: { date: '2025-03-23' } });
   });

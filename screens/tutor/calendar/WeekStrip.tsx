@@ -25,7 +25,7 @@ export function WeekStrip({ cells, today, selected, onSelect }: Props) {
             onPress={() => onSelect(day)}
             accessibilityRole="button"
             accessibilityLabel={formatDay(day, locale, 'long')}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.cell, chosen ? styles.chosen : closed ? styles.closed : null]}
           >
             <Text size={12} tone={chosen ? color.surface : color.faint}>

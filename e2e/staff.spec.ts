@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import type { StaffEventDetail } from '@/screens/take/types';
+import type { StaffEvent, StaffEventsResponse } from '@/screens/tutor/types';
+import { catalogs } from '@/i18n';
+import { callService, expect, login, signInWithToken, test } from '@/e2e/support';
+
+const en = catalogs.en;
+const KL = 'Asia/Kuala_Lumpur';
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+const TUTOR = 'tutor@demo.test';
+
+// The device keeps the centre's time, so the new-lesson form's 16:00 is the centre's 16:00.
+test.use({ timezoneId: KL });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, studentId: string) => page.getByTestId(`attendee-${studentId}`);
+
+function centreDay(at: number): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: KL, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
+}
+
+async function tutorEvents(): Promise<{ token: string; events: StaffEvent[] }> {
+  const { token } = await login(TUTOR);
+  const from = new Date(Date.now() - 15 * DAY).toISOString();
+  const to = new Date(Date.now() + 15 * DAY).toISOString();
+  const { body } = await callService<StaffEventsResponse>(`/events?from=${from}&to=${to}`, { token });
+  return { token, events: body.events };
+}
+
+async function lessonDetail(id: string): Promise<StaffEventDetail> {
+  const { token } = await login(TUTOR);
+  return (await callService<StaffEventDetail>(`/events/${id}`, { token })).body;
+}
+
+// Last week's maths group of two, left unmarked in the seed.
+async function lastWeeksGroup(): Promise<StaffEvent> {
+  const { events } = await tutorEvents();
+  const today = centreDay(Date.now());
+  const past = events.filter((e) => e.id.startsWith('les-maths-group-') && centreDay(Date.parse(e.startsAt)) < today);
+  const lesson = past[past.length - 1];
+  if (!lesson) throw new Error('The seed has no group lesson last week.');
+  return lesson;
+}
+
+test('a tutor lands on Today with lessons still to mark', async ({ page }) => {
+  await signInWithToken(page, TUTOR);
+  await expect(page.getByRole('heading', { name: en['today.title'] })).toBeVisible();
+  for (const name of ['Today', 'Calendar', 'Students', 'Homework', 'Me']) {
+    await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('heading', { name: en['today.unmarked'] })).toBeVisible();
+  await expect(page.getByText(en['today.unmarkedHint'])).toBeVisible();
+  await expect(page.getByText(en['today.notMarked'], { exact: true }).first()).toBeVisible();
+});
+
+test('marking a past group lesson all present with a note for the parents', async ({ page }) => {
+  const lesson = await lastWeeksGroup();
+  expect(lesson.attendees?.map((a) => a.attendance)).toEqual([null, null]);
+  await signInWithToken(page, TUTOR, `/take/${lesson.id}`);
+  await button(page, en['take.allPresent']).click();
+  await expect(page.getByRole('button', { name: `${en['take.choose']}: ${en['st.present']}` })).toHaveCount(2);
+
+  const note = 'Lucia worked through every fraction question on her own.';
+  await card(page, 'stu-lucia').getByRole('button', { name: en['take.notes'] }).click();
+  await card(page, 'stu-lucia').getByLabel(en['aud.parent']).fill(note);
+  await button(page, en['take.save']).click();
+  await expect(page.getByText(en['take.saved'], { exact: true })).toBeVisible();
+
+  const saved = await lessonDetail(lesson.id);
+  expect(saved.attendees.map((a) => a.attendance)).toEqual(['present', 'present']);
+  expect(saved.notes).toContainEqual({ studentId: 'stu-lucia', audience: 'parent', body: note });
+});
+
+test('attaching a file to a note and removing it', async ({ page }) => {
+  const lesson = await lastWeeksGroup();
+  await signInWithToken(page, TUTOR, `/take/${lesson.id}`);
+  const irfan = card(page, 'stu-irfan');
+  await irfan.getByRole('button', { name: en['take.notes'] }).click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await irfan.getByRole('button', { name: en['take.attach'] }).first().click();
+  await (await chooser).setFiles([
+    { name: 'fractions.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% worksheet\n') },
+  ]);
+  await expect(irfan.getByText('fractions.pdf')).toBeVisible();
+  expect((await lessonDetail(lesson.id)).noteFiles).toContainEqual(
+    expect.objectContaining({ name: 'fractions.pdf', studentId: 'stu-irfan', audience: 'parent' }),
+  );
+
+  await irfan.getByRole('button', { name: `${en['take.removeFile']}: fractions.pdf` }).click();
+  await expect(irfan.getByText('fractions.pdf')).toHaveCount(0);
+  expect((await lessonDetail(lesson.id)).noteFiles.filter((f) => f.studentId === 'stu-irfan')).toEqual([]);
+});
+
+test('cancelling a lesson that has not started', async ({ page }) => {
+  const { events } = await tutorEvents();
+  const today = centreDay(Date.now());
+  // Next week's maths with Adam, whose family is told of the cancellation.
+  const lesson = events.find(
+    (e) => e.id.startsWith('les-adam-math-') && e.status === 'scheduled' && centreDay(Date.parse(e.startsAt)) > today && Date.parse(e.startsAt) > Date.now() + HOUR,
+  );
+  expect(lesson, 'a future lesson to cancel').toBeTruthy();
+  await signInWithToken(page, TUTOR, `/take/${lesson!.id}`);
+  await button(page, en['leave.teacherTitle']).click();
+  await expect(page.getByText(en['leave.teacherConfirm'].replace('{count}', '1'))).toBeVisible();
+  await page.getByLabel(en['leave.reason']).fill('Tutor at a training day');
+  await button(page, en['leave.confirm']).click();
+
+  await expect(page.getByText(en['leave.teacherSaved'])).toBeVisible();
+  await expect(page.getByText(en['att.cancelled'], { exact: true })).toBeVisible();
+  await expect(button(page, en['leave.teacherTitle'])).toHaveCount(0);
+  expect((await lessonDetail(lesson!.id)).event.status).toBe('cancelled');
+});
+
+test("adding a weekly lesson from the calendar's + and seeing the overlap report", async ({ page }) => {
+  await signInWithToken(page, TUTOR);
+  await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
+  await button(page, en['add.title']).click();
+
+  await expect(page.getByText(en['add.pick'])).toBeVisible();
+  await page.getByText(en['add.pick']).click();
+  await page.getByRole('checkbox', { name: 'Adam Hakim' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Adam Hakim' })).toHaveAttribute('aria-checked', 'true');
+  await button(page, en['add.done']).click();
+  // Adam's usual course comes with him; the form starts at 16:00, when his
+  // weekly maths already takes place.
+  await expect(button(page, `${en['add.subject']}, Mathematics`)).toBeVisible();
+  await expect(button(page, `${en['lesson.location']}, Room 1`)).toBeVisible();
+  await button(page, `${en['add.repeat']} +`).click();
+  await expect(page.getByText(en['add.weeks'].replace('{n}', '2'))).toBeVisible();
+  await button(page, en['add.save']).click();
+
+  await expect(page.getByText(/^Added, but it overlaps \d+ other event\(s\)\. Check the calendar\.$/)).toBeVisible();
+  await button(page, en['add.done']).click();
+  await expect(page.getByRole('heading', { name: en['calendar.title'] })).toBeVisible();
+
+  const { events } = await tutorEvents();
+  const today = centreDay(Date.now());
+  const added = events.filter((e) => !e.id.startsWith('les-adam-math-') && e.title === 'Mathematics' && centreDay(Date.parse(e.startsAt)) >= today && e.attendees?.some((a) => a.name === 'Adam Hakim'));
+  expect(added.map((e) => centreDay(Date.parse(e.startsAt)))).toEqual([today, centreDay(Date.now() + 7 * DAY)]);
+});
