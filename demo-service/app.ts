@@ -27,6 +27,7 @@ import type { ServiceContext } from './http/context';
 import { ServiceError, internal, notFound, unauthorized } from './http/errors';
 import { Outbox } from './outbox/outbox';
 import { outboxFeature } from './outbox/plugin';
+import { payFeature } from './pay/plugin';
 import { paymentsFeature } from './payments/plugin';
 import { policiesFeature } from './policies/plugin';
 import { readSettings, type Settings } from './settings';
@@ -120,6 +121,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     },
     { prefix: API_PREFIX },
   );
+  // The payment page is opened in a browser at the public origin, outside the API.
+  await app.register(payFeature, ctx);
   return app;
 }
 

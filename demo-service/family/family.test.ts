@@ -220,7 +220,9 @@ describe('calendar window and home summary', () => {
     assert.ok(next?.onlineUrl?.startsWith('https://'));
     assert.ok(home.lessons.every((l) => Date.parse(l.startsAt) < START + 15 * 24 * HOUR));
     assert.ok(home.lessons.some((l) => l.kind === 'blocked_date'));
-    assert.deepEqual(home.balances, [
+    // The link itself is signed and expires; its address is the family's payment page.
+    const unsigned = home.balances.map(({ payUrl, ...b }) => ({ ...b, payUrl: payUrl?.split('?')[0] }));
+    assert.deepEqual(unsigned, [
       { familyId: IDS.hakimFamily, balanceMinor: 18000, overdue: false, dueDate: '2026-03-11', payUrl: `${settings.publicOrigin}/pay/${IDS.hakimFamily}` },
     ]);
     const note = home.latestNotes.find((n) => n.studentId === IDS.adam);

@@ -7,6 +7,7 @@ import type { LessonDetail } from '@/screens/lesson/types';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';
+import { payLink } from '../pay/link';
 import { addDays, ymdIn, type Lesson, type Student } from '../store';
 import { leaveQuote } from './quote';
 
@@ -133,7 +134,7 @@ export function familyHome(ctx: ServiceContext, caller: FamilyCaller): HomeRecor
         balanceMinor: family.balanceMinor,
         overdue: store.isOverdue(family, today),
         dueDate: family.dueDate,
-        payUrl: family.payOnline ? `${ctx.settings.publicOrigin}/pay/${encodeURIComponent(family.id)}` : null,
+        payUrl: family.payOnline ? payLink(ctx, family) : null,
       },
     ],
     homework: students.map((s) => ({

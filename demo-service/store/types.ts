@@ -177,6 +177,9 @@ export type Payment = {
   effectiveDate: string;
   createdAt: string;
   completedAt: string | null;
+  // The reference of the signed payment link it was paid through; a link
+  // pays once.
+  linkRef?: string;
 };
 
 export type NoteTemplate = { id: string; centreId: string; name: string; body: string };
