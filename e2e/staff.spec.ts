@@ -122,7 +122,8 @@ test("adding a weekly lesson from the calendar's + and seeing the overlap report
   await page.getByText(en['add.pick']).click();
   await page.getByRole('checkbox', { name: 'Adam Hakim' }).click();
   await expect(page.getByRole('checkbox', { name: 'Adam Hakim' })).toHaveAttribute('aria-checked', 'true');
-  await button(page, en['add.done']).click();
+  await page.getByRole('dialog').getByRole('button', { name: en['add.done'] }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   // Adam's usual course comes with him; the form starts at 16:00, when his
   // weekly maths already takes place.
   await expect(button(page, `${en['add.subject']}, Mathematics`)).toBeVisible();
