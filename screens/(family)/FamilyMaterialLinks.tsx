@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Group, Row } from '@/ui';
-import { useRefocus } from './useRefocus';
+import { useRefocus } from '@/core/shell/useRefocus';
 
 export function FamilyMaterialLinks() {
   const { t } = useI18n();

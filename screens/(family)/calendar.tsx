@@ -28,7 +28,7 @@ import { WeekList } from './calendar/WeekList';
 import { WeekStrip } from './calendar/WeekStrip';
 import { ChildSwitcherSmall } from './ChildSwitcher';
 import type { FamilyEventsResponse } from './types';
-import { useRefocus } from './useRefocus';
+import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Calendar() {
   const { t, locale } = useI18n();

@@ -20,7 +20,7 @@ import { ParentCards } from './home/ParentCards';
 import { PayButton } from './home/PayButton';
 import { StudentHomework } from './home/StudentHomework';
 import type { HomeRecord } from './types';
-import { useRefocus } from './useRefocus';
+import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Home() {
   const { t } = useI18n();

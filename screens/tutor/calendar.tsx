@@ -15,7 +15,7 @@ import { WeekStrip } from './calendar/WeekStrip';
 import { eventsPath } from './todayRules';
 import type { StaffEvent, StaffEventsResponse } from './types';
 import { useCentre } from './useCentre';
-import { useRefocus } from './useRefocus';
+import { useRefocus } from '@/core/shell/useRefocus';
 import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';
 
 const DAY_MS = 86_400_000;

@@ -15,7 +15,7 @@ import { TodayHeader } from './TodayHeader';
 import { eventsPath, todayLists, todayWindow } from './todayRules';
 import type { StaffEvent, StaffEventsResponse } from './types';
 import { useCentre } from './useCentre';
-import { useRefocus } from './useRefocus';
+import { useRefocus } from '@/core/shell/useRefocus';
 
 const openLesson = (event: StaffEvent) => router.push({ pathname: '/take/[id]', params: { id: event.id } });
 
