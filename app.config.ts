@@ -65,10 +65,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-web-browser',
     'expo-localization',
+    ['expo-notifications', { defaultChannel: 'default' }],
   ],
   extra: {
     permissions,
-    notificationChannel: 'default',
     webHost,
   },
   experiments: { typedRoutes: false, tsconfigPaths: true },

@@ -41,6 +41,7 @@ describe('app configuration', () => {
       'expo-splash-screen',
       expect.objectContaining({ backgroundColor: '#F4FAF8', imageWidth: 160 }),
     ]);
+    expect(exp.plugins).toContainEqual(['expo-notifications', { defaultChannel: 'default' }]);
   });
 
   it('claims the invitation and reset links of the web host', () => {
