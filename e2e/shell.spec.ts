@@ -16,6 +16,9 @@ const landings = [
   { email: 'owner@demo.test', lands: '/tutor' },
   { email: 'ops@demo.test', lands: '/platform' },
   { email: 'new@demo.test', lands: '/policies' },
+  // A restored session never opens the account chooser.
+  { email: 'multi@demo.test', lands: '/' },
+  { email: 'ms@demo.test', lands: '/' },
 ];
 
 test.describe('start-up', () => {
@@ -36,6 +39,13 @@ test.describe('start-up', () => {
       });
     }
   }
+
+  test("a restored session shows the person's saved language", async ({ page }) => {
+    await signInWithToken(page, 'ms@demo.test', '/');
+    await appSettled(page);
+    await expect(page.getByText('Akan datang')).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Utama/ })).toBeVisible();
+  });
 
   test('a refused token is dropped and the app lands on sign-in', async ({ page }) => {
     const refused = page.waitForResponse((r) => r.url().endsWith('/auth/me') && r.request().method() === 'GET');
