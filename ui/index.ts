@@ -11,6 +11,7 @@ export { Button, type ButtonVariant } from './Button';
 export { Chip, type ChipTone } from './Chip';
 export { Group } from './Group';
 export { Row } from './Row';
+export { TextField } from './TextField';
 export { LanguagePicker } from './LanguagePicker';
 export { BiometricRow } from './BiometricRow';
 export { AccountRows } from './AccountRows';

@@ -1,10 +1,10 @@
 // The page sheet in which staff tick the lesson's students, with a search
 // over their names. The search text stays between openings.
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Icon, Text } from '@/ui';
-import { color, font, radius } from '@/ui/theme';
+import { Avatar, Icon, Text, TextField } from '@/ui';
+import { color } from '@/ui/theme';
 import { matching } from './formRules';
 import type { StudentChoice } from './types';
 
@@ -25,12 +25,10 @@ export function StudentSheet({ shown, students, selected, search, onSearch, onTo
     <Modal visible={shown} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <View style={[styles.page, { paddingBottom: insets.bottom }]}>
         <View style={styles.top}>
-          <TextInput
+          <TextField
             value={search}
             onChangeText={onSearch}
             placeholder={t('add.search')}
-            placeholderTextColor={color.faint}
-            accessibilityLabel={t('add.search')}
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.search}
@@ -77,18 +75,8 @@ export function StudentSheet({ shown, students, selected, search, onSearch, onTo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.canvas },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  search: {
-    flex: 1,
-    height: 44,
-    paddingHorizontal: 12,
-    borderRadius: radius.button,
-    borderWidth: 1,
-    borderColor: color.hairline,
-    backgroundColor: color.surface,
-    fontFamily: font.regular,
-    fontSize: 15,
-    color: color.ink,
-  },
+  // White on the sheet's canvas colour.
+  search: { flex: 1, minHeight: 44, paddingHorizontal: 12, backgroundColor: color.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,11 +3,11 @@
 // The sheet stays mounted while hidden, so the typed reason survives closing
 // and reopening it and every failed attempt.
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text } from '@/ui';
-import { color, font, radius } from '@/ui/theme';
+import { Button, Text, TextField } from '@/ui';
+import { color, radius } from '@/ui/theme';
 
 export const REASON_MAX = 1000;
 
@@ -40,12 +40,10 @@ export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, chil
               {title}
             </Text>
             {children}
-            <TextInput
+            <TextField
               value={reason}
               onChangeText={setReason}
               placeholder={t('leave.reason')}
-              accessibilityLabel={t('leave.reason')}
-              placeholderTextColor={color.faint}
               maxLength={REASON_MAX}
               editable={!busy}
               multiline
@@ -69,16 +67,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.sheet,
   },
   content: { padding: 20, gap: 14 },
-  reason: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: color.hairline,
-    borderRadius: radius.button,
-    padding: 12,
-    textAlignVertical: 'top',
-    fontFamily: font.regular,
-    fontSize: 15,
-    color: color.ink,
-    backgroundColor: color.canvas,
-  },
+  reason: { minHeight: 96 },
 });

@@ -2,14 +2,14 @@
 // token, and sign in. The token only travels in the redemption request.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageKeyOf } from '@/core/api';
 import { useSession } from '@/core/session';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, LogoMark, Text } from '@/ui';
-import { color, font, radius } from '@/ui/theme';
+import { Button, LogoMark, Text, TextField } from '@/ui';
+import { color } from '@/ui/theme';
 import { landingPath } from '@/screens/set-password/landingPath';
 import { linkToken } from '@/screens/set-password/linkToken';
 import { passwordProblem } from '@/screens/set-password/passwordRules';
@@ -20,6 +20,15 @@ const TEXTS: Record<LinkKind, { title: MessageKey; invalid: MessageKey }> = {
   invite: { title: 'setpw.inviteTitle', invalid: 'errors.invalidToken' },
   reset: { title: 'setpw.resetTitle', invalid: 'errors.invalidResetToken' },
 };
+
+// Both fields take a new password, so the system offers to generate and save one.
+const NEW_PASSWORD = {
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+} as const satisfies TextInputProps;
 
 export function SetPassword({ kind }: { kind: LinkKind }) {
   const session = useSession();
@@ -68,32 +77,18 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
       <Text weight="bold" size={24} accessibilityRole="header">
         {t(TEXTS[kind].title)}
       </Text>
-      <TextInput
-        style={styles.input}
+      <TextField
         value={password}
         onChangeText={setPassword}
         placeholder={t('signIn.password')}
-        accessibilityLabel={t('signIn.password')}
-        placeholderTextColor={color.faint}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...NEW_PASSWORD}
         returnKeyType="next"
       />
-      <TextInput
-        style={styles.input}
+      <TextField
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder={t('setpw.confirm')}
-        accessibilityLabel={t('setpw.confirm')}
-        placeholderTextColor={color.faint}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...NEW_PASSWORD}
         returnKeyType="go"
         onSubmitEditing={save}
       />
@@ -118,15 +113,4 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.surface },
   content: { flexGrow: 1, gap: 14, paddingHorizontal: 24 },
-  input: {
-    minHeight: 52,
-    borderRadius: radius.button,
-    borderWidth: 1,
-    borderColor: color.hairline,
-    backgroundColor: color.canvas,
-    paddingHorizontal: 14,
-    fontFamily: font.regular,
-    fontSize: 16,
-    color: color.ink,
-  },
 });

@@ -5,9 +5,8 @@ import { messageKeyOf } from '@/core/api';
 import { useSession } from '@/core/session';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, LanguagePicker, Text } from '@/ui';
+import { Button, LanguagePicker, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
-import { Field } from '@/screens/sign-in/Field';
 import { MessageLine } from '@/screens/sign-in/MessageLine';
 import { PasswordToggle } from '@/screens/sign-in/PasswordToggle';
 import { requestReset } from '@/screens/sign-in/requestReset';
@@ -54,19 +53,23 @@ export function PasswordForm() {
       <Text weight="bold" size={24} accessibilityRole="header">
         {t('signIn.title')}
       </Text>
-      <Field
+      <TextField
         label={t('signIn.email')}
         value={email}
         onChangeText={setEmail}
+        autoCapitalize="none"
+        autoCorrect={false}
         keyboardType="email-address"
         autoComplete="email"
         textContentType="username"
         returnKeyType="next"
       />
-      <Field
+      <TextField
         label={t('signIn.password')}
         value={password}
         onChangeText={setPassword}
+        autoCapitalize="none"
+        autoCorrect={false}
         secureTextEntry={!showPassword}
         autoComplete="current-password"
         textContentType="password"

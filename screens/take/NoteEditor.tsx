@@ -1,10 +1,10 @@
 // The editor of one note slot: its audience, the chips that add the last
 // note or a template, and the text itself.
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Text } from '@/ui';
-import { color, font, radius } from '@/ui/theme';
+import { Chip, Text, TextField } from '@/ui';
+import { color } from '@/ui/theme';
 import { withBody } from './noteSlots';
 import type { NoteAudience, NoteTemplate } from './types';
 
@@ -38,14 +38,13 @@ export function NoteEditor({ audience, text, previous, templates, canManage, onC
           ))}
         </ScrollView>
       ) : null}
-      <TextInput
+      <TextField
         value={text}
         onChangeText={onChange}
         editable={canManage}
         multiline
         maxLength={NOTE_MAX}
         accessibilityLabel={label}
-        style={styles.field}
       />
     </View>
   );
@@ -54,16 +53,4 @@ export function NoteEditor({ audience, text, previous, templates, canManage, onC
 const styles = StyleSheet.create({
   editor: { gap: 8 },
   chips: { gap: 8, paddingVertical: 2 },
-  field: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderColor: color.hairline,
-    borderRadius: radius.button,
-    padding: 12,
-    textAlignVertical: 'top',
-    fontFamily: font.regular,
-    fontSize: 15,
-    color: color.ink,
-    backgroundColor: color.canvas,
-  },
 });
