@@ -9,7 +9,7 @@ import { Calendar } from '@/screens/(family)/calendar';
 import type { FamilyEvent } from '@/screens/(family)/types';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
-import { familyMe } from './fixtures';
+import { familyEvent, familyMe } from './fixtures';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), navigate: jest.fn() },
@@ -19,23 +19,8 @@ jest.mock('expo-router', () => ({
 // Wednesday 4 March, 22:00 in New York: already Thursday 5 March in Kuala Lumpur.
 const NOW = Date.parse('2026-03-05T03:00:00.000Z');
 
-function event(id: string, startsAt: string, over: Partial<FamilyEvent> = {}): FamilyEvent {
-  return {
-    id,
-    kind: 'lesson',
-    studentId: 's1',
-    startsAt,
-    durationMin: 60,
-    title: id,
-    category: null,
-    color: null,
-    attendance: null,
-    tutor: 'Aisyah',
-    onlineUrl: null,
-    location: 'Room 1',
-    ...over,
-  };
-}
+const event = (id: string, startsAt: string, over: Partial<FamilyEvent> = {}) =>
+  familyEvent(id, startsAt, { tutor: 'Aisyah', location: 'Room 1', ...over });
 
 const EVENTS = [
   event('Maths', '2026-03-05T08:00:00.000Z'), // Thu 16:00 KL

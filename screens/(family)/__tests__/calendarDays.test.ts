@@ -11,25 +11,7 @@ import {
   moveAnchor,
   type Mode,
 } from '@/screens/(family)/calendar/calendarDays';
-import type { FamilyEvent } from '@/screens/(family)/types';
-
-function event(id: string, startsAt: string, over: Partial<FamilyEvent> = {}): FamilyEvent {
-  return {
-    id,
-    kind: 'lesson',
-    studentId: 's1',
-    startsAt,
-    durationMin: 60,
-    title: id,
-    category: null,
-    color: null,
-    attendance: null,
-    tutor: null,
-    onlineUrl: null,
-    location: null,
-    ...over,
-  };
-}
+import { familyEvent as event } from './fixtures';
 
 describe('month grid', () => {
   it.each([

@@ -1,6 +1,6 @@
 // Small records for the family screen tests.
 import type { FamilyMe } from '@/core/family/types';
-import type { HomeLesson, HomeRecord } from '@/screens/(family)/types';
+import type { FamilyEvent, HomeLesson, HomeRecord } from '@/screens/(family)/types';
 
 export const KL = 'Asia/Kuala_Lumpur';
 
@@ -42,6 +42,11 @@ export function lesson(id: string, startsAt: string, over: Partial<HomeLesson> =
     location: null,
     ...over,
   };
+}
+
+// A calendar entry: a home lesson with a colour, titled by its id.
+export function familyEvent(id: string, startsAt: string, over: Partial<FamilyEvent> = {}): FamilyEvent {
+  return { ...lesson(id, startsAt), title: id, color: null, ...over };
 }
 
 export function closedDay(id: string, startsAt: string, title = 'Public holiday'): HomeLesson {

@@ -67,6 +67,15 @@ async function open(routes: Record<string, (body: unknown) => Reply>) {
   return seen;
 }
 
+// The lesson and a save that succeeds; `saved()` is the body of the last save.
+async function openSaving() {
+  const seen = await open({
+    'GET /events/les-1': () => ({ status: 200, body: detail() }),
+    'PUT /events/les-1/attendance': () => ({ status: 204 }),
+  });
+  return { seen, saved: () => writes(seen).at(-1)?.body };
+}
+
 // Lets every request in flight answer and the screen draw the result.
 const settle = () =>
   act(async () => {
@@ -89,40 +98,26 @@ afterEach(() => jest.useRealTimers());
 
 describe('marking', () => {
   it('"Mark all present" fills only the students without a status and sends only what changed', async () => {
-    let saved: unknown;
-    const seen = await open({
-      'GET /events/les-1': () => ({ status: 200, body: detail() }),
-      'PUT /events/les-1/attendance': (body) => {
-        saved = body;
-        return { status: 204 };
-      },
-    });
+    const { seen, saved } = await openSaving();
     await press(screen.getByText('Mark all present'));
     expect(card('adam').getByLabelText('Choose status: Present')).toBeTruthy();
     expect(card('sara').getByLabelText('Choose status: Late')).toBeTruthy();
     await press(screen.getByText('Save'));
-    expect(saved).toEqual({ records: [{ studentId: 'adam', status: 'present' }], notes: [], notify: true });
+    expect(saved()).toEqual({ records: [{ studentId: 'adam', status: 'present' }], notes: [], notify: true });
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(router.back).toHaveBeenCalled();
     expect(writes(seen)).toHaveLength(1);
   });
 
   it('sends a cleared mark as null and nothing for a mark chosen again', async () => {
-    let saved: unknown;
-    await open({
-      'GET /events/les-1': () => ({ status: 200, body: detail() }),
-      'PUT /events/les-1/attendance': (body) => {
-        saved = body;
-        return { status: 204 };
-      },
-    });
+    const { saved } = await openSaving();
     await press(card('sara').getByLabelText(/Choose status/));
     await press(screen.getByText('Clear'));
     await press(card('adam').getByText('Late'));
     await press(card('adam').getByLabelText(/Choose status/));
     await press(screen.getByText('Clear'));
     await press(screen.getByText('Save'));
-    expect(saved).toEqual({ records: [{ studentId: 'sara', status: null }], notes: [], notify: true });
+    expect(saved()).toEqual({ records: [{ studentId: 'sara', status: null }], notes: [], notify: true });
   });
 
   it('dims the credit statuses for a student without credits, and they do nothing', async () => {
@@ -182,10 +177,7 @@ describe('a failed save', () => {
 
   it('stays on a screen it cannot go back from, with "Saved"', async () => {
     jest.mocked(router.canGoBack).mockReturnValue(false);
-    await open({
-      'GET /events/les-1': () => ({ status: 200, body: detail() }),
-      'PUT /events/les-1/attendance': () => ({ status: 204 }),
-    });
+    await openSaving();
     await press(screen.getByText('Save'));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(router.back).not.toHaveBeenCalled();
@@ -194,14 +186,7 @@ describe('a failed save', () => {
 
 describe('notes', () => {
   it('copies the last class note and adds a template after a line break; an emptied note is sent empty', async () => {
-    let saved: unknown;
-    await open({
-      'GET /events/les-1': () => ({ status: 200, body: detail() }),
-      'PUT /events/les-1/attendance': (body) => {
-        saved = body;
-        return { status: 204 };
-      },
-    });
+    const { saved } = await openSaving();
     await press(screen.getByText('Copy last note'));
     expect(screen.getByLabelText('Whole class').props.value).toBe('Last week we built a volcano.');
     await press(screen.getByText('Great effort'));
@@ -210,13 +195,13 @@ describe('notes', () => {
     expect(card('adam').queryByText('Copy last note')).toBeNull();
     await fireEvent.changeText(screen.getByLabelText('For parents'), '');
     await press(screen.getByText('Save'));
-    expect((saved as { notes: unknown[] }).notes).toEqual(
+    expect((saved() as { notes: unknown[] }).notes).toEqual(
       expect.arrayContaining([
         { studentId: null, audience: 'group', body: 'Last week we built a volcano.\nGreat effort today.' },
         { studentId: 'adam', audience: 'parent', body: '' },
       ]),
     );
-    expect((saved as { notes: unknown[] }).notes).toHaveLength(2);
+    expect((saved() as { notes: unknown[] }).notes).toHaveLength(2);
   });
 
   it('opens one student’s notes at a time', async () => {

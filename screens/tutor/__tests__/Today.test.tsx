@@ -7,7 +7,7 @@ import { router } from 'expo-router';
 import { Today } from '@/screens/tutor/index';
 import type { StaffEvent } from '@/screens/tutor/types';
 import { json, scriptFetch } from '@/test/fetch';
-import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
+import { renderAsTutor, staffEvent } from './fixtures';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn() },
@@ -17,18 +17,8 @@ jest.mock('expo-router', () => ({
 // Wednesday 12 March, 14:30 in Kuala Lumpur; still Tuesday evening on the device.
 const NOW = Date.parse('2025-03-12T06:30:00.000Z');
 
-const lesson = (id: string, startsAt: string, over: Partial<StaffEvent> = {}): StaffEvent => ({
-  id,
-  kind: 'lesson',
-  status: 'scheduled',
-  title: id,
-  category: null,
-  startsAt,
-  durationMin: 60,
-  attendees: [{ name: 'Adam Hakim', attendance: null }],
-  location: { name: 'Room 1' },
-  ...over,
-});
+const lesson = (id: string, startsAt: string, over: Partial<StaffEvent> = {}) =>
+  staffEvent(id, startsAt, { attendees: [{ name: 'Adam Hakim', attendance: null }], location: { name: 'Room 1' }, ...over });
 
 const EVENTS = [
   lesson('Piano', '2025-03-10T08:00:00.000Z'),
@@ -39,8 +29,7 @@ const EVENTS = [
 
 async function show(permissions: string[] = [], ...answers: Parameters<typeof scriptFetch>) {
   const fetched = scriptFetch(...(answers.length ? answers : [json(200, { events: EVENTS })]));
-  await renderWithProviders(<Today />, { session: fakeSession({ state: signedInAs({ role: 'tutor', permissions }) }) });
-  await act(async () => undefined);
+  await renderAsTutor(<Today />, permissions);
   return fetched;
 }
 

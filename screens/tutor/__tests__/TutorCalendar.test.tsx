@@ -7,8 +7,8 @@ import { router } from 'expo-router';
 import { TutorCalendar } from '@/screens/tutor/calendar';
 import type { StaffEvent } from '@/screens/tutor/types';
 import { json, scriptFetch } from '@/test/fetch';
-import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 import { fixed } from '@/ui/theme';
+import { renderAsTutor, staffEvent } from './fixtures';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn() },
@@ -18,18 +18,8 @@ jest.mock('expo-router', () => ({
 // Sunday 16 March, 09:00 in Kuala Lumpur; Saturday evening on the device.
 const NOW = Date.parse('2025-03-16T01:00:00.000Z');
 
-const event = (id: string, startsAt: string, over: Partial<StaffEvent> = {}): StaffEvent => ({
-  id,
-  kind: 'lesson',
-  status: 'scheduled',
-  title: id,
-  category: null,
-  startsAt,
-  durationMin: 60,
-  attendees: [{ name: 'Adam', attendance: 'present' }],
-  location: { name: 'Room 1' },
-  ...over,
-});
+const event = (id: string, startsAt: string, over: Partial<StaffEvent> = {}) =>
+  staffEvent(id, startsAt, { attendees: [{ name: 'Adam', attendance: 'present' }], location: { name: 'Room 1' }, ...over });
 
 const EVENTS = [
   event('closure', '2025-03-13T16:00:00.000Z', { kind: 'blocked_date', title: 'Public holiday', attendees: undefined, durationMin: 1440 }),
@@ -42,8 +32,7 @@ const EVENTS = [
 
 async function show(...answers: Parameters<typeof scriptFetch>) {
   const fetched = scriptFetch(...(answers.length ? answers : [json(200, { events: EVENTS }), json(200, { events: [] })]));
-  await renderWithProviders(<TutorCalendar />, { session: fakeSession({ state: signedInAs({ role: 'tutor' }) }) });
-  await act(async () => undefined);
+  await renderAsTutor(<TutorCalendar />);
   return fetched;
 }
 

@@ -4,7 +4,7 @@
  */
 import { ymdIn } from '@/i18n/format';
 import { cardHeight, dayMarks, eventsOn, weekDays, weekWindow } from '@/screens/tutor/weekRules';
-import type { StaffEvent } from '@/screens/tutor/types';
+import { staffEvent as event } from './fixtures';
 
 const KL = 'Asia/Kuala_Lumpur';
 
@@ -19,19 +19,6 @@ beforeEach(() => {
   }
 });
 afterEach(() => jest.restoreAllMocks());
-
-const event = (id: string, startsAt: string, over: Partial<StaffEvent> = {}): StaffEvent => ({
-  id,
-  kind: 'lesson',
-  status: 'scheduled',
-  title: id,
-  category: null,
-  startsAt,
-  durationMin: 60,
-  attendees: [],
-  location: null,
-  ...over,
-});
 
 describe('weekDays', () => {
   it.each([

@@ -1,0 +1,26 @@
+// Small records and the render step shared by the tutor screen tests.
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { StaffEvent } from '@/screens/tutor/types';
+import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
+
+export function staffEvent(id: string, startsAt: string, over: Partial<StaffEvent> = {}): StaffEvent {
+  return {
+    id,
+    kind: 'lesson',
+    status: 'scheduled',
+    title: id,
+    category: null,
+    startsAt,
+    durationMin: 60,
+    attendees: [],
+    location: null,
+    ...over,
+  };
+}
+
+// Renders a screen for a signed-in tutor and lets its first request settle.
+export async function renderAsTutor(element: ReactElement, permissions: string[] = []) {
+  await renderWithProviders(element, { session: fakeSession({ state: signedInAs({ role: 'tutor', permissions }) }) });
+  await act(async () => undefined);
+}
