@@ -30,7 +30,11 @@ export function LessonSheet() {
     if (detail.error) return <ErrorState messageKey={detail.error.messageKey} onRetry={() => void detail.refresh()} />;
     return <Loading />;
   }
-  if (!family?.me) return <Loading />;
+  if (!family?.me) {
+    // The sheet needs the family record too; a failed load of it is shown, not waited on.
+    if (family?.error) return <ErrorState messageKey={family.error.messageKey} onRetry={() => void family.reload()} />;
+    return <Loading />;
+  }
 
   const { event, leave } = detail.data;
   const timeZone = family.me.business.timezone;

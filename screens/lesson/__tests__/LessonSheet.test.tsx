@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
 import { LessonSheet } from '@/screens/lesson/[id]';
 import type { LeaveQuote, LessonDetail, LessonDetailEvent } from '@/screens/lesson/types';
@@ -242,5 +243,13 @@ describe('loading', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(calls).toHaveLength(2);
     expect(screen.getByText('English')).toBeTruthy();
+  });
+
+  it('shows a failed family record in words with a retry that asks for it again, instead of waiting', async () => {
+    const family = familyValue({ me: null, studentId: null, error: new ApiError(0, 'network', 'errors.network') });
+    await open(detail(), family);
+    expect(screen.getByText("Can't reach the server. Check your connection.")).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(family.reload).toHaveBeenCalledTimes(1);
   });
 });
