@@ -36,7 +36,13 @@ export function Calendar() {
   const family = useFamily();
   const timeZone = family?.me?.business.timezone ?? 'UTC';
   const [mode, setMode] = useState<Mode>('day');
-  const [anchor, setAnchor] = useState(() => ymdIn(new Date(), timeZone));
+  // The opening day is today in the centre's zone. Taken before the family
+  // record is held, it is taken again in that zone once the record arrives,
+  // unless a day has been chosen meanwhile.
+  const [start, setStart] = useState(() => ({ day: ymdIn(new Date(), timeZone), zoned: family?.me != null }));
+  if (!start.zoned && family?.me) setStart({ day: ymdIn(new Date(), timeZone), zoned: true });
+  const anchor = start.day;
+  const setAnchor = (day: string) => setStart({ day, zoned: true });
 
   const days = displayedDays(mode, anchor);
   const events = useApi<FamilyEventsResponse>(family?.me ? eventsPath(days) : null);
@@ -48,6 +54,11 @@ export function Calendar() {
 
   if (events.error && !events.data) {
     return <ErrorState messageKey={events.error.messageKey} onRetry={() => void events.refresh()} />;
+  }
+  // No request can go out without the family record; its failure is shown
+  // rather than an endless wait.
+  if (family && !family.me && family.error) {
+    return <ErrorState messageKey={family.error.messageKey} onRetry={() => void family.reload()} />;
   }
 
   const today = ymdIn(new Date(), timeZone);

@@ -3,8 +3,10 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
+import type { FamilyMe } from '@/core/family/types';
 import { Calendar } from '@/screens/(family)/calendar';
 import type { FamilyEvent } from '@/screens/(family)/types';
 import { json, scriptFetch } from '@/test/fetch';
@@ -128,6 +130,44 @@ describe('family calendar', () => {
 
   it('waits for the family record before asking', async () => {
     const { calls } = await show(familyValue({ me: null, studentId: null }));
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('before the family record', () => {
+  // The record arrives only after the screen is up.
+  const late: { arrive: (me: FamilyMe) => void } = { arrive: () => undefined };
+  function LateFamily() {
+    const [me, setMe] = useState<FamilyMe | null>(null);
+    useEffect(() => {
+      late.arrive = setMe;
+    }, []);
+    return (
+      <FamilyTestProvider value={familyValue({ me, studentId: me ? 's1' : null })}>
+        <Calendar />
+      </FamilyTestProvider>
+    );
+  }
+
+  it("opens on the centre's today once the record arrives, while UTC is still on the day before", async () => {
+    // Wednesday 4 March 20:00 UTC: already Thursday 5 March, 04:00, in Kuala Lumpur.
+    jest.setSystemTime(Date.parse('2026-03-04T20:00:00.000Z'));
+    const { calls } = scriptFetch(json(200, { events: EVENTS }));
+    await renderWithProviders(<LateFamily />);
+    await act(async () => late.arrive(familyMe()));
+    expect(screen.getByRole('header', { name: 'Thursday, 5 March' })).toBeTruthy();
+    expect(screen.getByText('Maths')).toBeTruthy();
+    expect(calls.map((c) => c.url)).toEqual([
+      'https://service.test/api/v1/family/events?from=2026-03-01T00:00:00.000Z&to=2026-03-10T00:00:00.000Z',
+    ]);
+  });
+
+  it('shows a failed family record in words with a retry that asks for it again, instead of waiting', async () => {
+    const family = familyValue({ me: null, studentId: null, error: new ApiError(0, 'network', 'errors.network') });
+    const { calls } = await show(family);
+    expect(screen.getByText("Can't reach the server. Check your connection.")).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(family.reload).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([]);
   });
 });
