@@ -12,6 +12,7 @@ export { Chip, type ChipTone } from './Chip';
 export { Group } from './Group';
 export { Row } from './Row';
 export { TextField } from './TextField';
+export { ActionBar } from './ActionBar';
 export { LanguagePicker } from './LanguagePicker';
 export { BiometricRow } from './BiometricRow';
 export { AccountRows } from './AccountRows';

@@ -4,7 +4,6 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/api/api';
 import { messageKeyOf } from '@/core/api/ApiError';
 import { useApi } from '@/core/api/useApi';
@@ -13,7 +12,7 @@ import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { useCentre } from '@/screens/tutor/useCentre';
-import { Button, ErrorState, Group, Icon, Loading, Row, Text } from '@/ui';
+import { ActionBar, Button, ErrorState, Group, Icon, Loading, Row, Text } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import {
   LENGTH,
@@ -77,7 +76,6 @@ export function NewLesson() {
 
 function LessonForm({ date, students, lookups }: { date?: string; students: StudentChoice[]; lookups: Lookups }) {
   const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const { timeZone } = useCentre();
   const [values, setValues] = useState<FormValues>(FIRST);
   const [start, setStart] = useState(() => initialStart(date, Date.now()));
@@ -196,13 +194,13 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
           </Text>
         ) : null}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+      <ActionBar>
         {done ? (
           <Button title={t('add.done')} onPress={() => router.back()} />
         ) : (
           <Button title={t('add.save')} disabled={values.selected.length === 0} busy={busy} onPress={() => void save()} />
         )}
-      </View>
+      </ActionBar>
       <StudentSheet
         shown={sheet}
         students={students}
@@ -222,11 +220,4 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   count: { minWidth: 64, textAlign: 'center' },
   message: { textAlign: 'center', paddingHorizontal: 20, marginTop: 20 },
-  bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: color.surface,
-    borderTopWidth: 1,
-    borderTopColor: color.hairline,
-  },
 });

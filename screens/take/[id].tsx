@@ -4,7 +4,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApi } from '@/core/api/useApi';
 import { dayMonth, endTime, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -12,7 +11,7 @@ import { useNow } from '@/i18n/useNow';
 import { LeaveConfirmation } from '@/screens/lesson/LeaveConfirmation';
 import { eventName } from '@/screens/tutor/todayRules';
 import { useCentre } from '@/screens/tutor/useCentre';
-import { Button, Chip, ErrorState, Loading, Text } from '@/ui';
+import { ActionBar, Button, Chip, ErrorState, Loading, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { AttendeeCard } from './AttendeeCard';
 import { NoteEditor } from './NoteEditor';
@@ -26,7 +25,6 @@ export function TakeAttendance() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();
   const id = String(raw ?? '');
   const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const { timeZone } = useCentre();
   const now = useNow();
   const detail = useApi<StaffEventDetail>(`/events/${encodeURIComponent(id)}`);
@@ -145,9 +143,9 @@ export function TakeAttendance() {
         ) : null}
       </ScrollView>
       {canManage ? (
-        <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+        <ActionBar>
           <Button title={t('take.save')} busy={form.busy} onPress={() => void form.save()} />
-        </View>
+        </ActionBar>
       ) : null}
       <StatusSheet
         student={sheetStudent}
@@ -188,11 +186,4 @@ const styles = StyleSheet.create({
   notify: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
   grow: { flex: 1 },
   message: { textAlign: 'center', paddingHorizontal: 20 },
-  bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: color.surface,
-    borderTopWidth: 1,
-    borderTopColor: color.hairline,
-  },
 });
