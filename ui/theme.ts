@@ -50,6 +50,14 @@ export const shadow: ViewStyle = {
 // Extra bottom inset for scrolling content inside a tab bar.
 export const TAB_BAR = 52;
 
+// The look of both tab bars, the family's and the staff's.
+export const tabLook = {
+  headerShown: false,
+  tabBarActiveTintColor: color.teal,
+  tabBarInactiveTintColor: color.faint,
+  tabBarLabelStyle: { fontFamily: font.medium },
+} as const;
+
 // The look of every pushed page of the navigation stack.
 export const stackLook = {
   headerTintColor: color.teal,

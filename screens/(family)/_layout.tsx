@@ -5,7 +5,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { MessageKey } from '@/i18n';
 import { Icon, type SymbolPair } from '@/ui';
-import { color, font } from '@/ui/theme';
+import { tabLook } from '@/ui/theme';
 
 type Tab = {
   name: string;
@@ -67,14 +67,7 @@ export function FamilyTabs() {
   const state = useSession()?.state;
   const role = state?.status === 'signedIn' ? state.me.role : null;
   return (
-    <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: color.teal,
-        tabBarInactiveTintColor: color.faint,
-        tabBarLabelStyle: { fontFamily: font.medium },
-      }}
-    >
+    <Tabs screenOptions={tabLook}>
       {FAMILY_TABS.map((tab) => (
         // A tab outside the role is not merely hidden: its route does not exist.
         <Tabs.Protected key={tab.name} guard={tab.shown(role)}>

@@ -6,7 +6,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Icon, type SymbolPair } from '@/ui';
-import { color, font } from '@/ui/theme';
+import { color, tabLook } from '@/ui/theme';
 
 type Tab = { name: string; label: MessageKey; spoken?: MessageKey; icon: SymbolPair };
 
@@ -39,13 +39,8 @@ export function TutorTabs() {
 
   return (
     <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: color.teal,
-        tabBarInactiveTintColor: color.faint,
-        tabBarLabelStyle: { fontFamily: font.medium },
-        tabBarHideOnKeyboard: true,
-      }}
+      // Hidden while typing, so the keyboard does not push it over the form.
+      screenOptions={{ ...tabLook, tabBarHideOnKeyboard: true }}
     >
       {TUTOR_TABS.map((tab) =>
         tab.name === 'assistant' ? (
