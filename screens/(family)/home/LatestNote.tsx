@@ -1,11 +1,12 @@
 // The latest lesson note for the student, opening the full note.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { dayLabel, weekday } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Icon, Text } from '@/ui';
-import { color, radius, shadow } from '@/ui/theme';
+import { Avatar, Text } from '@/ui';
+import { color } from '@/ui/theme';
 import type { HomeNote } from '@/screens/(family)/types';
+import { LinkCard } from './LinkCard';
 
 export function LatestNote({ note, timeZone }: { note: HomeNote; timeZone: string }) {
   const { t, locale } = useI18n();
@@ -15,12 +16,8 @@ export function LatestNote({ note, timeZone }: { note: HomeNote; timeZone: strin
       <Text weight="bold" size={18} accessibilityRole="header">
         {t('home.latestNote')}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() =>
-          router.push(`/note/${encodeURIComponent(note.eventId)}/${encodeURIComponent(note.studentId)}`)
-        }
-        style={styles.card}
+      <LinkCard
+        onPress={() => router.push(`/note/${encodeURIComponent(note.eventId)}/${encodeURIComponent(note.studentId)}`)}
       >
         <Avatar name={note.tutor ?? '?'} />
         <View style={styles.texts}>
@@ -29,22 +26,12 @@ export function LatestNote({ note, timeZone }: { note: HomeNote; timeZone: strin
           </Text>
           <Text numberOfLines={2}>{note.body}</Text>
         </View>
-        <Icon name={{ ios: 'chevron.right', android: 'chevron_right' }} size={14} tint={color.faint} />
-      </Pressable>
+      </LinkCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginTop: 28, gap: 12 },
-  card: {
-    ...shadow,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: radius.card,
-    backgroundColor: color.surface,
-  },
   texts: { flex: 1, gap: 4 },
 });
