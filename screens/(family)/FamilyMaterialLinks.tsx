@@ -9,9 +9,10 @@ import { useRefocus } from '@/core/shell/useRefocus';
 export function FamilyMaterialLinks() {
   const { t } = useI18n();
   const family = useFamily();
-  // While the record is still on its way (at start) there is nothing to renew.
+  // Only while the first load is still on its way is there nothing to ask
+  // again; after a failed one this is how the record comes back.
   useRefocus(() => {
-    if (family?.me) void family.reload();
+    if (family?.me || family?.error) void family.reload();
   }, false);
 
   const disabled = family?.me?.business.disabledFeatures ?? [];

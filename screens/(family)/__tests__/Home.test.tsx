@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useFocusEffect } from 'expo-router';
 import { useState } from 'react';
+import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
 import type { FamilyMe } from '@/core/family/types';
 import { Home } from '@/screens/(family)/index';
@@ -160,6 +162,28 @@ describe('materials and empty families', () => {
       expect(screen.queryByText(row) != null).toBe(rows.includes(row));
     }
     expect(screen.queryByText('Learning materials') != null).toBe(rows.length > 0);
+  });
+
+  it.each([
+    ['a record is held', familyMe(), null, 1],
+    ['the first load failed', null, new ApiError(0, 'network', 'errors.network'), 1],
+    ['the first load is still on its way', null, null, 0],
+  ])('on focus, when %s, asks for the family record again or not', async (_case, me, error, asks) => {
+    const reload = jest.fn(async () => undefined);
+    jest.mocked(useFocusEffect).mockClear();
+    scriptFetch(json(200, homeRecord()));
+    await renderWithProviders(
+      <FamilyTestProvider value={{ me, studentId: me ? 's1' : null, select: jest.fn(), reload, error }}>
+        <Home />
+      </FamilyTestProvider>,
+    );
+    await act(async () => undefined);
+    // The screen gains focus: every focus callback it registered runs.
+    const focused = new Set(jest.mocked(useFocusEffect).mock.calls.map(([c]) => c));
+    await act(async () => {
+      for (const callback of focused) callback();
+    });
+    expect(reload).toHaveBeenCalledTimes(asks);
   });
 
   it('tells a family without children what to do', async () => {
