@@ -5,9 +5,10 @@ import type { FastifyReply } from 'fastify';
 
 import type { DeleteAccountBody, LoginBody, Me, RedeemBody, SwitchBody } from '@/core/session/types';
 import { LOCALES } from '@/i18n/locales';
+import { MIN_PASSWORD_LENGTH } from '@/screens/set-password/passwordRules';
 import type { ForgotPasswordBody } from '@/screens/sign-in/types';
 
-import { ServiceError, forbidden } from '../http/errors';
+import { ServiceError, forbidden, validation } from '../http/errors';
 import type { Feature, ServiceContext } from '../http/context';
 import { requireAccount } from './access';
 import type { TokenKind } from './oneTimeTokens';
@@ -19,8 +20,6 @@ const client = { type: 'string', maxLength: 20 } as const;
 const body = (properties: Record<string, object>, required: string[]) => ({
   body: { type: 'object', additionalProperties: false, properties, required },
 });
-
-export const MIN_PASSWORD = 8;
 
 const invalidCredentials = () => new ServiceError(401, 'invalidCredentials', 'errors.invalidCredentials');
 const noBusiness = () => new ServiceError(403, 'noBusiness', 'errors.noBusiness');
@@ -52,8 +51,12 @@ export const authFeature: Feature = async (app, ctx) => {
     },
   );
 
-  const redeemSchema = body({ token: text(200, 1), password: text(1024, MIN_PASSWORD), client }, ['token', 'password']);
+  const redeemSchema = body({ token: text(200, 1), password: text(1024), client }, ['token', 'password']);
   const redeem = (kind: TokenKind, refusal: () => ServiceError) => async (req: { body: RedeemBody }) => {
+    // Counted in UTF-16 code units, as the app counts it (the schema's
+    // minLength would count code points and refuse what the app allowed).
+    // Checked before the token is spent.
+    if (req.body.password.length < MIN_PASSWORD_LENGTH) throw validation();
     const owner = ctx.oneTimeTokens.redeem(kind, req.body.token);
     const user = owner ? store.users.get(owner.userId) : undefined;
     // An invitation only ever sets a first password.

@@ -96,6 +96,22 @@ describe('invitation', () => {
     assert.equal(short.json().code, 'validation');
     assert.equal((await redeem('accept-invite', token, '12345678')).statusCode, 200);
   });
+
+  // The app lets a password through from 8 UTF-16 code units on; the service
+  // must count the same way, or an emoji password passes the page and is refused.
+  const lengths = [
+    { name: 'four emoji (8 code units) at an invitation', path: 'accept-invite', password: '😀😀😀😀', status: 200 },
+    { name: 'four emoji (8 code units) at a reset link', path: 'reset-password', password: '😀😀😀😀', status: 200 },
+    { name: 'three emoji and a letter (7 code units)', path: 'accept-invite', password: '😀😀😀a', status: 400 },
+  ] as const;
+  for (const c of lengths) {
+    it(`counts the length of ${c.name} as the app does`, async () => {
+      const token = c.path === 'accept-invite' ? await inviteToken() : await resetToken('tutor@demo.test');
+      const res = await redeem(c.path, token, c.password);
+      assert.equal(res.statusCode, c.status);
+      if (c.status === 200) await signIn(app, res.json().user.email, c.password);
+    });
+  }
 });
 
 describe('password reset', () => {
