@@ -1,8 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiError } from '@/core/api';
-import type { Account, Session } from '@/core/session';
+import { SessionProvider, useSession, type Account, type Session } from '@/core/session';
 import { ChooseAccount } from '@/screens/choose-account';
+import { secureStoreFake } from '@/test/fakes/secureStore';
+import { json, scriptFetch } from '@/test/fetch';
 import { demoMe, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
+import { Text } from '@/ui';
 
 const A: Account = { businessId: 'b1', businessName: 'Centre A', logoUrl: null, role: 'parent' };
 const B: Account = { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' };
@@ -91,5 +94,42 @@ describe('account chooser', () => {
   it('shows nothing while signed out', async () => {
     await renderWithProviders(<ChooseAccount />, { session: fakeSession({ state: { status: 'signedOut' } }) });
     expect(screen.queryByRole('button', { name: 'Continue' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('with the real session', () => {
+  // Which account the session holds, shown beside the chooser.
+  function Current() {
+    const state = useSession()?.state;
+    return <Text>{state?.status === 'signedIn' ? `holding ${state.me.business.id}` : state?.status}</Text>;
+  }
+
+  it.each([
+    ['a refusal', json(403, { code: 'forbidden', messageKey: 'errors.forbidden' }), "You don't have permission to do this."],
+    ['no connection', new TypeError('offline'), "Can't reach the server. Check your connection."],
+  ])('a failed switch (%s) keeps the current account signed in with its token, and a retry moves on', async (_, failure, text) => {
+    secureStoreFake.entries.set('session_token', 'token-a');
+    const atB = { ...demoMe, business: { ...demoMe.business, id: 'b2', name: 'Centre B' }, role: 'tutor', accounts: [A, B] };
+    const { calls } = scriptFetch(json(200, { ...demoMe, accounts: [A, B] }), failure, json(200, { ...atB, token: 'token-b' }));
+    await renderWithProviders(
+      <SessionProvider>
+        <Current />
+        <ChooseAccount />
+      </SessionProvider>,
+      { session: null },
+    );
+    await fireEvent.press(await screen.findByRole('radio', { name: /Centre B/ }));
+    await proceed();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('holding b1')).toBeOnTheScreen();
+    expect(secureStoreFake.entries.get('session_token')).toBe('token-a');
+
+    await proceed();
+    expect(await screen.findByText('holding b2')).toBeOnTheScreen();
+    expect(calls.slice(1).map((c) => [c.url, c.headers.Authorization, JSON.parse(String(c.body))])).toEqual([
+      ['https://service.test/api/v1/auth/switch', 'Bearer token-a', { businessId: 'b2', client: 'app' }],
+      ['https://service.test/api/v1/auth/switch', 'Bearer token-a', { businessId: 'b2', client: 'app' }],
+    ]);
+    expect(secureStoreFake.entries.get('session_token')).toBe('token-b');
   });
 });
