@@ -16,7 +16,7 @@ function resolve(env: Record<string, string | undefined>): ExpoConfig {
     Object.entries({ ...process.env, EXPO_PUBLIC_SERVICE_ROOT: undefined, EXPO_PUBLIC_WEB_HOST: undefined, ...env }).filter(
       (entry): entry is [string, string] => entry[1] !== undefined,
     ),
-  );
+  ) as NodeJS.ProcessEnv;
   const out = execFileSync(process.execPath, ['-e', script, root], { cwd: root, env: clean, stdio: 'pipe' });
   return JSON.parse(out.toString()) as ExpoConfig;
 }
