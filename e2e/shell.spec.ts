@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { catalogs, type MessageKey } from '@/i18n';
 import {
   appSettled,
   atPath,
@@ -81,4 +83,48 @@ test('the token stays out of localStorage and the console', async ({ page, conso
   const stored = JSON.stringify(await localStorageEntries(page));
   expect(stored.includes(me.token), 'token in localStorage').toBe(false);
   expect(consoleLines.filter((line) => line.includes(me.token))).toEqual([]);
+});
+
+// A pushed page shows the back arrow alone; what a screen reader speaks for it
+// is the title of the tab the page returns to, in the person's language.
+test.describe('the back button of a page pushed over a tab bar', () => {
+  const cases: { email: string; locale: keyof typeof catalogs; start: string; open: (page: Page) => Promise<void>; tab: MessageKey }[] = [
+    {
+      email: 'parent@demo.test',
+      locale: 'en',
+      start: '/',
+      open: (page) => page.getByText(catalogs.en['resources.title'], { exact: true }).click(),
+      tab: 'tab.home',
+    },
+    {
+      email: 'ms@demo.test',
+      locale: 'ms',
+      start: '/',
+      open: (page) => page.getByText(catalogs.ms['resources.title'], { exact: true }).click(),
+      tab: 'tab.home',
+    },
+    {
+      email: 'tutor@demo.test',
+      locale: 'en',
+      start: '/tutor',
+      open: (page) => page.getByRole('button', { name: /Mathematics/ }).first().click(),
+      tab: 'tab.today',
+    },
+    {
+      email: 'tutor@demo.test',
+      locale: 'en',
+      start: '/tutor/calendar',
+      open: (page) => page.getByRole('button', { name: /Mathematics/ }).first().click(),
+      tab: 'tab.calendar',
+    },
+  ];
+
+  for (const { email, locale, start, open, tab } of cases) {
+    test(`${email} from ${start} hears ${catalogs[locale][tab]}`, async ({ page }) => {
+      await signInWithToken(page, email, start);
+      await appSettled(page);
+      await open(page);
+      await expect(page.getByRole('link', { name: `${catalogs[locale][tab]}, back`, exact: true })).toBeVisible();
+    });
+  }
 });

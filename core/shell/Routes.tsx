@@ -10,6 +10,7 @@ import { FamilyProvider } from '@/core/family/FamilyProvider';
 import { BiometricOffer } from '@/ui/BiometricOffer';
 import { stackLook } from '@/ui/theme';
 import { guardFlags } from './guards';
+import { tabTitleKey, type TabBar } from './tabTitle';
 
 type Options = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
 
@@ -29,6 +30,9 @@ export function Routes() {
   const { t } = useI18n();
   const state = session?.state ?? { status: 'loading' as const };
   useSavedLanguage(state);
+  const tabBar =
+    (bar: TabBar): Options =>
+    ({ route }) => ({ ...hidden, title: t(tabTitleKey(bar, route)) });
 
   if (state.status === 'loading') return null;
   const flags = guardFlags(state);
@@ -47,7 +51,7 @@ export function Routes() {
           <Stack.Screen name="choose-account" options={hidden} />
         </Stack.Protected>
         <Stack.Protected guard={flags.staff}>
-          <Stack.Screen name="tutor" options={hidden} />
+          <Stack.Screen name="tutor" options={tabBar('tutor')} />
           <Stack.Screen name="take/[id]" options={page} />
           <Stack.Screen name="student/[id]" options={page} />
           <Stack.Screen name="review/[id]" options={page} />
@@ -58,7 +62,7 @@ export function Routes() {
           <Stack.Screen name="finance/[familyId]" options={page} />
         </Stack.Protected>
         <Stack.Protected guard={flags.family}>
-          <Stack.Screen name="(family)" options={hidden} />
+          <Stack.Screen name="(family)" options={tabBar('family')} />
           <Stack.Screen name="lesson/[id]" options={formSheet} />
           <Stack.Screen name="note/[eventId]/[studentId]" options={page} />
           <Stack.Screen name="invoice/[id]" options={page} />

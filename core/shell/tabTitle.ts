@@ -1,0 +1,35 @@
+// The title of a tab bar's route in the root stack is the title of its shown
+// tab. A page pushed over the tab bar takes it as the name of the page behind
+// it: the back button shows only the arrow, but screen readers speak that
+// name, and without it they would read the route's folder name.
+import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
+import type { MessageKey } from '@/i18n';
+
+export type TabBar = 'family' | 'tutor';
+
+const TITLES: Record<TabBar, Record<string, MessageKey>> = {
+  family: {
+    index: 'tab.home',
+    calendar: 'tab.calendar',
+    notes: 'tab.notes',
+    homework: 'tab.homework',
+    payments: 'tab.payments',
+    me: 'tab.me',
+  },
+  tutor: {
+    index: 'tab.today',
+    calendar: 'tab.calendar',
+    students: 'tab.students',
+    homework: 'tab.homework',
+    assistant: 'assistant.title',
+    me: 'tab.me',
+  },
+};
+
+type StackRoute = Parameters<typeof getFocusedRouteNameFromRoute>[0];
+
+// Before the tab bar has state of its own it shows its first tab.
+export function tabTitleKey(bar: TabBar, route: StackRoute): MessageKey {
+  const titles = TITLES[bar];
+  return titles[getFocusedRouteNameFromRoute(route) ?? 'index'] ?? titles.index;
+}
