@@ -629,7 +629,7 @@ export const es: Catalog = {
   'st.absent_no_makeup': 'Ausente, sin recuperación',
   'st.absent_issue_makeup_credit': 'Ausente, conceder crédito de recuperación',
   'st.absent_use_makeup_credit': 'Ausente, usar crédito de recuperación',
-  'st.cancelled_issue_makeup': 'Cancelada por el profesor, conceder recuperación',
+  'st.cancelled_issue_makeup': 'Cancelada por el profesor, conceder crédito de recuperación',
   'st.cancelled': 'Cancelada por el profesor',
   // sd
   'sd.present': 'Se cobra el precio de clase del alumno.',

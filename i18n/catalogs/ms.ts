@@ -262,7 +262,7 @@ export const ms: Catalog = {
   // policies
   'policies.title': 'Polisi pusat',
   'policies.intro': 'Sebelum anda bermula, sila baca polisi pusat anda. Anda boleh membacanya semula dalam Saya.',
-  'policies.countdown': 'Teruskan dalam {seconds}s',
+  'policies.countdown': 'Teruskan dalam {seconds} saat',
   'policies.continue': 'Saya telah baca · Teruskan',
   // assign
   'assign.open': 'Beri kerja rumah',
@@ -478,7 +478,7 @@ export const ms: Catalog = {
   'platform.title': 'Platform',
   'platform.centres': 'Pusat',
   'platform.demo': 'Permintaan demo',
-  'platform.waitlist': 'Senarai menunggu',
+  'platform.waitlist': 'Senarai menunggu aplikasi keluarga',
   'platform.search': 'Cari mengikut nama pusat atau slug',
   'platform.empty': 'Belum ada apa-apa di sini.',
   'platform.more': 'Muat lagi',
@@ -530,7 +530,7 @@ export const ms: Catalog = {
   'push.denied': 'Mati · Buka Tetapan',
   'push.error': 'Gagal bersambung · Cuba lagi',
   'push.unavailable': 'Tidak tersedia',
-  'push.tokenError': 'Gagal menghubungi perkhidmatan · Cuba lagi',
+  'push.tokenError': 'Gagal menghubungi perkhidmatan pemberitahuan · Cuba lagi',
   // bio
   'bio.title': 'Buka kunci dengan Face ID atau cap jari',
   'bio.prompt': 'Buka kunci akaun anda',
