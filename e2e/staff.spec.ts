@@ -141,3 +141,19 @@ test("adding a weekly lesson from the calendar's + and seeing the overlap report
   const added = events.filter((e) => !e.id.startsWith('les-adam-math-') && e.title === 'Mathematics' && centreDay(Date.parse(e.startsAt)) >= today && e.attendees?.some((a) => a.name === 'Adam Hakim'));
   expect(added.map((e) => centreDay(Date.parse(e.startsAt)))).toEqual([today, centreDay(Date.now() + 7 * DAY)]);
 });
+
+test('typing a start time into the browser field of the new-lesson form', async ({ page }) => {
+  await signInWithToken(page, TUTOR, '/tutor/calendar');
+  await button(page, en['add.title']).click();
+  await page.getByRole('button', { name: new RegExp(`^${en['add.when']},`) }).click();
+  const field = page.getByTestId('start-picker');
+  await field.focus();
+  // Part by part, as a person types: month, day, year, then hour, minute, PM.
+  const [year, month, day] = centreDay(Date.now()).split('-');
+  await page.keyboard.type(`${month}${day}${year}`);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('0545P');
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^${en['add.when']}, .* 5:45 pm$`) })).toBeVisible();
+});

@@ -1,6 +1,10 @@
-// The browser's own date and time field. A complete value counts as the
-// choice; leaving the field without one counts as a dismissal.
-import type { ChangeEvent } from 'react';
+// The browser's own date and time field. The choice is taken when the person
+// leaves the field or presses Enter, not on each change: once the field holds
+// a value, every keystroke in one of its parts already makes a complete value
+// (typing the hour "17" passes through "01"). Leaving it emptied counts as a
+// dismissal; leaving it unchanged does nothing, so the row that opened it can
+// close it.
+import type { FocusEvent, KeyboardEvent } from 'react';
 
 export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void };
 
@@ -25,20 +29,24 @@ function parse(text: string): Date | null {
 }
 
 export function DateTimePicker({ value, onDone }: DateTimePickerProps) {
-  const change = (e: ChangeEvent<HTMLInputElement>) => {
-    const chosen = parse(e.currentTarget.value);
-    if (chosen) onDone(onGrid(chosen));
+  const shown = local(value);
+  const leave = (e: FocusEvent<HTMLInputElement>) => {
+    const text = e.currentTarget.value;
+    if (text === shown) return;
+    const chosen = parse(text);
+    onDone(chosen ? onGrid(chosen) : null);
+  };
+  const key = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') e.currentTarget.blur();
   };
   return (
     <input
       type="datetime-local"
       step={300}
       autoFocus
-      defaultValue={local(value)}
-      onChange={change}
-      onBlur={(e) => {
-        if (!parse(e.currentTarget.value)) onDone(null);
-      }}
+      defaultValue={shown}
+      onBlur={leave}
+      onKeyDown={key}
       data-testid="start-picker"
       style={{ margin: '8px 16px', padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid rgba(15,118,110,0.12)' }}
     />
