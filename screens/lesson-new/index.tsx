@@ -33,6 +33,11 @@ type Message = { text: string; warn: boolean } | null;
 
 const FIRST: FormValues = { selected: [], durationMin: LENGTH.initial, categoryId: null, locationId: null };
 
+// Back to where the form was opened from. Opened as the first page (a
+// reloaded browser tab) there is nothing to go back to, and the form would
+// stay as it was after adding the lesson: it goes to the calendar instead.
+const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor/calendar'));
+
 export function NewLesson() {
   const { date } = useLocalSearchParams<{ date?: string }>();
   const { t } = useI18n();
@@ -44,7 +49,7 @@ export function NewLesson() {
       options={{
         title: t('add.title'),
         headerLeft: () => (
-          <Pressable onPress={() => router.back()} accessibilityRole="button" hitSlop={8}>
+          <Pressable onPress={leave} accessibilityRole="button" hitSlop={8}>
             <Text weight="semibold" tone={color.teal}>
               {t('common.cancel')}
             </Text>
@@ -98,7 +103,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
       const body = lessonBody(values, start, weeks, students, lookups, t('add.title'));
       const { conflicts } = await api<NewLessonResponse>('/events', { body });
       if (conflicts.length === 0) {
-        router.back();
+        leave();
         return;
       }
       setMessage({ text: t('add.conflicts', { count: conflicts.length }), warn: true });
@@ -196,7 +201,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
       </ScrollView>
       <ActionBar>
         {done ? (
-          <Button title={t('add.done')} onPress={() => router.back()} />
+          <Button title={t('add.done')} onPress={leave} />
         ) : (
           <Button title={t('add.save')} disabled={values.selected.length === 0} busy={busy} onPress={() => void save()} />
         )}

@@ -13,7 +13,7 @@ import { color, fixed } from '@/ui/theme';
 
 const params: { date?: string } = {};
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn() },
+  router: { back: jest.fn(), canGoBack: jest.fn(), replace: jest.fn() },
   useLocalSearchParams: () => params,
   Stack: { Screen: () => null },
 }));
@@ -64,6 +64,8 @@ async function pick(name: string) {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
   jest.mocked(router.back).mockClear();
+  jest.mocked(router.replace).mockClear();
+  jest.mocked(router.canGoBack).mockReturnValue(true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -110,6 +112,15 @@ describe('new lesson', () => {
     expect(screen.getByText('Fri, 14 Mar 9:30 am')).toBeTruthy();
     await press(screen.getByText('Add lesson'));
     expect(JSON.parse(String(calls[2].body))).toMatchObject({ startsAt: '2025-03-14T01:30:00.000Z', title: 'English' });
+  });
+
+  it('goes to the calendar after adding a lesson when it was opened as the first page', async () => {
+    jest.mocked(router.canGoBack).mockReturnValue(false);
+    await open('2025-03-20', json(201, { conflicts: [] }));
+    await pick('Adam Hakim');
+    await press(screen.getByText('Add lesson'));
+    expect(router.replace).toHaveBeenCalledWith('/tutor/calendar');
+    expect(router.back).not.toHaveBeenCalled();
   });
 
   it('reports the overlaps, keeps the lesson added and turns the button into "Done"', async () => {
