@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FamilyEventsResponse } from '@/screens/(family)/types';
 import type { LessonDetail } from '@/screens/lesson/types';
 import { catalogs } from '@/i18n';
-import { callService, expect, login, signInWithToken, test } from '@/e2e/support';
+import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;
 const KL = 'Asia/Kuala_Lumpur';
@@ -86,6 +86,15 @@ test("the calendar's three views", async ({ page }) => {
   await expect(tab(page, en['calendar.day'])).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(`Public holiday · ${en['lesson.closed']}`)).toBeVisible();
   await expect(page.getByText(en['calendar.empty'])).toHaveCount(0);
+});
+
+test('a lesson sheet opened from Home closes back to Home', async ({ page }) => {
+  await signInWithToken(page, 'parent@demo.test');
+  await page.getByRole('button').filter({ hasText: 'English' }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/lesson/${SOON}$`));
+  await button(page, en['common.close']).click();
+  await expect(page).toHaveURL(atPath('/'));
+  await expect(page.getByText(en['home.thisWeek'])).toBeVisible();
 });
 
 test.describe('leave', () => {

@@ -16,6 +16,7 @@ import { CalendarRows } from './CalendarRows';
 import { FamilyLeave } from './FamilyLeave';
 import { joinOpen, quoteFor, showsJoin } from './leaveRules';
 import { LessonFacts } from './LessonFacts';
+import { SheetClose } from './SheetClose';
 import type { LessonDetail } from './types';
 
 export function LessonSheet() {
@@ -44,6 +45,7 @@ export function LessonSheet() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: 28, paddingBottom: insets.bottom + 32 }}>
+      <SheetClose />
       <View style={styles.head}>
         <Text weight="bold" size={22} accessibilityRole="header">
           {event.category ?? event.title}

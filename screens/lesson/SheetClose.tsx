@@ -1,0 +1,22 @@
+// On the web a form sheet has no grabber to pull it down: a close button
+// takes its place. Phones close the sheet with the grabber and the swipe.
+import { router } from 'expo-router';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button } from '@/ui';
+
+export function SheetClose() {
+  const { t } = useI18n();
+  if (Platform.OS !== 'web') return null;
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  return (
+    <View style={styles.bar}>
+      <Button title={t('common.close')} variant="ghost" onPress={close} style={styles.button} textSize={15} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'flex-end', paddingHorizontal: 8, marginTop: -20 },
+  button: { height: 44, paddingHorizontal: 12 },
+});
