@@ -18,13 +18,26 @@ function at(instant: Instant): Date {
   return instant instanceof Date ? instant : new Date(instant);
 }
 
+// A value the service sent malformed (an unreadable instant, an unknown zone or
+// currency) shows as little as possible instead of throwing inside a render.
 function inZone(options: Intl.DateTimeFormatOptions, instant: Instant, code: LocaleCode, zone: string): string {
-  return dateFormat(INTL[code], zone, options).format(at(instant));
+  const date = at(instant);
+  if (Number.isNaN(date.getTime())) return '';
+  try {
+    return dateFormat(INTL[code], zone, options).format(date);
+  } catch {
+    return '';
+  }
 }
 
 // An amount in hundredths of the currency unit.
 export function money(minor: number, currency: string, code: LocaleCode): string {
-  return numberFormat(INTL[code], { style: 'currency', currency }).format(minor / 100);
+  try {
+    return numberFormat(INTL[code], { style: 'currency', currency }).format(minor / 100);
+  } catch {
+    // An unknown currency code: the plain amount with the code beside it.
+    return `${currency} ${numberFormat(INTL[code], { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(minor / 100)}`;
+  }
 }
 
 export function time(instant: Instant, code: LocaleCode, zone: string): string {
@@ -57,13 +70,20 @@ export function monthYear(instant: Instant, code: LocaleCode, zone: string): str
 // so the day never shifts with the device's or the centre's zone.
 export function ymdLabel(ymd: string, code: LocaleCode): string {
   const [year, month, day] = ymd.split('-').map(Number);
-  return dateFormat(INTL[code], 'UTC', YMD_LABEL).format(new Date(Date.UTC(year, month - 1, day)));
+  return inZone(YMD_LABEL, Date.UTC(year, month - 1, day), code, 'UTC');
 }
 
 // The calendar day of a moment in a zone, as YYYY-MM-DD. Built from the parts
 // rather than the formatted text, so no locale's punctuation can creep in.
 export function ymdIn(instant: Instant, zone: string): string {
-  const parts = dateFormat('en-CA', zone, YMD).formatToParts(at(instant));
+  const date = at(instant);
+  if (Number.isNaN(date.getTime())) return '';
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = dateFormat('en-CA', zone, YMD).formatToParts(date);
+  } catch {
+    return '';
+  }
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('year').padStart(4, '0')}-${part('month')}-${part('day')}`;
 }

@@ -135,6 +135,21 @@ describe('spent', () => {
   });
 });
 
+describe('malformed values from the service', () => {
+  it.each<[string, () => string]>([
+    ['an unreadable instant', () => time('not a date', 'en', KL)],
+    ['an unknown time zone', () => dayMonth(LATE_FRIDAY, 'en', 'Mars/Olympus_Mons')],
+    ['an unreadable day', () => ymdLabel('2024-13-xx', 'en')],
+    ['an unreadable instant for a day', () => ymdIn('soon', KL)],
+  ])('%s shows nothing instead of throwing', (_, format) => {
+    expect(format()).toBe('');
+  });
+
+  it('writes an unknown currency as its code and the amount', () => {
+    expect(plain(money(123456, 'XQZ1', 'en'))).toBe('XQZ1 1,234.56');
+  });
+});
+
 describe('formatter cache', () => {
   it('hands out one formatter per tag, zone and options', () => {
     const options = { hour: 'numeric', minute: '2-digit' } as const;
