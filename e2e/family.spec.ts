@@ -97,6 +97,23 @@ test('a lesson sheet opened from Home closes back to Home', async ({ page }) => 
   await expect(page.getByText(en['home.thisWeek'])).toBeVisible();
 });
 
+test('paying the balance online records the payment and shows it on return', async ({ page }) => {
+  await signInWithToken(page, 'parent@demo.test');
+  const pay = page.getByRole('button', { name: /^Pay RM\s?180\.00$/ });
+  await expect(pay).toBeVisible();
+  // The payment page takes the focus in a new tab: this tab is hidden until the person comes back.
+  await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }));
+  const [payment] = await Promise.all([page.waitForEvent('popup'), pay.click()]);
+  await payment.getByRole('button', { name: 'Pay' }).click();
+  await expect(payment.getByText('Payment received — you can close this page')).toBeVisible();
+  await payment.close();
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(page).toHaveURL(/\/paid\/[^/?]+\?since=\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d\.\d{3}Z$/);
+});
+
 test.describe('leave', () => {
   test('a lesson opened from Home shows the charge first and records the leave', async ({ page }) => {
     const { token } = await signInWithToken(page, 'parent@demo.test');
