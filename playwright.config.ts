@@ -14,7 +14,7 @@ const CHROMIUM_ARGS = [
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.journey.ts',
   globalSetup: './e2e/support/globalSetup.ts',
   // Files run in parallel, the tests of one file in order against one stand-in.
   fullyParallel: false,
