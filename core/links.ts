@@ -29,11 +29,17 @@ export async function openWebLink(raw: string | null | undefined): Promise<boole
   return true;
 }
 
-// Apple's maps app does not take geo: links; the other platforms do.
+// Apple's maps app does not take geo: links and a browser opens no geo: link
+// at all: those get their own map address; Android takes geo:.
+const MAPS: Record<string, string> = {
+  ios: 'maps:0,0?q=',
+  web: 'https://www.openstreetmap.org/search?query=',
+};
+
 export function mapsLink(address: string | null | undefined, os: string = Platform.OS): string | null {
   const text = (address ?? '').trim();
   if (!text) return null;
-  return (os === 'ios' ? 'maps:0,0?q=' : 'geo:0,0?q=') + encodeURIComponent(text);
+  return (MAPS[os] ?? 'geo:0,0?q=') + encodeURIComponent(text);
 }
 
 const PHONE = /^\+?[0-9 ().-]*[0-9][0-9 ().-]*$/;

@@ -44,7 +44,8 @@ describe('openWebLink', () => {
 describe('mapsLink', () => {
   it.each([
     ['android', '1 Jalan Ampang, 50450 KL', 'geo:0,0?q=1%20Jalan%20Ampang%2C%2050450%20KL'],
-    ['web', 'x&q=javascript:alert(1)#', 'geo:0,0?q=x%26q%3Djavascript%3Aalert(1)%23'],
+    ['android', 'x&q=javascript:alert(1)#', 'geo:0,0?q=x%26q%3Djavascript%3Aalert(1)%23'],
+    ['web', '1 Jalan Ampang', 'https://www.openstreetmap.org/search?query=1%20Jalan%20Ampang'],
     ['ios', '1 Jalan Ampang', 'maps:0,0?q=1%20Jalan%20Ampang'],
     ['android', '   ', null],
   ])('on %p builds the map link for %p', (os, address, expected) => {
