@@ -55,7 +55,9 @@ export const tabLook = {
   headerShown: false,
   tabBarActiveTintColor: color.teal,
   tabBarInactiveTintColor: color.faint,
-  tabBarLabelStyle: { fontFamily: font.medium },
+  // The label keeps its full line: squeezed, it clips the taller glyphs of
+  // Chinese labels, which fall back to another face.
+  tabBarLabelStyle: { fontFamily: font.medium, lineHeight: 14, flexShrink: 0 },
 } as const;
 
 // The look of every pushed page of the navigation stack.
