@@ -49,7 +49,7 @@ export function NewLesson() {
       options={{
         title: t('add.title'),
         headerLeft: () => (
-          <Pressable onPress={leave} accessibilityRole="button" hitSlop={8}>
+          <Pressable onPress={leave} accessibilityRole="button" hitSlop={8} style={styles.cancel}>
             <Text weight="semibold" tone={color.teal}>
               {t('common.cancel')}
             </Text>
@@ -221,6 +221,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.canvas },
+  cancel: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   content: { paddingBottom: 24 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   count: { minWidth: 64, textAlign: 'center' },
