@@ -73,6 +73,12 @@ test.describe('signed out', () => {
       await expect(page).toHaveURL(atPath(path.split('?')[0]));
     });
   }
+
+  test('no generated site map lists the guarded routes', async ({ page }) => {
+    await openWithToken(page, null, '/_sitemap');
+    await appSettled(page);
+    await expect(page.getByText(/delete-account|platform\/index/)).toHaveCount(0);
+  });
 });
 
 test('the token stays out of localStorage and the console', async ({ page, consoleLines }) => {
