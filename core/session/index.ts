@@ -1,5 +1,5 @@
 export { SessionProvider, useSession, type Session } from './SessionProvider';
-export { isFamily, isStaff } from './roles';
+export { isFamily } from './roles';
 export {
   biometricAvailable,
   biometricCheck,
