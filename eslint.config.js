@@ -14,6 +14,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A schema and the type derived from it share one name.
+    files: ['core/api/contract/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -22,5 +22,6 @@ export { SkelvString } from './SkelvString';
 export { Avatar } from './Avatar';
 export { CentreBadge } from './CentreBadge';
 export { Loading } from './Loading';
+export { Gate } from './Gate';
 export { ErrorState } from './ErrorState';
 export { Empty } from './Empty';

@@ -44,7 +44,6 @@ describe('request', () => {
   it.each([
     ['204 without a body', { status: 204 }, null],
     ['200 with an empty body', { status: 200, body: '' }, null],
-    ['200 with a body that is not JSON', { status: 200, body: '<html>' }, null],
     ['200 with JSON', json(200, [1, 2]), [1, 2]],
   ])('%s gives %j', async (_, answer, expected) => {
     scriptFetch(answer);
@@ -56,6 +55,7 @@ describe('request', () => {
     ['a server error with an HTML body', { status: 500, body: '<h1>oops</h1>' }, [500, 'internal', 'errors.internal']],
     ['a refusal with only a code', json(403, { code: 'forbidden' }), [403, 'forbidden', 'errors.internal']],
     ['a refusal with fields of the wrong type', json(400, { code: 7, messageKey: null }), [400, 'internal', 'errors.internal']],
+    ['a 200 with a body that is not JSON', { status: 200, body: '<html>' }, [200, 'invalidResponse', 'errors.internal']],
     ['no connection', new TypeError('Network request failed'), [0, 'network', 'errors.network']],
   ])('%s raises ApiError %j', async (_, answer, [status, code, messageKey]) => {
     scriptFetch(answer);

@@ -13,6 +13,15 @@ export class ApiError extends Error {
   }
 }
 
+// The code of an answer the app cannot read: a 2xx that is not JSON, or JSON
+// that does not match its record. Shown with the generic failure text.
+export const INVALID_RESPONSE = 'invalidResponse';
+
+// Any thrown value as an ApiError: unknown failures become the generic one.
+export function asApiError(error: unknown): ApiError {
+  return error instanceof ApiError ? error : new ApiError(0, 'internal', 'errors.internal');
+}
+
 // The message key a screen shows for any failure: the service's key for an
 // ApiError, the generic one for everything else.
 export function messageKeyOf(error: unknown): string {

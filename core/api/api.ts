@@ -1,9 +1,15 @@
 // The only road from the app to the service: JSON (or multipart) requests
-// with the bearer token, every failure raised as an ApiError.
+// with the bearer token, every failure raised as an ApiError. An answer is
+// checked against its schema here, so a screen never sees a record of the
+// wrong shape; a 2xx that is not JSON is a failure even when nobody reads it
+// (a JSON service never sends one, a captive portal or a proxy does).
+import * as v from 'valibot';
 import { BASE_URL } from '@/core/config';
-import { ApiError } from './ApiError';
-import type { ErrorBody } from './wire';
+import { ApiError, INVALID_RESPONSE } from './ApiError';
+import { ErrorBody } from './contract/service';
 import { currentToken } from './token';
+
+export type Schema<T> = v.GenericSchema<unknown, T>;
 
 export type ApiOptions = {
   method?: string;
@@ -11,31 +17,31 @@ export type ApiOptions = {
   form?: FormData;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  // Sign-in, reset and other requests made without an account send no token.
+  anonymous?: boolean;
 };
 
+const NOT_JSON = Symbol('not json');
+
 function parse(text: string): unknown {
-  if (!text) return null;
+  if (!text.trim()) return null;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return NOT_JSON;
   }
 }
 
-function field(body: unknown, name: keyof ErrorBody): string | undefined {
-  if (body && typeof body === 'object') {
-    const value = (body as Record<string, unknown>)[name];
-    if (typeof value === 'string' && value) return value;
-  }
-  return undefined;
+function invalid(status: number): ApiError {
+  return new ApiError(status, INVALID_RESPONSE, 'errors.internal');
 }
 
-export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+async function send(path: string, options: ApiOptions): Promise<{ status: number; body: unknown }> {
   const { body, form, signal } = options;
   const hasBody = body !== undefined;
   const headers: Record<string, string> = {};
   if (hasBody && !form) headers['Content-Type'] = 'application/json';
-  const token = currentToken();
+  const token = options.anonymous ? null : currentToken();
   if (token) headers.Authorization = `Bearer ${token}`;
   Object.assign(headers, options.headers);
 
@@ -48,6 +54,7 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
       signal,
     });
   } catch {
+    if (signal?.aborted) throw new ApiError(0, 'aborted', 'errors.network');
     throw new ApiError(0, 'network', 'errors.network');
   }
 
@@ -57,13 +64,33 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
       parsed = parse(await response.text());
     } catch {
       // The body broke off mid-read: treat it like no answer at all.
+      if (signal?.aborted) throw new ApiError(0, 'aborted', 'errors.network');
       throw new ApiError(0, 'network', 'errors.network');
     }
   }
-  if (response.status >= 200 && response.status <= 299) return parsed as T;
+  const { status } = response;
+  if (status >= 200 && status <= 299) {
+    if (parsed === NOT_JSON) throw invalid(status);
+    return { status, body: parsed };
+  }
+  const error = v.safeParse(ErrorBody, parsed);
   throw new ApiError(
-    response.status,
-    field(parsed, 'code') ?? 'internal',
-    field(parsed, 'messageKey') ?? 'errors.internal',
+    status,
+    (error.success && error.output.code) || 'internal',
+    (error.success && error.output.messageKey) || 'errors.internal',
   );
+}
+
+// With a schema the answer is checked and typed; without one it is only
+// required to be JSON (or empty), for writes whose answer nobody reads.
+export async function api<T>(path: string, options: ApiOptions & { schema: Schema<T> }): Promise<T>;
+export async function api(path: string, options?: ApiOptions): Promise<unknown>;
+// Unchecked form, only while older callers move to schemas.
+export async function api<T>(path: string, options?: ApiOptions): Promise<T>;
+export async function api<T>(path: string, options: ApiOptions & { schema?: Schema<T> } = {}): Promise<unknown> {
+  const { status, body } = await send(path, options);
+  if (!options.schema) return body;
+  const checked = v.safeParse(options.schema, body);
+  if (!checked.success) throw invalid(status);
+  return checked.output;
 }

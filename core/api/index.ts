@@ -1,10 +1,12 @@
-export { api, type ApiOptions } from './api';
-export { ApiError, messageKeyOf } from './ApiError';
+export { api, type ApiOptions, type Schema } from './api';
+export { ApiError, messageKeyOf, asApiError, INVALID_RESPONSE } from './ApiError';
 export { useApi, type Loader } from './useApi';
+export { useWrite, type Write } from './useWrite';
+export { combine } from './combine';
 export { formOf, type PickedFile } from './formOf';
 export { fileRequest, type FileSource } from './fileRequest';
 export { saveToken, loadToken } from './token';
 export { openFamilyFile, addLessonToCalendar } from './fileLinks';
 export { payOnline } from './payOnline';
 export { PRIVACY_URL } from '@/core/config';
-export type * from './wire';
+export type * from './contract';

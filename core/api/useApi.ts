@@ -1,59 +1,78 @@
 // The data loader of one path: loads when created and when the path changes,
-// and again on refresh(). A failed load keeps the last good data.
+// and again on refresh(). The data belongs to its path: after a change of
+// path the screen sees no data (loading) until the new path answers, never
+// the old path's record. A failed refresh of the same path keeps its last
+// good data beside the error. A request whose answer nobody will use is
+// aborted (unmount, path change, a newer load of the same path).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from './api';
-import { ApiError } from './ApiError';
+import { api, type Schema } from './api';
+import { ApiError, asApiError } from './ApiError';
 
 export type Loader<T> = {
   data: T | null;
   error: ApiError | null;
+  // True while a load runs after the first (pull-to-refresh, retry).
   refreshing: boolean;
   refresh: () => Promise<void>;
 };
 
-export function useApi<T>(path: string | null): Loader<T> {
-  const [data, setData] = useState<T | null>(null);
-  const [error, setError] = useState<ApiError | null>(null);
+type Held<T> = { path: string | null; data: T | null; error: ApiError | null };
+
+export function useApi<T>(path: string | null, schema?: Schema<T>): Loader<T> {
+  const [held, setHeld] = useState<Held<T>>({ path, data: null, error: null });
   const [refreshing, setRefreshing] = useState(false);
   const pathRef = useRef(path);
-  const alive = useRef(true);
+  const schemaRef = useRef(schema);
+  const running = useRef<AbortController | null>(null);
 
   const load = useCallback(async (target: string | null) => {
+    running.current?.abort();
     if (target == null) return;
+    const controller = new AbortController();
+    running.current = controller;
     try {
-      const result = await api<T>(target);
-      // A late answer for a path the screen no longer shows is dropped.
-      if (!alive.current || pathRef.current !== target) return;
-      setData(result);
-      setError(null);
+      const own = schemaRef.current;
+      const result = (own
+        ? await api(target, { schema: own, signal: controller.signal })
+        : await api(target, { signal: controller.signal })) as T;
+      if (controller.signal.aborted || pathRef.current !== target) return;
+      setHeld({ path: target, data: result, error: null });
     } catch (e) {
-      if (!alive.current || pathRef.current !== target) return;
-      setError(e instanceof ApiError ? e : new ApiError(0, 'internal', 'errors.internal'));
+      if (controller.signal.aborted || pathRef.current !== target) return;
+      const error = asApiError(e);
+      setHeld((h) => (h.path === target ? { ...h, error } : { path: target, data: null, error }));
+    } finally {
+      if (running.current === controller) running.current = null;
     }
   }, []);
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    schemaRef.current = schema;
+  }, [schema]);
 
   useEffect(() => {
     pathRef.current = path;
     // load() sets state only after the request has answered, never synchronously.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(path);
   }, [path, load]);
+
+  useEffect(
+    () => () => {
+      pathRef.current = null;
+      running.current?.abort();
+    },
+    [],
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await load(pathRef.current);
     } finally {
-      if (alive.current) setRefreshing(false);
+      setRefreshing(false);
     }
   }, [load]);
 
-  return { data, error, refreshing, refresh };
+  const own = held.path === path;
+  return { data: own ? held.data : null, error: own ? held.error : null, refreshing, refresh };
 }

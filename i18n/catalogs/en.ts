@@ -510,6 +510,7 @@ export const en = {
   'att.cancelled': 'Cancelled by centre',
   'att.unmarked': 'Not marked',
   // common
+  'common.loading': 'Loading…',
   'common.retry': 'Try again',
   'common.cancel': 'Cancel',
   'common.close': 'Close',

@@ -512,6 +512,7 @@ export const es: Catalog = {
   'att.cancelled': 'Cancelada por la academia',
   'att.unmarked': 'Sin marcar',
   // common
+  'common.loading': 'Cargando…',
   'common.retry': 'Reintentar',
   'common.cancel': 'Cancelar',
   'common.close': 'Cerrar',

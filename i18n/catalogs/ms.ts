@@ -512,6 +512,7 @@ export const ms: Catalog = {
   'att.cancelled': 'Dibatalkan oleh pusat',
   'att.unmarked': 'Belum ditanda',
   // common
+  'common.loading': 'Memuatkan…',
   'common.retry': 'Cuba lagi',
   'common.cancel': 'Batal',
   'common.close': 'Tutup',

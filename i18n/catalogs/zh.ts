@@ -512,6 +512,7 @@ export const zh: Catalog = {
   'att.cancelled': '中心已取消',
   'att.unmarked': '未点名',
   // common
+  'common.loading': '加载中…',
   'common.retry': '重试',
   'common.cancel': '取消',
   'common.close': '关闭',

@@ -1,0 +1,6 @@
+// The contract with the service: every wire record and request body as a
+// schema, one file per area. The app checks each answer against its schema
+// at the service boundary; the stand-in checks each request body with the
+// same schemas. Types come from the schemas, so the two cannot drift.
+// Nothing here may import React, React Native, Expo, screens or ui.
+export * from './service';
