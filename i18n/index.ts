@@ -13,6 +13,7 @@ export {
   ymdLabel,
   ymdIn,
   endTime,
+  timeSpan,
   spent,
   type Instant,
   type SpentText,

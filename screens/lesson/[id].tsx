@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { openWebLink, webLink } from '@/core/links';
-import { dayMonth, endTime, time } from '@/i18n';
+import { dayMonth, timeSpan } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { Button, Display, ErrorState, Loading, Text } from '@/ui';
@@ -52,7 +52,7 @@ export function LessonSheet() {
         </Text>
         <Text tone={color.muted}>{dayMonth(event.startsAt, locale, timeZone)}</Text>
         <Display size={34}>
-          {`${time(event.startsAt, locale, timeZone)} – ${time(endTime(event.startsAt, event.durationMin), locale, timeZone)}`}
+          {timeSpan(event.startsAt, event.durationMin, locale, timeZone)}
         </Display>
       </View>
       <LessonFacts event={event} />

@@ -5,7 +5,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useApi } from '@/core/api/useApi';
-import { dayMonth, endTime, time } from '@/i18n/format';
+import { dayMonth, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { LeaveConfirmation } from '@/screens/lesson/LeaveConfirmation';
@@ -50,9 +50,8 @@ export function TakeAttendance() {
   const group = attendees.length > 1;
   const editable = canManage && event.status === 'scheduled';
   const canCancel = editable && Date.parse(event.startsAt) > now;
-  const end = endTime(event.startsAt, event.durationMin);
   const when = [
-    `${dayMonth(event.startsAt, locale, timeZone)} · ${time(event.startsAt, locale, timeZone)} – ${time(end, locale, timeZone)}`,
+    [dayMonth(event.startsAt, locale, timeZone), timeSpan(event.startsAt, event.durationMin, locale, timeZone)].filter(Boolean).join(' · '),
     event.location?.name,
   ]
     .filter(Boolean)

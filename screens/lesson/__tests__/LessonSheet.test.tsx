@@ -132,6 +132,14 @@ describe('what the sheet says', () => {
     expect(screen.getByText('Leave at least 24 hours before class is free. Later leave is charged as usual.')).toBeTruthy();
   });
 
+  it.each([
+    ['an unreadable start', { startsAt: 'soon' }, 'Private lesson'],
+    ['no duration', { durationMin: null as unknown as number }, '6:00 pm'],
+  ])('shows the lesson with %s', async (_, e, text) => {
+    await open(detail(e));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('opens the map for an address', async () => {
     await open(detail({ onlineUrl: null, location: { name: 'Room 1', address: '12 Jalan Ampang' } }));
     await fireEvent.press(screen.getByText('Open in Maps'));

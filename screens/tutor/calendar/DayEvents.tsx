@@ -1,7 +1,7 @@
 // The selected day's events: a closure as a grey box, every other event as a
 // card as tall as the event is long. Only lessons open attendance taking.
 import { StyleSheet, View, Pressable } from 'react-native';
-import { endTime, time } from '@/i18n/format';
+import { time, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Chip, Empty, Text } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
@@ -32,7 +32,6 @@ export function DayEvents({ events, timeZone, onOpen }: Props) {
 function EventCard({ event, timeZone, onOpen }: { event: StaffEvent; timeZone: string; onOpen?: () => void }) {
   const { t, locale } = useI18n();
   const start = time(event.startsAt, locale, timeZone);
-  const end = time(endTime(event.startsAt, event.durationMin), locale, timeZone);
   const details = [attendeeNames(event), event.location?.name ?? ''].filter(Boolean).join(' · ');
   const card = (
     <>
@@ -42,7 +41,7 @@ function EventCard({ event, timeZone, onOpen }: { event: StaffEvent; timeZone: s
         </Text>
         {event.kind === 'lesson' && allMarked(event) ? <Chip label={t('today.marked')} tone="teal" /> : null}
       </View>
-      <Text size={13} tone={color.muted} style={styles.digits}>{`${start} – ${end}`}</Text>
+      <Text size={13} tone={color.muted} style={styles.digits}>{timeSpan(event.startsAt, event.durationMin, locale, timeZone)}</Text>
       {details ? (
         <Text size={13} tone={color.faint} numberOfLines={1}>
           {details}
