@@ -1,11 +1,19 @@
 // Thin wrapper over the platform date and time picker, shown while mounted.
-// It calls onDone once: with the chosen moment (on the 5-minute grid, in the
-// device's own zone) or with null when dismissed.
+// It picks in the given time zone (the centre's, not the device's) and calls
+// onDone once: with the chosen moment (on the 5-minute grid) or with null
+// when dismissed.
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Button } from '@/ui/Button';
 
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void };
+export type DateTimePickerProps = {
+  value: Date;
+  zone: string;
+  // The label of the button that takes the value turned to on the iOS wheels.
+  confirmLabel: string;
+  onDone: (value: Date | null) => void;
+};
 
 const STEP_MS = 5 * 60_000;
 
@@ -14,7 +22,7 @@ export function onGrid(value: Date): Date {
 }
 
 // Android shows a date dialog, then a time dialog for the chosen day.
-function AndroidDialogs({ value, onDone }: DateTimePickerProps) {
+function AndroidDialogs({ value, zone, onDone }: DateTimePickerProps) {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -23,11 +31,13 @@ function AndroidDialogs({ value, onDone }: DateTimePickerProps) {
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
+      timeZoneName: zone,
       onChange: (event: DateTimePickerEvent, day?: Date) => {
         if (event.type !== 'set' || !day) return done.current(null);
         DateTimePickerAndroid.open({
           value: day,
           mode: 'time',
+          timeZoneName: zone,
           onChange: (second: DateTimePickerEvent, at?: Date) =>
             done.current(second.type === 'set' && at ? onGrid(at) : null),
         });
@@ -39,15 +49,30 @@ function AndroidDialogs({ value, onDone }: DateTimePickerProps) {
   return null;
 }
 
-export function DateTimePicker({ value, onDone }: DateTimePickerProps) {
-  if (Platform.OS === 'android') return <AndroidDialogs value={value} onDone={onDone} />;
+// The iOS wheels report every turn, so a turn only moves the draft; the
+// confirm button takes it. Tapping the row that opened the wheels dismisses them.
+function IosWheels({ value, zone, confirmLabel, onDone }: DateTimePickerProps) {
+  const [draft, setDraft] = useState(value);
   return (
-    <RNDateTimePicker
-      value={value}
-      mode="datetime"
-      display="spinner"
-      minuteInterval={5}
-      onChange={(event: DateTimePickerEvent, at?: Date) => onDone(event.type === 'set' && at ? at : null)}
-    />
+    <View style={styles.wheels}>
+      <RNDateTimePicker
+        value={draft}
+        mode="datetime"
+        display="spinner"
+        minuteInterval={5}
+        timeZoneName={zone}
+        onValueChange={(_event, at) => setDraft(at)}
+      />
+      <Button title={confirmLabel} variant="secondary" onPress={() => onDone(onGrid(draft))} />
+    </View>
   );
 }
+
+export function DateTimePicker(props: DateTimePickerProps) {
+  if (Platform.OS === 'android') return <AndroidDialogs {...props} />;
+  return <IosWheels {...props} />;
+}
+
+const styles = StyleSheet.create({
+  wheels: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
+});

@@ -3,10 +3,19 @@
 // a value, every keystroke in one of its parts already makes a complete value
 // (typing the hour "17" passes through "01"). Leaving it emptied counts as a
 // dismissal; leaving it unchanged does nothing, so the row that opened it can
-// close it.
-import type { FocusEvent, KeyboardEvent } from 'react';
+// close it. The confirm button beside it takes the value too, for a person who
+// chose in the browser's own calendar pop-up, which leaves the field focused.
+import { useRef, type FocusEvent, type KeyboardEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { fromWallClock, wallClock } from '@/i18n/wallClock';
+import { Button } from '@/ui/Button';
 
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void };
+export type DateTimePickerProps = {
+  value: Date;
+  zone: string;
+  confirmLabel: string;
+  onDone: (value: Date | null) => void;
+};
 
 const STEP_MS = 5 * 60_000;
 
@@ -16,39 +25,53 @@ export function onGrid(value: Date): Date {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-// The field's text is wall-clock time on the device: YYYY-MM-DDTHH:MM.
-function local(value: Date): string {
-  return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}T${pad(value.getHours())}:${pad(value.getMinutes())}`;
+// The field's text is wall-clock time in the picker's zone: YYYY-MM-DDTHH:MM.
+function shownIn(value: Date, zone: string): string {
+  const w = wallClock(value.getTime(), zone);
+  if (!w) return '';
+  return `${String(w.year).padStart(4, '0')}-${pad(w.month)}-${pad(w.day)}T${pad(w.hour)}:${pad(w.minute)}`;
 }
 
-function parse(text: string): Date | null {
+function parse(text: string, zone: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
   if (!m) return null;
-  const [, y, mo, d, h, mi] = m.map(Number);
-  return new Date(y, mo - 1, d, h, mi);
+  const [, year, month, day, hour, minute] = m.map(Number);
+  const at = fromWallClock({ year, month, day, hour, minute }, zone);
+  return Number.isFinite(at) ? new Date(at) : null;
 }
 
-export function DateTimePicker({ value, onDone }: DateTimePickerProps) {
-  const shown = local(value);
-  const leave = (e: FocusEvent<HTMLInputElement>) => {
-    const text = e.currentTarget.value;
-    if (text === shown) return;
-    const chosen = parse(text);
+export function DateTimePicker({ value, zone, confirmLabel, onDone }: DateTimePickerProps) {
+  const shown = shownIn(value, zone);
+  const field = useRef<HTMLInputElement>(null);
+  const take = (text: string) => {
+    const chosen = parse(text, zone);
     onDone(chosen ? onGrid(chosen) : null);
+  };
+  const leave = (e: FocusEvent<HTMLInputElement>) => {
+    if (e.currentTarget.value !== shown) take(e.currentTarget.value);
   };
   const key = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Enter') e.currentTarget.blur();
   };
   return (
-    <input
-      type="datetime-local"
-      step={300}
-      autoFocus
-      defaultValue={shown}
-      onBlur={leave}
-      onKeyDown={key}
-      data-testid="start-picker"
-      style={{ margin: '8px 16px', padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid rgba(15,118,110,0.12)' }}
-    />
+    <View style={styles.box}>
+      <input
+        ref={field}
+        type="datetime-local"
+        step={300}
+        autoFocus
+        defaultValue={shown}
+        onBlur={leave}
+        onKeyDown={key}
+        data-testid="start-picker"
+        style={{ flex: 1, minWidth: 0, padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid rgba(15,118,110,0.12)' }}
+      />
+      <Button title={confirmLabel} variant="secondary" style={styles.confirm} onPress={() => take(field.current?.value ?? shown)} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginVertical: 8 },
+  confirm: { height: 44 },
+});

@@ -16,7 +16,6 @@ import { ActionBar, Button, ErrorState, Group, Icon, Loading, Row, Text } from '
 import { color, fixed } from '@/ui/theme';
 import {
   LENGTH,
-  cycle,
   initialStart,
   lessonBody,
   selectedInOrder,
@@ -25,6 +24,7 @@ import {
   toggleStudent,
   type FormValues,
 } from './formRules';
+import { ChoiceSheet } from './ChoiceSheet';
 import { Step } from './Step';
 import { StudentSheet } from './StudentSheet';
 import type { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from './types';
@@ -83,10 +83,12 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
   const { t, locale } = useI18n();
   const { timeZone } = useCentre();
   const [values, setValues] = useState<FormValues>(FIRST);
-  const [start, setStart] = useState(() => initialStart(date, Date.now()));
+  // Picked and shown on the centre's clock, whatever the device's zone.
+  const [start, setStart] = useState(() => initialStart(date, Date.now(), timeZone));
   const [weeks, setWeeks] = useState(0);
   const [picking, setPicking] = useState(false);
   const [sheet, setSheet] = useState(false);
+  const [choosing, setChoosing] = useState<'category' | 'location' | null>(null);
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<Message>(null);
@@ -100,7 +102,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
     setBusy(true);
     setMessage(null);
     try {
-      const body = lessonBody(values, start, weeks, students, lookups, t('add.title'));
+      const body = lessonBody(values, start, weeks, students, lookups, t('add.title'), timeZone);
       const { conflicts } = await api<NewLessonResponse>('/events', { body });
       if (conflicts.length === 0) {
         leave();
@@ -144,6 +146,8 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
           {picking ? (
             <DateTimePicker
               value={start}
+              zone={timeZone}
+              confirmLabel={t('add.done')}
               onDone={(at) => {
                 if (at) setStart(at);
                 setPicking(false);
@@ -166,12 +170,12 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
           <Row
             title={t('add.subject')}
             value={nameOf(lookups.categories, values.categoryId)}
-            onPress={() => setValues((v) => ({ ...v, categoryId: cycle(lookups.categories, v.categoryId) }))}
+            onPress={() => setChoosing('category')}
           />
           <Row
             title={t('lesson.location')}
             value={nameOf(lookups.locations, values.locationId)}
-            onPress={() => setValues((v) => ({ ...v, locationId: cycle(lookups.locations, v.locationId) }))}
+            onPress={() => setChoosing('location')}
           />
           <Row
             title={t('add.repeat')}
@@ -206,6 +210,13 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
           <Button title={t('add.save')} disabled={values.selected.length === 0} busy={busy} onPress={() => void save()} />
         )}
       </ActionBar>
+      <ChoiceSheet
+        title={choosing === 'category' ? t('add.subject') : choosing === 'location' ? t('lesson.location') : null}
+        entries={choosing === 'location' ? lookups.locations : lookups.categories}
+        current={choosing === 'location' ? values.locationId : values.categoryId}
+        onChoose={(id) => setValues((v) => (choosing === 'location' ? { ...v, locationId: id } : { ...v, categoryId: id }))}
+        onClose={() => setChoosing(null)}
+      />
       <StudentSheet
         shown={sheet}
         students={students}

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void };
+export type DateTimePickerProps = { value: Date; zone: string; confirmLabel: string; onDone: (value: Date | null) => void };
 
 export const dateTimePickerFake = {
   shown: null as DateTimePickerProps | null,
