@@ -2,7 +2,8 @@
 // for parents, students, staff and the whole class with their files, and
 // cancel a lesson that has not started yet.
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { HeaderHeightContext } from 'expo-router/react-navigation';
+import { useContext, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useApi } from '@/core/api/useApi';
 import { dayMonth, timeSpan } from '@/i18n/format';
@@ -34,6 +35,8 @@ export function TakeAttendance() {
   const [notesOf, setNotesOf] = useState<string | null>(null);
   const [sheetOf, setSheetOf] = useState<string | null>(null);
   const [cancelling, setCancelling] = useState(false);
+  // The page sits under the stack's header: the keyboard's lift counts from there.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   const data = detail.data;
   const title = <Stack.Screen options={{ title: data ? t('take.title') : '' }} />;
@@ -78,7 +81,11 @@ export function TakeAttendance() {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
+    >
       {title}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
