@@ -55,7 +55,7 @@ function EventCard({ event, timeZone, onOpen }: { event: StaffEvent; timeZone: s
   ];
   return (
     <View style={styles.entry}>
-      <Text size={13} weight="semibold" tone={color.muted} style={[styles.time, styles.digits]}>
+      <Text size={13} weight="semibold" tone={color.muted} numberOfLines={1} style={[styles.time, styles.digits]}>
         {start}
       </Text>
       {onOpen ? (
@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, gap: 10 },
   closed: { backgroundColor: fixed.greyChip, borderRadius: 14, padding: 14 },
   entry: { flexDirection: 'row', gap: 10 },
-  time: { width: 52, paddingTop: 12 },
+  // Wide enough for "12:25 am" and "上午12:25" on one line.
+  time: { width: 72, paddingTop: 12 },
   card: {
     flex: 1,
     backgroundColor: color.surface,
