@@ -514,6 +514,7 @@ export const en = {
   'common.retry': 'Try again',
   'common.cancel': 'Cancel',
   'common.close': 'Close',
+  'common.openLink': 'Open link',
   // media
   'media.playVideo': 'Play video',
   'media.playAudio': 'Play recording',

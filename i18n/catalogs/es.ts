@@ -516,6 +516,7 @@ export const es: Catalog = {
   'common.retry': 'Reintentar',
   'common.cancel': 'Cancelar',
   'common.close': 'Cerrar',
+  'common.openLink': 'Abrir enlace',
   // media
   'media.playVideo': 'Reproducir vídeo',
   'media.playAudio': 'Reproducir grabación',

@@ -516,6 +516,7 @@ export const ms: Catalog = {
   'common.retry': 'Cuba lagi',
   'common.cancel': 'Batal',
   'common.close': 'Tutup',
+  'common.openLink': 'Buka pautan',
   // media
   'media.playVideo': 'Main video',
   'media.playAudio': 'Main rakaman',
