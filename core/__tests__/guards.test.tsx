@@ -7,6 +7,7 @@ import { Routes } from '@/core/shell/Routes';
 import { SessionContext } from '@/core/session/SessionProvider';
 import type { Me, SessionState } from '@/core/session/types';
 import { I18nProvider } from '@/i18n/I18nProvider';
+import { NotFound } from '@/screens/+not-found';
 import { demoMe, fakeSession, signedInAs } from '@/test/render';
 
 const STACK = [
@@ -44,6 +45,7 @@ function tree(state: SessionState) {
   );
   return {
     _layout: Root,
+    '+not-found': NotFound,
     ...Object.fromEntries(STACK.map((r) => [r, named(r)])),
     'tutor/_layout': tabs(TUTOR_TABS),
     ...Object.fromEntries(TUTOR_TABS.map((t) => [`tutor/${t}`, named(`tutor/${t}`)])),
@@ -103,6 +105,22 @@ describe('landing', () => {
   ])('%s', async (_, state, initialUrl, shown, pathname) => {
     // renderRouter's helpers live on the returned promise itself.
     const app = renderRouter(tree(state), { initialUrl });
+    await app;
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(app.getPathname()).toBe(pathname);
+  });
+});
+
+describe('an unknown address', () => {
+  it.each([
+    ['signed out', signedOut, 'screen:sign-in', '/sign-in'],
+    ['chooser open', choosing, 'screen:choose-account', '/choose-account'],
+    ['a parent', parent, 'screen:(family)/index', '/'],
+    ['a tutor', tutor, 'screen:tutor/index', '/tutor'],
+    ['a parent with policies due', duePolicies, 'screen:policies', '/policies'],
+    ['the platform role', platform, 'screen:platform/index', '/platform'],
+  ])('sends %s to their first page', async (_, state, shown, pathname) => {
+    const app = renderRouter(tree(state), { initialUrl: '/no/such/page' });
     await app;
     await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
     expect(app.getPathname()).toBe(pathname);
