@@ -1,13 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { Tabs } from 'expo-router';
+import { Redirect, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { guardFlags } from '@/core/shell/guards';
+import { guardFlags, landingPath } from '@/core/shell/guards';
 import { Routes } from '@/core/shell/Routes';
 import { SessionContext } from '@/core/session/SessionProvider';
 import type { Me, SessionState } from '@/core/session/types';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import { NotFound } from '@/screens/+not-found';
 import { demoMe, fakeSession, signedInAs } from '@/test/render';
 
 const STACK = [
@@ -35,6 +34,12 @@ function tabs(names: string[]) {
   return Layout;
 }
 
+// What the app's not-found screen does: off to the landing of the guards.
+function notFound(state: SessionState) {
+  const Screen = () => <Redirect href={landingPath(guardFlags(state))} />;
+  return Screen;
+}
+
 function tree(state: SessionState) {
   const Root = () => (
     <I18nProvider initial="en">
@@ -45,7 +50,7 @@ function tree(state: SessionState) {
   );
   return {
     _layout: Root,
-    '+not-found': NotFound,
+    '+not-found': notFound(state),
     ...Object.fromEntries(STACK.map((r) => [r, named(r)])),
     'tutor/_layout': tabs(TUTOR_TABS),
     ...Object.fromEntries(TUTOR_TABS.map((t) => [`tutor/${t}`, named(`tutor/${t}`)])),
