@@ -18,6 +18,7 @@ export type DateTimePickerProps = {
 };
 
 const STEP_MS = 5 * 60_000;
+const CONFIRM_ID = 'start-picker-confirm';
 
 export function onGrid(value: Date): Date {
   return new Date(Math.round(value.getTime() / STEP_MS) * STEP_MS);
@@ -47,7 +48,11 @@ export function DateTimePicker({ value, zone, confirmLabel, onDone }: DateTimePi
     const chosen = parse(text, zone);
     onDone(chosen ? onGrid(chosen) : null);
   };
+  // Leaving the field for the confirm button leaves the choice to the button,
+  // which would otherwise vanish under the pointer before its click lands.
   const leave = (e: FocusEvent<HTMLInputElement>) => {
+    const to = e.relatedTarget instanceof Element ? e.relatedTarget : null;
+    if (to?.closest(`#${CONFIRM_ID}`)) return;
     if (e.currentTarget.value !== shown) take(e.currentTarget.value);
   };
   const key = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -66,7 +71,9 @@ export function DateTimePicker({ value, zone, confirmLabel, onDone }: DateTimePi
         data-testid="start-picker"
         style={{ flex: 1, minWidth: 0, padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid rgba(15,118,110,0.12)' }}
       />
-      <Button title={confirmLabel} variant="secondary" style={styles.confirm} onPress={() => take(field.current?.value ?? shown)} />
+      <View nativeID={CONFIRM_ID}>
+        <Button title={confirmLabel} variant="secondary" style={styles.confirm} onPress={() => take(field.current?.value ?? shown)} />
+      </View>
     </View>
   );
 }
