@@ -60,13 +60,18 @@ test('a tutor lands on Today with lessons still to mark', async ({ page }) => {
   await expect(page.getByRole('heading', { name: en['today.unmarked'] })).toBeVisible();
   await expect(page.getByText(en['today.unmarkedHint'])).toBeVisible();
   await expect(page.getByText(en['today.notMarked'], { exact: true }).first()).toBeVisible();
-  // Each lesson card ends at its last line plus the card's own padding.
-  const card = page.getByRole('button', { name: new RegExp(`, ${en['today.notMarked']}$`) }).first();
-  const spare = await card.evaluate((el) => {
-    const bottom = Math.max(...[...el.children].map((c) => c.getBoundingClientRect().bottom));
-    return el.getBoundingClientRect().bottom - bottom;
-  });
-  expect(spare).toBeLessThan(20);
+  // Each lesson card, today's and those still to mark, ends at its last line
+  // plus the card's own padding.
+  const chips = [en['today.marked'], en['today.upcoming'], en['today.notMarked']].join('|');
+  const cards = await page.getByRole('button', { name: new RegExp(`, (${chips})$`) }).all();
+  expect(cards.length).toBeGreaterThan(1);
+  for (const lessonCard of cards) {
+    const spare = await lessonCard.evaluate((el) => {
+      const bottom = Math.max(...[...el.children].map((c) => c.getBoundingClientRect().bottom));
+      return el.getBoundingClientRect().bottom - bottom;
+    });
+    expect(spare, 'space under the last line of a lesson card').toBeLessThan(20);
+  }
 });
 
 test('marking a past group lesson all present with a note for the parents', async ({ page }) => {
