@@ -7,6 +7,7 @@ import type { LessonDetail } from '@/screens/lesson/types';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';
+import { isWaiting } from '../homework/records';
 import { payLink } from '../pay/link';
 import { addDays, ymdIn, type Lesson, type Student } from '../store';
 import { leaveQuote } from './quote';
@@ -139,7 +140,7 @@ export function familyHome(ctx: ServiceContext, caller: FamilyCaller): HomeRecor
     ],
     homework: students.map((s) => ({
       studentId: s.id,
-      waiting: [...store.submissions.values()].filter((h) => h.studentId === s.id).length,
+      waiting: [...store.submissions.values()].filter((h) => h.studentId === s.id && isWaiting(h)).length,
     })),
     latestNotes: students.flatMap((s) => {
       const note = latestNote(ctx, caller, s, role);
