@@ -23,7 +23,7 @@ const png = (name = 'photo.png'): Part => ({ name, type: 'image/png', bytes: PNG
 async function multipart(fields: Record<string, string>, files: Part[]) {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  for (const f of files) form.append('file', new Blob([f.bytes], { type: f.type }), f.name);
+  for (const f of files) form.append('file', new Blob([new Uint8Array(f.bytes)], { type: f.type }), f.name);
   const req = new Request('http://local/', { method: 'POST', body: form });
   return { payload: Buffer.from(await req.arrayBuffer()), contentType: req.headers.get('content-type')! };
 }
