@@ -1,6 +1,7 @@
 // The browser's own recorder. Browsers that can write MP4 audio give an .m4a
-// file; the others (Chromium, Firefox) write WebM with Opus, and the file is
-// named and typed as what it is rather than passed off as .m4a.
+// file (AAC where the browser has it); the others (Firefox, older Chromium)
+// write WebM with Opus, and the file is named and typed as what it is rather
+// than passed off as .m4a.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Recorded, VoiceRecorder } from './recorder';
 
@@ -11,7 +12,7 @@ const TICK_MS = 250;
 
 function chooseType(): string | undefined {
   if (typeof MediaRecorder === 'undefined') return undefined;
-  return ['audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'].find((t) => MediaRecorder.isTypeSupported(t));
+  return ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'].find((t) => MediaRecorder.isTypeSupported(t));
 }
 
 function describe(type: string): { mime: string; extension: string } {
