@@ -9,10 +9,10 @@ import type { FileLinkRequest, FileLinkResponse } from '@/core/api/wire';
 import { requireFamily, requireParent, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { ServiceError, notFound } from '../http/errors';
+import { id } from '../http/params';
 import { writeCalendar, type CalendarEvent } from '../ical/ical';
 import type { Lesson, StoredFile } from '../store';
 
-const id = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const kind = (name: string, fields: Record<string, object>) => ({
   type: 'object',
   additionalProperties: false,
