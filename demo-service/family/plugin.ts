@@ -11,7 +11,10 @@ import type { Feature } from '../http/context';
 import { ServiceError, notFound, validation } from '../http/errors';
 import { id, idParams, instant, windowQuery, type WindowQuery } from '../http/params';
 import { leaveQuote } from './quote';
-import { familyEvents, familyHome, familyMe, lessonDetail } from './records';
+import { familyEvents } from './events';
+import { familyHome } from './home';
+import { lessonDetail } from './lessonDetail';
+import { familyMe } from './me';
 
 const leaveUnavailable = () => new ServiceError(409, 'leaveUnavailable', 'errors.leaveUnavailable');
 const leaveQuoteChanged = () => new ServiceError(409, 'leaveQuoteChanged', 'errors.leaveQuoteChanged');
