@@ -4,8 +4,6 @@
 // record is checked against the caller's students; anything else is "not
 // found". A reviewed submission refuses every change.
 
-import * as v from 'valibot';
-
 import {
   HomeworkCreateFields,
   HomeworkPatchBody,
@@ -19,6 +17,8 @@ import {
 import { requireFamily, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { forbidden, notFound, validation } from '../http/errors';
+import { id, idParams as idParamsSchema } from '../http/params';
+import { parse } from '../http/validate';
 import type { Submission } from '../store';
 import {
   alreadySubmitted,
@@ -37,9 +37,8 @@ import {
 } from './records';
 import { readHomeworkUpload } from './upload';
 
-const id = { type: 'string', minLength: 1, maxLength: 100 } as const;
-const idParams = { params: { type: 'object', properties: { id } } };
-const fileParams = { params: { type: 'object', properties: { id, fileId: id } } };
+const idParams = { params: idParamsSchema };
+const fileParams = { params: { type: 'object', required: ['id', 'fileId'], properties: { id, fileId: id } } };
 
 const DEFAULT_TITLE = 'Homework';
 
@@ -93,9 +92,7 @@ export const homeworkFeature: Feature = async (app, ctx) => {
     const caller = requireFamily(req, ctx);
     const student = requireStudent(caller);
     const { fields, files } = await readHomeworkUpload(req, 0);
-    const parsed = v.safeParse(HomeworkCreateFields, fields);
-    if (!parsed.success) throw validation();
-    const f = parsed.output;
+    const f = parse(HomeworkCreateFields, fields);
     const description = f.description?.trim() || null;
     if (files.length === 0 && !description) throw validation();
 
@@ -138,9 +135,7 @@ export const homeworkFeature: Feature = async (app, ctx) => {
   app.patch<{ Params: { id: string } }>('/family/homework/:id', { schema: idParams }, async (req, reply) => {
     const caller = requireFamily(req, ctx);
     const submission = writable(ctx, caller, req.params.id);
-    const parsed = v.safeParse(HomeworkPatchBody, req.body);
-    if (!parsed.success) throw validation();
-    const body = parsed.output;
+    const body = parse(HomeworkPatchBody, req.body);
     // An assignment's title stays the assignment's.
     if (body.title && !submission.assignmentId) submission.title = body.title;
     submission.description = body.description?.trim() || null;

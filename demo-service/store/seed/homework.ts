@@ -1,18 +1,23 @@
-// Homework for the Hakim family: two assignments Adam has still to hand in
-// (one with a worksheet), one piece of work waiting for review with a photo
-// and a voice note, and a reviewed one with the tutor's feedback. Sara shares
-// the reading assignment, so a parent sees it once per child.
+// Shared resources, and homework for the Hakim family: two assignments Adam
+// has still to hand in (one with a worksheet), one piece of work waiting for
+// review with a photo and a voice note, and a reviewed one with the tutor's
+// feedback. Sara shares the reading assignment, so a parent sees it once per
+// child.
 
-import { pngGradient } from './sampleFiles';
-import { wavTone } from './sampleMedia';
-import { IDS } from './seed';
-import type { Store } from './store';
-import { addMinutes } from './time';
-import type { Lesson, Submission } from './types';
+import { pngGradient } from '../sampleFiles';
+import { wavTone } from '../sampleMedia';
+import { addMinutes } from '../time';
+import type { Lesson, Submission } from '../types';
+import { IDS } from './ids';
+import type { Seed } from './step';
 
 const DAY = 1440;
 
-export function seedHomework(store: Store, now: Date): void {
+export function seedHomework({ store, now }: Seed): void {
+  store.resources.set('res-timetable', { id: 'res-timetable', centreId: IDS.centreA, title: 'Term timetable', fileId: 'file-timetable', createdAt: addMinutes(now.toISOString(), -14 * 1440) });
+  store.resources.set('res-map', { id: 'res-map', centreId: IDS.centreA, title: 'How to find us', fileId: 'file-map', createdAt: addMinutes(now.toISOString(), -40 * 1440) });
+  store.resources.set('res-sol-normas', { id: 'res-sol-normas', centreId: IDS.centreB, title: 'Normas del aula', fileId: 'file-sol-normas', createdAt: addMinutes(now.toISOString(), -10 * 1440) });
+
   const at = (minutes: number) => addMinutes(now.toISOString(), minutes);
   const past = store.lessonsOfSeries('ser-adam-math').filter((l) => Date.parse(l.startsAt) < now.getTime());
   const lastMath: Lesson | undefined = past[past.length - 1];
