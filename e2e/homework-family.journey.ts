@@ -86,6 +86,14 @@ test('a reviewed submission shows the feedback and no edit controls', async ({ p
   await expect(page.getByText(/Well done, Adam/)).toBeVisible();
   await expect(page.getByText('Aisyah Rahman', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Fractions worksheet.png' })).toBeVisible();
+  // The film shows a still from the service's file and plays full screen.
+  const film = button(page, `${en['media.playVideo']}: Question 3 explained.mp4`);
+  await expect(film.getByTestId('video-still-frame')).toBeAttached();
+  await film.click();
+  await expect(page.getByTestId('video-playback')).toBeVisible();
+  await expect.poll(() => page.getByTestId('video-playback').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await button(page, en['common.close']).click();
+  await expect(page.getByTestId('video-playback')).toHaveCount(0);
   await expect(button(page, en['hw.edit'])).toHaveCount(0);
   await expect(page.getByRole('button', { name: new RegExp(`^${en['hw.remove']}`) })).toHaveCount(0);
 });

@@ -178,7 +178,7 @@ describe('changing a submission', () => {
       await app.inject({ method: 'DELETE', url: '/api/v1/family/homework/sub-adam-fractions/files/file-fractions-photo', headers: bearer(tok) }),
     ];
     assert.deepEqual(answers.map((r) => [r.statusCode, r.json().messageKey]), Array(3).fill([409, 'errors.homeworkLocked']));
-    assert.deepEqual(store().submissions.get('sub-adam-fractions')!.fileIds, ['file-fractions-photo']);
+    assert.deepEqual(store().submissions.get('sub-adam-fractions')!.fileIds, ['file-fractions-photo', 'file-fractions-film']);
   });
 
   it('refuses a body of the wrong shape', async () => {

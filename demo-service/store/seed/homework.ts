@@ -5,7 +5,7 @@
 // child.
 
 import { pngGradient } from '../sampleFiles';
-import { wavTone } from '../sampleMedia';
+import { shortFilm, wavTone } from '../sampleMedia';
 import { addMinutes } from '../time';
 import type { Lesson, Submission } from '../types';
 import { IDS } from './ids';
@@ -24,6 +24,7 @@ export function seedHomework({ store, now }: Seed): void {
   const earlierMath: Lesson | undefined = past[past.length - 2];
 
   store.files.set('file-recording', { id: 'file-recording', centreId: IDS.centreA, name: 'Reading aloud.wav', mime: 'audio/wav', bytes: wavTone(1.5) });
+  store.files.set('file-fractions-film', { id: 'file-fractions-film', centreId: IDS.centreA, name: 'Question 3 explained.mp4', mime: 'video/mp4', bytes: shortFilm() });
   store.files.set('file-fractions-photo', {
     id: 'file-fractions-photo',
     centreId: IDS.centreA,
@@ -99,7 +100,7 @@ export function seedHomework({ store, now }: Seed): void {
       description: null,
       submittedAt: at(-5 * DAY),
       timeSpentMin: 45,
-      fileIds: ['file-fractions-photo'],
+      fileIds: ['file-fractions-photo', 'file-fractions-film'],
       createdAt: at(-5 * DAY),
       source: byAdam,
       review: 'reviewed',
