@@ -13,6 +13,8 @@ export type DateTimePickerProps = {
   // The label of the button that takes the value turned to on the iOS wheels.
   confirmLabel: string;
   onDone: (value: Date | null) => void;
+  // The latest moment that may be chosen, when there is one.
+  latest?: Date;
 };
 
 const STEP_MS = 5 * 60_000;
@@ -22,7 +24,7 @@ export function onGrid(value: Date): Date {
 }
 
 // Android shows a date dialog, then a time dialog for the chosen day.
-function AndroidDialogs({ value, zone, onDone }: DateTimePickerProps) {
+function AndroidDialogs({ value, zone, onDone, latest }: DateTimePickerProps) {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -32,6 +34,7 @@ function AndroidDialogs({ value, zone, onDone }: DateTimePickerProps) {
       value,
       mode: 'date',
       timeZoneName: zone,
+      maximumDate: latest,
       onChange: (event: DateTimePickerEvent, day?: Date) => {
         if (event.type !== 'set' || !day) return done.current(null);
         DateTimePickerAndroid.open({
@@ -51,7 +54,7 @@ function AndroidDialogs({ value, zone, onDone }: DateTimePickerProps) {
 
 // The iOS wheels report every turn, so a turn only moves the draft; the
 // confirm button takes it. Tapping the row that opened the wheels dismisses them.
-function IosWheels({ value, zone, confirmLabel, onDone }: DateTimePickerProps) {
+function IosWheels({ value, zone, confirmLabel, onDone, latest }: DateTimePickerProps) {
   const [draft, setDraft] = useState(value);
   return (
     <View style={styles.wheels}>
@@ -61,6 +64,7 @@ function IosWheels({ value, zone, confirmLabel, onDone }: DateTimePickerProps) {
         display="spinner"
         minuteInterval={5}
         timeZoneName={zone}
+        maximumDate={latest}
         onValueChange={(_event, at) => setDraft(at)}
       />
       <Button title={confirmLabel} variant="secondary" onPress={() => onDone(onGrid(draft))} />

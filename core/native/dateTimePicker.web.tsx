@@ -15,6 +15,8 @@ export type DateTimePickerProps = {
   zone: string;
   confirmLabel: string;
   onDone: (value: Date | null) => void;
+  // The latest moment that may be chosen, when there is one.
+  latest?: Date;
 };
 
 const STEP_MS = 5 * 60_000;
@@ -41,7 +43,7 @@ function parse(text: string, zone: string): Date | null {
   return Number.isFinite(at) ? new Date(at) : null;
 }
 
-export function DateTimePicker({ value, zone, confirmLabel, onDone }: DateTimePickerProps) {
+export function DateTimePicker({ value, zone, confirmLabel, onDone, latest }: DateTimePickerProps) {
   const shown = shownIn(value, zone);
   const field = useRef<HTMLInputElement>(null);
   const take = (text: string) => {
@@ -66,6 +68,7 @@ export function DateTimePicker({ value, zone, confirmLabel, onDone }: DateTimePi
         step={300}
         autoFocus
         defaultValue={shown}
+        max={latest ? shownIn(latest, zone) : undefined}
         onBlur={leave}
         onKeyDown={key}
         data-testid="start-picker"

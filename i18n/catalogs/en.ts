@@ -515,6 +515,7 @@ export const en = {
   'common.cancel': 'Cancel',
   'common.close': 'Close',
   'common.openLink': 'Open link',
+  'common.done': 'Done',
   // media
   'media.playVideo': 'Play video',
   'media.playAudio': 'Play recording',

@@ -517,6 +517,7 @@ export const es: Catalog = {
   'common.cancel': 'Cancelar',
   'common.close': 'Cerrar',
   'common.openLink': 'Abrir enlace',
+  'common.done': 'Listo',
   // media
   'media.playVideo': 'Reproducir vídeo',
   'media.playAudio': 'Reproducir grabación',

@@ -517,6 +517,7 @@ export const ms: Catalog = {
   'common.cancel': 'Batal',
   'common.close': 'Tutup',
   'common.openLink': 'Buka pautan',
+  'common.done': 'Selesai',
   // media
   'media.playVideo': 'Main video',
   'media.playAudio': 'Main rakaman',

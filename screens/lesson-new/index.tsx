@@ -147,7 +147,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
             <DateTimePicker
               value={start}
               zone={timeZone}
-              confirmLabel={t('add.done')}
+              confirmLabel={t('common.done')}
               onDone={(at) => {
                 if (at) setStart(at);
                 setPicking(false);
