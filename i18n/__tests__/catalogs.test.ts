@@ -73,9 +73,9 @@ function strayBraces(text: string): boolean {
 const english: Readonly<Record<string, string>> = catalogs.en;
 
 describe('key list', () => {
-  it('has 606 distinct keys in 46 groups', () => {
+  it('has 607 distinct keys in 46 groups', () => {
     expect(groups).toHaveLength(46);
-    expect(KEYS).toHaveLength(606);
+    expect(KEYS).toHaveLength(607);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 
