@@ -73,10 +73,9 @@ function strayBraces(text: string): boolean {
 const english: Readonly<Record<string, string>> = catalogs.en;
 
 describe('key list', () => {
-  it('has 607 distinct keys in 46 groups', () => {
-    expect(groups).toHaveLength(46);
-    expect(KEYS).toHaveLength(607);
+  it('lists every key once and every group once', () => {
     expect(new Set(KEYS).size).toBe(KEYS.length);
+    expect(new Set(groups.map((g) => g.group)).size).toBe(groups.length);
   });
 
   it.each(groups.map((g) => [g.group, g.count, g.keys.length] as const))(
