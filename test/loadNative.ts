@@ -20,6 +20,11 @@ export const drawnWith = [
   ReactNative.ActivityIndicator,
   ReactNative.Image,
   ReactNative.Linking,
+  // Drawn by the router's tab bar and stack.
+  ReactNative.Animated.View,
+  ReactNative.BackHandler,
 ];
 
 require('react-native/Libraries/Renderer/shims/ReactNative');
+// The element a ref hands out, with its DOM-like methods.
+require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
