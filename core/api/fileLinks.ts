@@ -4,7 +4,7 @@ import { BASE_URL } from '@/core/config';
 import { openInBrowser } from '@/core/native/browser';
 import { openUrl } from '@/core/native/urlOpener';
 import { api } from './api';
-import type { FileLinkRequest, FileLinkResponse } from './wire';
+import type { FileLinkRequest, FileLinkResponse } from './contract';
 
 async function linkFor(body: FileLinkRequest): Promise<string> {
   const { url } = await api<FileLinkResponse>('/family/file-links', { body });

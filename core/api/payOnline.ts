@@ -3,7 +3,7 @@
 import { router } from 'expo-router';
 import { openInBrowser } from '@/core/native/browser';
 import { api } from './api';
-import type { LatestPaymentResponse } from './wire';
+import type { LatestPaymentResponse } from './contract';
 
 export const PAYMENT_LOOKBACK_MS = 60_000;
 

@@ -6,7 +6,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { selectedStudent } from './selection';
-import type { FamilyMe } from './types';
+import type { FamilyMe } from '@/core/api/contract';
 
 export type Family = {
   me: FamilyMe | null;

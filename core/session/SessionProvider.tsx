@@ -11,7 +11,8 @@ import {
   biometricEnabled,
   setBiometric,
 } from './biometric';
-import type { Me, PoliciesReadResponse, SessionState } from './types';
+import type { Me, PoliciesReadResponse } from '@/core/api/contract';
+import type { SessionState } from '@/core/session/state';
 
 export type Session = {
   state: SessionState;

@@ -4,7 +4,7 @@
 
 import type { FastifyReply } from 'fastify';
 
-import type { FileLinkRequest, FileLinkResponse } from '@/core/api/wire';
+import type { FileLinkRequest, FileLinkResponse } from '@/core/api/contract';
 
 import { requireFamily, requireParent, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';

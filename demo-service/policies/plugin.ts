@@ -1,5 +1,5 @@
-import type { PoliciesReadResponse } from '@/core/session/types';
-import type { PoliciesResponse } from '@/screens/policies/types';
+import type { PoliciesReadResponse } from '@/core/api/contract';
+import type { PoliciesResponse } from '@/core/api/contract';
 
 import { requireAccount } from '../auth/access';
 import type { Feature } from '../http/context';

@@ -3,15 +3,9 @@
 // new lessons with their overlaps. Every route is for staff only; a tutor
 // reaches their own lessons, an owner or administrator the whole centre.
 
-import type { Lookups, NewLessonBody, NewLessonResponse, StudentChoicesResponse } from '@/screens/lesson-new/types';
-import type {
-  AttendanceBody,
-  CancelBody,
-  CancelResponse,
-  NoteTemplatesResponse,
-  StaffEventDetail,
-} from '@/screens/take/types';
-import type { StaffEventsResponse } from '@/screens/tutor/types';
+import type { Lookups, NewLessonBody, NewLessonResponse, StudentChoicesResponse } from '@/core/api/contract';
+import type { AttendanceBody, CancelBody, CancelResponse, NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
+import type { StaffEventsResponse } from '@/core/api/contract';
 
 import type { Feature, ServiceContext } from '../http/context';
 import { ServiceError, forbidden, notFound, validation } from '../http/errors';

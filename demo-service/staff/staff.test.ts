@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { NewLessonBody, NewLessonResponse } from '@/screens/lesson-new/types';
-import type { StaffEventDetail } from '@/screens/take/types';
-import type { StaffEventsResponse } from '@/screens/tutor/types';
+import type { NewLessonBody, NewLessonResponse } from '@/core/api/contract';
+import type { StaffEventDetail } from '@/core/api/contract';
+import type { StaffEventsResponse } from '@/core/api/contract';
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp, type TestClock } from '../test/helpers';

@@ -3,7 +3,7 @@
 // balances, invoices and a few files. Apart from the start instant nothing
 // here is random.
 
-import type { Permission, Role } from '@/core/session/types';
+import type { Permission, Role } from '@/core/api/contract';
 
 import { pdfWithLines, pngGradient } from './sampleFiles';
 import type { Store } from './store';

@@ -27,7 +27,7 @@ import { MonthGrid } from './calendar/MonthGrid';
 import { WeekList } from './calendar/WeekList';
 import { WeekStrip } from './calendar/WeekStrip';
 import { ChildSwitcherSmall } from './ChildSwitcher';
-import type { FamilyEventsResponse } from './types';
+import type { FamilyEventsResponse } from '@/core/api/contract';
 import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Calendar() {

@@ -19,7 +19,7 @@ import { NextLesson } from './home/NextLesson';
 import { ParentCards } from './home/ParentCards';
 import { PayButton } from './home/PayButton';
 import { StudentHomework } from './home/StudentHomework';
-import type { HomeRecord } from './types';
+import type { HomeRecord } from '@/core/api/contract';
 import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Home() {

@@ -27,7 +27,7 @@ import {
 } from './formRules';
 import { Step } from './Step';
 import { StudentSheet } from './StudentSheet';
-import type { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from './types';
+import type { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from '@/core/api/contract';
 
 type Message = { text: string; warn: boolean } | null;
 

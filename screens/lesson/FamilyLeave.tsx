@@ -11,7 +11,7 @@ import { Button, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { LeaveConfirmation } from './LeaveConfirmation';
 import { outcomeText, quoteFor } from './leaveRules';
-import type { LeaveInfo, LeaveQuote, LeaveRequestBody } from './types';
+import type { LeaveInfo, LeaveQuote, LeaveRequestBody } from '@/core/api/contract';
 
 type Props = { eventId: string; leave: LeaveInfo; refresh: () => Promise<void> };
 

@@ -17,7 +17,7 @@ import { FamilyLeave } from './FamilyLeave';
 import { joinOpen, quoteFor, showsJoin } from './leaveRules';
 import { LessonFacts } from './LessonFacts';
 import { SheetClose } from './SheetClose';
-import type { LessonDetail } from './types';
+import type { LessonDetail } from '@/core/api/contract';
 
 export function LessonSheet() {
   const { t, locale } = useI18n();

@@ -2,7 +2,7 @@
 import { useApi } from '@/core/api';
 import { ErrorState, Loading } from '@/ui';
 import { PolicyReader } from '@/screens/policies/PolicyReader';
-import type { PoliciesResponse } from '@/screens/policies/types';
+import type { PoliciesResponse } from '@/core/api/contract';
 
 export function PolicyContent() {
   const { data, error, refresh } = useApi<PoliciesResponse>('/policies');

@@ -18,7 +18,7 @@ import { NoteEditor } from './NoteEditor';
 import { STUDENT_AUDIENCES, filesOf, groupSlot, hasNoteText, previousFor, slotKey, type Slot } from './noteSlots';
 import { SlotFiles } from './SlotFiles';
 import { StatusSheet } from './StatusSheet';
-import type { NoteTemplatesResponse, StaffEventDetail } from './types';
+import type { NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
 import { useTakeForm } from './useTakeForm';
 
 export function TakeAttendance() {

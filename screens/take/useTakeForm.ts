@@ -13,11 +13,11 @@ import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
 import { allPresent, noteChanges, recordChanges, slotKey, statusesOf, textsOf, type Slot } from './noteSlots';
 import { noteFilesForm } from './noteUpload';
-import type { AttendanceBody, CancelResponse, StaffEventDetail } from './types';
+import type { Attendance, AttendanceBody, CancelResponse, StaffEventDetail } from '@/core/api/contract';
 
 export type Message = { text: string; ok: boolean } | null;
 
-type Edits = { statuses: Record<string, string | null>; texts: Record<string, string> };
+type Edits = { statuses: Record<string, Attendance>; texts: Record<string, string> };
 
 const NONE: Edits = { statuses: {}, texts: {} };
 
@@ -49,7 +49,7 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
   const failed = (e: unknown) => setMessage({ text: t(errorKey(messageKeyOf(e))), ok: false });
   const path = `/events/${encodeURIComponent(id)}`;
 
-  const choose = (studentId: string, status: string | null) =>
+  const choose = (studentId: string, status: Attendance) =>
     setEdits((e) => ({ ...e, statuses: { ...e.statuses, [studentId]: status } }));
 
   const markAllPresent = () => {

@@ -7,7 +7,7 @@ import type { MessageKey } from '@/i18n';
 import { Chip, Text, type ChipTone } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { attendeeNames, eventName, rowState, type RowState } from './todayRules';
-import type { StaffEvent } from './types';
+import type { StaffEvent } from '@/core/api/contract';
 
 const CHIP: Record<RowState, { tone: ChipTone; label: MessageKey }> = {
   marked: { tone: 'teal', label: 'today.marked' },

@@ -6,7 +6,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { CentreBadge, Display, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { attendeeNames, eventName } from './todayRules';
-import type { StaffEvent } from './types';
+import type { StaffEvent } from '@/core/api/contract';
 
 type Props = {
   centre: { name: string; logoUrl: string | null };

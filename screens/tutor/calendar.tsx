@@ -13,7 +13,7 @@ import { DayEvents } from './calendar/DayEvents';
 import { formatDay } from './calendar/dayFormat';
 import { WeekStrip } from './calendar/WeekStrip';
 import { eventsPath } from './todayRules';
-import type { StaffEvent, StaffEventsResponse } from './types';
+import type { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
 import { useCentre } from './useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';

@@ -13,7 +13,7 @@ import { LessonRow } from './LessonRow';
 import { TimelineItem } from './Timeline';
 import { TodayHeader } from './TodayHeader';
 import { eventsPath, todayLists, todayWindow } from './todayRules';
-import type { StaffEvent, StaffEventsResponse } from './types';
+import type { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
 import { useCentre } from './useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 

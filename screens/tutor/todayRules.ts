@@ -2,7 +2,7 @@
 // the past fifteen days, the next lesson and each row's state. Days are
 // counted in the centre's time zone.
 import { endTime, ymdIn } from '@/i18n/format';
-import type { StaffEvent } from './types';
+import type { StaffEvent } from '@/core/api/contract';
 
 const DAY_MS = 86_400_000;
 export const UNMARKED_DAYS = 15;

@@ -3,7 +3,7 @@
 // and the scheduled events of one day.
 import { ymdIn } from '@/i18n/format';
 import { midnightUtc } from './todayRules';
-import type { StaffEvent } from './types';
+import type { StaffEvent } from '@/core/api/contract';
 
 const DAY_MS = 86_400_000;
 

@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Routes } from '@/core/shell/Routes';
 import { SessionContext } from '@/core/session/SessionProvider';
-import type { SessionState } from '@/core/session/types';
+import type { SessionState } from '@/core/session/state';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { fakeSession, signedInAs } from '@/test/render';
 

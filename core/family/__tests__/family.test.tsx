@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FamilyProvider, useFamily, type Family } from '@/core/family/FamilyProvider';
 import { selectedStudent } from '@/core/family/selection';
-import type { FamilyMe, FamilyStudent } from '@/core/family/types';
+import type { FamilyMe, FamilyStudent } from '@/core/api/contract';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 

@@ -2,7 +2,7 @@
 // as midnight UTC and moved by whole days, so the device's time zone plays
 // no part; an event belongs to its day in the centre's time zone.
 import { ymdIn } from '@/i18n';
-import type { FamilyEvent } from '@/screens/(family)/types';
+import type { FamilyEvent } from '@/core/api/contract';
 
 export type Mode = 'day' | 'week' | 'month';
 

@@ -1,7 +1,7 @@
 // What Home shows of the summary record: whose lessons, which one is next,
 // what goes on the "Coming up" strip and which balance applies.
 import { dayLabel, weekday, ymdIn, type LocaleCode } from '@/i18n';
-import type { HomeBalance, HomeLesson, HomeRecord } from '@/screens/(family)/types';
+import type { HomeBalance, HomeLesson, HomeRecord } from '@/core/api/contract';
 import { endsAtMs, isSkipped } from '@/screens/(family)/lessonRules';
 
 const DAY_MS = 86_400_000;
