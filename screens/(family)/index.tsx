@@ -19,7 +19,7 @@ import { NextLesson } from './home/NextLesson';
 import { ParentCards } from './home/ParentCards';
 import { PayButton } from './home/PayButton';
 import { StudentHomework } from './home/StudentHomework';
-import type { HomeRecord } from '@/core/api/contract';
+import { HomeRecord } from '@/core/api/contract';
 import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Home() {
@@ -27,7 +27,7 @@ export function Home() {
   const insets = useSafeAreaInsets();
   const family = useFamily();
   const now = useNow();
-  const home = useApi<HomeRecord>('/family/home');
+  const home = useApi('/family/home', HomeRecord);
   useRefocus(() => void home.refresh());
 
   const record = home.data;

@@ -27,7 +27,7 @@ import {
 } from './formRules';
 import { Step } from './Step';
 import { StudentSheet } from './StudentSheet';
-import type { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from '@/core/api/contract';
+import { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from '@/core/api/contract';
 
 type Message = { text: string; warn: boolean } | null;
 
@@ -41,8 +41,8 @@ const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor
 export function NewLesson() {
   const { date } = useLocalSearchParams<{ date?: string }>();
   const { t } = useI18n();
-  const students = useApi<StudentChoicesResponse>('/events/students');
-  const lookups = useApi<Lookups>('/lookups');
+  const students = useApi('/events/students', StudentChoicesResponse);
+  const lookups = useApi('/lookups', Lookups);
 
   const header = (
     <Stack.Screen
@@ -101,7 +101,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
     setMessage(null);
     try {
       const body = lessonBody(values, start, weeks, students, lookups, t('add.title'));
-      const { conflicts } = await api<NewLessonResponse>('/events', { body });
+      const { conflicts } = await api('/events', { body, schema: NewLessonResponse });
       if (conflicts.length === 0) {
         leave();
         return;

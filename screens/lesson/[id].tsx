@@ -17,7 +17,7 @@ import { FamilyLeave } from './FamilyLeave';
 import { joinOpen, quoteFor, showsJoin } from './leaveRules';
 import { LessonFacts } from './LessonFacts';
 import { SheetClose } from './SheetClose';
-import type { LessonDetail } from '@/core/api/contract';
+import { LessonDetail } from '@/core/api/contract';
 
 export function LessonSheet() {
   const { t, locale } = useI18n();
@@ -25,7 +25,7 @@ export function LessonSheet() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const family = useFamily();
   const now = useNow();
-  const detail = useApi<LessonDetail>(id ? `/family/events/${encodeURIComponent(id)}` : null);
+  const detail = useApi(id ? `/family/events/${encodeURIComponent(id)}` : null, LessonDetail);
 
   if (!detail.data) {
     if (detail.error) return <ErrorState messageKey={detail.error.messageKey} onRetry={() => void detail.refresh()} />;

@@ -7,7 +7,7 @@ import type { ForgotPasswordBody } from '@/core/api/contract';
 export async function requestReset(email: string): Promise<void> {
   const body: ForgotPasswordBody = { email };
   try {
-    await api('/auth/forgot-password', { body });
+    await api('/auth/forgot-password', { body, anonymous: true });
   } catch {
     // Ignored, see above.
   }

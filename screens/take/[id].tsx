@@ -18,7 +18,7 @@ import { NoteEditor } from './NoteEditor';
 import { STUDENT_AUDIENCES, filesOf, groupSlot, hasNoteText, previousFor, slotKey, type Slot } from './noteSlots';
 import { SlotFiles } from './SlotFiles';
 import { StatusSheet } from './StatusSheet';
-import type { NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
+import { NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
 import { useTakeForm } from './useTakeForm';
 
 export function TakeAttendance() {
@@ -27,9 +27,9 @@ export function TakeAttendance() {
   const { t, locale } = useI18n();
   const { timeZone } = useCentre();
   const now = useNow();
-  const detail = useApi<StaffEventDetail>(`/events/${encodeURIComponent(id)}`);
+  const detail = useApi(`/events/${encodeURIComponent(id)}`, StaffEventDetail);
   // A failed templates load only means no template chips.
-  const templates = useApi<NoteTemplatesResponse>('/settings/note-templates').data?.templates ?? [];
+  const templates = useApi('/settings/note-templates', NoteTemplatesResponse).data?.templates ?? [];
   const form = useTakeForm(id, detail);
   const [notesOf, setNotesOf] = useState<string | null>(null);
   const [sheetOf, setSheetOf] = useState<string | null>(null);

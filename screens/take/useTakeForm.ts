@@ -13,7 +13,7 @@ import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
 import { allPresent, noteChanges, recordChanges, slotKey, statusesOf, textsOf, type Slot } from './noteSlots';
 import { noteFilesForm } from './noteUpload';
-import type { Attendance, AttendanceBody, CancelResponse, StaffEventDetail } from '@/core/api/contract';
+import { CancelResponse, type Attendance, type AttendanceBody, type CancelBody, type StaffEventDetail } from '@/core/api/contract';
 
 export type Message = { text: string; ok: boolean } | null;
 
@@ -115,7 +115,7 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
     setBusy(true);
     setMessage(null);
     try {
-      const answer = await api<CancelResponse | null>(`${path}/cancel`, { body: { reason } });
+      const answer = await api(`${path}/cancel`, { body: { reason } satisfies CancelBody, schema: CancelResponse });
       closeSheet();
       // A cancelled lesson takes no marks: unsaved ones are dropped.
       setEdits((e) => ({ ...e, statuses: {} }));

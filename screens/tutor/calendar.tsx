@@ -13,7 +13,7 @@ import { DayEvents } from './calendar/DayEvents';
 import { formatDay } from './calendar/dayFormat';
 import { WeekStrip } from './calendar/WeekStrip';
 import { eventsPath } from './todayRules';
-import type { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
+import { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
 import { useCentre } from './useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';
@@ -34,7 +34,7 @@ export function TutorCalendar() {
   const [selected, setSelected] = useState(today);
   const week = weekDays(today, offset);
   const span = weekWindow(week);
-  const { data, error, refreshing, refresh } = useApi<StaffEventsResponse>(eventsPath(span.from, span.to));
+  const { data, error, refreshing, refresh } = useApi(eventsPath(span.from, span.to), StaffEventsResponse);
   const reload = () => {
     setNow(Date.now());
     return refresh();

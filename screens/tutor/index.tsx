@@ -13,7 +13,7 @@ import { LessonRow } from './LessonRow';
 import { TimelineItem } from './Timeline';
 import { TodayHeader } from './TodayHeader';
 import { eventsPath, todayLists, todayWindow } from './todayRules';
-import type { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
+import { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
 import { useCentre } from './useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 
@@ -27,8 +27,9 @@ export function Today() {
   // not tick, and a new day moves the window.
   const [now, setNow] = useState(() => Date.now());
   const span = todayWindow(now, timeZone);
-  const { data, error, refreshing, refresh } = useApi<StaffEventsResponse>(
+  const { data, error, refreshing, refresh } = useApi(
     me ? eventsPath(span.from, span.to) : null,
+    StaffEventsResponse,
   );
   const reload = () => {
     setNow(Date.now());

@@ -90,5 +90,6 @@ export type AttendanceBody = v.InferOutput<typeof AttendanceBody>;
 export const CancelBody = v.object({ reason: v.string() });
 export type CancelBody = v.InferOutput<typeof CancelBody>;
 
-export const CancelResponse = v.object({ notificationFailed: v.optional(v.boolean()) });
+// An empty answer counts as one without a failed notice.
+export const CancelResponse = v.nullish(v.object({ notificationFailed: v.optional(v.boolean()) }));
 export type CancelResponse = v.InferOutput<typeof CancelResponse>;
