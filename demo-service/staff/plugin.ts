@@ -3,7 +3,7 @@
 // new lessons with their overlaps. Every route is for staff only; a tutor
 // reaches their own lessons, an owner or administrator the whole centre.
 
-import type { Lookups, NewLessonBody, NewLessonResponse, StudentChoicesResponse } from '@/core/api/contract';
+import type { Lookups, NewLessonBody, NewLessonCreated, StudentChoicesResponse } from '@/core/api/contract';
 import type { AttendanceBody, CancelBody, CancelResponse, NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
 import type { StaffEventsResponse } from '@/core/api/contract';
 
@@ -306,7 +306,7 @@ export const staffFeature: Feature = async (app, ctx) => {
     };
   });
 
-  app.post<{ Body: NewLessonBody }>('/events', { schema: { body: newLessonSchema } }, async (req, reply): Promise<NewLessonResponse> => {
+  app.post<{ Body: NewLessonBody }>('/events', { schema: { body: newLessonSchema } }, async (req, reply): Promise<NewLessonCreated> => {
     const caller = requireStaffCaller(req, ctx);
     const centre = caller.account.centre;
     const body = req.body;

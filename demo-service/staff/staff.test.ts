@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { NewLessonBody, NewLessonResponse } from '@/core/api/contract';
+import type { NewLessonBody, NewLessonCreated } from '@/core/api/contract';
 import type { StaffEventDetail } from '@/core/api/contract';
 import type { StaffEventsResponse } from '@/core/api/contract';
 
@@ -394,7 +394,7 @@ describe('POST /events', () => {
     const before = new Set(app.service.store.lessons.keys());
     const res = await create(tutor, { recurrence: { freq: 'weekly', interval: 1, weekdays: [4], count: 3 } });
     assert.equal(res.statusCode, 201);
-    assert.deepEqual((res.json() as NewLessonResponse).conflicts, []);
+    assert.deepEqual((res.json() as NewLessonCreated).conflicts, []);
     const made = app.service.store.lessonsWhere((l) => !before.has(l.id));
     assert.deepEqual(made.map((l) => l.startsAt), ['2025-03-20T11:00:00.000Z', '2025-03-27T11:00:00.000Z', '2025-04-03T11:00:00.000Z']);
     assert.ok(made.every((l) => l.tutorId === IDS.aisyah && l.seriesId === made[0].seriesId && l.seriesId !== null));
@@ -412,7 +412,7 @@ describe('POST /events', () => {
       const before = app.service.store.lessons.size;
       const res = await create(c.token === 'owner' ? owner : tutor, c.body);
       assert.equal(res.statusCode, 201);
-      assert.deepEqual((res.json() as NewLessonResponse).conflicts.map((x) => x.id).sort(), [...c.ids].sort());
+      assert.deepEqual((res.json() as NewLessonCreated).conflicts.map((x) => x.id).sort(), [...c.ids].sort());
       assert.ok(app.service.store.lessons.size > before);
     });
   }

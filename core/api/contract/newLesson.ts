@@ -49,10 +49,16 @@ export type NewLessonBody = v.InferOutput<typeof NewLessonBody>;
 export const Conflict = v.object({ id: v.string(), title: v.string(), startsAt: v.string() });
 export type Conflict = v.InferOutput<typeof Conflict>;
 
-// A 2xx answer means the lesson is made whatever it holds; an answer without
-// the list (or an empty one) means no overlaps.
+// What the service answers: the other events that the new lesson (or
+// series) overlaps.
+export const NewLessonCreated = v.object({ conflicts: v.array(Conflict) });
+export type NewLessonCreated = v.InferOutput<typeof NewLessonCreated>;
+
+// How the app reads that answer. A 2xx answer means the lesson is made: an answer without the list (or an
+// empty one) means no overlaps, and the app reads only how many there are,
+// so an entry it cannot read still counts as one.
 export const NewLessonResponse = v.pipe(
-  v.nullish(v.object({ conflicts: v.optional(v.array(Conflict)) })),
+  v.nullish(v.object({ conflicts: v.optional(v.array(v.unknown())) })),
   v.transform((answer) => ({ conflicts: answer?.conflicts ?? [] })),
 );
 export type NewLessonResponse = v.InferOutput<typeof NewLessonResponse>;
