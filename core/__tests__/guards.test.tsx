@@ -39,7 +39,7 @@ function tree(state: SessionState) {
   const Root = () => (
     <I18nProvider initial="en">
       <SessionContext.Provider value={fakeSession({ state })}>
-        <Routes />
+        <Routes look={{}} Offer={() => null} />
       </SessionContext.Provider>
     </I18nProvider>
   );

@@ -11,7 +11,7 @@ import { useNow } from '@/i18n/useNow';
 import { LeaveConfirmation } from '@/screens/lesson/LeaveConfirmation';
 import { eventName } from '@/screens/tutor/todayRules';
 import { useCentre } from '@/screens/tutor/useCentre';
-import { ActionBar, Button, Chip, ErrorState, Loading, Text } from '@/ui';
+import { ActionBar, Button, Chip, Gate, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { AttendeeCard } from './AttendeeCard';
 import { NoteEditor } from './NoteEditor';
@@ -41,7 +41,7 @@ export function TakeAttendance() {
     return (
       <>
         {title}
-        {detail.error ? <ErrorState messageKey={detail.error.messageKey} onRetry={detail.refresh} /> : <Loading />}
+        <Gate loader={detail}>{() => null}</Gate>
       </>
     );
   }

@@ -123,6 +123,18 @@ describe('new lesson', () => {
     expect(router.back).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an answer without the list', json(201, {})],
+    ['an empty answer', { status: 201, body: '' }],
+    ['no content', { status: 204 }],
+  ])('takes %s as a made lesson and goes back', async (_, answer) => {
+    await open('2025-03-20', answer);
+    await pick('Adam Hakim');
+    await press(screen.getByText('Add lesson'));
+    expect(router.back).toHaveBeenCalled();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+  });
+
   it('reports the overlaps, keeps the lesson added and turns the button into "Done"', async () => {
     await open('2025-03-20', json(201, { conflicts: [{ id: 'a' }, { id: 'b' }] }));
     await pick('Adam Hakim');
