@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { FamilyEventsResponse } from '@/core/api/contract';
-import type { LessonDetail } from '@/core/api/contract';
+import type { FamilyEventsResponse , LessonDetail } from '@/core/api/contract';
 import { catalogs } from '@/i18n';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 

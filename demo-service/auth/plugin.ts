@@ -3,10 +3,9 @@
 
 import type { FastifyReply } from 'fastify';
 
-import type { DeleteAccountBody, LoginBody, Me, RedeemBody, SwitchBody } from '@/core/api/contract';
+import type { DeleteAccountBody, LoginBody, Me, RedeemBody, SwitchBody , ForgotPasswordBody } from '@/core/api/contract';
 import { LOCALES } from '@/i18n/locales';
 import { MIN_PASSWORD_LENGTH } from '@/core/api/contract';
-import type { ForgotPasswordBody } from '@/core/api/contract';
 
 import { ServiceError, forbidden, validation } from '../http/errors';
 import type { Feature, ServiceContext } from '../http/context';

@@ -3,9 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { FamilyMe } from '@/core/api/contract';
-import type { FamilyEventsResponse, HomeRecord } from '@/core/api/contract';
-import type { LessonDetail } from '@/core/api/contract';
+import type { FamilyMe , FamilyEventsResponse, HomeRecord , LessonDetail } from '@/core/api/contract';
 
 import { buildApp } from '../app';
 import { readSettings } from '../settings';

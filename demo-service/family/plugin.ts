@@ -2,9 +2,7 @@
 // window, one lesson with its leave quotes, and the leave request. Every
 // lesson and student is checked against the caller's family and centre.
 
-import type { FamilyEventsResponse, HomeRecord } from '@/core/api/contract';
-import type { LeaveRequestBody, LessonDetail } from '@/core/api/contract';
-import type { FamilyMe } from '@/core/api/contract';
+import type { FamilyEventsResponse, HomeRecord , LeaveRequestBody, LessonDetail , FamilyMe } from '@/core/api/contract';
 
 import { requireFamily, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';

@@ -1,9 +1,7 @@
 // The family's view of the store: the records GET /family/me, /family/home,
 // /family/events and /family/events/{id} answer, built for one caller.
 
-import type { FamilyMe } from '@/core/api/contract';
-import type { FamilyEvent, HomeLesson, HomeNote, HomeRecord } from '@/core/api/contract';
-import type { LessonDetail } from '@/core/api/contract';
+import type { FamilyMe , FamilyEvent, HomeLesson, HomeNote, HomeRecord , LessonDetail } from '@/core/api/contract';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';

@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { LatestPaymentResponse } from '@/core/api/contract';
-import type { HomeRecord } from '@/core/api/contract';
+import type { LatestPaymentResponse , HomeRecord } from '@/core/api/contract';
 
 import { IDS } from '../store';
 import { TEST_SETTINGS, TestClock, bearer, signIn, startApp } from '../test/helpers';

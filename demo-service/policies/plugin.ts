@@ -1,5 +1,4 @@
-import type { PoliciesReadResponse } from '@/core/api/contract';
-import type { PoliciesResponse } from '@/core/api/contract';
+import type { PoliciesReadResponse , PoliciesResponse } from '@/core/api/contract';
 
 import { requireAccount } from '../auth/access';
 import type { Feature } from '../http/context';

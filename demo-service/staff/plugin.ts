@@ -3,9 +3,7 @@
 // new lessons with their overlaps. Every route is for staff only; a tutor
 // reaches their own lessons, an owner or administrator the whole centre.
 
-import type { Lookups, NewLessonBody, NewLessonCreated, StudentChoicesResponse } from '@/core/api/contract';
-import type { AttendanceBody, CancelBody, CancelResponse, NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
-import type { StaffEventsResponse } from '@/core/api/contract';
+import type { Lookups, NewLessonBody, NewLessonCreated, StudentChoicesResponse , AttendanceBody, CancelBody, CancelResponse, NoteTemplatesResponse, StaffEventDetail , StaffEventsResponse } from '@/core/api/contract';
 
 import type { Feature, ServiceContext } from '../http/context';
 import { ServiceError, forbidden, notFound, validation } from '../http/errors';

@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { NewLessonBody, NewLessonCreated } from '@/core/api/contract';
-import type { StaffEventDetail } from '@/core/api/contract';
-import type { StaffEventsResponse } from '@/core/api/contract';
+import type { NewLessonBody, NewLessonCreated , StaffEventDetail , StaffEventsResponse } from '@/core/api/contract';
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp, type TestClock } from '../test/helpers';

@@ -11,7 +11,7 @@ import { useWrite } from '@/core/api/useWrite';
 import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { useCentre } from '@/screens/tutor/useCentre';
+import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, Button, Gate, Group, Icon, Row, Text } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import {

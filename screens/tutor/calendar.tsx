@@ -14,7 +14,7 @@ import { formatDay } from './calendar/dayFormat';
 import { WeekStrip } from './calendar/WeekStrip';
 import { eventsPath } from './todayRules';
 import { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
-import { useCentre } from './useCentre';
+import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';
 

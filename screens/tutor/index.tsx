@@ -14,7 +14,7 @@ import { TimelineItem } from './Timeline';
 import { TodayHeader } from './TodayHeader';
 import { eventsPath, todayLists, todayWindow } from './todayRules';
 import { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
-import { useCentre } from './useCentre';
+import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 
 const openLesson = (event: StaffEvent) => router.push({ pathname: '/take/[id]', params: { id: event.id } });

@@ -71,7 +71,3 @@ export function rowState(event: StaffEvent, now: number): RowState {
 export function attendeeNames(event: StaffEvent): string {
   return (event.attendees ?? []).map((a) => a.name).join(', ');
 }
-
-export function eventName(event: { title: string; category: { name: string } | null }): string {
-  return event.category?.name ?? event.title;
-}

@@ -1,6 +1,5 @@
 // Small records for the family screen tests.
-import type { FamilyMe } from '@/core/api/contract';
-import type { FamilyEvent, HomeLesson, HomeRecord } from '@/core/api/contract';
+import type { FamilyEvent, FamilyMe, HomeLesson, HomeRecord } from '@/core/api/contract';
 
 export const KL = 'Asia/Kuala_Lumpur';
 
