@@ -1,7 +1,8 @@
 // Attendance with notes and make-up credits: one write for a lesson's marks
 // and notes, checked whole before anything changes.
 
-import type { AttendanceBody } from '@/core/api/contract';
+import { AttendanceBody } from '@/core/api/contract';
+import { parseBody } from '../http/validate';
 
 import { requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';
@@ -66,7 +67,7 @@ export const attendanceFeature: Feature = async (app, ctx) => {
     async (req, reply) => {
       const caller = requireStaffCaller(req, ctx);
       const lesson = staffLesson(ctx, caller, req.params.id);
-      const { records, notes, notify } = req.body;
+      const { records, notes, notify } = parseBody(AttendanceBody, req);
 
       // Everything is checked before anything changes.
       if (records.length > 0 && lesson.status !== 'scheduled') throw unavailable();

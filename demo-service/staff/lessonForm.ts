@@ -2,7 +2,8 @@
 // centre's categories and locations, and creating one lesson or a weekly
 // series with its overlaps.
 
-import type { Lookups, NewLessonBody, NewLessonCreated, StudentChoicesResponse } from '@/core/api/contract';
+import { NewLessonBody, type Lookups, type NewLessonCreated, type StudentChoicesResponse } from '@/core/api/contract';
+import { parseBody } from '../http/validate';
 
 import { requireStaffCaller, type StaffCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
@@ -80,7 +81,7 @@ export const lessonFormFeature: Feature = async (app, ctx) => {
   app.post<{ Body: NewLessonBody }>('/events', { schema: { body: newLessonSchema } }, async (req, reply): Promise<NewLessonCreated> => {
     const caller = requireStaffCaller(req, ctx);
     const centre = caller.account.centre;
-    const body = req.body;
+    const body = parseBody(NewLessonBody, req);
     instant(body.startsAt);
     if (body.studentIds.length === 0) throw noStudents();
     const allowed = new Set(studentsFor(ctx, caller).map((s) => s.id));
