@@ -1,13 +1,12 @@
 // Attendance with notes and make-up credits: one write for a lesson's marks
 // and notes, checked whole before anything changes.
 
-import { AttendanceBody } from '@/core/api/contract';
-import { parseBody } from '../http/validate';
-
+import { ATTENDANCE_STATUSES, AttendanceBody } from '@/core/api/contract';
 import { requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';
 import { validation } from '../http/errors';
 import { id, idParams } from '../http/params';
+import { parseBody } from '../http/validate';
 import type { AttendanceStatus, LessonNote } from '../store';
 import { creditsAfter } from './credits';
 import { sendNoteNotices } from './notices';
@@ -16,17 +15,6 @@ import { AUDIENCES, checkSlot } from './slots';
 
 export const NOTE_MAX = 20_000;
 
-const STATUS_VALUES: AttendanceStatus[] = [
-  'present',
-  'late',
-  'present_use_makeup_credit',
-  'absent_notice_given',
-  'absent_no_makeup',
-  'absent_issue_makeup_credit',
-  'absent_use_makeup_credit',
-  'cancelled_issue_makeup',
-  'cancelled',
-];
 const attendanceSchema = {
   type: 'object',
   additionalProperties: false,
@@ -39,7 +27,7 @@ const attendanceSchema = {
         type: 'object',
         additionalProperties: false,
         required: ['studentId', 'status'],
-        properties: { studentId: id, status: { anyOf: [{ type: 'null' }, { enum: STATUS_VALUES }] } },
+        properties: { studentId: id, status: { anyOf: [{ type: 'null' }, { enum: ATTENDANCE_STATUSES }] } },
       },
     },
     notes: {
