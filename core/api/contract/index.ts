@@ -12,3 +12,4 @@ export * from './lesson';
 export * from './staff';
 export * from './noteTemplates';
 export * from './newLesson';
+export * from './homework';
