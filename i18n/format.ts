@@ -92,8 +92,10 @@ export function ymdIn(instant: Instant, zone: string): string {
 // The empty text for an unreadable start or a missing duration, which the
 // time formatters above then show as nothing.
 export function endTime(start: Instant, minutes: number | null | undefined): string {
-  const end = at(start).getTime() + (minutes ?? Number.NaN) * 60_000;
-  return Number.isFinite(end) ? new Date(end).toISOString() : '';
+  // NaN for an unreadable start or no duration, and for an end past the
+  // range a date can hold.
+  const end = new Date(at(start).getTime() + (minutes ?? Number.NaN) * 60_000);
+  return Number.isNaN(end.getTime()) ? '' : end.toISOString();
 }
 
 // "9:00 am – 10:30 am"; only the start when the end cannot be worked out, and

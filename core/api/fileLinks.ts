@@ -6,13 +6,13 @@
 import { BASE_URL } from '@/core/config';
 import { reserveTab, type Target } from '@/core/native/browser';
 import { api } from './api';
-import type { FileLinkRequest, FileLinkResponse } from './wire';
+import { FileLinkRequest, FileLinkResponse } from './contract';
 
 async function openLink(body: FileLinkRequest, target: Target): Promise<string | null> {
   const tab = reserveTab(target);
   let url: string;
   try {
-    const answer = await api<FileLinkResponse>('/family/file-links', { body });
+    const answer = await api('/family/file-links', { body, schema: FileLinkResponse });
     url = BASE_URL + answer.url;
   } catch (e) {
     tab.drop();

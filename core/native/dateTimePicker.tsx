@@ -3,15 +3,15 @@
 // onDone once: with the chosen moment (on the 5-minute grid) or with null
 // when dismissed.
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button } from '@/ui/Button';
 
 export type DateTimePickerProps = {
   value: Date;
   zone: string;
-  // The label of the button that takes the value turned to on the iOS wheels.
-  confirmLabel: string;
+  // Draws the button that takes the value turned to on the iOS wheels (and
+  // beside the browser's field); the app passes its own button in.
+  confirm: (onPress: () => void) => ReactNode;
   onDone: (value: Date | null) => void;
   // The latest moment that may be chosen, when there is one.
   latest?: Date;
@@ -54,7 +54,7 @@ function AndroidDialogs({ value, zone, onDone, latest }: DateTimePickerProps) {
 
 // The iOS wheels report every turn, so a turn only moves the draft; the
 // confirm button takes it. Tapping the row that opened the wheels dismisses them.
-function IosWheels({ value, zone, confirmLabel, onDone, latest }: DateTimePickerProps) {
+function IosWheels({ value, zone, confirm, onDone, latest }: DateTimePickerProps) {
   const [draft, setDraft] = useState(value);
   return (
     <View style={styles.wheels}>
@@ -67,7 +67,7 @@ function IosWheels({ value, zone, confirmLabel, onDone, latest }: DateTimePicker
         maximumDate={latest}
         onValueChange={(_event, at) => setDraft(at)}
       />
-      <Button title={confirmLabel} variant="secondary" onPress={() => onDone(onGrid(draft))} />
+      {confirm(() => onDone(onGrid(draft)))}
     </View>
   );
 }

@@ -5,15 +5,14 @@
 // dismissal; leaving it unchanged does nothing, so the row that opened it can
 // close it. The confirm button beside it takes the value too, for a person who
 // chose in the browser's own calendar pop-up, which leaves the field focused.
-import { useRef, type FocusEvent, type KeyboardEvent } from 'react';
+import { useState, type ChangeEvent, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fromWallClock, wallClock } from '@/i18n/wallClock';
-import { Button } from '@/ui/Button';
 
 export type DateTimePickerProps = {
   value: Date;
   zone: string;
-  confirmLabel: string;
+  confirm: (onPress: () => void) => ReactNode;
   onDone: (value: Date | null) => void;
   // The latest moment that may be chosen, when there is one.
   latest?: Date;
@@ -43,9 +42,10 @@ function parse(text: string, zone: string): Date | null {
   return Number.isFinite(at) ? new Date(at) : null;
 }
 
-export function DateTimePicker({ value, zone, confirmLabel, onDone, latest }: DateTimePickerProps) {
+export function DateTimePicker({ value, zone, confirm, onDone, latest }: DateTimePickerProps) {
   const shown = shownIn(value, zone);
-  const field = useRef<HTMLInputElement>(null);
+  // What the field holds now, for the confirm button.
+  const [text, setText] = useState(shown);
   const take = (text: string) => {
     const chosen = parse(text, zone);
     onDone(chosen ? onGrid(chosen) : null);
@@ -57,13 +57,14 @@ export function DateTimePicker({ value, zone, confirmLabel, onDone, latest }: Da
     if (to?.closest(`#${CONFIRM_ID}`)) return;
     if (e.currentTarget.value !== shown) take(e.currentTarget.value);
   };
+  const takeField = () => take(text);
   const key = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Enter') e.currentTarget.blur();
   };
   return (
     <View style={styles.box}>
       <input
-        ref={field}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => setText(e.currentTarget.value)}
         type="datetime-local"
         step={300}
         autoFocus
@@ -74,14 +75,11 @@ export function DateTimePicker({ value, zone, confirmLabel, onDone, latest }: Da
         data-testid="start-picker"
         style={{ flex: 1, minWidth: 0, padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid rgba(15,118,110,0.12)' }}
       />
-      <View nativeID={CONFIRM_ID}>
-        <Button title={confirmLabel} variant="secondary" style={styles.confirm} onPress={() => take(field.current?.value ?? shown)} />
-      </View>
+      <View nativeID={CONFIRM_ID}>{confirm(takeField)}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginVertical: 8 },
-  confirm: { height: 44 },
 });

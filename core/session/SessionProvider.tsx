@@ -11,7 +11,8 @@ import {
   biometricEnabled,
   setBiometric,
 } from './biometric';
-import type { Me, PoliciesReadResponse, SessionState } from './types';
+import { DeleteAccountBody, LoginBody, Me, PoliciesReadResponse, RedeemBody, SwitchBody } from '@/core/api/contract';
+import type { SessionState } from '@/core/session/state';
 
 export type Session = {
   state: SessionState;
@@ -59,7 +60,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const mine = generation.current;
     const current = () => generation.current === mine;
     try {
-      const me = await api<Me>('/auth/me');
+      const me = await api('/auth/me', { schema: Me });
       if (current()) setState(signedIn(me, false));
     } catch (e) {
       if (!current()) return;
@@ -97,7 +98,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [identityCheck]);
 
   const signIn = useCallback(async (email: string, password: string) => {
-    const me = await api<Me>('/auth/login', { body: { email, password, client: 'app' }, anonymous: true });
+    const me = await api('/auth/login', { body: { email, password, client: 'app' } satisfies LoginBody, schema: Me, anonymous: true });
     newGeneration();
     await saveToken(me.token ?? null);
     const [available, enabled] = await Promise.all([
@@ -126,7 +127,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const redeem = useCallback(async (kind: string, token: string, password: string) => {
     const path = kind === 'invite' ? '/auth/accept-invite' : '/auth/reset-password';
-    const me = await api<Me>(path, { body: { token, password, client: 'app' }, anonymous: true });
+    const me = await api(path, { body: { token, password, client: 'app' } satisfies RedeemBody, schema: Me, anonymous: true });
     newGeneration();
     await saveToken(me.token ?? null);
     // Whoever redeemed the link is a new person on this device: an offer made
@@ -136,7 +137,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [newGeneration]);
 
   const switchTo = useCallback(async (businessId: string) => {
-    const me = await api<Me>('/auth/switch', { body: { businessId, client: 'app' } });
+    const me = await api('/auth/switch', { body: { businessId, client: 'app' } satisfies SwitchBody, schema: Me });
     newGeneration();
     await saveToken(me.token ?? null);
     setState(signedIn(me, false));
@@ -155,7 +156,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (before.status !== 'signedIn') return;
     const userId = before.me.user.id;
     const businessId = before.me.business.id;
-    const { policiesReadAt } = await api<PoliciesReadResponse>('/policies/read', { method: 'POST' });
+    const { policiesReadAt } = await api('/policies/read', { method: 'POST', schema: PoliciesReadResponse });
     setState((s) =>
       s.status === 'signedIn' && s.me.user.id === userId && s.me.business.id === businessId
         ? { ...s, me: { ...s.me, policiesReadAt } }
@@ -175,7 +176,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const deleteAccount = useCallback(
     async (password: string) => {
-      await api('/auth/me', { method: 'DELETE', body: { password } });
+      await api('/auth/me', { method: 'DELETE', body: { password } satisfies DeleteAccountBody });
       await endSession();
     },
     [endSession],

@@ -1,8 +1,8 @@
 // The new-lesson form's rules: the starting time, the defaults a first
 // student brings, the steppers, and the body sent to the service. The start
 // is a moment picked on the centre's clock, whatever the device's zone.
+import type { Lookups, NewLessonBody, StudentChoice } from '@/core/api/contract';
 import { fromWallClock, wallClock } from '@/i18n/wallClock';
-import type { Lookups, NewLessonBody, StudentChoice } from './types';
 
 const HOUR_MS = 3_600_000;
 export const LENGTH = { step: 15, min: 15, max: 480, initial: 60 } as const;

@@ -6,9 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
-import type { FamilyMe } from '@/core/family/types';
+import type { FamilyMe , FamilyEvent } from '@/core/api/contract';
 import { Calendar } from '@/screens/(family)/calendar';
-import type { FamilyEvent } from '@/screens/(family)/types';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 import { familyEvent, familyMe } from './fixtures';
@@ -128,10 +127,10 @@ describe('family calendar', () => {
     expect(screen.getByText('16 Mar – 22 Mar')).toBeTruthy();
   });
 
-  it('lists the other lessons around one with an unreadable start or no duration', async () => {
+  it('lists the other lessons around one with an unreadable start or a duration no calendar holds', async () => {
     scriptFetch(
       json(200, {
-        events: [...EVENTS, event('Broken', 'soon'), event('Art', '2026-03-05T10:00:00.000Z', { durationMin: null as unknown as number })],
+        events: [...EVENTS, event('Broken', 'soon'), event('Art', '2026-03-05T10:00:00.000Z', { durationMin: 1e300 })],
       }),
     );
     await renderWithProviders(<FamilyHarness initial={familyValue()} />);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ApiError } from '@/core/api';
-import type { Me, Session } from '@/core/session';
+import type { Me, Role, Session } from '@/core/session';
 import { SessionContext } from '@/core/session/SessionProvider';
 import { Policies } from '@/screens/policies';
 import { appStateFake } from '@/test/fakes/appState';
@@ -85,7 +85,7 @@ describe('policies while due', () => {
     expect(session().markPoliciesRead).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[Role, string]>([
     ['parent', '/(family)'],
     ['student', '/(family)'],
     ['tutor', '/tutor'],
@@ -129,7 +129,7 @@ describe('policies while due', () => {
 
   it.each([
     ['one account', demoMe.accounts, ['Sign out']],
-    ['accounts at two centres', [...demoMe.accounts, { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' }], ['Switch account', 'Sign out']],
+    ['accounts at two centres', [...demoMe.accounts, { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' as const }], ['Switch account', 'Sign out']],
   ])('offers a way out beside the retry when the text cannot be loaded, with %s', async (_, accounts, ways) => {
     const { session } = await show(due({ accounts }), [json(503, { code: 'down', messageKey: 'errors.network' })]);
     await screen.findByRole('button', { name: 'Try again' });
@@ -151,7 +151,7 @@ describe('policies while due', () => {
 });
 
 describe('policies once confirmed', () => {
-  it.each([
+  it.each<[string, Partial<Me>]>([
     ['a parent who confirmed', {}],
     ['the platform role, never held here', { role: 'platform', policiesReadAt: null }],
   ])('%s reads a plain page: no intro, no countdown, no sign-out', async (_, me) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { TakeAttendance } from '@/screens/take/[id]';
-import type { DetailAttendee, StaffEventDetail } from '@/screens/take/types';
+import type { DetailAttendee, StaffEventDetail } from '@/core/api/contract';
 import { documentPickerFake } from '@/test/fakes/documentPicker';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 import { color } from '@/ui/theme';
@@ -366,7 +366,7 @@ describe('loading', () => {
 describe('a malformed lesson from the service', () => {
   it.each([
     ['an unreadable start', { startsAt: 'soon' }],
-    ['no duration', { durationMin: null as unknown as number }],
+    ['a duration no calendar holds', { durationMin: 1e300 }],
   ])('still lists the students for %s', async (_, event) => {
     await open({ 'GET /events/les-1': () => ({ status: 200, body: detail({}, event) }) });
     expect(screen.getByText('Science Club')).toBeTruthy();

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useFocusEffect } from 'expo-router';
 import { TutorCalendar } from '@/screens/tutor/calendar';
-import type { StaffEvent } from '@/screens/tutor/types';
+import type { StaffEvent } from '@/core/api/contract';
 import { json, scriptFetch } from '@/test/fetch';
 import { fixed } from '@/ui/theme';
 import { renderAsTutor, staffEvent } from './fixtures';
@@ -108,10 +108,10 @@ describe('tutor calendar', () => {
     expect(screen.getByText('Monday maths')).toBeTruthy();
   });
 
-  it('lists the day around an event with an unreadable start and one without a duration', async () => {
+  it('lists the day around an event with an unreadable start and one with a duration no calendar holds', async () => {
     await show(
       json(200, {
-        events: [...EVENTS, event('Broken', 'soon'), event('Open ended', '2025-03-16T05:00:00.000Z', { durationMin: null as unknown as number })],
+        events: [...EVENTS, event('Broken', 'soon'), event('Open ended', '2025-03-16T05:00:00.000Z', { durationMin: 1e300 })],
       }),
     );
     expect(screen.getByText('Sunday reading')).toBeTruthy();
