@@ -6,6 +6,7 @@
 import type { Permission, Role } from '@/core/session/types';
 
 import { pdfWithLines, pngGradient } from './sampleFiles';
+import { seedStaffRecords } from './seedStaffRecords';
 import type { Store } from './store';
 import { addDays, addMinutes, weekdayOf, ymdIn, zonedInstant } from './time';
 import type { AttendanceStatus, Centre, Lesson, LessonNote, NoteFile, StoredFile } from './types';
@@ -336,6 +337,7 @@ export async function seedStore(store: Store, { now, hashDemoPassword }: SeedOpt
   if (lastScience) lastScience.noteFiles.push({ fileId: 'file-volcano', studentId: null, audience: 'group' });
 
   seedMoney(store, now, todayA);
+  seedStaffRecords(store, now, todayA);
 
   store.noteTemplates.set('tpl-effort', { id: 'tpl-effort', centreId: IDS.centreA, name: 'Great effort', body: 'Great effort today. Keep practising at home.' });
   store.noteTemplates.set('tpl-homework', { id: 'tpl-homework', centreId: IDS.centreA, name: 'Homework reminder', body: 'Please finish the worksheet before the next lesson.' });
