@@ -5,6 +5,7 @@ import { dateTimePickerFake } from './fakes/dateTimePicker';
 import { documentPickerFake } from './fakes/documentPicker';
 import { openerFake } from './fakes/opener';
 import { secureStoreFake } from './fakes/secureStore';
+import { uuidFake } from './fakes/uuid';
 
 jest.mock('@/core/native/secureStore', () => require('./fakes/secureStore'));
 jest.mock('@/core/native/biometrics', () => require('./fakes/biometrics'));
@@ -17,6 +18,7 @@ jest.mock('@/core/native/splash', () => ({ holdSplash: jest.fn(), hideSplash: je
 jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
 jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
+jest.mock('@/core/native/uuid', () => require('./fakes/uuid'));
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -25,4 +27,5 @@ beforeEach(() => {
   appStateFake.reset();
   documentPickerFake.reset();
   dateTimePickerFake.reset();
+  uuidFake.reset();
 });

@@ -3,7 +3,14 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void };
+export type PickerMode = 'datetime' | 'date' | 'time';
+
+export type DateTimePickerProps = {
+  value: Date;
+  onDone: (value: Date | null) => void;
+  mode?: PickerMode;
+  maximumDate?: Date;
+};
 
 export const dateTimePickerFake = {
   shown: null as DateTimePickerProps | null,
