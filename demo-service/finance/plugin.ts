@@ -3,12 +3,11 @@
 // /families/{familyId}/transactions (holders of "finance.record_payment")
 // with an "Idempotency-Key", so a repeated request never records twice.
 
-import * as v from 'valibot';
-
 import { PaymentBody, type FamiliesResponse, type FamilyBalanceResponse, type TransactionResponse } from '@/core/api/contract';
 
 import { requireStaff } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
+import { parseBody } from '../http/validate';
 import { ServiceError, notFound, validation } from '../http/errors';
 import { LOOPBACK } from '../outbox/plugin';
 import { ymdIn, type Centre, type Family } from '../store';
@@ -74,9 +73,7 @@ export const financeFeature: Feature = async (app, ctx) => {
     const family = familyAt(ctx, centre, req.params.familyId);
     const key = req.headers['idempotency-key'];
     if (typeof key !== 'string' || !KEY.test(key)) throw validation();
-    const parsed = v.safeParse(PaymentBody, req.body);
-    if (!parsed.success) throw validation();
-    const body = parsed.output;
+    const body = parseBody(PaymentBody, req);
 
     // The same key answers what it answered first, for the same request only.
     const request = JSON.stringify([family.id, body.kind, body.amountMinor, body.method, body.effectiveDate, body.reference ?? null, body.sendReceipt]);

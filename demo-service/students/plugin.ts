@@ -5,7 +5,7 @@ import type { StudentListResponse, StudentRecord } from '@/core/api/contract';
 
 import type { Feature } from '../http/context';
 import { notFound, validation } from '../http/errors';
-import { requireStaffCaller } from '../staff/access';
+import { requireStaffCaller } from '../auth/access';
 import { activeStudents, studentRecord } from './records';
 
 export const studentsFeature: Feature = async (app, ctx) => {

@@ -4,7 +4,7 @@
 import type { StudentListItem, StudentRecord } from '@/core/api/contract';
 
 import type { ServiceContext } from '../http/context';
-import { reaches, type StaffCaller } from '../staff/access';
+import { reaches, type StaffCaller } from '../auth/access';
 import type { AttendanceStatus, Student } from '../store';
 
 // Marks that say the student came; cancelled lessons are not rated.

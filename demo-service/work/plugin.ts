@@ -2,14 +2,13 @@
 // hours and the courses they open for booking. A change is checked whole
 // before anything is kept, so a refused save changes nothing.
 
-import * as v from 'valibot';
-
 import { WorkPatchBody, type WorkRecord } from '@/core/api/contract';
 import { webLink } from '@/core/webAddress';
 
 import type { Feature, ServiceContext } from '../http/context';
+import { parseBody } from '../http/validate';
 import { ServiceError, validation } from '../http/errors';
-import { requireStaffCaller, type StaffCaller } from '../staff/access';
+import { requireStaffCaller, type StaffCaller } from '../auth/access';
 import type { WorkSettings } from '../store';
 
 export const meetingUrlRefused = () => new ServiceError(400, 'invalidMeetingUrl', 'work.errors.invalidMeetingUrl');
@@ -45,9 +44,7 @@ export const workFeature: Feature = async (app, ctx) => {
 
   app.patch('/staff/me/work', async (req, reply) => {
     const caller = requireStaffCaller(req, ctx);
-    const parsed = v.safeParse(WorkPatchBody, req.body);
-    if (!parsed.success) throw validation();
-    const body = parsed.output;
+    const body = parseBody(WorkPatchBody, req);
     // What is saved is what a family's join button opens.
     const trimmed = body.meetingUrl.trim();
     const meetingUrl = trimmed ? webLink(trimmed) : null;

@@ -4,10 +4,11 @@
 // bookable hours. Generated from fixed name lists by position: the same start
 // gives the same records.
 
-import { IDS } from './seed';
-import type { Store } from './store';
-import { addDays, addMinutes } from './time';
-import type { Family, FamilyContact } from './types';
+import type { Store } from '../store';
+import { addDays, addMinutes, ymdIn } from '../time';
+import type { Family, FamilyContact } from '../types';
+import { IDS } from './ids';
+import type { Seed } from './step';
 
 const FIRST = ['Aina', 'Benjamin', 'Chloe', 'Darren', 'Elena', 'Faiz', 'Grace', 'Haziq', 'Iris', 'Jun', 'Kavya', 'Liam', 'Maya', 'Nabil', 'Olivia', 'Pravin', 'Qistina', 'Ryan', 'Sofia', 'Tariq', 'Umairah', 'Vikram', 'Wen Xin', 'Xavier', 'Yasmin', 'Zhi Hao'];
 const LAST = ['Abdullah', 'Baharom', 'Chen', 'Das', 'Fernandez', 'Goh', 'Hamid', 'Ismail', 'Jaafar', 'Kumar', 'Lim', 'Mohan', 'Ng', 'Ong', 'Pillai', 'Quek', 'Rahim', 'Singh', 'Tan', 'Wong', 'Yeoh', 'Zainal'];
@@ -18,7 +19,8 @@ const COURSES = ['course-math', 'course-english', 'course-science', 'course-pian
 
 export const GENERATED_FAMILIES = 150;
 
-export function seedStaffRecords(store: Store, now: Date, todayA: string): void {
+export function seedStaffRecords({ store, now }: Seed): void {
+  const todayA = ymdIn(now, store.centres.get(IDS.centreA)!.timezone);
   addContacts(store);
   for (const [id, min] of [['course-math', 60], ['course-english', 60], ['course-science', 90], ['course-piano', 45], ['course-lengua', 60], ['course-mates', 90]] as const) {
     const course = store.courses.get(id);
