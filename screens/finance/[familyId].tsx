@@ -18,7 +18,7 @@ import { useNow } from '@/i18n/useNow';
 import type { MessageKey } from '@/i18n/catalogs';
 import { useCentre } from '@/screens/tutor/useCentre';
 import { ActionBar, Button, Gate, Group, Loading, Row, Text, TextField } from '@/ui';
-import { color } from '@/ui/theme';
+import { color, font } from '@/ui/theme';
 import { paymentRequest } from './paymentRequest';
 
 export function RecordPayment() {
@@ -81,6 +81,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.top}>
         <View style={styles.head}>
           <Text weight="bold" size={20} accessibilityRole="header" style={styles.centred}>
             {record.family.name}
@@ -97,12 +98,13 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
           keyboardType="decimal-pad"
           inputMode="decimal"
           autoFocus
-          textAlign="center"
           style={styles.amountBox}
+          inputStyle={styles.amount}
         />
         <Text tone={color.faint} style={styles.centred}>
           {currency}
         </Text>
+        </View>
         <Group title={t('fin.method')}>
           {PAYMENT_METHODS.map((m, i) => (
             <Row
@@ -145,7 +147,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
           />
         </Group>
         {message ? (
-          <Text tone={color.error} style={styles.centred} accessibilityRole="alert">
+          <Text tone={color.error} style={[styles.centred, styles.message]} accessibilityRole="alert">
             {t(message)}
           </Text>
         ) : null}
@@ -159,9 +161,12 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.canvas },
-  content: { padding: 16, paddingBottom: 32, gap: 8 },
+  content: { paddingTop: 16, paddingBottom: 32 },
+  top: { paddingHorizontal: 16, gap: 8 },
   head: { alignItems: 'center', gap: 4, marginBottom: 8 },
   centred: { textAlign: 'center' },
-  amountBox: { height: 64 },
+  message: { marginTop: 16, paddingHorizontal: 16 },
+  amountBox: { height: 72 },
+  amount: { fontFamily: font.bold, fontSize: 34, textAlign: 'center', minWidth: 0, width: '100%' },
   reference: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: color.hairline },
 });
