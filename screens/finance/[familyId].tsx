@@ -13,6 +13,7 @@ import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { newUuid } from '@/core/native/uuid';
 import { money } from '@/i18n';
 import { ymdIn, ymdLabel } from '@/i18n/format';
+import { dayOnDevice, deviceNoon } from '@/i18n/deviceDay';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import type { MessageKey } from '@/i18n/catalogs';
@@ -41,25 +42,28 @@ export function RecordPayment() {
   );
 }
 
+const minDay = (a: string, b: string) => (a < b ? a : b);
+
 type FormProps = { familyId: string; record: FamilyBalanceResponse; currency: string; timeZone: string };
 
 function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
   const { t, locale } = useI18n();
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PaymentMethod>('cash');
-  const [date, setDate] = useState(() => new Date());
+  // The payment's day; the centre's today at first, then the day picked.
+  const [day, setDay] = useState(() => ymdIn(Date.now(), timeZone));
   const [picking, setPicking] = useState(false);
   const [reference, setReference] = useState('');
   const [sendReceipt, setSendReceipt] = useState(true);
   const [invalid, setInvalid] = useState<MessageKey | null>(null);
   // One key for this page: every attempt from it is the same payment.
   const [key] = useState(newUuid);
-  const now = useNow();
+  const today = ymdIn(useNow(), timeZone);
   const write = useWrite();
   const message = invalid ?? write.errorKey;
 
   const submit = async () => {
-    const request = paymentRequest({ amount, method, day: ymdIn(date, timeZone), reference, sendReceipt });
+    const request = paymentRequest({ amount, method, day, reference, sendReceipt });
     if (!request) {
       setInvalid('fin.invalidAmount');
       return;
@@ -118,14 +122,14 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
           ))}
         </Group>
         <Group>
-          <Row title={t('fin.date')} value={ymdLabel(ymdIn(date, timeZone), locale)} chevron={false} onPress={() => setPicking((p) => !p)} />
+          <Row title={t('fin.date')} value={ymdLabel(day, locale)} chevron={false} onPress={() => setPicking((p) => !p)} />
           {picking ? (
             <DateTimePicker
               mode="date"
-              value={date}
-              maximumDate={new Date(now)}
+              value={deviceNoon(day)}
+              maximumDate={deviceNoon(today)}
               onDone={(picked) => {
-                if (picked) setDate(picked > new Date() ? new Date() : picked);
+                if (picked) setDay(minDay(dayOnDevice(picked), today));
                 setPicking(false);
               }}
             />

@@ -1,5 +1,6 @@
 // The availability windows as the form edits them: adding, removing,
 // clearing and setting one field, where a picker starts, and the body sent.
+import { dayOnDevice, deviceNoon } from '@/i18n/deviceDay';
 import { MAX_WINDOWS, validBookingWindow, type AvailabilityWindow, type WorkPatchBody, type WorkRecord } from '@/core/api/contract';
 
 export type WindowField = 'start' | 'end' | 'startDate' | 'endDate';
@@ -39,15 +40,10 @@ export function setField(windows: AvailabilityWindow[], { index, field }: Editin
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function localDay(ymd: string, hour: number, minute: number): Date {
-  const [y, m, d] = ymd.split('-').map(Number);
-  return new Date(y, m - 1, d, hour, minute);
-}
-
 // Where the picker opens: a date field at its day, else the window's start
 // day, else today in the centre, at noon; a time field at its time today.
 export function pickerStart(window: AvailabilityWindow, field: WindowField, centreToday: string, now: Date): Date {
-  if (isDateField(field)) return localDay(window[field] || window.startDate || centreToday, 12, 0);
+  if (isDateField(field)) return deviceNoon(window[field] || window.startDate || centreToday);
   const [h, m] = (window[field] || '00:00').split(':').map(Number);
   const at = new Date(now);
   at.setHours(h, m, 0, 0);
@@ -56,7 +52,7 @@ export function pickerStart(window: AvailabilityWindow, field: WindowField, cent
 
 // The picked moment as the field's text, read on the device's own clock.
 export function pickedText(field: WindowField, picked: Date): string {
-  if (isDateField(field)) return `${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`;
+  if (isDateField(field)) return dayOnDevice(picked);
   return `${pad(picked.getHours())}:${pad(picked.getMinutes())}`;
 }
 

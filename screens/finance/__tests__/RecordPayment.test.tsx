@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./test/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { RecordPayment } from '@/screens/finance/[familyId]';
@@ -11,7 +15,7 @@ jest.mock('expo-router', () => ({
   Stack: { Screen: () => null },
 }));
 
-// 12 March in Kuala Lumpur.
+// 12 March in Kuala Lumpur, still 11 March on the device.
 const NOW = Date.parse('2025-03-12T06:30:00.000Z');
 const FAMILY = json(200, { family: { name: 'Hakim family' }, balance: { todayMinor: 18000 } });
 const RECORDED = json(201, {
@@ -39,8 +43,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('RecordPayment', () => {
-  it("shows the family's balance and keeps saving off until an amount is typed", async () => {
+  it("shows the family's balance and the centre's today, and keeps saving off until an amount is typed", async () => {
     await show();
+    expect(screen.getByText('12 Mar')).toBeTruthy();
     expect(screen.getByText('Hakim family')).toBeTruthy();
     expect(screen.getByText(/^BALANCE RM\s?180\.00$/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Record payment' })).toBeDisabled();
@@ -76,13 +81,14 @@ describe('RecordPayment', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 
-  it('records the day picked, offering no day after today', async () => {
+  it("records the day picked on the device's calendar, offering no day after the centre's today", async () => {
     const { calls } = await show(RECORDED);
     await fireEvent.changeText(screen.getByLabelText('Amount'), '5');
     await fireEvent.press(screen.getByLabelText(/^Date/));
     expect(dateTimePickerFake.shown?.mode).toBe('date');
-    expect(dateTimePickerFake.shown?.maximumDate?.getTime()).toBe(NOW);
-    await act(async () => dateTimePickerFake.shown?.onDone(new Date(Date.parse('2025-03-09T04:00:00.000Z'))));
+    expect(dateTimePickerFake.shown?.maximumDate).toEqual(new Date(2025, 2, 12, 12, 0));
+    // Late evening on the device is already the next day in the centre.
+    await act(async () => dateTimePickerFake.shown?.onDone(new Date(2025, 2, 9, 23, 30)));
     expect(dateTimePickerFake.shown).toBeNull();
     await save();
     expect(JSON.parse(String(calls[1].body)).effectiveDate).toBe('2025-03-09');
