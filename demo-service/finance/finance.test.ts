@@ -68,7 +68,7 @@ describe('GET /families', () => {
 describe('POST /families/{id}/transactions', () => {
   it('records a payment that lowers the balance the parent sees and counts as collected', async () => {
     const before = ((await call(owner, 'GET', '/families')).json() as FamiliesResponse).summary;
-    const res = await pay({ ...cash, reference: 'Receipt 17' });
+    const res = await pay({ ...cash, reference: 'Receipt 17', sendReceipt: true });
     assert.equal(res.statusCode, 201);
     assert.equal(res.json().balance.todayMinor, 13000);
     const parent = (await signIn(app, 'parent@demo.test')).token;
@@ -77,6 +77,9 @@ describe('POST /families/{id}/transactions', () => {
     assert.equal(after.receivableMinor, before.receivableMinor - 5000);
     assert.equal(after.collectedThisMonthMinor, before.collectedThisMonthMinor + 5000);
     assert.equal(app.service.store.invoices.get('inv-42')!.status, 'partially_paid');
+    assert.equal(paymentsOf(IDS.hakimFamily).find((p) => p.method === 'cash')?.reference, 'Receipt 17');
+    const receipts = app.service.store.outbox.filter((m) => m.subject.startsWith('Payment receipt'));
+    assert.deepEqual(receipts.map((m) => m.to).sort(), ['hakim.yusof@mail.demo.test', 'parent@demo.test']);
   });
 
   it('answers a repeated request with its first answer and records nothing new', async () => {

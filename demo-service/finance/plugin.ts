@@ -45,6 +45,7 @@ function record(ctx: ServiceContext, centre: Centre, family: Family, body: Payme
     effectiveDate: body.effectiveDate,
     createdAt: at,
     completedAt: at,
+    ...(body.reference ? { reference: body.reference } : {}),
   });
   family.balanceMinor -= body.amountMinor;
   settleInvoices(ctx, family, body.amountMinor);

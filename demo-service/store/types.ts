@@ -196,6 +196,8 @@ export type Payment = {
   // The reference of the signed payment link it was paid through; a link
   // pays once.
   linkRef?: string;
+  // What the desk wrote on a payment it recorded (a receipt or slip number).
+  reference?: string;
 };
 
 export type NoteTemplate = { id: string; centreId: string; name: string; body: string };
