@@ -68,6 +68,13 @@ test('a tutor sets a meeting link and a Monday window and finds them after a rel
   await link.fill('meet.demo.test/aisyah-room');
   const monday = page.getByTestId('weekday-1');
   await monday.getByRole('button', { name: en['work.add'] }).click();
+  // The end time through the browser's time field.
+  await monday.getByRole('button', { name: '20:00' }).click();
+  const picker = page.getByTestId('time-picker');
+  await picker.fill('18:30');
+  await picker.press('Enter');
+  await expect(monday.getByRole('button', { name: '18:30' })).toBeVisible();
+  await expect(picker).toBeHidden();
   await button(page, en['take.save']).click();
   await expect(page.getByText(en['work.errors.invalidMeetingUrl'])).toBeVisible();
   await expect(link).toHaveValue('meet.demo.test/aisyah-room');
@@ -78,11 +85,11 @@ test('a tutor sets a meeting link and a Monday window and finds them after a rel
   await page.goto('/work');
   await expect(page.getByLabel(en['tutor.meeting'])).toHaveValue('https://meet.demo.test/aisyah-room');
   await expect(page.getByTestId('weekday-1').getByRole('button', { name: '16:00' })).toBeVisible();
-  await expect(page.getByTestId('weekday-1').getByRole('button', { name: '20:00' })).toBeVisible();
+  await expect(page.getByTestId('weekday-1').getByRole('button', { name: '18:30' })).toBeVisible();
 
   const { token } = await login(TUTOR);
   const saved = (await callService<WorkRecord>('/staff/me/work', { token })).body;
-  expect(saved.availability).toContainEqual({ weekday: 1, start: '16:00', end: '20:00' });
+  expect(saved.availability).toContainEqual({ weekday: 1, start: '16:00', end: '18:30' });
 });
 
 // The pages the browser was asked to open that it could not show itself:
