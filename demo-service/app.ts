@@ -23,6 +23,7 @@ import { Sessions } from './auth/sessions';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
 import { financeFeature } from './finance/plugin';
+import { homeworkFeature } from './homework/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
 import { ServiceError, internal, notFound, unauthorized, validation } from './http/errors';
@@ -130,6 +131,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(studentsFeature, ctx);
       await api.register(workFeature, ctx);
       await api.register(financeFeature, ctx);
+      await api.register(homeworkFeature, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -1,8 +1,7 @@
 // Thin wrapper over the platform date and time picker, shown while mounted.
 // It calls onDone once: with the chosen moment (times on the 5-minute grid,
 // in the device's own zone) or with null when dismissed. `mode` picks a day
-// and a time (the default), a day only or a time only; `maximumDate` is the
-// latest day offered.
+// and a time (the default), a day only or a time only.
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
@@ -13,7 +12,8 @@ export type DateTimePickerProps = {
   value: Date;
   onDone: (value: Date | null) => void;
   mode?: PickerMode;
-  maximumDate?: Date;
+  // The latest moment that may be chosen, when there is one.
+  latest?: Date;
 };
 
 const STEP_MS = 5 * 60_000;
@@ -24,7 +24,7 @@ export function onGrid(value: Date): Date {
 
 // Android shows a date dialog, then (for a day and a time) a time dialog for
 // the chosen day.
-function AndroidDialogs({ value, onDone, mode = 'datetime', maximumDate }: DateTimePickerProps) {
+function AndroidDialogs({ value, onDone, mode = 'datetime', latest }: DateTimePickerProps) {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -43,7 +43,7 @@ function AndroidDialogs({ value, onDone, mode = 'datetime', maximumDate }: DateT
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
-      maximumDate,
+      maximumDate: latest,
       onChange: (event: DateTimePickerEvent, day?: Date) => {
         if (event.type !== 'set' || !day) return done.current(null);
         if (mode === 'date') return done.current(day);
@@ -57,7 +57,7 @@ function AndroidDialogs({ value, onDone, mode = 'datetime', maximumDate }: DateT
 }
 
 export function DateTimePicker(props: DateTimePickerProps) {
-  const { value, onDone, mode = 'datetime', maximumDate } = props;
+  const { value, onDone, mode = 'datetime', latest } = props;
   if (Platform.OS === 'android') return <AndroidDialogs {...props} />;
   return (
     <RNDateTimePicker
@@ -65,7 +65,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
       mode={mode}
       display="spinner"
       minuteInterval={5}
-      maximumDate={maximumDate}
+      maximumDate={latest}
       onChange={(event: DateTimePickerEvent, at?: Date) => onDone(event.type === 'set' && at ? at : null)}
     />
   );

@@ -4,7 +4,7 @@
 // (typing the hour "17" passes through "01"). Leaving it emptied counts as a
 // dismissal; leaving it unchanged does nothing, so the row that opened it can
 // close it. `mode` picks a day and a time (the default), a day only or a time
-// only; `maximumDate` is the latest day offered.
+// only. A value typed past `latest` counts as a dismissal.
 import type { FocusEvent, KeyboardEvent } from 'react';
 
 export type PickerMode = 'datetime' | 'date' | 'time';
@@ -13,7 +13,8 @@ export type DateTimePickerProps = {
   value: Date;
   onDone: (value: Date | null) => void;
   mode?: PickerMode;
-  maximumDate?: Date;
+  // The latest moment that may be chosen, when there is one.
+  latest?: Date;
 };
 
 const STEP_MS = 5 * 60_000;
@@ -46,13 +47,20 @@ function parse(text: string, mode: PickerMode, base: Date): Date | null {
   return new Date(y, mo, dd, h, mi);
 }
 
-export function DateTimePicker({ value, onDone, mode = 'datetime', maximumDate }: DateTimePickerProps) {
+// A day is compared as a day, a day and time as a moment; a time alone
+// has no day to be late on.
+function tooLate(chosen: Date, latest: Date, mode: PickerMode): boolean {
+  if (mode === 'date') return day(chosen) > day(latest);
+  return mode === 'datetime' && chosen.getTime() > latest.getTime();
+}
+
+export function DateTimePicker({ value, onDone, mode = 'datetime', latest }: DateTimePickerProps) {
   const shown = TEXT[mode](value);
   const leave = (e: FocusEvent<HTMLInputElement>) => {
     const text = e.currentTarget.value;
     if (text === shown) return;
     const chosen = parse(text, mode, value);
-    if (chosen && maximumDate && mode !== 'time' && day(chosen) > day(maximumDate)) return onDone(null);
+    if (chosen && latest && tooLate(chosen, latest, mode)) return onDone(null);
     onDone(chosen ? (mode === 'date' ? chosen : onGrid(chosen)) : null);
   };
   const key = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -62,7 +70,7 @@ export function DateTimePicker({ value, onDone, mode = 'datetime', maximumDate }
     <input
       type={INPUT[mode]}
       step={mode === 'date' ? undefined : 300}
-      max={maximumDate && mode !== 'time' ? TEXT[mode](maximumDate) : undefined}
+      max={latest && mode !== 'time' ? TEXT[mode](latest) : undefined}
       autoFocus
       defaultValue={shown}
       onBlur={leave}

@@ -127,7 +127,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
             <DateTimePicker
               mode="date"
               value={deviceNoon(day)}
-              maximumDate={deviceNoon(today)}
+              latest={deviceNoon(today)}
               onDone={(picked) => {
                 if (picked) setDay(minDay(dayOnDevice(picked), today));
                 setPicking(false);

@@ -9,7 +9,8 @@ export type DateTimePickerProps = {
   value: Date;
   onDone: (value: Date | null) => void;
   mode?: PickerMode;
-  maximumDate?: Date;
+  // The latest moment that may be chosen, when there is one.
+  latest?: Date;
 };
 
 export const dateTimePickerFake = {

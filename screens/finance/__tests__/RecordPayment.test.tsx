@@ -86,7 +86,7 @@ describe('RecordPayment', () => {
     await fireEvent.changeText(screen.getByLabelText('Amount'), '5');
     await fireEvent.press(screen.getByLabelText(/^Date/));
     expect(dateTimePickerFake.shown?.mode).toBe('date');
-    expect(dateTimePickerFake.shown?.maximumDate).toEqual(new Date(2025, 2, 12, 12, 0));
+    expect(dateTimePickerFake.shown?.latest).toEqual(new Date(2025, 2, 12, 12, 0));
     // Late evening on the device is already the next day in the centre.
     await act(async () => dateTimePickerFake.shown?.onDone(new Date(2025, 2, 9, 23, 30)));
     expect(dateTimePickerFake.shown).toBeNull();
