@@ -27,6 +27,7 @@ jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
 jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
 jest.mock('@/core/native/uuid', () => require('./fakes/uuid'));
+jest.mock('react-native-svg', () => require('./fakes/svg'));
 
 beforeEach(() => {
   secureStoreFake.reset();
