@@ -1,8 +1,11 @@
 // Every native wrapper is replaced by a fake; tests steer the fakes directly.
+import { alertFake } from './fakes/alert';
+import { appSettingsFake } from './fakes/appSettings';
 import { appStateFake } from './fakes/appState';
 import { biometricsFake } from './fakes/biometrics';
 import { dateTimePickerFake } from './fakes/dateTimePicker';
 import { documentPickerFake } from './fakes/documentPicker';
+import { notificationsFake } from './fakes/notifications';
 import { openerFake } from './fakes/opener';
 import { secureStoreFake } from './fakes/secureStore';
 
@@ -17,6 +20,9 @@ jest.mock('@/core/native/splash', () => ({ holdSplash: jest.fn(), hideSplash: je
 jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
 jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
+jest.mock('@/core/native/notifications', () => require('./fakes/notifications'));
+jest.mock('@/core/native/alert', () => require('./fakes/alert'));
+jest.mock('@/core/native/appSettings', () => require('./fakes/appSettings'));
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -25,4 +31,7 @@ beforeEach(() => {
   appStateFake.reset();
   documentPickerFake.reset();
   dateTimePickerFake.reset();
+  notificationsFake.reset();
+  alertFake.reset();
+  appSettingsFake.reset();
 });
