@@ -6,6 +6,7 @@
 import type { Permission, Role } from '@/core/session/types';
 
 import { pdfWithLines, pngGradient } from './sampleFiles';
+import { seedThrowawayLogin } from './seedThrowaway';
 import type { Store } from './store';
 import { addDays, addMinutes, weekdayOf, ymdIn, zonedInstant } from './time';
 import type { AttendanceStatus, Centre, Lesson, LessonNote, NoteFile, StoredFile } from './types';
@@ -184,6 +185,7 @@ export async function seedStore(store: Store, { now, hashDemoPassword }: SeedOpt
     { id: 'fam-gil', centreId: IDS.centreB, name: 'Familia Gil', parentUserIds: [], balanceMinor: 0, dueDate: null, payOnline: false },
   ];
   for (const f of families) store.families.set(f.id, f);
+  seedThrowawayLogin(store, await hashDemoPassword(), readAt);
   const students = [
     { id: IDS.adam, familyId: IDS.hakimFamily, userId: IDS.student, name: 'Adam Hakim', firstName: 'Adam', grade: 'Year 5', makeupCredits: 1, course: 'course-math', room: 'room-1', len: 60, tutor: IDS.aisyah },
     { id: IDS.sara, familyId: IDS.hakimFamily, userId: null, name: 'Sara Hakim', firstName: 'Sara', grade: 'Year 3', makeupCredits: 0, course: 'course-english', room: null, len: 60, tutor: 'tut-daniel' },
