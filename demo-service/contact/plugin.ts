@@ -2,21 +2,20 @@
 // centre allows it.
 
 import type { FastifyReply } from 'fastify';
-import * as v from 'valibot';
 
 import { ContactBody } from '@/core/api/contract/profile';
 
 import { requireParent } from '../auth/access';
 import type { Feature } from '../http/context';
-import { forbidden, validation } from '../http/errors';
+import { forbidden } from '../http/errors';
+import { parseBody } from '../http/validate';
 
 export const contactFeature: Feature = async (app, ctx) => {
   app.patch('/family/me/contact', async (req, reply: FastifyReply) => {
     const { account } = requireParent(req, ctx);
-    const parsed = v.safeParse(ContactBody, req.body);
-    if (!parsed.success) throw validation();
+    const { phone } = parseBody(ContactBody, req);
     if (!account.centre.allowContactEdits) throw forbidden();
-    account.user.phone = parsed.output.phone;
+    account.user.phone = phone;
     return reply.code(204).send();
   });
 };

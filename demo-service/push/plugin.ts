@@ -1,20 +1,13 @@
 // The devices registered for a person's push notifications, and the test
 // notification a person sends to their own devices.
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import * as v from 'valibot';
+import type { FastifyReply } from 'fastify';
 
 import { PushTokenBody, PushTokenRemoval, type PushTestResponse } from '@/core/api/contract/push';
 
 import { requireAccount } from '../auth/access';
 import type { Feature } from '../http/context';
-import { validation } from '../http/errors';
-
-function checked<S extends v.GenericSchema>(schema: S, req: FastifyRequest): v.InferOutput<S> {
-  const parsed = v.safeParse(schema, req.body);
-  if (!parsed.success) throw validation();
-  return parsed.output;
-}
+import { parseBody } from '../http/validate';
 
 function noContent(reply: FastifyReply): FastifyReply {
   return reply.code(204).send();
@@ -27,7 +20,7 @@ export const pushFeature: Feature = async (app, ctx) => {
   // hands stops receiving the previous person's notifications.
   app.put('/push-tokens', async (req, reply) => {
     const { user } = requireAccount(req);
-    const body = checked(PushTokenBody, req);
+    const body = parseBody(PushTokenBody, req);
     store.pushTokens.set(body.token, { ...body, userId: user.id, registeredAt: ctx.now().toISOString() });
     return noContent(reply);
   });
@@ -37,7 +30,7 @@ export const pushFeature: Feature = async (app, ctx) => {
   // registration the service already let go.
   app.delete('/push-tokens', async (req, reply) => {
     const { user } = requireAccount(req);
-    const { token } = checked(PushTokenRemoval, req);
+    const { token } = parseBody(PushTokenRemoval, req);
     if (store.pushTokens.get(token)?.userId === user.id) store.pushTokens.delete(token);
     return noContent(reply);
   });

@@ -5,7 +5,7 @@ import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
 import type { FamilyMe } from '@/core/family/types';
 import { Me } from '@/screens/(family)/me';
 import { openerFake } from '@/test/fakes/opener';
-import { json, scriptFetch } from '@/test/fetch';
+import { scriptFetch } from '@/test/fetch';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 import { familyMe } from './fixtures';
 

@@ -1,13 +1,14 @@
 // A login that exists to be deleted: a parent in the Chong family at Seri
 // Ilmu, policies read. Deleting it leaves the family, its child and every
-// other sign-in as they were.
+// other sign-in as they were. Runs after the people step.
 
-import { IDS } from './seed';
-import type { Store } from './store';
+import { IDS } from './ids';
+import type { Seed } from './step';
 
 export const THROWAWAY = { userId: 'u-delete', email: 'delete@demo.test', familyId: 'fam-chong' } as const;
 
-export function seedThrowawayLogin(store: Store, passwordHash: string, readAt: string): void {
+export async function seedThrowawayLogin({ store, now, hashDemoPassword }: Seed): Promise<void> {
+  const readAt = new Date(now.getTime() - 30 * 86_400_000).toISOString();
   store.users.set(THROWAWAY.userId, {
     id: THROWAWAY.userId,
     name: 'Grace Chong',
@@ -15,7 +16,7 @@ export function seedThrowawayLogin(store: Store, passwordHash: string, readAt: s
     locale: null,
     platformAdmin: false,
     phone: '+60 16-777 2020',
-    passwordHash,
+    passwordHash: await hashDemoPassword(),
   });
   store.memberships.push({ userId: THROWAWAY.userId, centreId: IDS.centreA, role: 'parent', permissions: [], policiesReadAt: readAt });
   store.families.get(THROWAWAY.familyId)?.parentUserIds.push(THROWAWAY.userId);
