@@ -166,15 +166,20 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   // The device's push tokens leave the service first; when they cannot, the
-  // person stays signed in and is told why.
+  // person stays signed in and is told why. A 401 is the exception: the
+  // service has already ended this session, so no retry could ever succeed;
+  // the sign-out goes on and the tokens stay listed for the next
+  // registration to remove.
   const signOut = useCallback(async () => {
     setLeaving(true);
     try {
       await unregisterPush();
     } catch (e) {
-      setLeaving(false);
-      showAlert(appName(), t(errorKey(e instanceof ApiError ? e.messageKey : 'errors.internal')));
-      return;
+      if (!(e instanceof ApiError && e.status === 401)) {
+        setLeaving(false);
+        showAlert(appName(), t(errorKey(e instanceof ApiError ? e.messageKey : 'errors.internal')));
+        return;
+      }
     }
     await endSession();
   }, [endSession, setLeaving, t]);

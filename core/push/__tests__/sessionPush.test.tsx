@@ -111,6 +111,15 @@ describe('sign-out', () => {
     expect(secureStoreFake.entries.get('session_token')).toBe('t');
     expect(alertFake.shown).toEqual([{ title: 'Morvane EDU', message }]);
   });
+
+  it('signs out when the service has already ended the session, keeping the tokens for the next registration', async () => {
+    await signedIn({ [KEY]: '["a","b"]' }, json(401, { code: 'unauthorized', messageKey: 'errors.unauthorized' }));
+    await act(() => box.s.signOut());
+    expect(box.s.state.status).toBe('signedOut');
+    expect(alertFake.shown).toEqual([]);
+    expect(secureStoreFake.entries.get(KEY)).toBe('["a","b"]');
+    expect(secureStoreFake.entries.has('session_token')).toBe(false);
+  });
 });
 
 describe('account deletion', () => {
