@@ -11,15 +11,24 @@ import { useWrite } from '@/core/api/useWrite';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey, type MessageKey } from '@/i18n';
-import { Button, Text, TextField } from '@/ui';
+import { Button, ErrorState, Loading, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 
+// The field starts from the family record, so the form waits for it: an
+// empty field saved before the record came would clear the number.
 export function EditPhone() {
+  const family = useFamily();
+  if (family?.me) return <PhoneForm initial={family.me.contact?.phone ?? ''} />;
+  if (family?.error) return <ErrorState messageKey={family.error.messageKey} onRetry={() => void family.reload()} />;
+  return <Loading />;
+}
+
+function PhoneForm({ initial }: { initial: string }) {
   const { t } = useI18n();
   const family = useFamily();
   const write = useWrite();
-  // Taken once, when the page opens.
-  const [phone, setPhone] = useState(() => family?.me?.contact?.phone ?? '');
+  // Taken once, when the form opens.
+  const [phone, setPhone] = useState(initial);
   // The last refusal stays shown while the next attempt runs.
   const [error, setError] = useState<MessageKey | null>(null);
 

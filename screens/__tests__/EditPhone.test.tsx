@@ -57,6 +57,18 @@ describe('EditPhone', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(reason.props.children);
   });
 
+  it('waits for the family record before showing the number', async () => {
+    scriptFetch();
+    const family: Family = { me: null, studentId: null, select: jest.fn(), reload: jest.fn(async () => undefined), error: null };
+    await renderWithProviders(
+      <FamilyTestProvider value={family}>
+        <EditPhone />
+      </FamilyTestProvider>,
+    );
+    expect(screen.queryByLabelText('Phone')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
   it('takes at most 40 characters', async () => {
     await show(null);
     expect(field().props.maxLength).toBe(40);
