@@ -1,6 +1,5 @@
-// Records of the profile pages: the saved interface language, the family
-// member's own phone number and the password that confirms an account
-// deletion.
+// Records of the profile pages: the saved interface language and the family
+// member's own phone number.
 import * as v from 'valibot';
 
 // The interface languages the app has catalogs for.
@@ -15,6 +14,3 @@ export const ContactBody = v.object({
   phone: v.nullable(v.pipe(v.string(), v.trim(), v.minLength(1), v.maxLength(PHONE_MAX_LENGTH))),
 });
 export type ContactBody = v.InferOutput<typeof ContactBody>;
-
-export const DeletionBody = v.object({ password: v.pipe(v.string(), v.maxLength(1024)) });
-export type DeletionBody = v.InferOutput<typeof DeletionBody>;

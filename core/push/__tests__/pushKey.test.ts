@@ -1,5 +1,5 @@
 import { pushKey } from '@/core/push';
-import type { SessionState } from '@/core/session/types';
+import type { SessionState } from '@/core/session';
 import { demoMe, signedInAs } from '@/test/render';
 
 describe('pushKey', () => {

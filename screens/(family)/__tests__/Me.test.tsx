@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
-import type { FamilyMe } from '@/core/family/types';
 import { Me } from '@/screens/(family)/me';
 import { openerFake } from '@/test/fakes/opener';
 import { scriptFetch } from '@/test/fetch';
@@ -23,7 +22,7 @@ function family(over: Partial<Family> = {}): Family {
   return { me: familyMe(), studentId: 's1', select: jest.fn(), reload: jest.fn(async () => undefined), error: null, ...over };
 }
 
-async function show(record: FamilyMe | null, { session = fakeSession(), over = {} as Partial<Family> } = {}) {
+async function show(record: Family['me'], { session = fakeSession(), over = {} as Partial<Family> } = {}) {
   await renderWithProviders(
     <FamilyTestProvider value={family({ me: record, ...over })}>
       <Me />

@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
-import type { FamilyStudent } from '@/core/family/types';
+import type { Family } from '@/core/family';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Group, Row } from '@/ui';
+
+type FamilyStudent = NonNullable<Family['me']>['students'][number];
 
 // The grade and the make-up credits; zero credits are shown, unknown ones not.
 export function studentLine(student: FamilyStudent, credits: (count: number) => string): string {

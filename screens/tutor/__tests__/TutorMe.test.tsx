@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { Me } from '@/core/session/types';
+import type { Me } from '@/core/session';
 import { TutorMe } from '@/screens/tutor/me';
 import { demoMe, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 
