@@ -27,6 +27,34 @@ test('a tutor signs out from Me', async ({ page }) => {
   expect(await storedToken(page)).toBeNull();
 });
 
+test('the rows of a parent’s Me lead to their pages', async ({ page }) => {
+  const rows: [string | RegExp, string][] = [
+    [/^Adam Hakim, /, '/attendance/stu-adam'],
+    [new RegExp(`^${en['resources.title']}, `), '/resources'],
+    [en['policies.title'], '/policies'],
+  ];
+  for (const [name, path] of rows) {
+    await signInWithToken(page, 'parent@demo.test', '/me');
+    await button(page, name).first().click();
+    await expect(page).toHaveURL(atPath(path));
+  }
+});
+
+test('the rows of a staff Me lead to their pages, and a person with two accounts can switch', async ({ page }) => {
+  for (const [name, path] of [
+    [en['fin.title'], '/finance'],
+    [en['work.title'], '/work'],
+    [en['platform.entry'], '/platform'],
+  ]) {
+    await signInWithToken(page, 'owner@demo.test', '/tutor/me');
+    await button(page, name).click();
+    await expect(page).toHaveURL(atPath(path));
+  }
+  await signInWithToken(page, 'multi@demo.test', '/me');
+  await button(page, en['me.switch']).click();
+  await expect(page.getByText(en['account.title'])).toBeVisible();
+});
+
 test('a parent changes the phone number and sees it on Me', async ({ page }) => {
   await signInWithToken(page, 'parent@demo.test', '/me');
   await button(page, /^Phone, \+60 12-345 6789/).click();
