@@ -23,6 +23,7 @@ import { Sessions } from './auth/sessions';
 import { contactFeature } from './contact/plugin';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
+import { homeworkFeature } from './homework/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
 import { ServiceError, internal, notFound, unauthorized, validation } from './http/errors';
@@ -128,6 +129,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(familyFeature, ctx);
       await api.register(pushFeature, ctx);
       await api.register(contactFeature, ctx);
+      await api.register(homeworkFeature, ctx);
     },
     { prefix: API_PREFIX },
   );

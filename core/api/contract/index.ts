@@ -6,3 +6,4 @@
 export * from './service';
 export * from './push';
 export * from './profile';
+export * from './homework';
