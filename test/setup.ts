@@ -31,6 +31,7 @@ jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
 jest.mock('@/core/native/notifications', () => require('./fakes/notifications'));
 jest.mock('@/core/native/alert', () => require('./fakes/alert'));
 jest.mock('@/core/native/appSettings', () => require('./fakes/appSettings'));
+jest.mock('react-native-svg', () => require('./fakes/svg'));
 
 beforeEach(() => {
   secureStoreFake.reset();
