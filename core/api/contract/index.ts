@@ -12,4 +12,6 @@ export * from './lesson';
 export * from './staff';
 export * from './noteTemplates';
 export * from './newLesson';
+export * from './push';
+export * from './profile';
 export * from './homework';
