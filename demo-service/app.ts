@@ -20,6 +20,7 @@ import { OneTimeTokens } from './auth/oneTimeTokens';
 import { hashPassword } from './auth/password';
 import { authFeature } from './auth/plugin';
 import { Sessions } from './auth/sessions';
+import { contactFeature } from './contact/plugin';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
 import { financeFeature } from './finance/plugin';
@@ -32,6 +33,7 @@ import { outboxFeature } from './outbox/plugin';
 import { payFeature } from './pay/plugin';
 import { paymentsFeature } from './payments/plugin';
 import { policiesFeature } from './policies/plugin';
+import { pushFeature } from './push/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
 import { studentsFeature } from './students/plugin';
@@ -131,6 +133,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(studentsFeature, ctx);
       await api.register(workFeature, ctx);
       await api.register(financeFeature, ctx);
+      await api.register(pushFeature, ctx);
+      await api.register(contactFeature, ctx);
       await api.register(homeworkFeature, ctx);
     },
     { prefix: API_PREFIX },

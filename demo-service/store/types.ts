@@ -258,3 +258,15 @@ export type WorkSettings = { meetingUrl: string | null; availability: StoredWind
 
 // The first answer given to one idempotency key, with what it was asked.
 export type KeptTransaction = { request: string; status: number; answer: unknown };
+// A device registered for a person's push notifications, keyed by its token.
+export type PushRegistration = {
+  token: string;
+  userId: string;
+  platform: string;
+  provider: string;
+  environment: string;
+  registeredAt: string;
+};
+
+// A notification a real service would hand to FCM or APNs, newest last.
+export type SentPush = { userId: string; tokens: string[]; title: string; sentAt: string };

@@ -13,4 +13,6 @@ export * from './staff';
 export * from './noteTemplates';
 export * from './newLesson';
 export * from './staff-records';
+export * from './push';
+export * from './profile';
 export * from './homework';
