@@ -1,20 +1,24 @@
 // Thin wrapper over the platform date and time picker, shown while mounted.
-// It picks in the given time zone (the centre's, not the device's) and calls
-// onDone once: with the chosen moment (on the 5-minute grid) or with null
-// when dismissed.
+// It calls onDone once: with the chosen moment (times on the 5-minute grid)
+// or with null when dismissed. `mode` picks a day and a time (the default), a
+// day only or a time only; `zone` is the clock it picks on (the device's when
+// none is given).
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+export type PickerMode = 'datetime' | 'date' | 'time';
+
 export type DateTimePickerProps = {
   value: Date;
-  zone: string;
-  // Draws the button that takes the value turned to on the iOS wheels (and
-  // beside the browser's field); the app passes its own button in.
-  confirm: (onPress: () => void) => ReactNode;
   onDone: (value: Date | null) => void;
+  mode?: PickerMode;
   // The latest moment that may be chosen, when there is one.
   latest?: Date;
+  zone?: string;
+  // Draws the button that takes the value turned to on the iOS wheels; the
+  // app passes its own button in. Without one, the first turn is the choice.
+  confirm?: (onPress: () => void) => ReactNode;
 };
 
 const STEP_MS = 5 * 60_000;
@@ -23,13 +27,25 @@ export function onGrid(value: Date): Date {
   return new Date(Math.round(value.getTime() / STEP_MS) * STEP_MS);
 }
 
-// Android shows a date dialog, then a time dialog for the chosen day.
-function AndroidDialogs({ value, zone, onDone, latest }: DateTimePickerProps) {
+// Android shows a date dialog, then (for a day and a time) a time dialog for
+// the chosen day.
+function AndroidDialogs({ value, onDone, mode = 'datetime', latest, zone }: DateTimePickerProps) {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   });
   useEffect(() => {
+    const openTime = (from: Date) =>
+      DateTimePickerAndroid.open({
+        value: from,
+        mode: 'time',
+        timeZoneName: zone,
+        onChange: (second: DateTimePickerEvent, at?: Date) => done.current(second.type === 'set' && at ? onGrid(at) : null),
+      });
+    if (mode === 'time') {
+      openTime(value);
+      return;
+    }
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
@@ -37,13 +53,8 @@ function AndroidDialogs({ value, zone, onDone, latest }: DateTimePickerProps) {
       maximumDate: latest,
       onChange: (event: DateTimePickerEvent, day?: Date) => {
         if (event.type !== 'set' || !day) return done.current(null);
-        DateTimePickerAndroid.open({
-          value: day,
-          mode: 'time',
-          timeZoneName: zone,
-          onChange: (second: DateTimePickerEvent, at?: Date) =>
-            done.current(second.type === 'set' && at ? onGrid(at) : null),
-        });
+        if (mode === 'date') return done.current(day);
+        openTime(day);
       },
     });
     // The dialogs open once per mounting, from the value they were opened with.
@@ -52,22 +63,33 @@ function AndroidDialogs({ value, zone, onDone, latest }: DateTimePickerProps) {
   return null;
 }
 
-// The iOS wheels report every turn, so a turn only moves the draft; the
-// confirm button takes it. Tapping the row that opened the wheels dismisses them.
-function IosWheels({ value, zone, confirm, onDone, latest }: DateTimePickerProps) {
+// The iOS wheels report every turn, so with a confirm button a turn only
+// moves the draft and the button takes it; the row that opened the wheels
+// dismisses them.
+function IosWheels({ value, onDone, mode = 'datetime', latest, zone, confirm }: DateTimePickerProps) {
   const [draft, setDraft] = useState(value);
+  const wheels = (
+    <RNDateTimePicker
+      value={draft}
+      mode={mode}
+      display="spinner"
+      minuteInterval={5}
+      maximumDate={latest}
+      timeZoneName={zone}
+      onChange={(event: DateTimePickerEvent, at?: Date) => {
+        if (confirm) {
+          if (at) setDraft(at);
+          return;
+        }
+        onDone(event.type === 'set' && at ? at : null);
+      }}
+    />
+  );
+  if (!confirm) return wheels;
   return (
     <View style={styles.wheels}>
-      <RNDateTimePicker
-        value={draft}
-        mode="datetime"
-        display="spinner"
-        minuteInterval={5}
-        timeZoneName={zone}
-        maximumDate={latest}
-        onValueChange={(_event, at) => setDraft(at)}
-      />
-      {confirm(() => onDone(onGrid(draft)))}
+      {wheels}
+      {confirm(() => onDone(mode === 'date' ? draft : onGrid(draft)))}
     </View>
   );
 }

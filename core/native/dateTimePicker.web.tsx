@@ -3,19 +3,26 @@
 // a value, every keystroke in one of its parts already makes a complete value
 // (typing the hour "17" passes through "01"). Leaving it emptied counts as a
 // dismissal; leaving it unchanged does nothing, so the row that opened it can
-// close it. The confirm button beside it takes the value too, for a person who
-// chose in the browser's own calendar pop-up, which leaves the field focused.
+// close it. `mode` picks a day and a time (the default), a day only or a time
+// only. A value typed past `latest` counts as a dismissal. The field shows and
+// takes wall-clock time in `zone` (the device's when none is given). The
+// confirm button beside it, when the app passes one, takes the value too, for
+// a person who chose in the browser's own calendar pop-up, which leaves the
+// field focused.
 import { useState, type ChangeEvent, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fromWallClock, wallClock } from '@/i18n/wallClock';
+import { fromWallClock, wallClock, type WallClock } from '@/i18n/wallClock';
+
+export type PickerMode = 'datetime' | 'date' | 'time';
 
 export type DateTimePickerProps = {
   value: Date;
-  zone: string;
-  confirm: (onPress: () => void) => ReactNode;
   onDone: (value: Date | null) => void;
+  mode?: PickerMode;
   // The latest moment that may be chosen, when there is one.
   latest?: Date;
+  zone?: string;
+  confirm?: (onPress: () => void) => ReactNode;
 };
 
 const STEP_MS = 5 * 60_000;
@@ -26,29 +33,59 @@ export function onGrid(value: Date): Date {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-// The field's text is wall-clock time in the picker's zone: YYYY-MM-DDTHH:MM.
-function shownIn(value: Date, zone: string): string {
-  const w = wallClock(value.getTime(), zone);
-  if (!w) return '';
-  return `${String(w.year).padStart(4, '0')}-${pad(w.month)}-${pad(w.day)}T${pad(w.hour)}:${pad(w.minute)}`;
+function wall(value: Date, zone: string): WallClock {
+  return (
+    wallClock(value.getTime(), zone) ?? {
+      year: value.getFullYear(),
+      month: value.getMonth() + 1,
+      day: value.getDate(),
+      hour: value.getHours(),
+      minute: value.getMinutes(),
+      weekday: value.getDay(),
+    }
+  );
 }
 
-function parse(text: string, zone: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
-  if (!m) return null;
-  const [, year, month, day, hour, minute] = m.map(Number);
+const dayText = (w: WallClock) => `${String(w.year).padStart(4, '0')}-${pad(w.month)}-${pad(w.day)}`;
+const clockText = (w: WallClock) => `${pad(w.hour)}:${pad(w.minute)}`;
+
+const TEXT: Record<PickerMode, (w: WallClock) => string> = {
+  datetime: (w) => `${dayText(w)}T${clockText(w)}`,
+  date: dayText,
+  time: clockText,
+};
+
+const INPUT: Record<PickerMode, string> = { datetime: 'datetime-local', date: 'date', time: 'time' };
+
+// A day keeps the opening value's time, a time the opening value's day.
+function parse(text: string, mode: PickerMode, base: WallClock, zone: string): Date | null {
+  const d = /^(\d{4})-(\d{2})-(\d{2})/.exec(mode === 'time' ? '' : text);
+  const t = /(?:^|T)(\d{2}):(\d{2})/.exec(mode === 'date' ? '' : text);
+  if ((mode !== 'time' && !d) || (mode !== 'date' && !t)) return null;
+  const [year, month, day] = d ? [Number(d[1]), Number(d[2]), Number(d[3])] : [base.year, base.month, base.day];
+  const [hour, minute] = t ? [Number(t[1]), Number(t[2])] : [base.hour, base.minute];
   const at = fromWallClock({ year, month, day, hour, minute }, zone);
   return Number.isFinite(at) ? new Date(at) : null;
 }
 
-export function DateTimePicker({ value, zone, confirm, onDone, latest }: DateTimePickerProps) {
-  const shown = shownIn(value, zone);
+// A day is compared as a day, a day and time as a moment; a time alone
+// has no day to be late on.
+function tooLate(chosen: Date, latest: Date, mode: PickerMode, zone: string): boolean {
+  if (mode === 'date') return dayText(wall(chosen, zone)) > dayText(wall(latest, zone));
+  return mode === 'datetime' && chosen.getTime() > latest.getTime();
+}
+
+export function DateTimePicker({ value, onDone, mode = 'datetime', latest, zone = deviceZone(), confirm }: DateTimePickerProps) {
+  const base = wall(value, zone);
+  const shown = TEXT[mode](base);
   // What the field holds now, for the confirm button.
   const [text, setText] = useState(shown);
-  const take = (text: string) => {
-    const chosen = parse(text, zone);
-    onDone(chosen ? onGrid(chosen) : null);
+  const take = (typed: string) => {
+    const chosen = parse(typed, mode, base, zone);
+    if (chosen && latest && tooLate(chosen, latest, mode, zone)) return onDone(null);
+    onDone(chosen ? (mode === 'date' ? chosen : onGrid(chosen)) : null);
   };
   // Leaving the field for the confirm button leaves the choice to the button,
   // which would otherwise vanish under the pointer before its click lands.
@@ -64,18 +101,18 @@ export function DateTimePicker({ value, zone, confirm, onDone, latest }: DateTim
   return (
     <View style={styles.box}>
       <input
-        onChange={(e: ChangeEvent<HTMLInputElement>) => setText(e.currentTarget.value)}
-        type="datetime-local"
-        step={300}
+        type={INPUT[mode]}
+        step={mode === 'date' ? undefined : 300}
+        max={latest && mode !== 'time' ? TEXT[mode](wall(latest, zone)) : undefined}
         autoFocus
         defaultValue={shown}
-        max={latest ? shownIn(latest, zone) : undefined}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => setText(e.currentTarget.value)}
         onBlur={leave}
         onKeyDown={key}
-        data-testid="start-picker"
+        data-testid={mode === 'datetime' ? 'start-picker' : `${mode}-picker`}
         style={{ flex: 1, minWidth: 0, padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid rgba(15,118,110,0.12)' }}
       />
-      <View nativeID={CONFIRM_ID}>{confirm(takeField)}</View>
+      {confirm ? <View nativeID={CONFIRM_ID}>{confirm(takeField)}</View> : null}
     </View>
   );
 }
