@@ -14,6 +14,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
+import { assistantFeature } from './assistant/plugin';
 import { resolveAccount } from './auth/access';
 import { sendInvitations } from './auth/invitations';
 import { OneTimeTokens } from './auth/oneTimeTokens';
@@ -124,6 +125,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(outboxFeature, ctx);
       await api.register(staffFeature, ctx);
       await api.register(familyFeature, ctx);
+      await api.register(assistantFeature, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -6,6 +6,7 @@ import type { Role } from '@/core/session/types';
 
 import type {
   Assignment,
+  AssistantConversation,
   Centre,
   Course,
   Family,
@@ -42,6 +43,7 @@ export class Store {
   readonly assignments = new Map<string, Assignment>();
   readonly submissions = new Map<string, Submission>();
   readonly resources = new Map<string, Resource>();
+  readonly assistantConversations = new Map<string, AssistantConversation>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
 

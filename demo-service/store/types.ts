@@ -2,6 +2,7 @@
 // instants are ISO 8601 texts in UTC; calendar days are YYYY-MM-DD in the
 // centre's time zone; money is in minor units of the centre's currency.
 
+import type { Turn } from '@/core/api/contract';
 import type { Permission, Role } from '@/core/session/types';
 
 export type ClosedDay = { id: string; date: string; name: string };
@@ -207,3 +208,18 @@ export type Submission = {
 export type Resource = { id: string; centreId: string; title: string; fileId: string; createdAt: string };
 
 export type OutboxMessage = { to: string; subject: string; link: string; sentAt: string };
+
+// A saved assistant conversation of one user at one centre.
+export type AssistantConversation = {
+  id: string;
+  userId: string;
+  centreId: string;
+  title: string;
+  updatedAt: string;
+  from: string;
+  to: string;
+  studentName?: string;
+  // Raised by one with every new turn.
+  revision: number;
+  turns: Turn[];
+};
