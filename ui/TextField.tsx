@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { color, font, radius } from './theme';
@@ -10,6 +10,8 @@ type Props = Omit<TextInputProps, 'style'> & {
   right?: ReactNode;
   // The box's look: its background, height or flex inside a row.
   style?: StyleProp<ViewStyle>;
+  // The input itself, for a screen that puts the cursor in it.
+  ref?: Ref<TextInput>;
 };
 
 // Every text input of the app: a bordered box on the canvas colour, one line

@@ -5,6 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { loadToken, saveToken } from '@/core/api/token';
+import { clearAssistantConsent } from '@/assistant/consent';
 import {
   biometricAvailable,
   biometricCheck,
@@ -159,7 +160,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const deleteAccount = useCallback(
     async (password: string) => {
+      const before = stateRef.current;
+      const userId = before.status === 'signedIn' ? before.me.user.id : null;
       await api('/auth/me', { method: 'DELETE', body: { password } });
+      // The account is gone: its assistant consent goes with it, before the token.
+      if (userId) await clearAssistantConsent(userId).catch(() => undefined);
       await endSession();
     },
     [endSession],

@@ -15,7 +15,8 @@ export const AssistantConfig = v.object({
 });
 export type AssistantConfig = v.InferOutput<typeof AssistantConfig>;
 
-export const CellValue = v.union([v.number(), v.string(), v.null()]);
+// Numbers, texts or null; anything else is shown without breaking the answer.
+export const CellValue = v.unknown();
 export type CellValue = v.InferOutput<typeof CellValue>;
 
 export const DatasetColumn = v.object({ key: v.string(), format: v.optional(v.string()) });
