@@ -1,7 +1,7 @@
 // A bar or line chart of one visual, drawn as vector shapes: three grid
 // lines with their values, the zero line, the bars or the line with dots,
 // labels under the points and a caption naming the axes.
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import type { Visual } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -43,13 +43,8 @@ export function Chart({ visual, currency }: Props) {
 
   return (
     <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={width > window.width}>
-      <Svg
-        width={width}
-        height={HEIGHT}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`${datasetTitle(t, visual.dataset.kind)} · ${yTitle}`}
-      >
+      <View accessible accessibilityRole="image" accessibilityLabel={`${datasetTitle(t, visual.dataset.kind)} · ${yTitle}`}>
+      <Svg width={width} height={HEIGHT}>
         {grid.map((v, i) => (
           <GridLine key={i} y={yAt(v)} width={width} label={compact.format(v)} />
         ))}
@@ -92,6 +87,7 @@ export function Chart({ visual, currency }: Props) {
           {caption}
         </SvgText>
       </Svg>
+      </View>
     </ScrollView>
   );
 }
