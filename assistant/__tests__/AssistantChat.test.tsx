@@ -7,7 +7,15 @@ import { CONFIG, conversation, serve, turn, type Sent } from './fixtures';
 // machine that alone can take seconds.
 jest.setTimeout(20_000);
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() }, useFocusEffect: jest.fn() }));
+// The latest focus effect, so a test can move focus away from the tab.
+const focus: { effect: (() => (() => void) | void) | null } = { effect: null };
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn() },
+  useFocusEffect: (effect: () => (() => void) | void) => {
+    focus.effect = effect;
+  },
+}));
+const leaveTab = () => act(async () => void (focus.effect?.() as (() => void) | undefined)?.());
 
 const OLD = conversation('c1', [turn('t1', 'Who was absent?', 'Old answer')]);
 const page = (items = [OLD]) => ({ status: 200, body: { items: items.map(({ id, title, updatedAt }) => ({ id, title, updatedAt })), nextOffset: null } });
@@ -112,7 +120,7 @@ describe('AssistantChat', () => {
   it.each([
     ['conversationChanged', 409, 'assistant.errors.conversationChanged', 'This chat changed or was deleted in another window. Reopen it from history.', false],
     ['rateLimit', 429, 'assistant.errors.rateLimit', 'Too many questions or a question is still running. Please try again shortly.', true],
-  ])('after %s the retry is offered: %s', async (code, status, messageKey, shown, retry) => {
+  ])('after a %s refusal the retry is offered only while the chat can go on', async (code, status, messageKey, shown, retry) => {
     await show((method, path) => {
       if (path === '/assistant/conversations/c1') return { status: 200, body: OLD };
       if (path === '/assistant/chat') return { status, body: { code, messageKey } };
@@ -157,6 +165,15 @@ describe('AssistantChat', () => {
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByLabelText('Your question')).toBeNull();
+  });
+
+  it('leaving the tab during the first load cancels it and leaves only a retry, without a message', async () => {
+    const sent = serve(() => 'hang');
+    await renderWithProviders(<AssistantChat />);
+    await leaveTab();
+    expect(sent.every((s) => s.signal?.aborted)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('pages the history, opens a chat from it, and deletes another after the question', async () => {
