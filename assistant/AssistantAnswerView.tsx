@@ -26,5 +26,5 @@ export function AssistantAnswerView({ answer, ask }: Props) {
 
 const styles = StyleSheet.create({
   answer: { gap: 16 },
-  followUp: { height: undefined, minHeight: 44, padding: 10 },
+  followUp: { height: undefined, minHeight: 44, paddingHorizontal: 10, paddingVertical: 10 },
 });

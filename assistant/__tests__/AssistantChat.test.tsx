@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useI18n } from '@/i18n/I18nProvider';
 import { renderWithProviders } from '@/test/render';
 import { AssistantChat } from '../AssistantChat';
 import { CONFIG, conversation, serve, turn, type Sent } from './fixtures';
@@ -174,6 +175,32 @@ describe('AssistantChat', () => {
     expect(sent.every((s) => s.signal?.aborted)).toBe(true);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('reloads the configuration and the list and reopens the newest chat when the language changes', async () => {
+    let change: (code: string) => void = () => undefined;
+    function Language() {
+      change = useI18n().setLocale;
+      return null;
+    }
+    const sent = serve((method, path) => {
+      if (path === '/assistant/config') return { status: 200, body: CONFIG };
+      if (path === '/assistant/conversations') return page();
+      if (path === '/assistant/conversations/c1') return { status: 200, body: OLD };
+      return undefined;
+    });
+    await renderWithProviders(
+      <>
+        <AssistantChat />
+        <Language />
+      </>,
+    );
+    await act(async () => undefined);
+    await act(async () => change('es'));
+    await act(async () => undefined);
+    expect(sent.filter((s) => s.path === '/assistant/config')).toHaveLength(2);
+    expect(sent.filter((s) => s.path === '/assistant/conversations/c1')).toHaveLength(2);
+    expect(screen.getByText('Old answer')).toBeTruthy();
   });
 
   it('pages the history, opens a chat from it, and deletes another after the question', async () => {
