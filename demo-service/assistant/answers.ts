@@ -117,17 +117,17 @@ function attendance(reach: Reach, lang: Lang, scope: Scope, now: Date): Answer {
   };
 }
 
-// A submission counts as reviewed once it carries a review time.
-function reviewed(s: Submission): boolean {
-  return typeof (s as Partial<Record<'reviewedAt', unknown>>).reviewedAt === 'string';
-}
+const reviewed = (s: Submission) => s.review === 'reviewed';
 
 function homework(reach: Reach, lang: Lang, zone: string): Answer {
   const text = TEXTS[lang];
   const visible = new Map(reach.students.map((s) => [s.id, s]));
   const centreId = reach.caller.account.centre.id;
   const submissions = [...reach.store.submissions.values()].filter((s) => s.centreId === centreId && visible.has(s.studentId));
-  const assignments = [...reach.store.assignments.values()].filter((a) => a.centreId === centreId);
+  // A tutor sees the homework they set; the whole centre sees all.
+  const assignments = [...reach.store.assignments.values()].filter(
+    (a) => a.centreId === centreId && (reach.caller.wholeCentre || (reach.caller.tutor !== null && a.tutorId === reach.caller.tutor.id)),
+  );
   const waiting = submissions.filter((s) => !reviewed(s));
   const overview = reach.students
     .map((s) => {
@@ -139,7 +139,7 @@ function homework(reach: Reach, lang: Lang, zone: string): Answer {
     .filter((r) => r.submitted + r.unsubmitted > 0);
   const detail = waiting.map((s) => ({
     student: visible.get(s.studentId)!.name,
-    title: (s.assignmentId && reach.store.assignments.get(s.assignmentId)?.title) || null,
+    title: s.title,
     submittedAt: ymdIn(new Date(s.submittedAt), zone),
     reviewStatus: 'pending_review',
   }));
