@@ -40,10 +40,10 @@ test('the owner agrees once, then asks about absences and follows a source', asy
   await expect(composer(page)).toBeVisible();
   await expect(page.getByText(en['assistant.consent.title'])).toHaveCount(0);
 
-  await ask(page, 'Who was absent in this period?');
-  await expect(page.getByText(/students? missed lessons between/)).toBeVisible();
-  const table = page.getByLabel(en['assistant.datasets.attendanceOverview'], { exact: true }).first();
-  await expect(table.getByText('Sara Hakim')).toBeVisible();
+  await ask(page, 'Who missed more than two lessons this month?');
+  await expect(page.getByText(/1 student/)).toBeVisible();
+  const table = page.getByLabel(en['assistant.datasets.attendanceOverview'], { exact: true }).last();
+  await expect(table.getByText('Wei Jie Chong')).toBeVisible();
   await expect(page.getByRole('img', { name: `${en['assistant.datasets.attendanceOverview']} · ${en['assistant.columns.absent']}` })).toBeVisible();
 
   const sources = page.getByRole('button', { name: /^Sources · \d+ \+$/ }).last();

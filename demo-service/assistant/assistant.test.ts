@@ -209,6 +209,12 @@ describe('assistant answers', () => {
     assert.ok(a.followUps.length >= 2);
   });
 
+  it('names only the students over the number the question gives', async () => {
+    const a = await answer(owner, 'Who missed more than two lessons this month?');
+    assert.deepEqual(a.visuals[0].dataset.rows.map((r) => [r.student, r.absent]), [['Wei Jie Chong', 3]]);
+    assert.equal(a.visuals[1].type, 'bar');
+  });
+
   it('counts only the lessons and students a tutor teaches', async () => {
     // Sara missed an English lesson of another tutor; she attends the tutor's science class.
     const a = await answer(tutor, 'Who was absent?');

@@ -1,5 +1,7 @@
 // Assistant conversations: the owner finds three saved chats in the history
-// and the tutor one, each answered from the seeded records.
+// and the tutor one, each answered from the seeded records. Wei Jie missed
+// his last three marked maths lessons, so "who missed more than two lessons?"
+// has someone to name.
 
 import type { StaffCaller } from '../../auth/access';
 import { answerFor } from '../../assistant/answers';
@@ -16,7 +18,27 @@ const CHATS: { id: string; userId: string; hoursAgo: number; question: string }[
   { id: 'conv-tutor-homework', userId: IDS.tutor, hoursAgo: 30, question: 'Which homework is waiting for review?' },
 ];
 
-export function seedAssistant({ store, now }: Seed): void {
+const WEI_JIE = 'stu-weijie';
+
+function seedMissedLessons({ store, now }: Seed): void {
+  const marked = store
+    .lessonsOfSeries('ser-weijie-math')
+    .filter((l) => Date.parse(l.endsAt) <= now.getTime() && l.attendees.every((a) => a.attendance !== null));
+  const statuses = ['absent_no_makeup', 'absent_notice_given', 'absent_no_makeup'] as const;
+  marked.slice(-3).forEach((lesson, i) => {
+    for (const a of lesson.attendees) {
+      if (a.studentId !== WEI_JIE) continue;
+      a.attendance = statuses[i];
+      a.leaveReason = statuses[i] === 'absent_notice_given' ? 'Unwell' : null;
+    }
+    // No feedback is written for a lesson the student missed.
+    lesson.notes = lesson.notes.filter((n) => n.studentId !== WEI_JIE);
+  });
+}
+
+export function seedAssistant(seed: Seed): void {
+  seedMissedLessons(seed);
+  const { store, now } = seed;
   const centre = store.centres.get(IDS.centreA)!;
   const to = ymdIn(now, centre.timezone);
   const scope = { from: addDays(to, -DEFAULT_SPAN_DAYS), to };
