@@ -24,10 +24,10 @@ type Props = { visual: Visual; currency: string };
 
 export function Chart({ visual, currency }: Props) {
   const { t, locale } = useI18n();
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const { points, low, high } = assistantChart(visual);
   const n = points.length;
-  const width = Math.max(300, window.width - 60, 34 * n);
+  const width = Math.max(300, screenSize.width - 60, 34 * n);
   const plot = width - 60;
   const slot = plot / Math.max(1, n);
   const yAt = (v: number) => BOTTOM - ((v - low) / (high - low)) * (BOTTOM - TOP);
@@ -42,7 +42,7 @@ export function Chart({ visual, currency }: Props) {
   const grid = [low, (low + high) / 2, high];
 
   return (
-    <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={width > window.width}>
+    <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={width > screenSize.width}>
       <View accessible accessibilityRole="image" accessibilityLabel={`${datasetTitle(t, visual.dataset.kind)} · ${yTitle}`}>
       <Svg width={width} height={HEIGHT}>
         {grid.map((v, i) => (
