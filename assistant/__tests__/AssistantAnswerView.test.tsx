@@ -73,9 +73,24 @@ describe('DataVisual', () => {
     expect(screen.getByRole('image', { name: 'Attendance follow-up · Absent' })).toBeTruthy();
     expect(screen.getByText('2025-03-01 – 2025-03-31')).toBeTruthy();
     expect(screen.getByText('Showing 2 records. Narrow the scope for more detail.')).toBeTruthy();
-    expect(screen.queryByText('Sara')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'View chart data' }));
+    // The chart names its points and axes; the table waits behind the button.
     expect(screen.getByText('Sara')).toBeTruthy();
+    expect(screen.getByText('Student · Absent')).toBeTruthy();
+    expect(screen.queryAllByRole('header')).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'View chart data' }));
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Student', 'Absent', 'Notes']);
+  });
+
+  it("names the answer's currency for a money column and draws a line over months in their order", async () => {
+    const revenue: Visual = {
+      type: 'line',
+      x: 'period',
+      y: 'net',
+      dataset: { kind: 'revenue', columns: [{ key: 'period' }, { key: 'net', format: 'money' }], rows: [{ period: '2025-03', net: 12 }, { period: '2025-01', net: 5 }], truncated: false },
+    };
+    await renderWithProviders(<DataVisual visual={revenue} currency="EUR" />);
+    expect(screen.getByText('Month · Net cash received (EUR)')).toBeTruthy();
+    expect(screen.getAllByText(/^2025-0\d$/).map((l) => l.props.children)).toEqual(['2025-01', '2025-03']);
   });
 
   it('opens one long cell at a time', async () => {

@@ -44,11 +44,12 @@ function Probe() {
 }
 
 describe('consent and the session', () => {
+  // The user's id holds characters the key leaves out.
   async function signedIn() {
     secureStoreFake.entries.set('session_token', 't');
     secureStoreFake.entries.set('assistant_consent_u1', '1');
     secureStoreFake.entries.set('assistant_consent_u2', '1');
-    scriptFetch(json(200, demoMe), { status: 204 });
+    scriptFetch(json(200, { ...demoMe, user: { ...demoMe.user, id: 'u/1' } }), { status: 204 });
     await render(
       <SessionProvider>
         <Probe />
