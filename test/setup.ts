@@ -13,6 +13,7 @@ import { recorderFake } from './fakes/recorder';
 import { secureStoreFake } from './fakes/secureStore';
 import { uuidFake } from './fakes/uuid';
 import { videoFake } from './fakes/video';
+import { staffEvents } from '@/core/staffEvents/cache';
 
 jest.mock('@/core/native/secureStore', () => require('./fakes/secureStore'));
 jest.mock('@/core/native/biometrics', () => require('./fakes/biometrics'));
@@ -53,4 +54,6 @@ beforeEach(() => {
   recorderFake.reset();
   audioPlayerFake.reset();
   videoFake.reset();
+  // Events held by one test's screens are not another test's.
+  staffEvents.clear();
 });

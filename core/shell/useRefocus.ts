@@ -1,9 +1,10 @@
 // Runs the callback each time the screen gains focus. By default the first
 // focus is skipped: the screen's loaders have just started their first load.
+// The callback is told whether this is the first focus.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-export function useRefocus(callback: () => void, skipFirst = true): void {
+export function useRefocus(callback: (first: boolean) => void, skipFirst = true): void {
   const seen = useRef(false);
   const latest = useRef(callback);
   useEffect(() => {
@@ -11,8 +12,9 @@ export function useRefocus(callback: () => void, skipFirst = true): void {
   });
   useFocusEffect(
     useCallback(() => {
-      if (seen.current || !skipFirst) latest.current();
+      const first = !seen.current;
       seen.current = true;
+      if (!first || !skipFirst) latest.current(first);
     }, [skipFirst]),
   );
 }

@@ -9,10 +9,11 @@ import { useRefocus } from '@/core/shell/useRefocus';
 export function FamilyMaterialLinks() {
   const { t } = useI18n();
   const family = useFamily();
-  // Only while the first load is still on its way is there nothing to ask
-  // again; after a failed one this is how the record comes back.
-  useRefocus(() => {
-    if (family?.me || family?.error) void family.reload();
+  // The first focus asks again only after a failed load: a record held then
+  // has just been loaded for this opening, and one on its way will arrive.
+  // Later returns renew it; after a failure this is how the record comes back.
+  useRefocus((first) => {
+    if (family?.error || (family?.me && !first)) void family.reload();
   }, false);
 
   const disabled = family?.me?.business.disabledFeatures ?? [];

@@ -4,7 +4,6 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useApi } from '@/core/api/useApi';
 import { monthYear, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, ErrorState, Loading, Text } from '@/ui';
@@ -12,8 +11,8 @@ import { TAB_BAR, color } from '@/ui/theme';
 import { DayEvents } from './calendar/DayEvents';
 import { formatDay } from './calendar/dayFormat';
 import { WeekStrip } from './calendar/WeekStrip';
-import { eventsPath } from './todayRules';
-import { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
+import type { StaffEvent } from '@/core/api/contract';
+import { staffOwner, useStaffEvents } from '@/core/staffEvents/useStaffEvents';
 import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';
@@ -22,14 +21,14 @@ import { addDays } from '@/i18n/days';
 export function TutorCalendar() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
-  const { timeZone } = useCentre();
+  const { me, timeZone } = useCentre();
   const [now, setNow] = useState(() => Date.now());
   const today = ymdIn(new Date(now), timeZone);
   const [offset, setOffset] = useState(0);
   const [selected, setSelected] = useState(today);
   const week = weekDays(today, offset);
   const span = weekWindow(week);
-  const { data, error, refreshing, refresh } = useApi(eventsPath(span.from, span.to), StaffEventsResponse);
+  const { data, error, refreshing, refresh } = useStaffEvents(span, staffOwner(me));
   // A return after midnight starts again from the new today: the week and the
   // selection both follow it, so the list never shows a day outside the week.
   const reload = () => {

@@ -4,7 +4,6 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useApi } from '@/core/api/useApi';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Empty, Gate, Text } from '@/ui';
 import { TAB_BAR, color } from '@/ui/theme';
@@ -12,8 +11,9 @@ import { FinanceCard } from './FinanceCard';
 import { LessonRow } from './LessonRow';
 import { TimelineItem } from './Timeline';
 import { TodayHeader } from './TodayHeader';
-import { eventsPath, todayLists, todayWindow } from './todayRules';
-import { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
+import { todayLists, todayWindow } from './todayRules';
+import type { StaffEvent } from '@/core/api/contract';
+import { staffOwner, useStaffEvents } from '@/core/staffEvents/useStaffEvents';
 import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 
@@ -25,7 +25,7 @@ export function Today() {
   // not tick, and a new day moves the window.
   const [now, setNow] = useState(() => Date.now());
   const span = todayWindow(now, timeZone);
-  const events = useApi(me ? eventsPath(span.from, span.to) : null, StaffEventsResponse);
+  const events = useStaffEvents(span, staffOwner(me));
   const reload = () => {
     setNow(Date.now());
     return events.refresh();

@@ -20,11 +20,6 @@ export function todayWindow(now: number, timeZone: string): TodayWindow {
   };
 }
 
-// The instants travel as they are: the service reads the colons unencoded.
-export function eventsPath(from: string, to: string): string {
-  return `/events?from=${from}&to=${to}`;
-}
-
 export function isActiveLesson(event: StaffEvent): boolean {
   return event.kind === 'lesson' && event.status === 'scheduled' && (event.attendees?.length ?? 0) > 0;
 }

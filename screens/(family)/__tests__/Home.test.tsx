@@ -164,10 +164,11 @@ describe('materials and empty families', () => {
   });
 
   it.each([
-    ['a record is held', familyMe(), null, 1],
-    ['the first load failed', null, new ApiError(0, 'network', 'errors.network'), 1],
-    ['the first load is still on its way', null, null, 0],
-  ])('on focus, when %s, asks for the family record again or not', async (_case, me, error, asks) => {
+    ['a record just loaded for this opening', familyMe(), null, 1, 0],
+    ['a record held, on a return', familyMe(), null, 2, 1],
+    ['the first load failed', null, new ApiError(0, 'network', 'errors.network'), 1, 1],
+    ['the first load is still on its way', null, null, 2, 0],
+  ])('on focus, with %s, asks for the family record again or not', async (_case, me, error, focuses, asks) => {
     const reload = jest.fn(async () => undefined);
     jest.mocked(useFocusEffect).mockClear();
     scriptFetch(json(200, homeRecord()));
@@ -179,9 +180,11 @@ describe('materials and empty families', () => {
     await act(async () => undefined);
     // The screen gains focus: every focus callback it registered runs.
     const focused = new Set(jest.mocked(useFocusEffect).mock.calls.map(([c]) => c));
-    await act(async () => {
-      for (const callback of focused) callback();
-    });
+    for (let i = 0; i < focuses; i += 1) {
+      await act(async () => {
+        for (const callback of focused) callback();
+      });
+    }
     expect(reload).toHaveBeenCalledTimes(asks);
   });
 

@@ -84,11 +84,12 @@ describe('tutor calendar', () => {
     expect(screen.getAllByText('Marked')).toHaveLength(1);
   });
 
-  it('moves the week and the selected day together, loading the new window', async () => {
+  it('moves the week and the selected day together, loading only the part of the new window not yet held', async () => {
     const { calls } = await show();
     await fireEvent.press(screen.getByLabelText('Next week'));
     await act(async () => undefined);
-    expect(calls[1].url).toMatch(/from=2025-03-16T00:00:00\.000Z&to=2025-03-25T00:00:00\.000Z$/);
+    // The week before already covered 16-17 March (the day around each week).
+    expect(calls[1].url).toMatch(/from=2025-03-18T00:00:00\.000Z&to=2025-03-25T00:00:00\.000Z$/);
     expect(screen.getByTestId('day-2025-03-23')).toBeSelected();
     expect(screen.getByTestId('day-2025-03-17')).not.toBeSelected();
     await fireEvent.press(screen.getByLabelText('New lesson'));
