@@ -2,7 +2,8 @@
 // scrolling area with the progress line and the error box, and the composer.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import type { ConversationSummary } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Loading, Text } from '@/ui';
 import { TAB_BAR, color } from '@/ui/theme';
@@ -17,6 +18,7 @@ export function AssistantChat() {
   const chat = useAssistantChat(locale);
   const { state, busy } = chat;
   const scroller = useRef<ScrollView>(null);
+  const historyList = useRef<FlatList<ConversationSummary>>(null);
   const input = useRef<TextInput>(null);
   const { stop, scrolled } = chat;
 
@@ -26,6 +28,7 @@ export function AssistantChat() {
   useEffect(() => {
     if (state.scroll !== 'top') return;
     scroller.current?.scrollTo({ y: 0, animated: false });
+    historyList.current?.scrollToOffset({ offset: 0, animated: false });
     scrolled();
   }, [state.scroll, scrolled]);
 
@@ -55,6 +58,35 @@ export function AssistantChat() {
     input.current?.focus();
   };
 
+  const notice = !available ? (
+    <Text size={13} tone={color.error}>
+      {t('assistant.errors.unavailable')}
+    </Text>
+  ) : null;
+  // The progress line and the error box, below the chat or the history.
+  const status = (
+    <>
+      {busy ? (
+        <View style={styles.progress} accessibilityRole="progressbar">
+          <ActivityIndicator color={color.teal} />
+          <Text size={13} tone={color.muted}>
+            {t(state.asking ? 'assistant.thinking' : 'assistant.history.loading')}
+          </Text>
+        </View>
+      ) : null}
+      {state.error ? (
+        <View style={styles.errorBox} accessibilityRole="alert">
+          <Text size={13} tone={color.error}>
+            {t(state.error)}
+          </Text>
+          {state.pending && !state.asking ? (
+            <Button title={t('assistant.retry')} variant="secondary" onPress={chat.retry} />
+          ) : null}
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ChatHeader
@@ -65,35 +97,35 @@ export function AssistantChat() {
         onHistory={() => void chat.loadHistory(0)}
         onNewChat={chat.newChat}
       />
-      <ScrollView
-        ref={scroller}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        onContentSizeChange={onContentSize}
-      >
-        {!available ? (
-          <Text size={13} tone={color.error}>
-            {t('assistant.errors.unavailable')}
-          </Text>
-        ) : null}
-        {state.history ? (
-          <HistoryView
-            list={state.list}
-            openId={state.conversation?.id ?? null}
-            confirming={state.confirming}
-            busy={busy}
-            loading={state.loading}
-            more={state.nextOffset !== null}
-            timezone={state.config.timezone}
-            onBack={chat.closeHistory}
-            onOpen={(id) => void chat.openFromHistory(id)}
-            onToggleConfirm={chat.toggleConfirm}
-            onDelete={(id) => void chat.remove(id)}
-            onMore={() => state.nextOffset !== null && void chat.loadHistory(state.nextOffset)}
-          />
-        ) : (
+      {state.history ? (
+        <HistoryView
+          ref={historyList}
+          contentStyle={styles.content}
+          notice={notice}
+          footer={status}
+          list={state.list}
+          openId={state.conversation?.id ?? null}
+          confirming={state.confirming}
+          busy={busy}
+          loading={state.loading}
+          more={state.nextOffset !== null}
+          timezone={state.config.timezone}
+          onBack={chat.closeHistory}
+          onOpen={(id) => void chat.openFromHistory(id)}
+          onToggleConfirm={chat.toggleConfirm}
+          onDelete={(id) => void chat.remove(id)}
+          onMore={() => state.nextOffset !== null && void chat.loadHistory(state.nextOffset)}
+        />
+      ) : (
+        <ScrollView
+          ref={scroller}
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          onContentSizeChange={onContentSize}
+        >
+          {notice}
           <ChatTurns
             conversation={state.conversation}
             pending={state.pending}
@@ -101,26 +133,9 @@ export function AssistantChat() {
             promptsEnabled={available && !busy}
             fill={fill}
           />
-        )}
-        {busy ? (
-          <View style={styles.progress} accessibilityRole="progressbar">
-            <ActivityIndicator color={color.teal} />
-            <Text size={13} tone={color.muted}>
-              {t(state.asking ? 'assistant.thinking' : 'assistant.history.loading')}
-            </Text>
-          </View>
-        ) : null}
-        {state.error ? (
-          <View style={styles.errorBox} accessibilityRole="alert">
-            <Text size={13} tone={color.error}>
-              {t(state.error)}
-            </Text>
-            {state.pending && !state.asking ? (
-              <Button title={t('assistant.retry')} variant="secondary" onPress={chat.retry} />
-            ) : null}
-          </View>
-        ) : null}
-      </ScrollView>
+          {status}
+        </ScrollView>
+      )}
       <Composer
         inputRef={input}
         value={state.composer}
