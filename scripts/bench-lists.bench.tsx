@@ -5,7 +5,8 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { DataTable } from '@/assistant/DataTable';
-import type { Dataset, FamilyEvent, StudentListItem } from '@/core/api/contract';
+import { HistoryView } from '@/assistant/HistoryView';
+import type { ConversationSummary, Dataset, FamilyEvent, StudentListItem } from '@/core/api/contract';
 import { addDays, monthGrid } from '@/i18n/days';
 import { groupByDay } from '@/screens/(family)/calendar/calendarDays';
 import { MonthGrid } from '@/screens/(family)/calendar/MonthGrid';
@@ -55,6 +56,14 @@ const table: Dataset = {
   truncated: false,
 };
 
+const chats: ConversationSummary[] = Array.from({ length: 300 }, (_, i) => ({
+  id: `c${i}`,
+  title: `Chat${i} about attendance`,
+  updatedAt: new Date(Date.UTC(2026, 2, 1) - i * 3_600_000).toISOString(),
+}));
+
+const nothing = () => undefined;
+
 // The same rows, drawn by a FlatList with nothing of the app's.
 function bare(rows: { id: string; text: string }[]): ReactElement {
   return (
@@ -76,7 +85,7 @@ const CASES: Case[] = [
   {
     name: `students list, ${students.length} students`,
     rows: students.length,
-    app: () => <StudentList students={students} bottom={0} refreshing={false} onRefresh={() => undefined} />,
+    app: () => <StudentList students={students} bottom={0} refreshing={false} onRefresh={nothing} />,
     bare: () => bare(students.map((s) => ({ id: s.id, text: `${s.firstName} ${s.lastName}` }))),
     drawn: /^Student\d+ Family\d+$/,
   },
@@ -84,7 +93,7 @@ const CASES: Case[] = [
     name: `family calendar month, ${events.length} events`,
     rows: events.length,
     app: () => (
-      <MonthGrid days={gridDays} anchor={ANCHOR} today={ANCHOR} byDay={groupByDay(events, 'st1', TZ)} onPick={() => undefined} />
+      <MonthGrid days={gridDays} anchor={ANCHOR} today={ANCHOR} byDay={groupByDay(events, 'st1', TZ)} onPick={nothing} />
     ),
     bare: () => bare(events.map((e) => ({ id: e.id, text: e.title }))),
     drawn: /^\d{1,2}$/,
@@ -92,9 +101,34 @@ const CASES: Case[] = [
   {
     name: `assistant table, ${table.rows.length} rows`,
     rows: table.rows.length,
-    app: () => <DataTable dataset={table} currency="MYR" title="Attendance" open={null} onToggle={() => undefined} />,
+    app: () => <DataTable dataset={table} currency="MYR" title="Attendance" open={null} onToggle={nothing} />,
     bare: () => bare(table.rows.map((r, i) => ({ id: String(i), text: String(r.student) }))),
     drawn: /^Student\d+$/,
+  },
+  {
+    name: `assistant history, ${chats.length} chats`,
+    rows: chats.length,
+    app: () => (
+      <HistoryView
+        list={chats}
+        openId={null}
+        confirming={null}
+        busy={false}
+        loading={false}
+        more
+        timezone={TZ}
+        notice={null}
+        footer={<View />}
+        contentStyle={{ padding: 16 }}
+        onBack={nothing}
+        onOpen={nothing}
+        onToggleConfirm={nothing}
+        onDelete={nothing}
+        onMore={nothing}
+      />
+    ),
+    bare: () => bare(chats.map((c) => ({ id: c.id, text: c.title }))),
+    drawn: /^Chat\d+ about attendance$/,
   },
 ];
 
