@@ -30,6 +30,7 @@ import { outboxFeature } from './outbox/plugin';
 import { payFeature } from './pay/plugin';
 import { paymentsFeature } from './payments/plugin';
 import { policiesFeature } from './policies/plugin';
+import { recordsFeature } from './records/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
 import { Store, seedStore } from './store';
@@ -118,6 +119,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(outboxFeature, ctx);
       await api.register(staffFeature, ctx);
       await api.register(familyFeature, ctx);
+      await api.register(recordsFeature, ctx);
     },
     { prefix: API_PREFIX },
   );

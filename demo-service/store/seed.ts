@@ -6,6 +6,7 @@
 import type { Permission, Role } from '@/core/session/types';
 
 import { pdfWithLines, pngGradient } from './sampleFiles';
+import { seedRecords } from './seedRecords';
 import type { Store } from './store';
 import { addDays, addMinutes, weekdayOf, ymdIn, zonedInstant } from './time';
 import type { AttendanceStatus, Centre, Lesson, LessonNote, NoteFile, StoredFile } from './types';
@@ -346,6 +347,7 @@ export async function seedStore(store: Store, { now, hashDemoPassword }: SeedOpt
   store.resources.set('res-map', { id: 'res-map', centreId: IDS.centreA, title: 'How to find us', fileId: 'file-map', createdAt: addMinutes(now.toISOString(), -40 * 1440) });
   store.resources.set('res-sol-normas', { id: 'res-sol-normas', centreId: IDS.centreB, title: 'Normas del aula', fileId: 'file-sol-normas', createdAt: addMinutes(now.toISOString(), -10 * 1440) });
   store.assignments.set('asg-reading', { id: 'asg-reading', centreId: IDS.centreA, title: 'Reading log', studentIds: [IDS.adam, IDS.sara], fileIds: ['file-assignment'], dueAt: addMinutes(now.toISOString(), 5 * 1440) });
+  seedRecords(store, now);
   store.submissions.set('sub-adam-reading', { id: 'sub-adam-reading', centreId: IDS.centreA, assignmentId: 'asg-reading', studentId: IDS.adam, fileIds: ['file-submission'], submittedAt: addMinutes(now.toISOString(), -1440) });
 }
 

@@ -11,6 +11,8 @@ import type {
   Family,
   Invoice,
   Lesson,
+  LibraryItem,
+  LibraryLoan,
   Membership,
   NoteTemplate,
   OutboxMessage,
@@ -42,6 +44,8 @@ export class Store {
   readonly assignments = new Map<string, Assignment>();
   readonly submissions = new Map<string, Submission>();
   readonly resources = new Map<string, Resource>();
+  readonly libraryItems = new Map<string, LibraryItem>();
+  readonly loans = new Map<string, LibraryLoan>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
 
