@@ -24,7 +24,7 @@ import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
-import { ServiceError, internal, notFound, unauthorized } from './http/errors';
+import { ServiceError, internal, notFound, unauthorized, validation } from './http/errors';
 import { Outbox } from './outbox/outbox';
 import { outboxFeature } from './outbox/plugin';
 import { payFeature } from './pay/plugin';
@@ -77,6 +77,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     logController: new PathOnlyLogController({ disableRequestLogging: true }),
     trustProxy: false,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    // Errors the router raises before any route runs (a path that does not
+    // decode, a parameter longer than any id) get the service's shape too.
+    frameworkErrors: (err, _req, reply: FastifyReply) => {
+      const e = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? notFound() : validation();
+      return reply.code(e.status).send(e.body());
+    },
   });
   app.decorate('service', ctx);
   app.decorateRequest('account', null);
@@ -133,8 +139,11 @@ function toServiceError(err: FastifyError): ServiceError {
   if (err.code === 'FST_FILES_LIMIT') return new ServiceError(413, 'tooManyFiles', 'errors.tooManyFiles');
   if (err.code === 'FST_REQ_FILE_TOO_LARGE') return new ServiceError(413, 'fileTooLarge', 'errors.fileTooLarge');
   const status = err.statusCode ?? 500;
+  // Fastify's own refusals (schema, malformed JSON, body over the limit,
+  // unknown content type) keep their status; 413 and 415 tell a client that
+  // resending the same body is no use.
   if (err.validation || (status >= 400 && status < 500)) {
-    return new ServiceError(status === 413 ? 413 : 400, 'validation', 'errors.validation');
+    return new ServiceError(status === 413 || status === 415 ? status : 400, 'validation', 'errors.validation');
   }
   return internal();
 }

@@ -5,9 +5,9 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Permission } from '@/core/session/types';
 
-import { forbidden, unauthorized } from '../http/errors';
+import { ServiceError, forbidden, notFound, unauthorized } from '../http/errors';
 import type { ServiceContext } from '../http/context';
-import type { Centre, Family, Membership, Student, User } from '../store';
+import type { Centre, Family, Lesson, Membership, Student, Tutor, User } from '../store';
 
 export type Account = { token: string; user: User; centre: Centre; membership: Membership };
 
@@ -71,4 +71,44 @@ export function requireStaff(req: FastifyRequest, permission?: Permission): Acco
   if (!(STAFF_ROLES as readonly string[]).includes(account.membership.role)) throw forbidden();
   if (permission && !account.membership.permissions.includes(permission)) throw forbidden();
   return account;
+}
+
+// A lesson of the caller's centre that one of the caller's students attends;
+// anything else is "not found", so ids of other families reveal nothing.
+export function familyLesson(ctx: ServiceContext, caller: FamilyCaller, id: string): Lesson {
+  const lesson = ctx.store.lessons.get(id);
+  const ids = new Set(caller.students.map((s) => s.id));
+  if (!lesson || lesson.centreId !== caller.account.centre.id || !lesson.attendees.some((a) => ids.has(a.studentId))) {
+    throw notFound();
+  }
+  return lesson;
+}
+
+// Which lessons a staff member reaches: a tutor their own, an owner or an
+// administrator every lesson of the centre.
+export type StaffCaller = {
+  account: Account;
+  // The caller's own tutor record at the centre, when they teach there.
+  tutor: Tutor | null;
+  wholeCentre: boolean;
+};
+
+export const eventNotFound = () => new ServiceError(404, 'event_not_found', 'calendar.errors.event_not_found');
+
+export function requireStaffCaller(req: FastifyRequest, ctx: ServiceContext, permission?: Permission): StaffCaller {
+  const account = requireStaff(req, permission);
+  const tutor = ctx.store.tutorOfUser(account.user.id, account.centre.id);
+  return { account, tutor, wholeCentre: account.membership.role !== 'tutor' };
+}
+
+export function reaches(caller: StaffCaller, lesson: Lesson): boolean {
+  if (lesson.centreId !== caller.account.centre.id) return false;
+  return caller.wholeCentre || (caller.tutor !== null && lesson.tutorId === caller.tutor.id);
+}
+
+// A lesson the caller may not reach answers exactly like one that does not exist.
+export function staffLesson(ctx: ServiceContext, caller: StaffCaller, id: string): Lesson {
+  const lesson = ctx.store.lessons.get(id);
+  if (!lesson || !reaches(caller, lesson)) throw eventNotFound();
+  return lesson;
 }

@@ -6,14 +6,15 @@ import type { FamilyEventsResponse, HomeRecord } from '@/screens/(family)/types'
 import type { LeaveRequestBody, LessonDetail } from '@/screens/lesson/types';
 import type { FamilyMe } from '@/core/family/types';
 
-import { requireFamily, type FamilyCaller } from '../auth/access';
-import type { Feature, ServiceContext } from '../http/context';
+import { familyLesson, requireFamily } from '../auth/access';
+import type { Feature } from '../http/context';
 import { ServiceError, notFound, validation } from '../http/errors';
-import type { Lesson } from '../store';
+import { id, idParams, instant, windowQuery, type WindowQuery } from '../http/params';
 import { leaveQuote } from './quote';
-import { familyEvents, familyHome, familyMe, lessonDetail } from './records';
-
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
+import { familyEvents } from './events';
+import { familyHome } from './home';
+import { lessonDetail } from './lessonDetail';
+import { familyMe } from './me';
 
 const leaveUnavailable = () => new ServiceError(409, 'leaveUnavailable', 'errors.leaveUnavailable');
 const leaveQuoteChanged = () => new ServiceError(409, 'leaveQuoteChanged', 'errors.leaveQuoteChanged');
@@ -24,7 +25,7 @@ const leaveSchema = {
     additionalProperties: false,
     required: ['studentId', 'reason', 'expectedStatus', 'expectedChargeMinor'],
     properties: {
-      studentId: { type: 'string', minLength: 1, maxLength: 100 },
+      studentId: id,
       reason: { type: 'string', maxLength: 1000 },
       expectedStatus: { type: 'string', maxLength: 60 },
       expectedChargeMinor: { type: 'integer' },
@@ -32,46 +33,27 @@ const leaveSchema = {
   },
 };
 
-const eventParams = { params: { type: 'object', properties: { id: { type: 'string', minLength: 1, maxLength: 100 } } } };
-
-// A lesson of the caller's centre that one of the caller's students attends;
-// anything else is "not found", so ids of other families reveal nothing.
-function visibleLesson(ctx: ServiceContext, caller: FamilyCaller, id: string): Lesson {
-  const lesson = ctx.store.lessons.get(id);
-  const ids = new Set(caller.students.map((s) => s.id));
-  if (!lesson || lesson.centreId !== caller.account.centre.id || !lesson.attendees.some((a) => ids.has(a.studentId))) {
-    throw notFound();
-  }
-  return lesson;
-}
+const eventParams = { params: idParams };
 
 export const familyFeature: Feature = async (app, ctx) => {
   app.get('/family/me', async (req): Promise<FamilyMe> => familyMe(ctx, requireFamily(req, ctx)));
 
   app.get('/family/home', async (req): Promise<HomeRecord> => familyHome(ctx, requireFamily(req, ctx)));
 
-  app.get<{ Querystring: { from: string; to: string } }>(
+  app.get<{ Querystring: WindowQuery }>(
     '/family/events',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['from', 'to'],
-          properties: { from: { type: 'string', maxLength: 40 }, to: { type: 'string', maxLength: 40 } },
-        },
-      },
-    },
+    { schema: { querystring: windowQuery } },
     async (req): Promise<FamilyEventsResponse> => {
       const caller = requireFamily(req, ctx);
       const { from, to } = req.query;
-      if (!ISO_INSTANT.test(from) || !ISO_INSTANT.test(to) || Date.parse(from) >= Date.parse(to)) throw validation();
+      if (instant(from) >= instant(to)) throw validation();
       return { events: familyEvents(ctx, caller, from, to) };
     },
   );
 
   app.get<{ Params: { id: string } }>('/family/events/:id', { schema: eventParams }, async (req): Promise<LessonDetail> => {
     const caller = requireFamily(req, ctx);
-    return lessonDetail(ctx, caller, visibleLesson(ctx, caller, req.params.id));
+    return lessonDetail(ctx, caller, familyLesson(ctx, caller, req.params.id));
   });
 
   app.post<{ Params: { id: string }; Body: LeaveRequestBody }>(
@@ -79,7 +61,7 @@ export const familyFeature: Feature = async (app, ctx) => {
     { schema: { ...eventParams, ...leaveSchema } },
     async (req, reply) => {
       const caller = requireFamily(req, ctx);
-      const lesson = visibleLesson(ctx, caller, req.params.id);
+      const lesson = familyLesson(ctx, caller, req.params.id);
       const { studentId, reason, expectedStatus, expectedChargeMinor } = req.body;
       const attendee = lesson.attendees.find((a) => a.studentId === studentId);
       if (!attendee || !caller.students.some((s) => s.id === studentId)) throw notFound();

@@ -144,6 +144,40 @@ describe('who may ask for a link', () => {
 });
 
 describe('calendar files', () => {
+  // A title is stored as typed; in the calendar file, the mail subject and
+  // the file name header it can never start a line of its own.
+  const hostileTitles = ['Maths\r\nEND:VEVENT', 'Maths\nATTENDEE:evil@x.test', 'Maths\r\nBEGIN:VEVENT', 'Maths\rDTSTART:20000101T000000Z'];
+  for (const title of hostileTitles) {
+    it(`keeps the title ${JSON.stringify(title)} inside its own line`, async () => {
+      const tutor = await signIn(app, 'tutor@demo.test');
+      const made = await app.inject({
+        method: 'POST',
+        url: '/api/v1/events',
+        headers: bearer(tutor.token),
+        payload: { kind: 'lesson', title, studentIds: [IDS.adam], categoryId: null, locationId: null, startsAt: '2025-03-20T08:00:00.000Z', durationMin: 60 },
+      });
+      assert.equal(made.statusCode, 201);
+      const lesson = [...app.service.store.lessons.values()].find((l) => l.title === title);
+      assert.ok(lesson, 'stored as typed');
+
+      const url = await urlFor('parent@demo.test', { kind: 'lesson', eventId: lesson.id, scope: 'this' });
+      const res = await app.inject({ method: 'GET', url: `/api/v1${url}` });
+      assert.equal(res.statusCode, 200);
+      assert.doesNotMatch(String(res.headers['content-disposition']), /[\r\n]/);
+      const lines = res.body.replace(/\r\n /g, '').split('\r\n');
+      assert.equal(lines.filter((l) => l === 'BEGIN:VEVENT').length, 1);
+      assert.equal(lines.filter((l) => /^(DTSTART|END:VEVENT|ATTENDEE)/.test(l)).length, 2);
+      assert.ok(lines.every((l) => !/[\r\n]/.test(l)));
+      assert.ok(lines.includes(`SUMMARY:${title.replace(/\r\n|\r|\n/g, '\\n')}`));
+
+      const cancel = await app.inject({ method: 'POST', url: `/api/v1/events/${lesson.id}/cancel`, headers: bearer(tutor.token), payload: { reason: '' } });
+      assert.equal(cancel.statusCode, 200);
+      const subjects = app.service.outbox.messages().map((m) => m.subject);
+      assert.ok(subjects.length > 0);
+      for (const s of subjects) assert.doesNotMatch(s, /[\r\n]/);
+    });
+  }
+
   async function calendar(email: string, eventId: string, scope: 'this' | 'upcoming'): Promise<string> {
     const url = await urlFor(email, { kind: 'lesson', eventId, scope });
     const res = await app.inject({ method: 'GET', url: `/api/v1${url}` });

@@ -6,13 +6,13 @@ import type { FastifyReply } from 'fastify';
 
 import type { FileLinkRequest, FileLinkResponse } from '@/core/api/wire';
 
-import { requireFamily, requireParent, type FamilyCaller } from '../auth/access';
+import { familyLesson, requireFamily, requireParent, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { ServiceError, notFound } from '../http/errors';
+import { id } from '../http/params';
 import { writeCalendar, type CalendarEvent } from '../ical/ical';
 import type { Lesson, StoredFile } from '../store';
 
-const id = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const kind = (name: string, fields: Record<string, object>) => ({
   type: 'object',
   additionalProperties: false,
@@ -41,7 +41,7 @@ export const filesFeature: Feature = async (app, ctx) => {
     const b = req.body;
     if (b.kind === 'lesson') {
       const caller = requireFamily(req, ctx);
-      const lesson = visibleLesson(ctx, caller, b.eventId);
+      const lesson = familyLesson(ctx, caller, b.eventId);
       if (b.scope === 'upcoming' && calendarLessons(ctx, lesson, 'upcoming', caller.family.id).length === 0) {
         throw noUpcomingLessons();
       }
@@ -90,7 +90,7 @@ function fileFor(
   let fileId: string | null | undefined;
   if (b.kind === 'note') {
     const caller = family();
-    const lesson = visibleLesson(ctx, caller, b.eventId);
+    const lesson = familyLesson(ctx, caller, b.eventId);
     const student = caller.students.find((s) => s.id === b.studentId);
     const onLesson = student && lesson.attendees.some((a) => a.studentId === student.id);
     const attached = lesson.noteFiles.find(
@@ -127,15 +127,6 @@ function fileFor(
   const file = fileId ? store.files.get(fileId) : undefined;
   if (!file) throw notFound();
   return file;
-}
-
-function visibleLesson(ctx: ServiceContext, caller: FamilyCaller, eventId: string): Lesson {
-  const lesson = ctx.store.lessons.get(eventId);
-  const ids = new Set(caller.students.map((s) => s.id));
-  if (!lesson || lesson.centreId !== caller.account.centre.id || !lesson.attendees.some((a) => ids.has(a.studentId))) {
-    throw notFound();
-  }
-  return lesson;
 }
 
 // The lesson alone, or the still-scheduled lessons of its series that have

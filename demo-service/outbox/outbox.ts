@@ -10,8 +10,11 @@ export class Outbox {
     private readonly now: () => Date,
   ) {}
 
+  // The subject is one header line: line breaks and control characters in
+  // the texts it is built from (a lesson title as typed) become spaces, so no
+  // header can be added through them.
   send(to: string, subject: string, link: string): void {
-    this.store.outbox.push({ to, subject, link, sentAt: this.now().toISOString() });
+    this.store.outbox.push({ to, subject: oneLine(subject), link, sentAt: this.now().toISOString() });
   }
 
   // A link into the web app that carries a one-time token.
@@ -24,4 +27,8 @@ export class Outbox {
   messages(): OutboxMessage[] {
     return [...this.store.outbox];
   }
+}
+
+export function oneLine(text: string): string {
+  return text.replace(/[\x00-\x1f\x7f\u0085\u2028\u2029]+/g, ' ').trim();
 }

@@ -2,9 +2,7 @@ import type { LatestPaymentResponse, Payment } from '@/core/api/wire';
 
 import { requireParent } from '../auth/access';
 import type { Feature } from '../http/context';
-import { validation } from '../http/errors';
-
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
+import { instant, instantText } from '../http/params';
 
 export const paymentsFeature: Feature = async (app, ctx) => {
   // The family's most recent payment made at or after `since`.
@@ -15,14 +13,13 @@ export const paymentsFeature: Feature = async (app, ctx) => {
         querystring: {
           type: 'object',
           required: ['since'],
-          properties: { since: { type: 'string', maxLength: 40 } },
+          properties: { since: instantText },
         },
       },
     },
     async (req): Promise<LatestPaymentResponse> => {
       const { family, account } = requireParent(req, ctx);
-      const since = Date.parse(req.query.since);
-      if (!ISO_INSTANT.test(req.query.since) || Number.isNaN(since)) throw validation();
+      const since = instant(req.query.since);
       const latest = [...ctx.store.payments.values()]
         .filter((p) => p.familyId === family.id && p.kind === 'payment' && Date.parse(p.createdAt) >= since)
         .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];

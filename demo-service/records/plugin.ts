@@ -14,15 +14,15 @@ import type {
   ResourcePage,
 } from '@/core/api/contract';
 
-import { requireFamily, requireParent, type FamilyCaller } from '../auth/access';
+import { familyLesson, requireFamily, requireParent, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { ServiceError, notFound, validation } from '../http/errors';
+import { id, idParams } from '../http/params';
 import { addDays, ymdIn, zonedInstant, type Lesson, type Student } from '../store';
 import { catalogue, loans, pageOf, resources } from './materials';
 import { invoiceDetail, paymentsOverview } from './money';
 import { noteDetail, noteSummaries } from './notes';
 
-const id = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
 const featureDisabled = () => new ServiceError(403, 'featureDisabled', 'errors.featureDisabled');
@@ -48,11 +48,10 @@ function studentOf(caller: FamilyCaller, studentId: string): Student {
   return student;
 }
 
+// A lesson of the family that this student attends.
 function lessonOf(ctx: ServiceContext, caller: FamilyCaller, eventId: string, student: Student): Lesson {
-  const lesson = ctx.store.lessons.get(eventId);
-  if (!lesson || lesson.centreId !== caller.account.centre.id || !lesson.attendees.some((a) => a.studentId === student.id)) {
-    throw notFound();
-  }
+  const lesson = familyLesson(ctx, caller, eventId);
+  if (!lesson.attendees.some((a) => a.studentId === student.id)) throw notFound();
   return lesson;
 }
 
@@ -75,7 +74,7 @@ export const recordsFeature: Feature = async (app, ctx) => {
 
   app.get<{ Params: { eventId: string; studentId: string } }>(
     '/family/notes/:eventId/:studentId',
-    { schema: { params: { type: 'object', properties: { eventId: id, studentId: id } } } },
+    { schema: { params: { type: 'object', required: ['eventId', 'studentId'], properties: { eventId: id, studentId: id } } } },
     async (req): Promise<NoteDetailResponse> => {
       const caller = requireFamily(req, ctx);
       const student = studentOf(caller, req.params.studentId);
@@ -89,7 +88,7 @@ export const recordsFeature: Feature = async (app, ctx) => {
 
   app.get<{ Params: { id: string } }>(
     '/family/invoices/:id',
-    { schema: { params: { type: 'object', properties: { id } } } },
+    { schema: { params: idParams } },
     async (req): Promise<InvoiceResponse> => {
       const { family } = requireParent(req, ctx);
       const invoice = ctx.store.invoices.get(req.params.id);
@@ -102,7 +101,7 @@ export const recordsFeature: Feature = async (app, ctx) => {
     '/family/attendance/:studentId',
     {
       schema: {
-        params: { type: 'object', properties: { studentId: id } },
+        params: { type: 'object', required: ['studentId'], properties: { studentId: id } },
         querystring: { type: 'object', required: ['month'], properties: { month: { type: 'string', maxLength: 7 } } },
       },
     },

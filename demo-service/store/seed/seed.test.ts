@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { Store } from './store';
-import { IDS, seedStore } from './seed';
-import { addDays, weekdayOf, ymdIn } from './time';
+import { Store } from '../store';
+import { IDS, seedStore } from '.';
+import { addDays, weekdayOf, ymdIn } from '../time';
 
 async function seeded(now: Date): Promise<Store> {
   const store = new Store();

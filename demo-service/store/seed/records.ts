@@ -3,17 +3,18 @@
 // invoice settled with a payment and a refund, descriptions for the shared
 // files, and the lending library with one loan overdue.
 
-import { pdfWithLines } from './sampleFiles';
-import type { Store } from './store';
-import { addDays, addMinutes, ymdIn } from './time';
-import type { Lesson } from './types';
+import { pdfWithLines } from '../sampleFiles';
+import type { Store } from '../store';
+import { addDays, addMinutes, ymdIn } from '../time';
+import type { Lesson } from '../types';
+import type { Seed } from './step';
 
 const CENTRE = 'centre-a';
 const FAMILY = 'fam-hakim';
 const ADAM = 'stu-adam';
 const SARA = 'stu-sara';
 
-export function seedRecords(store: Store, now: Date): void {
+export function seedRecords({ store, now }: Seed): void {
   const centre = store.centres.get(CENTRE);
   if (!centre) return;
   const today = ymdIn(now, centre.timezone);

@@ -1,0 +1,16 @@
+// The centre's note templates for the attendance notes.
+
+import type { NoteTemplatesResponse } from '@/screens/take/types';
+
+import { requireStaffCaller } from '../auth/access';
+import type { Feature } from '../http/context';
+
+export const noteTemplatesFeature: Feature = async (app, ctx) => {
+  app.get('/settings/note-templates', async (req): Promise<NoteTemplatesResponse> => {
+    const caller = requireStaffCaller(req, ctx);
+    const templates = [...ctx.store.noteTemplates.values()]
+      .filter((t) => t.centreId === caller.account.centre.id)
+      .map((t) => ({ name: t.name, body: t.body }));
+    return { templates };
+  });
+};

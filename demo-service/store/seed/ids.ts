@@ -1,0 +1,20 @@
+// Ids the tests and the other features may rely on.
+export const IDS = {
+  centreA: 'centre-a',
+  centreB: 'centre-b',
+  centreOps: 'centre-ops',
+  parent: 'u-parent',
+  student: 'u-student',
+  tutor: 'u-tutor',
+  owner: 'u-owner',
+  multi: 'u-multi',
+  newParent: 'u-new',
+  msParent: 'u-ms',
+  ops: 'u-ops',
+  invitee: 'u-invitee',
+  hakimFamily: 'fam-hakim',
+  adam: 'stu-adam',
+  sara: 'stu-sara',
+  aisyah: 'tut-aisyah',
+  soonLesson: 'les-adam-online-soon',
+} as const;

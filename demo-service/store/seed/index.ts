@@ -1,0 +1,35 @@
+// Demo data, laid out relative to the day the service starts: six weeks of
+// weekly lessons behind and ahead, attendance and notes on past lessons,
+// balances, invoices and a few files. Apart from the start instant nothing
+// here is random. Each area seeds its own records in its own file; the steps
+// run in the order below.
+
+import type { Store } from '../store';
+import { seedCentres } from './centres';
+import { seedFiles } from './files';
+import { seedHomework } from './homework';
+import { seedLessons } from './lessons';
+import { seedNoteTemplates } from './notes';
+import { seedPayments } from './payments';
+import { seedPeople } from './people';
+import { seedRecords } from './records';
+import type { SeedOptions, SeedStep } from './step';
+
+export { IDS } from './ids';
+export type { Seed, SeedOptions, SeedStep } from './step';
+
+const STEPS: SeedStep[] = [
+  seedCentres,
+  seedPeople,
+  seedFiles,
+  seedLessons,
+  seedPayments,
+  seedNoteTemplates,
+  seedHomework,
+  seedRecords,
+];
+
+export async function seedStore(store: Store, options: SeedOptions): Promise<void> {
+  const seed = { ...options, store };
+  for (const step of STEPS) await step(seed);
+}
