@@ -175,3 +175,29 @@ describe('materials', () => {
     assert.deepEqual([res.status, res.body], [403, { code: 'featureDisabled', messageKey: 'errors.featureDisabled' }]);
   });
 });
+
+describe('file links these pages ask for', () => {
+  async function link(email: string, body: object) {
+    const { token } = await signIn(app, email);
+    return app.inject({ method: 'POST', url: '/api/v1/family/file-links', headers: bearer(token), payload: body });
+  }
+
+  it('opens the older invoice and the new resource for the parent', async () => {
+    for (const body of [{ kind: 'invoice', invoiceId: 'inv-40' }, { kind: 'resource', resourceId: 'res-holiday-pack' }]) {
+      const res = await link(PARENT, body);
+      assert.equal(res.statusCode, 200);
+      const file = await app.inject({ method: 'GET', url: `/api/v1${res.json().url}` });
+      assert.equal(file.statusCode, 200);
+      assert.equal(file.headers['content-type'], 'application/pdf');
+    }
+  });
+
+  it('refuses a private note file, and a note file asked for by another family', async () => {
+    const lesson = [...app.service.store.lessons.values()].find((l) => l.noteFiles.some((f) => f.fileId === 'file-worksheet'))!;
+    const body = { kind: 'note', eventId: lesson.id, studentId: IDS.adam, fileId: 'file-worksheet' };
+    assert.equal((await link(OTHER, body)).statusCode, 404);
+    assert.equal((await link(PARENT, body)).statusCode, 200);
+    lesson.noteFiles.forEach((f) => (f.audience = 'private'));
+    assert.equal((await link(PARENT, body)).statusCode, 404);
+  });
+});
