@@ -48,6 +48,13 @@ describe('lesson notes', () => {
     }
   });
 
+  it("gives a student only their own notes, and not their sibling's", async () => {
+    const { body } = await get<NotesResponse>('student@demo.test', '/family/notes');
+    assert.ok(body.notes.length > 0 && body.notes.every((n) => n.studentId === IDS.adam));
+    const sara = (await get<NotesResponse>(PARENT, '/family/notes')).body.notes.find((n) => n.studentId === IDS.sara)!;
+    assert.equal((await get('student@demo.test', `/family/notes/${sara.eventId}/${IDS.sara}`)).status, 404);
+  });
+
   it('gives a note with its file, and a note made only of a private one is not found', async () => {
     const { body } = await get<NotesResponse>(PARENT, '/family/notes');
     const withFile = [];
