@@ -5,6 +5,7 @@ import type { HomeLesson, HomeNote, HomeRecord } from '@/screens/(family)/types'
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';
+import { isWaiting } from '../homework/records';
 import { payLink } from '../pay/link';
 import { addDays, ymdIn, type Student } from '../store';
 import { byStart, closedDays, lessonEntries, lessonsOf } from './events';
@@ -46,7 +47,7 @@ export function familyHome(ctx: ServiceContext, caller: FamilyCaller): HomeRecor
     ],
     homework: students.map((s) => ({
       studentId: s.id,
-      waiting: [...store.submissions.values()].filter((h) => h.studentId === s.id).length,
+      waiting: [...store.submissions.values()].filter((h) => h.studentId === s.id && isWaiting(h)).length,
     })),
     latestNotes: students.flatMap((s) => {
       const note = latestNote(ctx, caller, s, role);
