@@ -25,6 +25,7 @@ jest.mock('@/core/native/splash', () => ({ holdSplash: jest.fn(), hideSplash: je
 jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
 jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
+jest.mock('react-native-svg', () => require('./fakes/svg'));
 
 beforeEach(() => {
   secureStoreFake.reset();

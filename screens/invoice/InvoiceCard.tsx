@@ -1,8 +1,7 @@
 // The invoice itself: the centre and number, the opening balance, the
 // charges by student, the payments and the closing balance.
 import { StyleSheet, View } from 'react-native';
-import type { InvoiceResponse, LedgerLine } from '@/core/api/contract';
-import type { FamilyMe } from '@/core/family';
+import type { FamilyMe, InvoiceResponse, LedgerLine } from '@/core/api/contract';
 import { money, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { StatusChip } from '@/screens/(family)/payments/InvoiceRows';

@@ -1,7 +1,6 @@
 // How an invoice reads: its number, its status chip, its charge lines by
 // student and its payment lines.
-import type { LedgerLine } from '@/core/api/contract';
-import type { FamilyStudent } from '@/core/family';
+import type { FamilyStudent, LedgerLine } from '@/core/api/contract';
 import type { MessageKey } from '@/i18n';
 import type { ChipTone } from '@/ui';
 

@@ -1,6 +1,5 @@
 // The recent payments and refunds of the family.
-import type { PaymentEntry } from '@/core/api/contract';
-import type { FamilyStudent } from '@/core/family';
+import type { FamilyStudent, PaymentEntry } from '@/core/api/contract';
 import { money, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Group, Row } from '@/ui';

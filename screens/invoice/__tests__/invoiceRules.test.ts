@@ -1,5 +1,4 @@
-import type { FamilyBalanceEntry, LedgerLine } from '@/core/api/contract';
-import type { FamilyStudent } from '@/core/family';
+import type { FamilyBalanceEntry, FamilyStudent, LedgerLine } from '@/core/api/contract';
 import { balanceBand, paymentRow } from '@/screens/(family)/payments/paymentRules';
 import { chargeGroups, invoiceNumber, invoiceStatus, lineText, paymentLines } from '../invoiceRules';
 
