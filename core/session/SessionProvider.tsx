@@ -5,6 +5,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { loadToken, saveToken } from '@/core/api/token';
+import { showAlert } from '@/core/native/alert';
+import { appName } from '@/core/native/appInfo';
+import { forgetPush, pushKey, unregisterPush, usePushLoop, type PushStatus } from '@/core/push';
+import { useI18n } from '@/i18n/I18nProvider';
+import { errorKey } from '@/i18n/translate';
+import { clearAssistantConsent } from './assistantConsent';
 import {
   biometricAvailable,
   biometricCheck,
@@ -29,6 +35,8 @@ export type Session = {
   openPicker: () => void;
   signOut: () => Promise<void>;
   deleteAccount: (password: string) => Promise<void>;
+  pushStatus: PushStatus;
+  refreshPush: () => void;
 };
 
 // Exported for tests, which provide a session value of their own.
@@ -50,6 +58,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     stateRef.current = state;
   }, [state]);
+  const { t } = useI18n();
+  const { pushStatus, refreshPush, setLeaving } = usePushLoop(pushKey(state, offerBiometric));
 
   const identityCheck = useCallback(async () => {
     try {
@@ -156,14 +166,41 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setState({ status: 'signedOut' });
   }, []);
 
-  const signOut = useCallback(() => endSession(), [endSession]);
+  // The device's push tokens leave the service first; when they cannot, the
+  // person stays signed in and is told why. A 401 is the exception: the
+  // service has already ended this session, so no retry could ever succeed;
+  // the sign-out goes on and the tokens stay listed for the next
+  // registration to remove.
+  const signOut = useCallback(async () => {
+    setLeaving(true);
+    try {
+      await unregisterPush();
+    } catch (e) {
+      if (!(e instanceof ApiError && e.status === 401)) {
+        setLeaving(false);
+        showAlert(appName(), t(errorKey(e instanceof ApiError ? e.messageKey : 'errors.internal')));
+        return;
+      }
+    }
+    await endSession();
+  }, [endSession, setLeaving, t]);
 
   const deleteAccount = useCallback(
     async (password: string) => {
-      await api('/auth/me', { method: 'DELETE', body: { password } satisfies DeleteAccountBody });
+      const userId = stateRef.current.status === 'signedIn' ? stateRef.current.me.user.id : null;
+      setLeaving(true);
+      try {
+        await api('/auth/me', { method: 'DELETE', body: { password } satisfies DeleteAccountBody });
+      } catch (e) {
+        setLeaving(false);
+        throw e;
+      }
+      // The login is gone, and its tokens with it: nothing to tell the service.
+      await forgetPush().catch(() => undefined);
+      if (userId) await clearAssistantConsent(userId).catch(() => undefined);
       await endSession();
     },
-    [endSession],
+    [endSession, setLeaving],
   );
 
   const value = useMemo<Session>(
@@ -182,8 +219,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       openPicker,
       signOut,
       deleteAccount,
+      pushStatus,
+      refreshPush,
     }),
-    [state, signIn, unlock, biometricOn, updateBiometric, offerBiometric, dismissOffer, redeem, switchTo, accountChosen, markPoliciesRead, openPicker, signOut, deleteAccount],
+    [state, signIn, unlock, biometricOn, updateBiometric, offerBiometric, dismissOffer, redeem, switchTo, accountChosen, markPoliciesRead, openPicker, signOut, deleteAccount, pushStatus, refreshPush],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

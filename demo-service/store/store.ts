@@ -17,8 +17,10 @@ import type {
   NoteTemplate,
   OutboxMessage,
   Payment,
+  PushRegistration,
   Resource,
   Room,
+  SentPush,
   StoredFile,
   Student,
   Submission,
@@ -48,6 +50,9 @@ export class Store {
   readonly loans = new Map<string, LibraryLoan>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
+  readonly pushTokens = new Map<string, PushRegistration>();
+  // Push notifications that a real service would send, newest last.
+  readonly pushSent: SentPush[] = [];
 
   private counter = 1000;
 
@@ -62,6 +67,10 @@ export class Store {
     const wanted = email.trim().toLowerCase();
     for (const u of this.users.values()) if (u.email.toLowerCase() === wanted) return u;
     return null;
+  }
+
+  pushTokensOf(userId: string): string[] {
+    return [...this.pushTokens.values()].filter((r) => r.userId === userId).map((r) => r.token);
   }
 
   membershipsOf(userId: string): Membership[] {

@@ -253,3 +253,16 @@ export type LibraryLoan = {
 };
 
 export type OutboxMessage = { to: string; subject: string; link: string; sentAt: string };
+
+// A device registered for a person's push notifications, keyed by its token.
+export type PushRegistration = {
+  token: string;
+  userId: string;
+  platform: string;
+  provider: string;
+  environment: string;
+  registeredAt: string;
+};
+
+// A notification a real service would hand to FCM or APNs, newest last.
+export type SentPush = { userId: string; tokens: string[]; title: string; sentAt: string };

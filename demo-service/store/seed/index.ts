@@ -14,6 +14,7 @@ import { seedPayments } from './payments';
 import { seedPeople } from './people';
 import { seedRecords } from './records';
 import type { SeedOptions, SeedStep } from './step';
+import { seedThrowawayLogin } from './throwaway';
 
 export { IDS } from './ids';
 export type { Seed, SeedOptions, SeedStep } from './step';
@@ -21,6 +22,7 @@ export type { Seed, SeedOptions, SeedStep } from './step';
 const STEPS: SeedStep[] = [
   seedCentres,
   seedPeople,
+  seedThrowawayLogin,
   seedFiles,
   seedLessons,
   seedPayments,
