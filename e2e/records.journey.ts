@@ -105,11 +105,14 @@ test('paying online from Payments ends on the success page, and Payments then ow
   await expect(page.getByText(en['method.online'], { exact: true }).first()).toBeVisible();
 });
 
-test("a child's attendance moves a month back and shows the marks", async ({ page }) => {
+test("a child's attendance opened from Me moves a month back and shows the marks", async ({ page }) => {
   const { token } = await login(PARENT);
   const now = centreMonth(Date.now());
   const before = monthBefore(now);
-  await signInWithToken(page, PARENT, `/attendance/${ADAM}`);
+  await signInWithToken(page, PARENT);
+  await tab(page, 'Me').click();
+  await button(page, new RegExp(`^Adam Hakim.*${en['me.attendance']}$`)).click();
+  await expect(page).toHaveURL(atPath(`/attendance/${ADAM}`));
   await expect(page.getByText(monthLabel(now), { exact: true })).toBeVisible();
   await button(page, en['materials.previous']).click();
   await expect(page.getByText(monthLabel(before), { exact: true })).toBeVisible();
