@@ -23,6 +23,7 @@ import { Sessions } from './auth/sessions';
 import { contactFeature } from './contact/plugin';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
+import { financeFeature } from './finance/plugin';
 import { homeworkFeature } from './homework/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
@@ -36,6 +37,8 @@ import { pushFeature } from './push/plugin';
 import { recordsFeature } from './records/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
+import { studentsFeature } from './students/plugin';
+import { workFeature } from './work/plugin';
 import { Store, seedStore } from './store';
 
 export const API_PREFIX = '/api/v1';
@@ -128,6 +131,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(outboxFeature, ctx);
       await api.register(staffFeature, ctx);
       await api.register(familyFeature, ctx);
+      await api.register(studentsFeature, ctx);
+      await api.register(workFeature, ctx);
+      await api.register(financeFeature, ctx);
       await api.register(pushFeature, ctx);
       await api.register(contactFeature, ctx);
       await api.register(recordsFeature, ctx);

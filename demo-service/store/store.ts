@@ -10,6 +10,7 @@ import type {
   Course,
   Family,
   Invoice,
+  KeptTransaction,
   Lesson,
   LibraryItem,
   LibraryLoan,
@@ -26,6 +27,7 @@ import type {
   Submission,
   Tutor,
   User,
+  WorkSettings,
 } from './types';
 import { addDays, zonedInstant } from './time';
 
@@ -48,6 +50,10 @@ export class Store {
   readonly resources = new Map<string, Resource>();
   readonly libraryItems = new Map<string, LibraryItem>();
   readonly loans = new Map<string, LibraryLoan>();
+  // Keyed by centre and user: `${centreId}:${userId}`.
+  readonly work = new Map<string, WorkSettings>();
+  // Keyed by centre and the request's idempotency key.
+  readonly transactionKeys = new Map<string, KeptTransaction>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
   readonly pushTokens = new Map<string, PushRegistration>();

@@ -13,6 +13,7 @@ import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
 import { seedRecords } from './records';
+import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
 import { seedThrowawayLogin } from './throwaway';
 
@@ -26,6 +27,7 @@ const STEPS: SeedStep[] = [
   seedFiles,
   seedLessons,
   seedPayments,
+  seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
   seedRecords,
