@@ -23,6 +23,7 @@ import { Sessions } from './auth/sessions';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
 import { homeworkFeature } from './homework/plugin';
+import { homeworkStaffFeature } from './homework-staff/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
 import { ServiceError, internal, notFound, unauthorized, validation } from './http/errors';
@@ -126,6 +127,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(staffFeature, ctx);
       await api.register(familyFeature, ctx);
       await api.register(homeworkFeature, ctx);
+      await api.register(homeworkStaffFeature, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -5,3 +5,4 @@
 // Nothing here may import React, React Native, Expo, screens or ui.
 export * from './service';
 export * from './homework';
+export * from './homeworkStaff';

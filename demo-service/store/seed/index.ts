@@ -8,6 +8,7 @@ import type { Store } from '../store';
 import { seedCentres } from './centres';
 import { seedFiles } from './files';
 import { seedHomework } from './homework';
+import { seedHomeworkStaff } from './homeworkStaff';
 import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
@@ -25,6 +26,7 @@ const STEPS: SeedStep[] = [
   seedPayments,
   seedNoteTemplates,
   seedHomework,
+  seedHomeworkStaff,
 ];
 
 export async function seedStore(store: Store, options: SeedOptions): Promise<void> {
