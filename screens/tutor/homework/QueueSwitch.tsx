@@ -20,6 +20,7 @@ export function QueueSwitch({ queue, counts, onChange }: Props) {
             onPress={() => onChange(q)}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.segment, on && styles.on]}
           >
             <Text weight={on ? 'bold' : 'medium'} tone={on ? color.teal : color.muted}>
