@@ -1,7 +1,7 @@
 // GET /family/home: the next two weeks, balances, homework waiting and the
 // latest note of each student.
 
-import type { HomeLesson, HomeNote, HomeRecord } from '@/screens/(family)/types';
+import type { HomeLesson, HomeNote, HomeRecord } from '@/core/api/contract';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';
@@ -23,7 +23,7 @@ export function familyHome(ctx: ServiceContext, caller: FamilyCaller): HomeRecor
   const ahead = lessonsOf(ctx, caller, new Date(now.getTime() - 86_400_000).toISOString(), until).filter(
     (l) => Date.parse(l.endsAt) > now.getTime(),
   );
-  const closedFrom = new Date(Date.parse(`${today}T00:00:00.000Z`) - 86_400_000).toISOString();
+  const closedFrom = `${addDays(today, -1)}T00:00:00.000Z`;
   const closedTo = `${addDays(today, HOME_DAYS + 1)}T00:00:00.000Z`;
   const closed = closedDays(ctx, centre.id, closedFrom, closedTo).filter((d) => ymdIn(new Date(d.startsAt), centre.timezone) >= today);
   const lessons: HomeLesson[] = [...lessonEntries(ctx, ahead, students), ...closed]

@@ -2,7 +2,7 @@
 // plugins read and change these records directly; the query helpers below
 // are the shared answers to "whose lessons", "which family", "which centre".
 
-import type { Role } from '@/core/session/types';
+import type { Role } from '@/core/api/contract';
 
 import type {
   Assignment,
@@ -10,20 +10,24 @@ import type {
   Course,
   Family,
   Invoice,
+  KeptTransaction,
   Lesson,
   Membership,
   NoteTemplate,
   OutboxMessage,
   Payment,
+  PushRegistration,
   Resource,
   Room,
+  SentPush,
   StoredFile,
   Student,
   Submission,
   Tutor,
   User,
+  WorkSettings,
 } from './types';
-import { zonedInstant } from './time';
+import { addDays, zonedInstant } from './time';
 
 export class Store {
   readonly centres = new Map<string, Centre>();
@@ -42,8 +46,15 @@ export class Store {
   readonly assignments = new Map<string, Assignment>();
   readonly submissions = new Map<string, Submission>();
   readonly resources = new Map<string, Resource>();
+  // Keyed by centre and user: `${centreId}:${userId}`.
+  readonly work = new Map<string, WorkSettings>();
+  // Keyed by centre and the request's idempotency key.
+  readonly transactionKeys = new Map<string, KeptTransaction>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
+  readonly pushTokens = new Map<string, PushRegistration>();
+  // Push notifications that a real service would send, newest last.
+  readonly pushSent: SentPush[] = [];
 
   private counter = 1000;
 
@@ -58,6 +69,10 @@ export class Store {
     const wanted = email.trim().toLowerCase();
     for (const u of this.users.values()) if (u.email.toLowerCase() === wanted) return u;
     return null;
+  }
+
+  pushTokensOf(userId: string): string[] {
+    return [...this.pushTokens.values()].filter((r) => r.userId === userId).map((r) => r.token);
   }
 
   membershipsOf(userId: string): Membership[] {
@@ -137,10 +152,8 @@ export class Store {
     const hi = Date.parse(to);
     return centre.closedDays
       .map((d) => ({ ...d, startsAt: zonedInstant(d.date, 0, 0, centre.timezone).toISOString() }))
-      .filter((d) => {
-        const start = Date.parse(d.startsAt);
-        return start < hi && start + 86_400_000 > lo;
-      })
+      // The day ends at the next local midnight: 23 or 25 hours on with a clock change.
+      .filter((d) => Date.parse(d.startsAt) < hi && zonedInstant(addDays(d.date, 1), 0, 0, centre.timezone).getTime() > lo)
       .sort((a, b) => a.date.localeCompare(b.date));
   }
 

@@ -13,16 +13,11 @@ import { DayEvents } from './calendar/DayEvents';
 import { formatDay } from './calendar/dayFormat';
 import { WeekStrip } from './calendar/WeekStrip';
 import { eventsPath } from './todayRules';
-import type { StaffEvent, StaffEventsResponse } from './types';
-import { useCentre } from './useCentre';
+import { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
+import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';
-
-const DAY_MS = 86_400_000;
-
-function shiftDay(day: string, days: number): string {
-  return new Date(Date.parse(`${day}T00:00:00.000Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
+import { addDays } from '@/i18n/days';
 
 export function TutorCalendar() {
   const { t, locale } = useI18n();
@@ -34,7 +29,7 @@ export function TutorCalendar() {
   const [selected, setSelected] = useState(today);
   const week = weekDays(today, offset);
   const span = weekWindow(week);
-  const { data, error, refreshing, refresh } = useApi<StaffEventsResponse>(eventsPath(span.from, span.to));
+  const { data, error, refreshing, refresh } = useApi(eventsPath(span.from, span.to), StaffEventsResponse);
   const reload = () => {
     setNow(Date.now());
     return refresh();
@@ -46,7 +41,7 @@ export function TutorCalendar() {
   // The selection moves with the week, so the list always shows a day of it.
   const moveWeek = (by: 1 | -1) => {
     setOffset((o) => o + by);
-    setSelected((d) => shiftDay(d, 7 * by));
+    setSelected((d) => addDays(d, 7 * by));
   };
   const events = data?.events ?? [];
   const cells = week.map((day) => ({ day, ...dayMarks(eventsOn(events, day, timeZone)) }));

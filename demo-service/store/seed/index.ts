@@ -13,7 +13,9 @@ import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
+import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
+import { seedThrowawayLogin } from './throwaway';
 
 export { IDS } from './ids';
 export type { Seed, SeedOptions, SeedStep } from './step';
@@ -21,9 +23,11 @@ export type { Seed, SeedOptions, SeedStep } from './step';
 const STEPS: SeedStep[] = [
   seedCentres,
   seedPeople,
+  seedThrowawayLogin,
   seedFiles,
   seedLessons,
   seedPayments,
+  seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
   seedHomeworkStaff,
