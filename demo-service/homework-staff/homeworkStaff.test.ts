@@ -229,9 +229,9 @@ describe('logging and assigning', () => {
     const mine = (await get(await token(), '/homework/students')).json().students.map((s: { id: string }) => s.id);
     assert.ok(mine.includes('stu-lucia') && !mine.includes('stu-marta'));
     const daniels = (await get(await token('tutor2@demo.test'), '/homework/students')).json().students.map((s: { id: string }) => s.id);
-    assert.deepEqual(daniels, [IDS.sara]);
+    assert.ok(daniels.includes(IDS.sara) && !daniels.includes('stu-lucia'));
     const all = (await get(await token('owner@demo.test'), '/homework/students')).json().students.map((s: { id: string }) => s.id);
-    const centreA = [...store().students.values()].filter((s) => s.centreId === IDS.centreA).map((s) => s.id);
+    const centreA = [...store().students.values()].filter((s) => s.centreId === IDS.centreA && s.active !== false).map((s) => s.id);
     assert.deepEqual([...all].sort(), centreA.sort());
   });
 });

@@ -28,10 +28,11 @@ export function reachOf(ctx: ServiceContext, caller: StaffCaller): Reach {
   return { ...caller, studentIds };
 }
 
+// The students work can be logged for: those reached who still study here.
 export function reachedStudents(ctx: ServiceContext, reach: Reach): Student[] {
   return [...reach.studentIds]
     .map((id) => ctx.store.students.get(id))
-    .filter((s): s is Student => s !== undefined)
+    .filter((s): s is Student => s !== undefined && s.active !== false)
     .sort((a, b) => a.name.localeCompare(b.name) || a.id.localeCompare(b.id));
 }
 

@@ -22,7 +22,7 @@ import type { MessageKey } from '@/i18n/catalogs';
 import { dayMonth, time, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
-import { useCentre } from '@/screens/tutor/useCentre';
+import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, Row, takePhoto, takeVideo, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';

@@ -14,7 +14,7 @@ import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { submittedLine } from '@/screens/homework/labels';
-import { useCentre } from '@/screens/tutor/useCentre';
+import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, Button, Chip, chooseFiles, Gate, Label, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { ReviewFiles } from './ReviewFiles';

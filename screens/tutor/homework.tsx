@@ -15,7 +15,7 @@ import { AssignmentCard } from './homework/AssignmentCard';
 import { QueueRow } from './homework/QueueRow';
 import { queuePath } from './homework/queueRules';
 import { QueueSwitch } from './homework/QueueSwitch';
-import { useCentre } from './useCentre';
+import { useCentre } from '@/core/session/useCentre';
 
 const openReview = (id: string) => router.push({ pathname: '/review/[id]', params: { id } });
 

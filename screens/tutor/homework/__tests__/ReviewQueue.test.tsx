@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import type { Permission } from '@/core/api/contract';
 import { ReviewQueue } from '@/screens/tutor/homework';
 import { ok, serve, settle, type Routes } from '@/screens/homework/__tests__/serve';
 import { renderAsTutor } from '@/screens/tutor/__tests__/fixtures';
@@ -28,7 +29,7 @@ function routes(over: Routes = {}): Routes {
   };
 }
 
-async function show(permissions: string[], over: Routes = {}) {
+async function show(permissions: Permission[], over: Routes = {}) {
   const seen = serve(routes(over));
   await renderAsTutor(<ReviewQueue />, permissions);
   await settle();
