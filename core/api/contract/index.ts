@@ -17,3 +17,4 @@ export * from './push';
 export * from './profile';
 export * from './homework';
 export * from './homeworkStaff';
+export * from './assistant';
