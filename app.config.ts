@@ -60,7 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     // The router's generated site map lists every route and opens it past
     // the route guards' landing: it has no place in the app.
-    ['expo-router', { sitemap: false }],
+    ['expo-router', { sitemap: false, asyncRoutes: { web: true } }],
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: permissions.faceId }],
     ['expo-splash-screen', { backgroundColor: '#F4FAF8', image: './assets/splash.png', imageWidth: 160 }],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FamilyEventsResponse } from '@/screens/(family)/types';
 import type { LessonDetail } from '@/screens/lesson/types';
-import { catalogs } from '@/i18n';
+import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StaffEventDetail } from '@/screens/take/types';
 import type { StaffEvent, StaffEventsResponse } from '@/screens/tutor/types';
-import { catalogs } from '@/i18n';
+import { catalogs } from '@/i18n/catalogs/all';
 import { callService, expect, login, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;

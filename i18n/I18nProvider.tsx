@@ -1,9 +1,12 @@
 // The current language, held at the root of the app. It starts in the
 // device's language; the session's saved language replaces it after sign-in.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+// A language whose catalog is not loaded yet is loaded first: until then the
+// previous language stays on screen (at start, nothing is drawn, behind the
+// splash on a phone), and a failed load keeps the language as it was.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { preferredLanguages } from '@/core/native/deviceLanguages';
 import { deviceLocale, isLocaleCode, type LocaleCode } from './locales';
-import { translate, type Values } from './translate';
+import { isCatalogLoaded, loadCatalog, translate, type Values } from './translate';
 import type { MessageKey } from './catalogs';
 
 export type I18n = {
@@ -25,14 +28,41 @@ export function useI18n(): I18n {
 }
 
 export function I18nProvider({ children, initial }: { children: ReactNode; initial?: LocaleCode }) {
-  const [locale, setCurrent] = useState<LocaleCode>(() => initial ?? deviceLocale(preferredLanguages()));
-  // A code outside the four languages is ignored: the current language stays.
-  const setLocale = useCallback((code: string) => {
-    if (isLocaleCode(code)) setCurrent(code);
+  const [start] = useState<LocaleCode>(() => initial ?? deviceLocale(preferredLanguages()));
+  const [locale, setCurrent] = useState<LocaleCode | null>(() => (isCatalogLoaded(start) ? start : null));
+  const wanted = useRef<LocaleCode>(start);
+
+  // The newest request wins: a slow catalog that arrives after a later pick is not shown.
+  const show = useCallback((code: LocaleCode) => {
+    wanted.current = code;
+    if (isCatalogLoaded(code)) {
+      setCurrent(code);
+      return;
+    }
+    loadCatalog(code)
+      .then(() => {
+        if (wanted.current === code) setCurrent(code);
+      })
+      .catch(() => {
+        if (wanted.current === code) setCurrent((c) => c ?? 'en');
+      });
   }, []);
-  const value = useMemo<I18n>(
-    () => ({ locale, setLocale, t: (key, values) => translate(locale, key, values) }),
+
+  useEffect(() => {
+    if (locale == null) show(start);
+  }, [locale, show, start]);
+
+  // A code outside the four languages is ignored: the current language stays.
+  const setLocale = useCallback(
+    (code: string) => {
+      if (isLocaleCode(code)) show(code);
+    },
+    [show],
+  );
+  const value = useMemo<I18n | null>(
+    () => (locale == null ? null : { locale, setLocale, t: (key, values) => translate(locale, key, values) }),
     [locale, setLocale],
   );
+  if (value == null) return null;
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
