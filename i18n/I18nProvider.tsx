@@ -3,7 +3,7 @@
 // A language whose catalog is not loaded yet is loaded first: until then the
 // previous language stays on screen (at start, nothing is drawn, behind the
 // splash on a phone), and a failed load keeps the language as it was.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { preferredLanguages } from '@/core/native/deviceLanguages';
 import { deviceLocale, isLocaleCode, type LocaleCode } from './locales';
 import { isCatalogLoaded, loadCatalog, translate, type Values } from './translate';
@@ -30,15 +30,11 @@ export function useI18n(): I18n {
 export function I18nProvider({ children, initial }: { children: ReactNode; initial?: LocaleCode }) {
   const [start] = useState<LocaleCode>(() => initial ?? deviceLocale(preferredLanguages()));
   const [locale, setCurrent] = useState<LocaleCode | null>(() => (isCatalogLoaded(start) ? start : null));
-  const wanted = useRef<LocaleCode>(start);
+  // The newest language asked for, read when a catalog arrives.
+  const [wanted] = useState(() => ({ current: start }));
 
   // The newest request wins: a slow catalog that arrives after a later pick is not shown.
-  const show = useCallback((code: LocaleCode) => {
-    wanted.current = code;
-    if (isCatalogLoaded(code)) {
-      setCurrent(code);
-      return;
-    }
+  const fetchAndShow = useCallback((code: LocaleCode) => {
     loadCatalog(code)
       .then(() => {
         if (wanted.current === code) setCurrent(code);
@@ -46,18 +42,21 @@ export function I18nProvider({ children, initial }: { children: ReactNode; initi
       .catch(() => {
         if (wanted.current === code) setCurrent((c) => c ?? 'en');
       });
-  }, []);
+  }, [wanted]);
 
   useEffect(() => {
-    if (locale == null) show(start);
-  }, [locale, show, start]);
+    if (!isCatalogLoaded(start)) fetchAndShow(start);
+  }, [fetchAndShow, start]);
 
   // A code outside the four languages is ignored: the current language stays.
   const setLocale = useCallback(
     (code: string) => {
-      if (isLocaleCode(code)) show(code);
+      if (!isLocaleCode(code)) return;
+      wanted.current = code;
+      if (isCatalogLoaded(code)) setCurrent(code);
+      else fetchAndShow(code);
     },
-    [show],
+    [fetchAndShow, wanted],
   );
   const value = useMemo<I18n | null>(
     () => (locale == null ? null : { locale, setLocale, t: (key, values) => translate(locale, key, values) }),

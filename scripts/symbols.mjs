@@ -6,16 +6,17 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import opentype from 'opentype.js';
+
 
 
 const require = createRequire(import.meta.url);
 const { usedSymbolNames } = require('./symbolNames.js');
+const { parse } = require('opentype.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const codes = JSON.parse(readFileSync(path.join(root, 'node_modules/expo-symbols/build/android/symbols.json'), 'utf8'));
 const fontFile = require.resolve('@expo-google-fonts/material-symbols/400Regular/MaterialSymbols_400Regular.ttf');
 const buffer = readFileSync(fontFile);
-const font = opentype.parse(buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength));
+const font = parse(buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength));
 
 // Material Symbols draw in a 960-unit square that sits on the baseline.
 const BOX = 960;
