@@ -3,7 +3,7 @@
 // A language whose catalog is not loaded yet is loaded first: until then the
 // previous language stays on screen (at start, nothing is drawn, behind the
 // splash on a phone), and a failed load keeps the language as it was.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { preferredLanguages } from '@/core/native/deviceLanguages';
 import { deviceLocale, isLocaleCode, type LocaleCode } from './locales';
 import { isCatalogLoaded, loadCatalog, translate, type Values } from './translate';
@@ -31,18 +31,18 @@ export function I18nProvider({ children, initial }: { children: ReactNode; initi
   const [start] = useState<LocaleCode>(() => initial ?? deviceLocale(preferredLanguages()));
   const [locale, setCurrent] = useState<LocaleCode | null>(() => (isCatalogLoaded(start) ? start : null));
   // The newest language asked for, read when a catalog arrives.
-  const [wanted] = useState(() => ({ current: start }));
+  const wantedRef = useRef<LocaleCode>(start);
 
   // The newest request wins: a slow catalog that arrives after a later pick is not shown.
   const fetchAndShow = useCallback((code: LocaleCode) => {
     loadCatalog(code)
       .then(() => {
-        if (wanted.current === code) setCurrent(code);
+        if (wantedRef.current === code) setCurrent(code);
       })
       .catch(() => {
-        if (wanted.current === code) setCurrent((c) => c ?? 'en');
+        if (wantedRef.current === code) setCurrent((c) => c ?? 'en');
       });
-  }, [wanted]);
+  }, []);
 
   useEffect(() => {
     if (!isCatalogLoaded(start)) fetchAndShow(start);
@@ -52,16 +52,17 @@ export function I18nProvider({ children, initial }: { children: ReactNode; initi
   const setLocale = useCallback(
     (code: string) => {
       if (!isLocaleCode(code)) return;
-      wanted.current = code;
+      wantedRef.current = code;
       if (isCatalogLoaded(code)) setCurrent(code);
       else fetchAndShow(code);
     },
-    [fetchAndShow, wanted],
+    [fetchAndShow],
   );
-  const value = useMemo<I18n | null>(
-    () => (locale == null ? null : { locale, setLocale, t: (key, values) => translate(locale, key, values) }),
-    [locale, setLocale],
+  const shown = locale ?? start;
+  const value = useMemo<I18n>(
+    () => ({ locale: shown, setLocale, t: (key, values) => translate(shown, key, values) }),
+    [shown, setLocale],
   );
-  if (value == null) return null;
+  if (locale == null) return null;
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
