@@ -1,1 +1,2 @@
 export { RootLayout as default } from '@/core/shell/RootLayout';
+export { LoadFailure as ErrorBoundary } from '@/ui/LoadFailure';

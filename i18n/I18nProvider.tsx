@@ -15,13 +15,14 @@ export type I18n = {
   setLocale: (code: string) => void;
 };
 
-const fallback: I18n = {
+// The value outside any provider (English, no switching).
+export const fallbackI18n: I18n = {
   locale: 'en',
   t: (key, values) => translate('en', key, values),
   setLocale: () => undefined,
 };
 
-export const I18nContext = createContext<I18n>(fallback);
+export const I18nContext = createContext<I18n>(fallbackI18n);
 
 export function useI18n(): I18n {
   return useContext(I18nContext);
