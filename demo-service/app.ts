@@ -22,6 +22,7 @@ import { authFeature } from './auth/plugin';
 import { Sessions } from './auth/sessions';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
+import { homeworkFeature } from './homework/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
 import { ServiceError, internal, notFound, unauthorized, validation } from './http/errors';
@@ -124,6 +125,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(outboxFeature, ctx);
       await api.register(staffFeature, ctx);
       await api.register(familyFeature, ctx);
+      await api.register(homeworkFeature, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -19,6 +19,9 @@ const es = catalogs.es;
 const emailField = (page: Page) => page.locator('input[aria-label="Email"]');
 const passwordField = (page: Page) => page.locator('input[aria-label="Password"]');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// The reading countdown at whatever second it shows: on a slow machine it has
+// ticked past 10 before the first look.
+const countdown = (page: Page) => page.getByRole('button', { name: /^Continue in \d+s$/ });
 
 function path(page: Page): string {
   return new URL(page.url()).pathname;
@@ -33,7 +36,7 @@ async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {
 
 // Waits out the ten seconds of reading and confirms.
 async function confirmPolicies(page: Page) {
-  await expect(button(page, 'Continue in 10s')).toBeDisabled();
+  await expect(countdown(page)).toBeDisabled();
   const confirm = button(page, en['policies.continue']);
   await expect(confirm).toBeEnabled({ timeout: 13_000 });
   await confirm.click();
@@ -45,7 +48,7 @@ test.describe('sign-in page', () => {
     await expect(page.getByText('Wrong email or password.')).toBeVisible();
     await expect(emailField(page)).toHaveValue('parent@demo.test');
     await expect(passwordField(page)).toHaveValue('not-the-password');
-    expect(path(page)).toBe('/sign-in');
+    await expect(page).toHaveURL((url) => url.pathname === '/sign-in');
   });
 
   test('a forgotten password without an address asks for one and sends nothing', async ({ page }) => {
@@ -113,7 +116,7 @@ test.describe('locked start', () => {
     await page.goto('/');
     // The browser has no biometric prompt, so the unlock face stays.
     await expect(button(page, en['bio.unlock'])).toBeVisible();
-    expect(path(page)).toBe('/sign-in');
+    await expect(page).toHaveURL((url) => url.pathname === '/sign-in');
     await button(page, en['bio.password']).click();
     await emailField(page).fill('student@demo.test');
     await passwordField(page).fill(DEMO_PASSWORD);
@@ -136,7 +139,7 @@ test.describe('after sign-in', () => {
 
     await expect(page.getByText('Academia Sol').first()).toBeVisible();
     await expect(page.getByText(/^Before you begin/)).toBeVisible();
-    expect(path(page)).toBe('/policies');
+    await expect(page).toHaveURL((url) => url.pathname === '/policies');
     await confirmPolicies(page);
     await expect(page).toHaveURL((url) => url.pathname === '/tutor');
   });
@@ -144,7 +147,7 @@ test.describe('after sign-in', () => {
   test('a new family is held at the policies page', async ({ page }) => {
     await signIn(page, 'new@demo.test');
     await expect(page).toHaveURL((url) => url.pathname === '/policies');
-    await expect(button(page, 'Continue in 10s')).toBeDisabled();
+    await expect(countdown(page)).toBeDisabled();
     await expect(button(page, en['me.signOut'])).toBeEnabled();
 
     // Other pages of the app are not there yet: a deep link comes back here.

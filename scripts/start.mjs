@@ -5,8 +5,21 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const WEB_PORT = 8081;
-const servicePort = process.env.SERVICE_PORT || '4000';
+
+// A port from a setting, or its default; anything but a port number stops here
+// with the setting's name rather than failing later inside a child process.
+function portSetting(name, fallback) {
+  const value = process.env[name] || fallback;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port < 1 || port > 65_535) {
+    console.error(`${name} must be a port number from 1 to 65535, not "${value}".`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const WEB_PORT = portSetting('WEB_PORT', '8081');
+const servicePort = portSetting('SERVICE_PORT', '4000');
 const serviceRoot = process.env.EXPO_PUBLIC_SERVICE_ROOT || `http://127.0.0.1:${servicePort}/api`;
 const appAddress = `http://localhost:${WEB_PORT}`;
 // The first origin is the one the service puts into invitation and reset links.
@@ -82,7 +95,7 @@ start('The demo service', ['--import', 'tsx', 'demo-service/main.ts'], {
   WEB_ORIGIN: webOrigin,
 });
 // Without EXPO_NO_TYPESCRIPT_SETUP the dev server rewrites tsconfig.json.
-start('Expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(WEB_PORT)], {
+start('Expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', WEB_PORT], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TYPESCRIPT_SETUP: '1',
   EXPO_PUBLIC_SERVICE_ROOT: serviceRoot,

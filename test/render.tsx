@@ -1,5 +1,6 @@
 // One render helper for element and screen tests: wraps the app's providers
 // (language, session, safe area) around the element under test.
+import './loadNative';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

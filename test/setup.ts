@@ -1,10 +1,14 @@
 // Every native wrapper is replaced by a fake; tests steer the fakes directly.
 import { appStateFake } from './fakes/appState';
+import { audioPlayerFake } from './fakes/audioPlayer';
 import { biometricsFake } from './fakes/biometrics';
+import { cameraFake } from './fakes/camera';
 import { dateTimePickerFake } from './fakes/dateTimePicker';
 import { documentPickerFake } from './fakes/documentPicker';
 import { openerFake } from './fakes/opener';
+import { recorderFake } from './fakes/recorder';
 import { secureStoreFake } from './fakes/secureStore';
+import { videoFake } from './fakes/video';
 import { catalogs } from '@/i18n/catalogs/all';
 import { registerCatalog } from '@/i18n/translate';
 
@@ -18,10 +22,15 @@ jest.mock('@/core/native/urlOpener', () => ({ openUrl: require('./fakes/opener')
 jest.mock('@/core/native/appState', () => require('./fakes/appState'));
 jest.mock('@/core/native/documentPicker', () => require('./fakes/documentPicker'));
 jest.mock('@/core/native/dateTimePicker', () => require('./fakes/dateTimePicker'));
+jest.mock('@/core/native/camera', () => require('./fakes/camera'));
+jest.mock('@/core/native/recorder', () => require('./fakes/recorder'));
+jest.mock('@/core/native/audioPlayer', () => require('./fakes/audioPlayer'));
+jest.mock('@/core/native/video', () => require('./fakes/video'));
 jest.mock('@/core/native/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
 jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
+jest.mock('react-native-svg', () => require('./fakes/svg'));
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -30,4 +39,8 @@ beforeEach(() => {
   appStateFake.reset();
   documentPickerFake.reset();
   dateTimePickerFake.reset();
+  cameraFake.reset();
+  recorderFake.reset();
+  audioPlayerFake.reset();
+  videoFake.reset();
 });

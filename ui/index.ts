@@ -25,3 +25,4 @@ export { Loading } from './Loading';
 export { Gate } from './Gate';
 export { ErrorState } from './ErrorState';
 export { Empty } from './Empty';
+export * from './media';

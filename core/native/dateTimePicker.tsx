@@ -5,7 +5,8 @@ import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } fro
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void };
+// `latest`: the latest moment that may be chosen, when there is one.
+export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void; latest?: Date };
 
 const STEP_MS = 5 * 60_000;
 
@@ -14,7 +15,7 @@ export function onGrid(value: Date): Date {
 }
 
 // Android shows a date dialog, then a time dialog for the chosen day.
-function AndroidDialogs({ value, onDone }: DateTimePickerProps) {
+function AndroidDialogs({ value, onDone, latest }: DateTimePickerProps) {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -23,6 +24,7 @@ function AndroidDialogs({ value, onDone }: DateTimePickerProps) {
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
+      maximumDate: latest,
       onChange: (event: DateTimePickerEvent, day?: Date) => {
         if (event.type !== 'set' || !day) return done.current(null);
         DateTimePickerAndroid.open({
@@ -39,14 +41,15 @@ function AndroidDialogs({ value, onDone }: DateTimePickerProps) {
   return null;
 }
 
-export function DateTimePicker({ value, onDone }: DateTimePickerProps) {
-  if (Platform.OS === 'android') return <AndroidDialogs value={value} onDone={onDone} />;
+export function DateTimePicker({ value, onDone, latest }: DateTimePickerProps) {
+  if (Platform.OS === 'android') return <AndroidDialogs value={value} onDone={onDone} latest={latest} />;
   return (
     <RNDateTimePicker
       value={value}
       mode="datetime"
       display="spinner"
       minuteInterval={5}
+      maximumDate={latest}
       onChange={(event: DateTimePickerEvent, at?: Date) => onDone(event.type === 'set' && at ? at : null)}
     />
   );

@@ -6,7 +6,8 @@
 // close it.
 import type { FocusEvent, KeyboardEvent } from 'react';
 
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void };
+// `latest`: the latest moment that may be chosen, when there is one.
+export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void; latest?: Date };
 
 const STEP_MS = 5 * 60_000;
 
@@ -28,7 +29,7 @@ function parse(text: string): Date | null {
   return new Date(y, mo - 1, d, h, mi);
 }
 
-export function DateTimePicker({ value, onDone }: DateTimePickerProps) {
+export function DateTimePicker({ value, onDone, latest }: DateTimePickerProps) {
   const shown = local(value);
   const leave = (e: FocusEvent<HTMLInputElement>) => {
     const text = e.currentTarget.value;
@@ -45,6 +46,7 @@ export function DateTimePicker({ value, onDone }: DateTimePickerProps) {
       step={300}
       autoFocus
       defaultValue={shown}
+      max={latest ? local(latest) : undefined}
       onBlur={leave}
       onKeyDown={key}
       data-testid="start-picker"

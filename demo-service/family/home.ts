@@ -5,6 +5,7 @@ import type { HomeLesson, HomeNote, HomeRecord } from '@/screens/(family)/types'
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';
+import { isWaiting } from '../homework/records';
 import { payLink } from '../pay/link';
 import { addDays, ymdIn, type Student } from '../store';
 import { byStart, closedDays, lessonEntries, lessonsOf } from './events';
@@ -22,7 +23,7 @@ export function familyHome(ctx: ServiceContext, caller: FamilyCaller): HomeRecor
   const ahead = lessonsOf(ctx, caller, new Date(now.getTime() - 86_400_000).toISOString(), until).filter(
     (l) => Date.parse(l.endsAt) > now.getTime(),
   );
-  const closedFrom = new Date(Date.parse(`${today}T00:00:00.000Z`) - 86_400_000).toISOString();
+  const closedFrom = `${addDays(today, -1)}T00:00:00.000Z`;
   const closedTo = `${addDays(today, HOME_DAYS + 1)}T00:00:00.000Z`;
   const closed = closedDays(ctx, centre.id, closedFrom, closedTo).filter((d) => ymdIn(new Date(d.startsAt), centre.timezone) >= today);
   const lessons: HomeLesson[] = [...lessonEntries(ctx, ahead, students), ...closed]
@@ -46,7 +47,7 @@ export function familyHome(ctx: ServiceContext, caller: FamilyCaller): HomeRecor
     ],
     homework: students.map((s) => ({
       studentId: s.id,
-      waiting: [...store.submissions.values()].filter((h) => h.studentId === s.id).length,
+      waiting: [...store.submissions.values()].filter((h) => h.studentId === s.id && isWaiting(h)).length,
     })),
     latestNotes: students.flatMap((s) => {
       const note = latestNote(ctx, caller, s, role);

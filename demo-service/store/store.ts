@@ -23,7 +23,7 @@ import type {
   Tutor,
   User,
 } from './types';
-import { zonedInstant } from './time';
+import { addDays, zonedInstant } from './time';
 
 export class Store {
   readonly centres = new Map<string, Centre>();
@@ -137,10 +137,8 @@ export class Store {
     const hi = Date.parse(to);
     return centre.closedDays
       .map((d) => ({ ...d, startsAt: zonedInstant(d.date, 0, 0, centre.timezone).toISOString() }))
-      .filter((d) => {
-        const start = Date.parse(d.startsAt);
-        return start < hi && start + 86_400_000 > lo;
-      })
+      // The day ends at the next local midnight: 23 or 25 hours on with a clock change.
+      .filter((d) => Date.parse(d.startsAt) < hi && zonedInstant(addDays(d.date, 1), 0, 0, centre.timezone).getTime() > lo)
       .sort((a, b) => a.date.localeCompare(b.date));
   }
 

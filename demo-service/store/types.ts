@@ -186,22 +186,53 @@ export type NoteTemplate = { id: string; centreId: string; name: string; body: s
 
 export type StoredFile = { id: string; centreId: string; name: string; mime: string; bytes: Buffer };
 
+// Homework set by a tutor for some students, usually in one lesson.
 export type Assignment = {
   id: string;
   centreId: string;
   title: string;
+  // The tutor's instructions.
+  description: string | null;
   studentIds: string[];
   fileIds: string[];
+  // The lesson it was set in.
+  eventId: string | null;
+  tutorId: string | null;
   dueAt: string | null;
+  createdAt: string;
 };
+
+// Who put a submission in: the student from the family app, or staff who
+// logged it for the student.
+export type SubmissionSource = { kind: 'student' | 'staff'; userId: string };
+
+// A submission waits for review until a tutor reviews it; from then on the
+// family can no longer change it, while staff may still add feedback.
+export type ReviewState = 'pending' | 'reviewed';
 
 export type Submission = {
   id: string;
   centreId: string;
-  assignmentId: string | null;
   studentId: string;
-  fileIds: string[];
+  // The assignment it answers, if any; one submission per student and assignment.
+  assignmentId: string | null;
+  // The lesson it belongs to, if any.
+  eventId: string | null;
+  title: string;
+  // The student's notes for the tutor.
+  description: string | null;
+  // When the work was done (the student's "done at").
   submittedAt: string;
+  timeSpentMin: number | null;
+  // Files handed in with it and files staff added while reviewing, in order.
+  fileIds: string[];
+  createdAt: string;
+  source: SubmissionSource;
+  review: ReviewState;
+  reviewedAt: string | null;
+  // The tutor who reviewed it or last wrote feedback.
+  reviewerTutorId: string | null;
+  feedback: string | null;
 };
 
 export type Resource = { id: string; centreId: string; title: string; fileId: string; createdAt: string };

@@ -6,7 +6,7 @@ import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { setCurrent } from './current';
 import { localStorageEntries } from './session';
 import { slotAt, webOrigin } from './slots';
-import { DEMO_PASSWORD, StandIn } from './standIn';
+import { DEMO_PASSWORD, STAND_IN_START_MS, StandIn } from './standIn';
 
 type WorkerFixtures = { standInProcess: StandIn };
 type TestFixtures = { standIn: StandIn; consoleLines: string[]; leakGuard: void };
@@ -50,12 +50,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(webOrigin(slotAt(testInfo.parallelIndex)));
   },
 
+  // The first test of a file waits for a fresh stand-in, which on a busy
+  // machine takes seconds: that wait has its own limit, so it does not eat
+  // into the test's.
   standIn: [
     async ({ standInProcess }, provide, testInfo) => {
       await standInProcess.freshFor(testInfo.file);
       await provide(standInProcess);
     },
-    { auto: true },
+    { auto: true, timeout: STAND_IN_START_MS },
   ],
 
   consoleLines: async ({ context }, provide) => {

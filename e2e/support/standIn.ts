@@ -6,6 +6,9 @@ import { serviceRoot, webOrigin, type Slot } from './slots';
 
 const REPO = path.resolve(__dirname, '../..');
 const READY_TIMEOUT_MS = 30_000;
+const STOP_TIMEOUT_MS = 5_000;
+// The longest a restart takes: the old process stopped, the new one answering.
+export const STAND_IN_START_MS = STOP_TIMEOUT_MS + READY_TIMEOUT_MS + 5_000;
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'morvane-demo';
 
@@ -58,7 +61,7 @@ export class StandIn {
     this.servedFile = null;
     if (!child || child.exitCode !== null || child.signalCode !== null) return;
     await new Promise<void>((resolve) => {
-      const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
+      const force = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
       child.once('exit', () => {
         clearTimeout(force);
         resolve();

@@ -18,9 +18,9 @@ import {
   labelDay,
   moveAnchor,
   noEntries,
-  weekOf,
   type Mode,
 } from './calendar/calendarDays';
+import { weekOf } from '@/i18n/days';
 import { DayList } from './calendar/DayList';
 import { ModeSwitch } from './calendar/ModeSwitch';
 import { MonthGrid } from './calendar/MonthGrid';

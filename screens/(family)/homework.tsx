@@ -1,5 +1,126 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// The homework tab: the assignments with where each stands, the counts of
+// waiting and reviewed work, and the student's submissions of one side.
+import { router } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AssignmentListResponse, HomeworkListResponse, type Assignment } from '@/core/api/contract';
+import { useApi, type Loader } from '@/core/api/useApi';
+import { useFamily } from '@/core/family/FamilyProvider';
+import type { FamilyMe } from '@/core/family/types';
+import { useRefocus } from '@/core/shell/useRefocus';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, Empty, ErrorState, Loading, Text } from '@/ui';
+import { color, TAB_BAR } from '@/ui/theme';
+import { AssignmentCard } from './homework/AssignmentCard';
+import { CounterBand } from './homework/CounterBand';
+import { SideSwitch, type Side } from './homework/SideSwitch';
+import { SubmissionRow } from './homework/SubmissionRow';
 
 export function HomeworkList() {
-  return <PendingScreen name="HomeworkList" />;
+  const family = useFamily();
+  const submissions = useApi('/family/homework', HomeworkListResponse);
+  const assignments = useApi('/family/homework/assignments', AssignmentListResponse);
+  useRefocus(() => {
+    void submissions.refresh();
+    void assignments.refresh();
+  });
+
+  if (!family?.me) return <Loading />;
+  if (!submissions.data) {
+    if (submissions.error) return <ErrorState messageKey={submissions.error.messageKey} onRetry={() => void submissions.refresh()} />;
+    return <Loading />;
+  }
+  return <ListPage me={family.me} items={submissions.data.items} submissions={submissions} assignments={assignments} />;
 }
+
+type PageProps = {
+  me: FamilyMe;
+  items: HomeworkListResponse['items'];
+  submissions: Loader<HomeworkListResponse>;
+  assignments: Loader<AssignmentListResponse>;
+};
+
+function ListPage({ me, items, submissions, assignments }: PageProps) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const [side, setSide] = useState<Side>('waiting');
+  const timeZone = me.business.timezone;
+  const waiting = useMemo(() => items.filter((s) => s.reviewedAt == null), [items]);
+  const reviewed = useMemo(() => items.filter((s) => s.reviewedAt != null), [items]);
+  const shown = side === 'waiting' ? waiting : reviewed;
+
+  const refresh = () => {
+    void submissions.refresh();
+    void assignments.refresh();
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <Text weight="bold" size={28} accessibilityRole="header" style={styles.inset}>
+        {t('hw.title')}
+      </Text>
+      <AssignmentSection me={me} loader={assignments} timeZone={timeZone} />
+      <CounterBand waiting={waiting.length} reviewed={reviewed.length} />
+      {me.role === 'student' ? (
+        <View style={styles.inset}>
+          <Button title={t('hw.submit')} icon={{ ios: 'plus', android: 'add' }} onPress={() => router.push('/homework/new')} />
+        </View>
+      ) : null}
+      <SideSwitch side={side} onChange={setSide} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={shown}
+      keyExtractor={(s) => s.id}
+      renderItem={({ item }) => <SubmissionRow item={item} timeZone={timeZone} />}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<Empty text={t('hw.empty')} />}
+      contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR + 24 }}
+      refreshControl={
+        <RefreshControl refreshing={submissions.refreshing || assignments.refreshing} onRefresh={refresh} tintColor={color.teal} />
+      }
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+function AssignmentSection({ me, loader, timeZone }: { me: FamilyMe; loader: Loader<AssignmentListResponse>; timeZone: string }) {
+  const { t } = useI18n();
+  const nameOf = (a: Assignment) => me.students.find((s) => s.id === a.studentId)?.name ?? null;
+  let body;
+  if (!loader.data) {
+    body = loader.error ? <ErrorState messageKey={loader.error.messageKey} onRetry={() => void loader.refresh()} /> : <Loading />;
+  } else if (loader.data.items.length === 0) {
+    body = (
+      <Text tone={color.muted} style={styles.inset}>
+        {t('assign.empty')}
+      </Text>
+    );
+  } else {
+    body = loader.data.items.map((a) => (
+      <AssignmentCard key={`${a.id}:${a.studentId}`} assignment={a} role={me.role} studentName={nameOf(a)} timeZone={timeZone} />
+    ));
+  }
+  return (
+    <View style={styles.section}>
+      <Text weight="bold" size={18} style={styles.inset}>
+        {t('assign.list')}
+      </Text>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  header: { gap: 20, paddingBottom: 12 },
+  inset: { paddingHorizontal: 20 },
+  section: { gap: 12 },
+  gap: { height: 8 },
+});

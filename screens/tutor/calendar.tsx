@@ -17,12 +17,7 @@ import type { StaffEvent, StaffEventsResponse } from './types';
 import { useCentre } from './useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';
-
-const DAY_MS = 86_400_000;
-
-function shiftDay(day: string, days: number): string {
-  return new Date(Date.parse(`${day}T00:00:00.000Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
+import { addDays } from '@/i18n/days';
 
 export function TutorCalendar() {
   const { t, locale } = useI18n();
@@ -46,7 +41,7 @@ export function TutorCalendar() {
   // The selection moves with the week, so the list always shows a day of it.
   const moveWeek = (by: 1 | -1) => {
     setOffset((o) => o + by);
-    setSelected((d) => shiftDay(d, 7 * by));
+    setSelected((d) => addDays(d, 7 * by));
   };
   const events = data?.events ?? [];
   const cells = week.map((day) => ({ day, ...dayMarks(eventsOn(events, day, timeZone)) }));

@@ -1,15 +1,11 @@
 // What Today shows: the request window, today's lessons, the unmarked ones of
 // the past fifteen days, the next lesson and each row's state. Days are
 // counted in the centre's time zone.
-import { endTime, ymdIn } from '@/i18n/format';
+import { addDays, utcMidnight, ymdIn } from '@/i18n/days';
+import { endTime } from '@/i18n/format';
 import type { StaffEvent } from './types';
 
-const DAY_MS = 86_400_000;
 export const UNMARKED_DAYS = 15;
-
-export function midnightUtc(day: string): number {
-  return Date.parse(`${day}T00:00:00.000Z`);
-}
 
 export type TodayWindow = { today: string; from: string; to: string };
 
@@ -17,11 +13,10 @@ export type TodayWindow = { today: string; from: string; to: string };
 // today in any zone, with the first day possibly cut short.
 export function todayWindow(now: number, timeZone: string): TodayWindow {
   const today = ymdIn(new Date(now), timeZone);
-  const midnight = midnightUtc(today);
   return {
     today,
-    from: new Date(midnight - UNMARKED_DAYS * DAY_MS).toISOString(),
-    to: new Date(midnight + 2 * DAY_MS).toISOString(),
+    from: new Date(utcMidnight(addDays(today, -UNMARKED_DAYS))).toISOString(),
+    to: new Date(utcMidnight(addDays(today, 2))).toISOString(),
   };
 }
 

@@ -1,28 +1,18 @@
 // The teaching calendar's week: seven days Monday to Sunday around today in
 // the centre's zone, the request window with a margin for any zone offset,
 // and the scheduled events of one day.
-import { ymdIn } from '@/i18n/format';
-import { midnightUtc } from './todayRules';
+import { addDays, utcMidnight, weekOf, ymdIn } from '@/i18n/days';
 import type { StaffEvent } from './types';
 
-const DAY_MS = 86_400_000;
-
-function dayString(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
-}
-
+// The week `offset` weeks from today's, Monday to Sunday.
 export function weekDays(today: string, offset: number): string[] {
-  const midnight = midnightUtc(today);
-  // Monday 0 to Sunday 6.
-  const index = (new Date(midnight).getUTCDay() + 6) % 7;
-  const monday = midnight - index * DAY_MS + offset * 7 * DAY_MS;
-  return Array.from({ length: 7 }, (_, i) => dayString(monday + i * DAY_MS));
+  return weekOf(addDays(today, 7 * offset));
 }
 
 export function weekWindow(days: string[]): { from: string; to: string } {
   return {
-    from: new Date(midnightUtc(days[0]) - DAY_MS).toISOString(),
-    to: new Date(midnightUtc(days[6]) + 2 * DAY_MS).toISOString(),
+    from: new Date(utcMidnight(addDays(days[0], -1))).toISOString(),
+    to: new Date(utcMidnight(addDays(days[6], 2))).toISOString(),
   };
 }
 

@@ -3,7 +3,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void };
+// `latest`: the latest moment that may be chosen, when there is one.
+export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void; latest?: Date };
 
 export const dateTimePickerFake = {
   shown: null as DateTimePickerProps | null,

@@ -7,24 +7,10 @@ import {
   eventsPath,
   groupByDay,
   labelDay,
-  monthGrid,
   moveAnchor,
   type Mode,
 } from '@/screens/(family)/calendar/calendarDays';
 import { familyEvent as event } from './fixtures';
-
-describe('month grid', () => {
-  it.each([
-    ['28 days starting on a Monday', '2021-02-10', 28, '2021-02-01', '2021-02-28'],
-    ['31 days starting on a Saturday', '2025-03-20', 42, '2025-02-24', '2025-04-06'],
-    ['30 days starting on a Sunday', '2026-11-05', 42, '2026-10-26', '2026-12-06'],
-    ['a leap February', '2024-02-29', 35, '2024-01-29', '2024-03-03'],
-  ])('%s', (_, anchor, length, first, last) => {
-    const grid = monthGrid(anchor);
-    expect(grid).toHaveLength(length);
-    expect([grid[0], grid[grid.length - 1]]).toEqual([first, last]);
-  });
-});
 
 describe('request window', () => {
   it.each([

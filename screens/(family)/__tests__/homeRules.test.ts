@@ -58,6 +58,18 @@ describe('day word of the next lesson', () => {
     expect(dayWord(startsAt, NOW, KL, 'en')).toEqual(expected);
   });
 
+  // Around a clock change the next day is 23 or 25 hours away: 24 hours on
+  // from late evening or just after midnight lands on the wrong day.
+  it.each([
+    ['Madrid, 23:30 before the clocks go forward', 'Europe/Madrid', '2025-03-29T22:30:00.000Z', '2025-03-30T16:00:00.000Z', { key: 'home.tomorrow' }],
+    ['Madrid, 23:30 before the clocks go forward, two days on', 'Europe/Madrid', '2025-03-29T22:30:00.000Z', '2025-03-31T07:00:00.000Z', { text: 'Mon 31' }],
+    ['Madrid, 00:30 on the day the clocks go back', 'Europe/Madrid', '2025-10-25T22:30:00.000Z', '2025-10-27T08:00:00.000Z', { key: 'home.tomorrow' }],
+    ['New York, 23:30 before the clocks go forward', 'America/New_York', '2025-03-09T04:30:00.000Z', '2025-03-09T22:00:00.000Z', { key: 'home.tomorrow' }],
+    ['New York, 00:30 on the day the clocks go back', 'America/New_York', '2025-11-02T04:30:00.000Z', '2025-11-03T15:00:00.000Z', { key: 'home.tomorrow' }],
+  ])('%s', (_, zone, now, startsAt, expected) => {
+    expect(dayWord(startsAt, Date.parse(now), zone, 'en')).toEqual(expected);
+  });
+
   it('uses the centre\'s day, not the device\'s, and the Chinese day sign', () => {
     expect(new Date('2026-03-05T04:30:00.000Z').getDate()).toBe(4);
     // 23:30 on Wednesday in New York is Thursday morning in Kuala Lumpur.

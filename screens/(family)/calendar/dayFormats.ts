@@ -1,7 +1,7 @@
 // Names of calendar days (YYYY-MM-DD), formatted at midnight UTC in the UTC
 // zone so that no time zone can shift the day shown.
 import { INTL, type LocaleCode } from '@/i18n';
-import { dayMs } from './calendarDays';
+import { utcMidnight } from '@/i18n/days';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -21,16 +21,16 @@ const NARROW: Intl.DateTimeFormatOptions = { weekday: 'narrow' };
 
 // "Wednesday 4 March": day headings and the month cells' accessibility labels.
 export function longDay(day: string, locale: LocaleCode): string {
-  return formatter(locale, LONG).format(dayMs(day));
+  return formatter(locale, LONG).format(utcMidnight(day));
 }
 
 // "Wednesday 4 Mar": the day headings of the week list.
 export function weekHeading(day: string, locale: LocaleCode): string {
-  return formatter(locale, WEEK_HEADING).format(dayMs(day));
+  return formatter(locale, WEEK_HEADING).format(utcMidnight(day));
 }
 
 export function narrowWeekday(day: string, locale: LocaleCode): string {
-  return formatter(locale, NARROW).format(dayMs(day));
+  return formatter(locale, NARROW).format(utcMidnight(day));
 }
 
 // The day of the month without a leading zero.

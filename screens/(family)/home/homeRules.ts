@@ -1,10 +1,10 @@
 // What Home shows of the summary record: whose lessons, which one is next,
 // what goes on the "Coming up" strip and which balance applies.
-import { dayLabel, weekday, ymdIn, type LocaleCode } from '@/i18n';
+import { dayLabel, weekday, type LocaleCode } from '@/i18n';
+import { addDays, ymdIn } from '@/i18n/days';
 import type { HomeBalance, HomeLesson, HomeRecord } from '@/screens/(family)/types';
 import { endsAtMs, isSkipped } from '@/screens/(family)/lessonRules';
 
-const DAY_MS = 86_400_000;
 const STRIP_LESSONS = 7;
 
 export type HomeStudent = HomeRecord['students'][number];
@@ -37,10 +37,13 @@ export function homeStrip(lessons: HomeLesson[], upcoming: HomeLesson[]): HomeLe
 export type DayWord = { key: 'home.today' | 'home.tomorrow' } | { text: string };
 
 // "Today", "Tomorrow" or the short weekday and day, by the centre's days.
+// Tomorrow is the next day on the calendar, not the day 24 hours from now,
+// which a clock change puts on the wrong day.
 export function dayWord(startsAt: string, now: number, timeZone: string, locale: LocaleCode): DayWord {
   const day = ymdIn(new Date(startsAt), timeZone);
-  if (day === ymdIn(new Date(now), timeZone)) return { key: 'home.today' };
-  if (day === ymdIn(new Date(now + DAY_MS), timeZone)) return { key: 'home.tomorrow' };
+  const today = ymdIn(new Date(now), timeZone);
+  if (day === today) return { key: 'home.today' };
+  if (day === addDays(today, 1)) return { key: 'home.tomorrow' };
   return { text: `${weekday(startsAt, locale, timeZone)} ${dayLabel(startsAt, locale, timeZone)}` };
 }
 

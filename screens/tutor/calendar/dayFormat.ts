@@ -1,5 +1,6 @@
 // Names of calendar days, formatted from the day string at midnight UTC so
 // no time zone ever shifts them.
+import { utcMidnight } from '@/i18n/days';
 import { dateFormat } from '@/i18n/intlCache';
 import { INTL, type LocaleCode } from '@/i18n/locales';
 
@@ -12,5 +13,5 @@ const OPTIONS: Record<Shape, Intl.DateTimeFormatOptions> = {
 };
 
 export function formatDay(day: string, locale: LocaleCode, shape: Shape): string {
-  return dateFormat(INTL[locale], 'UTC', OPTIONS[shape]).format(new Date(`${day}T00:00:00.000Z`));
+  return dateFormat(INTL[locale], 'UTC', OPTIONS[shape]).format(utcMidnight(day));
 }

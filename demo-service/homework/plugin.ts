@@ -1,0 +1,178 @@
+// The family's homework endpoints: the lists, one submission with its files,
+// the assignments, the lessons a free submission may name, and the student's
+// writes (hand in, change, add and remove files). Parents read only. Every
+// record is checked against the caller's students; anything else is "not
+// found". A reviewed submission refuses every change.
+
+import {
+  HomeworkCreateFields,
+  HomeworkPatchBody,
+  type AssignmentListResponse,
+  type Assignment as AssignmentView,
+  type HomeworkDetail,
+  type HomeworkLessonsResponse,
+  type HomeworkListResponse,
+} from '@/core/api/contract';
+
+import { requireFamily, type FamilyCaller } from '../auth/access';
+import type { Feature, ServiceContext } from '../http/context';
+import { forbidden, notFound, validation } from '../http/errors';
+import { id, idParams as idParamsSchema } from '../http/params';
+import { parse } from '../http/validate';
+import type { Submission } from '../store';
+import {
+  alreadySubmitted,
+  assignmentView,
+  attachFiles,
+  detailOf,
+  familyAssignments,
+  familySubmissions,
+  homeworkLessons,
+  homeworkLocked,
+  lessonOfStudent,
+  removeFile,
+  submissionFor,
+  visibleAssignment,
+  visibleSubmission,
+} from './records';
+import { readHomeworkUpload } from './upload';
+
+const idParams = { params: idParamsSchema };
+const fileParams = { params: { type: 'object', required: ['id', 'fileId'], properties: { id, fileId: id } } };
+
+const DEFAULT_TITLE = 'Homework';
+
+// The student's own login: the one family member who may write.
+function requireStudent(caller: FamilyCaller) {
+  if (caller.account.membership.role !== 'student' || caller.students.length !== 1) throw forbidden();
+  return caller.students[0];
+}
+
+function unlocked(s: Submission): Submission {
+  if (s.review !== 'pending') throw homeworkLocked();
+  return s;
+}
+
+function writable(ctx: ServiceContext, caller: FamilyCaller, submissionId: string): Submission {
+  requireStudent(caller);
+  return unlocked(visibleSubmission(ctx, caller, submissionId));
+}
+
+export const homeworkFeature: Feature = async (app, ctx) => {
+  const { store } = ctx;
+
+  app.get('/family/homework', async (req): Promise<HomeworkListResponse> => ({
+    items: familySubmissions(ctx, requireFamily(req, ctx)),
+  }));
+
+  app.get('/family/homework/assignments', async (req): Promise<AssignmentListResponse> => ({
+    items: familyAssignments(ctx, requireFamily(req, ctx)),
+  }));
+
+  app.get<{ Params: { id: string }; Querystring: { studentId?: string } }>(
+    '/family/homework/assignments/:id',
+    { schema: { ...idParams, querystring: { type: 'object', properties: { studentId: id } } } },
+    async (req): Promise<AssignmentView> => {
+      const caller = requireFamily(req, ctx);
+      const { assignment, studentId } = visibleAssignment(ctx, caller, req.params.id, req.query.studentId);
+      return assignmentView(store, assignment, studentId);
+    },
+  );
+
+  app.get('/family/homework-lessons', async (req): Promise<HomeworkLessonsResponse> => ({
+    lessons: homeworkLessons(ctx, requireFamily(req, ctx)),
+  }));
+
+  app.get<{ Params: { id: string } }>('/family/homework/:id', { schema: idParams }, async (req): Promise<HomeworkDetail> => {
+    const caller = requireFamily(req, ctx);
+    return detailOf(store, visibleSubmission(ctx, caller, req.params.id));
+  });
+
+  app.post('/family/homework', async (req, reply) => {
+    const caller = requireFamily(req, ctx);
+    const student = requireStudent(caller);
+    const { fields, files } = await readHomeworkUpload(req, 0);
+    const f = parse(HomeworkCreateFields, fields);
+    const description = f.description?.trim() || null;
+    if (files.length === 0 && !description) throw validation();
+
+    let title = f.title ?? DEFAULT_TITLE;
+    let eventId = f.eventId ?? null;
+    if (f.assignmentId) {
+      const { assignment } = visibleAssignment(ctx, caller, f.assignmentId, student.id);
+      if (submissionFor(store, assignment.id, student.id)) throw alreadySubmitted();
+      // Work for an assignment carries the assignment's own title and lesson.
+      title = assignment.title;
+      eventId = assignment.eventId;
+    } else if (eventId) {
+      lessonOfStudent(ctx, caller, eventId, student.id);
+    }
+
+    const now = ctx.now().toISOString();
+    const submission: Submission = {
+      id: store.newId('sub'),
+      centreId: caller.account.centre.id,
+      studentId: student.id,
+      assignmentId: f.assignmentId ?? null,
+      eventId,
+      title,
+      description,
+      submittedAt: f.submittedAt,
+      timeSpentMin: f.timeSpentMin,
+      fileIds: [],
+      createdAt: now,
+      source: { kind: 'student', userId: caller.account.user.id },
+      review: 'pending',
+      reviewedAt: null,
+      reviewerTutorId: null,
+      feedback: null,
+    };
+    attachFiles(store, submission, files);
+    store.submissions.set(submission.id, submission);
+    return reply.code(201).send({ id: submission.id });
+  });
+
+  app.patch<{ Params: { id: string } }>('/family/homework/:id', { schema: idParams }, async (req, reply) => {
+    const caller = requireFamily(req, ctx);
+    const submission = writable(ctx, caller, req.params.id);
+    const body = parse(HomeworkPatchBody, req.body);
+    // An assignment's title stays the assignment's.
+    if (body.title && !submission.assignmentId) submission.title = body.title;
+    submission.description = body.description?.trim() || null;
+    submission.submittedAt = body.submittedAt;
+    submission.timeSpentMin = body.timeSpentMin;
+    return reply.code(204).send();
+  });
+
+  app.post<{ Params: { id: string } }>('/family/homework/:id/files', { schema: idParams }, async (req, reply) => {
+    const caller = requireFamily(req, ctx);
+    const submission = writable(ctx, caller, req.params.id);
+    const { fields, files } = await readHomeworkUpload(req, submission.fileIds.length);
+    if (Object.keys(fields).length > 0 || files.length === 0) throw validation();
+    // Checked again after the upload was read, so nothing lands on work that
+    // was reviewed meanwhile.
+    unlocked(submission);
+    attachFiles(store, submission, files);
+    return reply.code(201).send({ files: files.length });
+  });
+
+  app.get<{ Params: { id: string; fileId: string } }>('/family/homework/:id/files/:fileId', { schema: fileParams }, async (req, reply) => {
+    const caller = requireFamily(req, ctx);
+    const submission = visibleSubmission(ctx, caller, req.params.id);
+    const file = submission.fileIds.includes(req.params.fileId) ? store.files.get(req.params.fileId) : undefined;
+    if (!file) throw notFound();
+    return reply
+      .type(file.mime)
+      .header('Cache-Control', 'private, no-store')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Length', String(file.bytes.length))
+      .send(file.bytes);
+  });
+
+  app.delete<{ Params: { id: string; fileId: string } }>('/family/homework/:id/files/:fileId', { schema: fileParams }, async (req, reply) => {
+    const caller = requireFamily(req, ctx);
+    const submission = writable(ctx, caller, req.params.id);
+    removeFile(store, submission, req.params.fileId);
+    return reply.code(204).send();
+  });
+};

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { catalogs } from '@/i18n';
+import { atPath, expect, login, signInWithToken, test } from '@/e2e/support';
+import {
+  button,
+  chooseInPage,
+  newFiles,
+  pdfFile,
+  playRecording,
+  pngFile,
+  recordVoice,
+  submissionDetail,
+  submissionsOf,
+} from '@/e2e/support/homework';
+
+const en = catalogs.en;
+
+const card = (page: Page, assignmentId: string, studentId = 'stu-adam') => page.getByTestId(`assignment-${assignmentId}-${studentId}`);
+
+test.describe.configure({ mode: 'serial' });
+
+test('a student hands in work for an assignment with a photo and a recording made in the page, then plays it back', async ({ page }) => {
+  const { token } = await signInWithToken(page, 'student@demo.test', '/homework');
+  const malay = card(page, 'asg-malay');
+  await expect(malay.getByText('Read the Malay passage aloud')).toBeVisible();
+  await malay.getByRole('button', { name: en['hw.submit'], exact: true }).click();
+  await expect(page).toHaveURL(/\/homework\/new\?assignmentId=asg-malay/);
+
+  // The title is the assignment's and cannot be changed; sending waits for something to hand in.
+  const title = page.getByLabel(en['hw.name']);
+  await expect(title).toHaveValue('Read the Malay passage aloud');
+  await expect(title).not.toBeEditable();
+  await expect(button(page, en['hw.send'])).toBeDisabled();
+
+  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), [pngFile('page-12.png')]);
+  await recordVoice(page);
+  await expect(newFiles(page)).toHaveCount(2);
+  await page.getByLabel(en['hw.notes']).fill('I read it twice.');
+  await button(page, en['hw.send']).click();
+  await expect(page).toHaveURL(atPath('/homework'));
+
+  // Waiting on the list, on its card and on its own row.
+  await expect(malay.getByRole('button', { name: en['hw.waiting'], exact: true })).toBeVisible();
+  const mine = (await submissionsOf(token)).find((s) => s.title === 'Read the Malay passage aloud');
+  expect(mine?.reviewedAt).toBeNull();
+  const detail = await submissionDetail(token, mine!.id);
+  expect(detail.files.map((f) => f.name)).toEqual(['page-12.png', expect.stringMatching(/^recording-\d+\.(webm|m4a)$/)]);
+  expect(detail.files[1].mime).toMatch(/^audio\//);
+
+  await page.getByRole('button', { name: new RegExp(`^Read the Malay passage aloud, .*${en['hw.waiting']}$`) }).click();
+  await expect(page).toHaveURL(atPath(`/homework/${mine!.id}`));
+  await expect(page.getByText(en['hw.yourFiles'])).toBeVisible();
+  await expect(page.getByRole('img', { name: 'page-12.png' })).toBeVisible();
+  await playRecording(page, detail.files[1].name.replace('.', '\\.'));
+  await expect(button(page, en['hw.edit'])).toBeVisible();
+});
+
+test('an eleventh file is stopped', async ({ page }) => {
+  await signInWithToken(page, 'student@demo.test', '/homework/new?id=sub-adam-reading');
+  await expect(page.getByLabel(en['hw.name'])).toHaveValue('Reading practice');
+  // Two files are on the submission already: eight more fit.
+  const many = Array.from({ length: 9 }, (_, i) => pdfFile(`page-${i + 1}.pdf`));
+  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), many);
+  await expect(newFiles(page)).toHaveCount(8);
+  await expect(page.getByText('page-8.pdf')).toBeVisible();
+  await expect(page.getByText('page-9.pdf')).toHaveCount(0);
+  for (const name of [en['hw.takePhoto'], en['hw.recordVideo'], en['hw.recordAudio'], en['hw.chooseFile']]) {
+    await expect(button(page, name)).toBeDisabled();
+  }
+  // Taking one out makes room again, and the upload still lands.
+  await button(page, `${en['hw.remove']}: page-8.pdf`).click();
+  await expect(newFiles(page)).toHaveCount(7);
+  await expect(button(page, en['hw.chooseFile']).last()).toBeEnabled();
+  await button(page, en['hw.save']).click();
+  await expect(page).not.toHaveURL(/\/homework\/new/);
+  const { token } = await login('student@demo.test');
+  expect((await submissionDetail(token, 'sub-adam-reading')).files).toHaveLength(9);
+});
+
+test('a reviewed submission shows the feedback and no edit controls', async ({ page }) => {
+  await signInWithToken(page, 'student@demo.test', '/homework');
+  await page.getByRole('tab', { name: en['hw.reviewed'] }).click();
+  await page.getByRole('button', { name: /^Fractions worksheet, / }).click();
+  await expect(page).toHaveURL(atPath('/homework/sub-adam-fractions'));
+  await expect(page.getByText(en['hw.locked'])).toBeVisible();
+  await expect(page.getByText(/Well done, Adam/)).toBeVisible();
+  await expect(page.getByText('Aisyah Rahman', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Fractions worksheet.png' })).toBeVisible();
+  // The film shows a still from the service's file and plays full screen.
+  const film = button(page, `${en['media.playVideo']}: Question 3 explained.mp4`);
+  await expect(film.getByTestId('video-still-frame')).toBeAttached();
+  await film.click();
+  await expect(page.getByTestId('video-playback')).toBeVisible();
+  await expect.poll(() => page.getByTestId('video-playback').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await button(page, en['common.close']).click();
+  await expect(page.getByTestId('video-playback')).toHaveCount(0);
+  await expect(button(page, en['hw.edit'])).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^${en['hw.remove']}`) })).toHaveCount(0);
+});
+
+test("a parent reads the student's homework without edit or remove controls", async ({ page }) => {
+  await signInWithToken(page, 'parent@demo.test', '/homework/sub-adam-reading');
+  await expect(page.getByText('Reading practice')).toBeVisible();
+  await expect(page.getByText(en['hw.waiting'])).toBeVisible();
+  await expect(page.getByRole('img', { name: 'My reading log.png' })).toBeVisible();
+  await playRecording(page, 'Reading aloud\\.wav');
+  await expect(button(page, en['hw.edit'])).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^${en['hw.remove']}`) })).toHaveCount(0);
+});

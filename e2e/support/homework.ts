@@ -1,0 +1,69 @@
+// Steps shared by the homework journeys of both sides: attaching files
+// through the browser's chooser, recording in the page with Chromium's fake
+// microphone, playing a recording back, and reading what the stand-in holds.
+import { expect, type Page } from '@playwright/test';
+import type { HomeworkDetail, HomeworkListResponse } from '@/core/api/contract';
+import { catalogs } from '@/i18n';
+import { pdfWithLines, pngGradient } from '@/demo-service/store/sampleFiles';
+import { callService } from './service';
+
+const en = catalogs.en;
+
+export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+
+export const pngFile = (name = 'worksheet.png'): ChosenFile => ({
+  name,
+  mimeType: 'image/png',
+  buffer: pngGradient(40, 56, [255, 255, 255], [15, 118, 110]),
+});
+
+export const pdfFile = (name = 'answers.pdf'): ChosenFile => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: pdfWithLines(['Answers', '1. 3/4']),
+});
+
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+// Presses `opener` (a "Choose file" button or a "+" tile) and hands the
+// browser's chooser the given files.
+export async function chooseInPage(page: Page, opener: ReturnType<Page['getByRole']>, files: ChosenFile[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles(files);
+}
+
+// Records about `ms` of sound with the fake microphone and attaches it.
+export async function recordVoice(page: Page, ms = 1500): Promise<void> {
+  await button(page, en['hw.recordAudio']).click();
+  const sheet = page.getByTestId('audio-recorder');
+  await expect(sheet.getByText(en['rec.title'])).toBeVisible();
+  await sheet.getByRole('button', { name: en['rec.start'], exact: true }).click();
+  await expect(sheet.getByRole('button', { name: en['rec.stop'], exact: true })).toBeVisible();
+  await expect(sheet.getByText('0:01')).toBeVisible({ timeout: ms + 5000 });
+  await page.waitForTimeout(Math.max(0, ms - 1000));
+  await sheet.getByRole('button', { name: en['rec.stop'], exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+// Plays the recording tile named `name` and waits until it is playing.
+export async function playRecording(page: Page, name: string | RegExp): Promise<void> {
+  const label = typeof name === 'string' ? name : name.source;
+  const play = page.getByRole('button', { name: new RegExp(`^${en['media.playAudio']}: ${label}`) });
+  await play.first().click();
+  await expect(page.getByRole('button', { name: new RegExp(`^${en['media.pause']}: ${label}`) }).first()).toBeVisible();
+}
+
+// The new files shown on the submission form.
+export const newFiles = (page: Page) => page.getByTestId('new-file');
+
+export async function submissionsOf(token: string): Promise<HomeworkListResponse['items']> {
+  const { body } = await callService<HomeworkListResponse>('/family/homework', { token });
+  return body.items;
+}
+
+export async function submissionDetail(token: string, id: string): Promise<HomeworkDetail> {
+  const { body } = await callService<HomeworkDetail>(`/family/homework/${id}`, { token });
+  return body;
+}

@@ -1,0 +1,37 @@
+// The two-way switch between work waiting for review and reviewed work.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color } from '@/ui/theme';
+
+export type Side = 'waiting' | 'reviewed';
+
+export function SideSwitch({ side, onChange }: { side: Side; onChange: (side: Side) => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.track} accessibilityRole="tablist">
+      {(['waiting', 'reviewed'] as const).map((s) => {
+        const on = s === side;
+        return (
+          <Pressable
+            key={s}
+            onPress={() => onChange(s)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            style={[styles.segment, on && styles.on]}
+          >
+            <Text weight={on ? 'bold' : 'medium'} tone={on ? color.teal : color.muted}>
+              {t(s === 'waiting' ? 'hw.waiting' : 'hw.reviewed')}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', backgroundColor: color.tint, borderRadius: 14, padding: 4, marginHorizontal: 20 },
+  segment: { flex: 1, minHeight: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  on: { backgroundColor: color.surface },
+});

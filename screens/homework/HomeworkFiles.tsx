@@ -1,0 +1,116 @@
+// A submission's attachments: pictures, videos and recordings in a strip of
+// tiles that load with the bearer header, other files as rows with their
+// size. With removal allowed each carries its own remove control.
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { HomeworkFile } from '@/core/api/contract';
+import { fileRequest } from '@/core/api/fileRequest';
+import { useI18n } from '@/i18n/I18nProvider';
+import { color, FileTile, Icon, Label, mediaKind, Row, Text, TILE } from '@/ui';
+
+const DOC = { ios: 'doc.fill', android: 'description' } as const;
+const DARK = 'rgba(16,32,30,0.6)';
+
+const BIG_TILE = { ...TILE, width: 120, height: 160, backgroundColor: color.tint };
+
+// Whole kilobytes, never less than 1.
+export function kilobytes(size: number): number {
+  return Math.max(1, Math.round(size / 1024));
+}
+
+type Props = {
+  title: string;
+  files: HomeworkFile[];
+  pathOf: (file: HomeworkFile) => string;
+  onOpen: (file: HomeworkFile) => void;
+  onRemove?: (file: HomeworkFile) => void;
+  removingId: string | null;
+  removeLabel: string;
+};
+
+function RemoveDot({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      style={[styles.dot, busy && styles.dim]}
+    >
+      <Icon name={{ ios: 'xmark', android: 'close' }} size={12} tint="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+export function HomeworkFiles({ title, files, pathOf, onOpen, onRemove, removingId, removeLabel }: Props) {
+  const { t } = useI18n();
+  const media = files.filter((f) => mediaKind(f.mime) !== 'other');
+  const others = files.filter((f) => mediaKind(f.mime) === 'other');
+  return (
+    <View style={styles.section}>
+      <Label>{title}</Label>
+      {media.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {media.map((f) => (
+            <View key={f.id}>
+              <FileTile source={fileRequest(pathOf(f))} mime={f.mime} name={f.name} style={BIG_TILE} />
+              {onRemove ? (
+                <RemoveDot label={`${removeLabel}: ${f.name}`} busy={removingId === f.id} onPress={() => onRemove(f)} />
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+      {others.length > 0 ? (
+        <View style={styles.box}>
+          {others.map((f, i) => (
+            <Row
+              key={f.id}
+              icon={DOC}
+              title={f.name}
+              subtitle={`${kilobytes(f.size)} KB`}
+              onPress={() => onOpen(f)}
+              chevron={false}
+              last={i === others.length - 1}
+              right={
+                onRemove ? (
+                  <Pressable
+                    onPress={() => onRemove(f)}
+                    disabled={removingId === f.id}
+                    hitSlop={8}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${removeLabel}: ${f.name}`}
+                    style={removingId === f.id ? styles.dim : null}
+                  >
+                    <Text weight="semibold" size={14} tone={color.error}>
+                      {t('hw.remove')}
+                    </Text>
+                  </Pressable>
+                ) : undefined
+              }
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  strip: { gap: 10 },
+  box: { borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: color.hairline },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: DARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim: { opacity: 0.5 },
+});

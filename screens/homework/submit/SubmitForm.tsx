@@ -1,0 +1,230 @@
+// The submission form: attachments, title, lesson, when it was done, time
+// spent, the assignment's instructions and the notes. A refusal shows its
+// line and keeps every word and file; a success goes back.
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Assignment,
+  HOMEWORK_LIMITS,
+  HomeworkLessonsResponse,
+  type HomeworkDetail,
+} from '@/core/api/contract';
+import type { PickedFile } from '@/core/api/formOf';
+import { useApi } from '@/core/api/useApi';
+import { useWrite } from '@/core/api/useWrite';
+import type { MessageKey } from '@/i18n/catalogs';
+import { useI18n } from '@/i18n/I18nProvider';
+import { errorKey } from '@/i18n/translate';
+import {
+  ActionBar,
+  AudioRecorder,
+  Button,
+  chooseFiles,
+  Group,
+  OptionSheet,
+  Row,
+  takePhoto,
+  takeVideo,
+  Text,
+  TextField,
+} from '@/ui';
+import { color, radius } from '@/ui/theme';
+import { AssignmentInstructions } from '../AssignmentInstructions';
+import { lessonLabel } from '../labels';
+import { AttachmentStrip } from './AttachmentStrip';
+import { CaptureButtons } from './CaptureButtons';
+import { DoneAtRow } from './DoneAtRow';
+import {
+  addFiles,
+  createFields,
+  defaultTitle,
+  patchBody,
+  roomForFiles,
+  sendBlocked,
+  type LessonChoices,
+  type Mode,
+} from './rules';
+import { handIn, saveChanges } from './send';
+import { SpentRow } from './SpentRow';
+
+type Shown = 'none' | 'picker' | 'lessons' | 'recorder';
+
+type Props = { mode: Mode; detail: HomeworkDetail | null; timeZone: string };
+
+const leave = () => (router.canGoBack() ? router.back() : router.replace('/homework'));
+
+export function SubmitForm({ mode, detail, timeZone }: Props) {
+  const { t, locale } = useI18n();
+  const [title, setTitle] = useState(detail?.title ?? '');
+  const [notes, setNotes] = useState(detail?.description ?? '');
+  const [doneAt, setDoneAt] = useState(() => (detail ? new Date(detail.submittedAt) : new Date()));
+  const [minutes, setMinutes] = useState(detail ? (detail.timeSpentMin ?? 0) : 60);
+  const [lessonId, setLessonId] = useState<string | null>(null);
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [shown, setShown] = useState<Shown>('none');
+  const [notice, setNotice] = useState<MessageKey | null>(null);
+  const write = useWrite();
+
+  // Each time the edited submission (re)loads, its values are set again.
+  const [seeded, setSeeded] = useState(detail);
+  if (detail !== seeded) {
+    setSeeded(detail);
+    if (detail) {
+      setTitle(detail.title);
+      setNotes(detail.description ?? '');
+      setDoneAt(new Date(detail.submittedAt));
+      setMinutes(detail.timeSpentMin ?? 0);
+    }
+  }
+
+  const assignmentId = mode.kind === 'assignment' ? mode.assignmentId : (detail?.assignmentId ?? null);
+  const assignment = useApi(assignmentId ? `/family/homework/assignments/${encodeURIComponent(assignmentId)}` : null, Assignment);
+  const lessonsLoader = useApi(mode.kind === 'free' ? '/family/homework-lessons' : null, HomeworkLessonsResponse);
+  const lessons: LessonChoices =
+    mode.kind !== 'free' ? 'unused' : lessonsLoader.data ? lessonsLoader.data.lessons : lessonsLoader.error ? 'failed' : 'loading';
+  const lessonList = Array.isArray(lessons) ? lessons : [];
+  const lesson = lessonList.find((l) => l.id === lessonId) ?? null;
+
+  const held = detail?.files.length ?? 0;
+  const room = roomForFiles(files.length, held);
+  const shownTitle = assignment.data ? assignment.data.title : title;
+  const values = { title: shownTitle, notes, doneAt, minutes };
+
+  const add = (picked: PickedFile[]) => setFiles((current) => addFiles(current, picked, held));
+
+  const capture = async (pick: () => Promise<PickedFile[] | null>) => {
+    setNotice(null);
+    write.clear();
+    try {
+      const picked = await pick();
+      if (picked) add(picked);
+    } catch {
+      setNotice('hw.cameraDenied');
+    }
+  };
+
+  const blocked = sendBlocked({
+    mode,
+    assignmentLoaded: assignment.data != null,
+    files: files.length + held,
+    notes,
+    lessonChosen: lesson != null,
+    lessons,
+  });
+
+  const send = () => {
+    setNotice(null);
+    void write.run(async () => {
+      if (mode.kind === 'edit') {
+        await saveChanges(mode.id, patchBody(values), files);
+      } else {
+        const fallback = defaultTitle(t, locale, timeZone, lesson, doneAt);
+        await handIn(createFields(values, shownTitle, fallback, lesson?.id ?? null, assignmentId), files);
+      }
+      leave();
+    });
+  };
+
+  const toggle = (which: Shown) => setShown((s) => (s === which ? 'none' : which));
+  const line = write.errorKey ?? notice;
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AttachmentStrip
+          files={files}
+          room={room}
+          onRemove={(i) => setFiles((current) => current.filter((_, at) => at !== i))}
+          onAdd={() => void capture(chooseFiles)}
+        />
+        <CaptureButtons
+          disabled={room === 0}
+          onPhoto={() => void capture(takePhoto)}
+          onVideo={() => void capture(takeVideo)}
+          onAudio={() => setShown('recorder')}
+          onFile={() => void capture(chooseFiles)}
+        />
+        <Group>
+          <View style={styles.field}>
+            <TextField
+              label={t('hw.name')}
+              placeholder={t('hw.namePlaceholder')}
+              value={shownTitle}
+              onChangeText={setTitle}
+              editable={assignmentId == null}
+              maxLength={HOMEWORK_LIMITS.titleMax}
+            />
+          </View>
+          {mode.kind === 'free' && lessonList.length > 0 ? (
+            <Row
+              title={t('hw.lesson')}
+              value={lesson ? lessonLabel(lesson, locale, timeZone) : t('hw.chooseLesson')}
+              onPress={() => toggle('lessons')}
+            />
+          ) : null}
+          <DoneAtRow
+            value={doneAt}
+            timeZone={timeZone}
+            open={shown === 'picker'}
+            onToggle={() => toggle('picker')}
+            onPick={(picked) => {
+              if (picked) setDoneAt(new Date(Math.min(picked.getTime(), Date.now())));
+              setShown('none');
+            }}
+          />
+          <SpentRow minutes={minutes} onChange={setMinutes} />
+        </Group>
+        {assignment.data ? (
+          <View style={styles.card}>
+            <Text weight="bold" size={16}>
+              {t('assign.instructions')}
+            </Text>
+            <AssignmentInstructions assignment={assignment.data} timeZone={timeZone} />
+          </View>
+        ) : assignment.error ? (
+          <Text tone={color.error} style={styles.inset}>
+            {t(errorKey(assignment.error.messageKey))}
+          </Text>
+        ) : null}
+        <Group>
+          <View style={styles.field}>
+            <TextField label={t('hw.notes')} value={notes} onChangeText={setNotes} multiline maxLength={HOMEWORK_LIMITS.notesMax} />
+          </View>
+        </Group>
+        <Text size={13} tone={color.faint} style={styles.inset}>
+          {t('hw.editHint')}
+        </Text>
+        {line ? (
+          <Text tone={color.error} style={styles.inset} accessibilityLiveRegion="polite">
+            {t(line)}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <ActionBar>
+        <Button title={t(mode.kind === 'edit' ? 'hw.save' : 'hw.send')} busy={write.busy} disabled={blocked} onPress={send} />
+      </ActionBar>
+      <OptionSheet
+        visible={shown === 'lessons'}
+        title={t('hw.chooseLesson')}
+        hint={t('hw.lessonHint')}
+        options={lessonList.map((l) => ({ id: l.id, label: lessonLabel(l, locale, timeZone) }))}
+        selected={lessonId}
+        onSelect={(id) => {
+          setLessonId(id);
+          setShown('none');
+        }}
+        onClose={() => setShown('none')}
+      />
+      <AudioRecorder visible={shown === 'recorder'} onClose={() => setShown('none')} onDone={(file) => add([file])} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  content: { paddingVertical: 20, gap: 20 },
+  field: { padding: 12 },
+  inset: { paddingHorizontal: 20 },
+  card: { backgroundColor: color.surface, borderRadius: radius.card, padding: 16, gap: 10, marginHorizontal: 20 },
+});

@@ -1,0 +1,16 @@
+// Sends the form: a change is saved with PATCH and then, when files were
+// added, one upload of them; new work is one multipart request. A failed
+// upload after a saved PATCH leaves the changed fields saved.
+import { api } from '@/core/api/api';
+import { formOf, type PickedFile } from '@/core/api/formOf';
+import type { HomeworkPatchBody } from '@/core/api/contract';
+
+export async function saveChanges(id: string, body: HomeworkPatchBody, files: PickedFile[]): Promise<void> {
+  const path = `/family/homework/${encodeURIComponent(id)}`;
+  await api(path, { method: 'PATCH', body });
+  if (files.length > 0) await api(`${path}/files`, { form: formOf({}, files) });
+}
+
+export async function handIn(fields: Record<string, string | null>, files: PickedFile[]): Promise<void> {
+  await api('/family/homework', { form: formOf(fields, files) });
+}

@@ -1,0 +1,52 @@
+// A full-screen player on black that may turn to landscape; it plays at once
+// with the platform's own controls and closes from its button or the back action.
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLoadableSource, type MediaSource } from '@/core/native/mediaSource';
+import { VideoPlayback } from '@/core/native/video';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Icon } from '../Icon';
+
+const CLOSE_BACKGROUND = 'rgba(16,32,30,0.6)';
+
+export function VideoModal({ source, onClose }: { source: MediaSource; onClose: () => void }) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const loadable = useLoadableSource(source);
+  return (
+    <Modal
+      visible
+      animationType="fade"
+      transparent={false}
+      supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
+      onRequestClose={onClose}
+    >
+      <View style={styles.page} testID="video-modal">
+        {loadable ? <VideoPlayback source={loadable} style={StyleSheet.absoluteFill} /> : null}
+        <Pressable
+          onPress={onClose}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          style={[styles.close, { top: insets.top + 8 }]}
+        >
+          <Icon name={{ ios: 'xmark', android: 'close' }} size={16} tint="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  close: {
+    position: 'absolute',
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: CLOSE_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

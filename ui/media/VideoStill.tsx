@@ -1,0 +1,33 @@
+// A dark pressable tile with a play badge, covered by a still frame of the
+// video once the platform has made one.
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useLoadableSource, type MediaSource } from '@/core/native/mediaSource';
+import { useStillFrame } from '@/core/native/video';
+import { Icon } from '../Icon';
+import { color } from '../theme';
+
+type Props = { source: MediaSource; onPress: () => void; label: string; style: ViewStyle };
+
+export function VideoStill({ source, onPress, label, style }: Props) {
+  const frame = useStillFrame(useLoadableSource(source));
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[style, styles.tile]}>
+      {frame ? <Image source={{ uri: frame }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="video-still-frame" /> : null}
+      <View style={styles.badge}>
+        <Icon name={{ ios: 'play.fill', android: 'play_arrow' }} size={18} tint={color.ink} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: color.ink, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
