@@ -20,6 +20,7 @@ import { OneTimeTokens } from './auth/oneTimeTokens';
 import { hashPassword } from './auth/password';
 import { authFeature } from './auth/plugin';
 import { Sessions } from './auth/sessions';
+import { contactFeature } from './contact/plugin';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
 import { homeworkFeature } from './homework/plugin';
@@ -31,6 +32,7 @@ import { outboxFeature } from './outbox/plugin';
 import { payFeature } from './pay/plugin';
 import { paymentsFeature } from './payments/plugin';
 import { policiesFeature } from './policies/plugin';
+import { pushFeature } from './push/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
 import { Store, seedStore } from './store';
@@ -125,6 +127,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(outboxFeature, ctx);
       await api.register(staffFeature, ctx);
       await api.register(familyFeature, ctx);
+      await api.register(pushFeature, ctx);
+      await api.register(contactFeature, ctx);
       await api.register(homeworkFeature, ctx);
     },
     { prefix: API_PREFIX },

@@ -1,10 +1,13 @@
 // Every native wrapper is replaced by a fake; tests steer the fakes directly.
+import { alertFake } from './fakes/alert';
+import { appSettingsFake } from './fakes/appSettings';
 import { appStateFake } from './fakes/appState';
 import { audioPlayerFake } from './fakes/audioPlayer';
 import { biometricsFake } from './fakes/biometrics';
 import { cameraFake } from './fakes/camera';
 import { dateTimePickerFake } from './fakes/dateTimePicker';
 import { documentPickerFake } from './fakes/documentPicker';
+import { notificationsFake } from './fakes/notifications';
 import { openerFake } from './fakes/opener';
 import { recorderFake } from './fakes/recorder';
 import { secureStoreFake } from './fakes/secureStore';
@@ -30,6 +33,9 @@ jest.mock('@/core/native/splash', () => ({ holdSplash: jest.fn(), hideSplash: je
 jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
 jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
+jest.mock('@/core/native/notifications', () => require('./fakes/notifications'));
+jest.mock('@/core/native/alert', () => require('./fakes/alert'));
+jest.mock('@/core/native/appSettings', () => require('./fakes/appSettings'));
 jest.mock('react-native-svg', () => require('./fakes/svg'));
 
 beforeEach(() => {
@@ -39,6 +45,9 @@ beforeEach(() => {
   appStateFake.reset();
   documentPickerFake.reset();
   dateTimePickerFake.reset();
+  notificationsFake.reset();
+  alertFake.reset();
+  appSettingsFake.reset();
   cameraFake.reset();
   recorderFake.reset();
   audioPlayerFake.reset();

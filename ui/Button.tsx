@@ -4,13 +4,15 @@ import type { SymbolPair } from './SymbolPair';
 import { Text } from './Text';
 import { color, radius } from './theme';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'onTeal' | 'ghost';
+export type ButtonVariant = 'primary' | 'secondary' | 'onTeal' | 'ghost' | 'danger';
 
 const LOOK: Record<ButtonVariant, { background: string; content: string }> = {
   primary: { background: color.teal, content: color.surface },
   secondary: { background: color.tint, content: color.teal },
   onTeal: { background: color.surface, content: color.teal },
   ghost: { background: 'transparent', content: color.teal },
+  // An action that cannot be undone.
+  danger: { background: color.error, content: color.surface },
 };
 
 type Props = {

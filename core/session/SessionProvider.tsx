@@ -5,13 +5,20 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { loadToken, saveToken } from '@/core/api/token';
+import { showAlert } from '@/core/native/alert';
+import { appName } from '@/core/native/appInfo';
+import { forgetPush, pushKey, unregisterPush, usePushLoop, type PushStatus } from '@/core/push';
+import { useI18n } from '@/i18n/I18nProvider';
+import { errorKey } from '@/i18n/translate';
+import { clearAssistantConsent } from './assistantConsent';
 import {
   biometricAvailable,
   biometricCheck,
   biometricEnabled,
   setBiometric,
 } from './biometric';
-import type { Me, PoliciesReadResponse, SessionState } from './types';
+import { DeleteAccountBody, LoginBody, Me, PoliciesReadResponse, RedeemBody, SwitchBody } from '@/core/api/contract';
+import type { SessionState } from '@/core/session/state';
 
 export type Session = {
   state: SessionState;
@@ -28,6 +35,8 @@ export type Session = {
   openPicker: () => void;
   signOut: () => Promise<void>;
   deleteAccount: (password: string) => Promise<void>;
+  pushStatus: PushStatus;
+  refreshPush: () => void;
 };
 
 // Exported for tests, which provide a session value of their own.
@@ -49,10 +58,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     stateRef.current = state;
   }, [state]);
+  const { t } = useI18n();
+  const { pushStatus, refreshPush, setLeaving } = usePushLoop(pushKey(state, offerBiometric));
 
   const identityCheck = useCallback(async () => {
     try {
-      const me = await api<Me>('/auth/me');
+      const me = await api('/auth/me', { schema: Me });
       setState(signedIn(me, false));
     } catch (e) {
       if (e instanceof ApiError && e.status === 401) {
@@ -88,7 +99,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [identityCheck]);
 
   const signIn = useCallback(async (email: string, password: string) => {
-    const me = await api<Me>('/auth/login', { body: { email, password, client: 'app' } });
+    const me = await api('/auth/login', { body: { email, password, client: 'app' } satisfies LoginBody, schema: Me, anonymous: true });
     await saveToken(me.token ?? null);
     const [available, enabled] = await Promise.all([
       biometricAvailable().catch(() => false),
@@ -116,13 +127,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const redeem = useCallback(async (kind: string, token: string, password: string) => {
     const path = kind === 'invite' ? '/auth/accept-invite' : '/auth/reset-password';
-    const me = await api<Me>(path, { body: { token, password, client: 'app' } });
+    const me = await api(path, { body: { token, password, client: 'app' } satisfies RedeemBody, schema: Me, anonymous: true });
     await saveToken(me.token ?? null);
     setState(signedIn(me, me.accounts.length > 1));
   }, []);
 
   const switchTo = useCallback(async (businessId: string) => {
-    const me = await api<Me>('/auth/switch', { body: { businessId, client: 'app' } });
+    const me = await api('/auth/switch', { body: { businessId, client: 'app' } satisfies SwitchBody, schema: Me });
     await saveToken(me.token ?? null);
     setState(signedIn(me, false));
   }, []);
@@ -140,7 +151,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (before.status !== 'signedIn') return;
     const userId = before.me.user.id;
     const businessId = before.me.business.id;
-    const { policiesReadAt } = await api<PoliciesReadResponse>('/policies/read', { method: 'POST' });
+    const { policiesReadAt } = await api('/policies/read', { method: 'POST', schema: PoliciesReadResponse });
     setState((s) =>
       s.status === 'signedIn' && s.me.user.id === userId && s.me.business.id === businessId
         ? { ...s, me: { ...s.me, policiesReadAt } }
@@ -155,14 +166,41 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setState({ status: 'signedOut' });
   }, []);
 
-  const signOut = useCallback(() => endSession(), [endSession]);
+  // The device's push tokens leave the service first; when they cannot, the
+  // person stays signed in and is told why. A 401 is the exception: the
+  // service has already ended this session, so no retry could ever succeed;
+  // the sign-out goes on and the tokens stay listed for the next
+  // registration to remove.
+  const signOut = useCallback(async () => {
+    setLeaving(true);
+    try {
+      await unregisterPush();
+    } catch (e) {
+      if (!(e instanceof ApiError && e.status === 401)) {
+        setLeaving(false);
+        showAlert(appName(), t(errorKey(e instanceof ApiError ? e.messageKey : 'errors.internal')));
+        return;
+      }
+    }
+    await endSession();
+  }, [endSession, setLeaving, t]);
 
   const deleteAccount = useCallback(
     async (password: string) => {
-      await api('/auth/me', { method: 'DELETE', body: { password } });
+      const userId = stateRef.current.status === 'signedIn' ? stateRef.current.me.user.id : null;
+      setLeaving(true);
+      try {
+        await api('/auth/me', { method: 'DELETE', body: { password } satisfies DeleteAccountBody });
+      } catch (e) {
+        setLeaving(false);
+        throw e;
+      }
+      // The login is gone, and its tokens with it: nothing to tell the service.
+      await forgetPush().catch(() => undefined);
+      if (userId) await clearAssistantConsent(userId).catch(() => undefined);
       await endSession();
     },
-    [endSession],
+    [endSession, setLeaving],
   );
 
   const value = useMemo<Session>(
@@ -181,8 +219,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       openPicker,
       signOut,
       deleteAccount,
+      pushStatus,
+      refreshPush,
     }),
-    [state, signIn, unlock, biometricOn, updateBiometric, offerBiometric, dismissOffer, redeem, switchTo, accountChosen, markPoliciesRead, openPicker, signOut, deleteAccount],
+    [state, signIn, unlock, biometricOn, updateBiometric, offerBiometric, dismissOffer, redeem, switchTo, accountChosen, markPoliciesRead, openPicker, signOut, deleteAccount, pushStatus, refreshPush],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

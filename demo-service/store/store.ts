@@ -2,7 +2,7 @@
 // plugins read and change these records directly; the query helpers below
 // are the shared answers to "whose lessons", "which family", "which centre".
 
-import type { Role } from '@/core/session/types';
+import type { Role } from '@/core/api/contract';
 
 import type {
   Assignment,
@@ -15,8 +15,10 @@ import type {
   NoteTemplate,
   OutboxMessage,
   Payment,
+  PushRegistration,
   Resource,
   Room,
+  SentPush,
   StoredFile,
   Student,
   Submission,
@@ -44,6 +46,9 @@ export class Store {
   readonly resources = new Map<string, Resource>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
+  readonly pushTokens = new Map<string, PushRegistration>();
+  // Push notifications that a real service would send, newest last.
+  readonly pushSent: SentPush[] = [];
 
   private counter = 1000;
 
@@ -58,6 +63,10 @@ export class Store {
     const wanted = email.trim().toLowerCase();
     for (const u of this.users.values()) if (u.email.toLowerCase() === wanted) return u;
     return null;
+  }
+
+  pushTokensOf(userId: string): string[] {
+    return [...this.pushTokens.values()].filter((r) => r.userId === userId).map((r) => r.token);
   }
 
   membershipsOf(userId: string): Membership[] {

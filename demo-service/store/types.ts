@@ -2,7 +2,7 @@
 // instants are ISO 8601 texts in UTC; calendar days are YYYY-MM-DD in the
 // centre's time zone; money is in minor units of the centre's currency.
 
-import type { Permission, Role } from '@/core/session/types';
+import type { AttendanceStatus, Permission, Role } from '@/core/api/contract';
 
 export type ClosedDay = { id: string; date: string; name: string };
 
@@ -92,16 +92,7 @@ export type Course = {
 
 export type Room = { id: string; centreId: string; name: string; address: string | null; isDefault: boolean };
 
-export type AttendanceStatus =
-  | 'present'
-  | 'late'
-  | 'present_use_makeup_credit'
-  | 'absent_notice_given'
-  | 'absent_no_makeup'
-  | 'absent_issue_makeup_credit'
-  | 'absent_use_makeup_credit'
-  | 'cancelled_issue_makeup'
-  | 'cancelled';
+export type { AttendanceStatus };
 
 export type Attendee = {
   studentId: string;
@@ -238,3 +229,16 @@ export type Submission = {
 export type Resource = { id: string; centreId: string; title: string; fileId: string; createdAt: string };
 
 export type OutboxMessage = { to: string; subject: string; link: string; sentAt: string };
+
+// A device registered for a person's push notifications, keyed by its token.
+export type PushRegistration = {
+  token: string;
+  userId: string;
+  platform: string;
+  provider: string;
+  environment: string;
+  registeredAt: string;
+};
+
+// A notification a real service would hand to FCM or APNs, newest last.
+export type SentPush = { userId: string; tokens: string[]; title: string; sentAt: string };

@@ -13,6 +13,7 @@ import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
 import type { SeedOptions, SeedStep } from './step';
+import { seedThrowawayLogin } from './throwaway';
 
 export { IDS } from './ids';
 export type { Seed, SeedOptions, SeedStep } from './step';
@@ -20,6 +21,7 @@ export type { Seed, SeedOptions, SeedStep } from './step';
 const STEPS: SeedStep[] = [
   seedCentres,
   seedPeople,
+  seedThrowawayLogin,
   seedFiles,
   seedLessons,
   seedPayments,
