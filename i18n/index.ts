@@ -7,6 +7,7 @@ export {
   money,
   time,
   weekday,
+  weekdayName,
   dayNum,
   dayLabel,
   dayMonth,

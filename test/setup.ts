@@ -11,6 +11,7 @@ import { notificationsFake } from './fakes/notifications';
 import { openerFake } from './fakes/opener';
 import { recorderFake } from './fakes/recorder';
 import { secureStoreFake } from './fakes/secureStore';
+import { uuidFake } from './fakes/uuid';
 import { videoFake } from './fakes/video';
 import { catalogs } from '@/i18n/catalogs/all';
 import { registerCatalog } from '@/i18n/translate';
@@ -33,6 +34,7 @@ jest.mock('@/core/native/splash', () => ({ holdSplash: jest.fn(), hideSplash: je
 jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
 jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
+jest.mock('@/core/native/uuid', () => require('./fakes/uuid'));
 jest.mock('@/core/native/notifications', () => require('./fakes/notifications'));
 jest.mock('@/core/native/alert', () => require('./fakes/alert'));
 jest.mock('@/core/native/appSettings', () => require('./fakes/appSettings'));
@@ -45,6 +47,7 @@ beforeEach(() => {
   appStateFake.reset();
   documentPickerFake.reset();
   dateTimePickerFake.reset();
+  uuidFake.reset();
   notificationsFake.reset();
   alertFake.reset();
   appSettingsFake.reset();

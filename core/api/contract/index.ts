@@ -12,6 +12,7 @@ export * from './lesson';
 export * from './staff';
 export * from './noteTemplates';
 export * from './newLesson';
+export * from './staff-records';
 export * from './push';
 export * from './profile';
 export * from './homework';

@@ -12,6 +12,7 @@ import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
+import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
 import { seedThrowawayLogin } from './throwaway';
 
@@ -25,6 +26,7 @@ const STEPS: SeedStep[] = [
   seedFiles,
   seedLessons,
   seedPayments,
+  seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
 ];
