@@ -15,6 +15,7 @@ export {
   ymdLabel,
   ymdIn,
   endTime,
+  timeSpan,
   spent,
   type Instant,
   type SpentText,

@@ -21,7 +21,10 @@ for (const code of ['zh', 'ms', 'es'] as const) registerCatalog(code, catalogs[c
 
 jest.mock('@/core/native/secureStore', () => require('./fakes/secureStore'));
 jest.mock('@/core/native/biometrics', () => require('./fakes/biometrics'));
-jest.mock('@/core/native/browser', () => ({ openInBrowser: require('./fakes/opener').openInBrowser }));
+jest.mock('@/core/native/browser', () => {
+  const { openInBrowser, reserveTab } = require('./fakes/opener');
+  return { openInBrowser, reserveTab };
+});
 jest.mock('@/core/native/urlOpener', () => ({ openUrl: require('./fakes/opener').openUrl }));
 jest.mock('@/core/native/appState', () => require('./fakes/appState'));
 jest.mock('@/core/native/documentPicker', () => require('./fakes/documentPicker'));

@@ -60,14 +60,23 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [state]);
   const { t } = useI18n();
   const { pushStatus, refreshPush, setLeaving } = usePushLoop(pushKey(state, offerBiometric));
+  // Counts the sessions put in place (sign-in, redeem, switch, sign-out). An
+  // identity check applies its answer only while no newer session exists, so
+  // a late GET /auth/me neither drops a fresh token nor replaces its session.
+  const generation = useRef(0);
+  const newGeneration = useCallback(() => ++generation.current, []);
 
   const identityCheck = useCallback(async () => {
+    const mine = generation.current;
+    const current = () => generation.current === mine;
     try {
       const me = await api('/auth/me', { schema: Me });
-      setState(signedIn(me, false));
+      if (current()) setState(signedIn(me, false));
     } catch (e) {
+      if (!current()) return;
       if (e instanceof ApiError && e.status === 401) {
         await saveToken(null).catch(() => undefined);
+        if (!current()) return;
         setBiometricOn(false);
       }
       setState({ status: 'signedOut' });
@@ -100,6 +109,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const signIn = useCallback(async (email: string, password: string) => {
     const me = await api('/auth/login', { body: { email, password, client: 'app' } satisfies LoginBody, schema: Me, anonymous: true });
+    newGeneration();
     await saveToken(me.token ?? null);
     const [available, enabled] = await Promise.all([
       biometricAvailable().catch(() => false),
@@ -107,7 +117,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     ]);
     setOfferBiometric(available && !enabled);
     setState(signedIn(me, me.accounts.length > 1));
-  }, []);
+  }, [newGeneration]);
 
   const unlock = useCallback(
     async (promptMessage: string, cancelLabel: string) => {
@@ -128,15 +138,20 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const redeem = useCallback(async (kind: string, token: string, password: string) => {
     const path = kind === 'invite' ? '/auth/accept-invite' : '/auth/reset-password';
     const me = await api(path, { body: { token, password, client: 'app' } satisfies RedeemBody, schema: Me, anonymous: true });
+    newGeneration();
     await saveToken(me.token ?? null);
+    // Whoever redeemed the link is a new person on this device: an offer made
+    // to the one before does not carry over.
+    setOfferBiometric(false);
     setState(signedIn(me, me.accounts.length > 1));
-  }, []);
+  }, [newGeneration]);
 
   const switchTo = useCallback(async (businessId: string) => {
     const me = await api('/auth/switch', { body: { businessId, client: 'app' } satisfies SwitchBody, schema: Me });
+    newGeneration();
     await saveToken(me.token ?? null);
     setState(signedIn(me, false));
-  }, []);
+  }, [newGeneration]);
 
   const accountChosen = useCallback(() => {
     setState((s) => (s.status === 'signedIn' ? { ...s, chooseAccount: false } : s));
@@ -160,11 +175,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const endSession = useCallback(async () => {
+    newGeneration();
     await saveToken(null).catch(() => undefined);
     setBiometricOn(false);
     setOfferBiometric(false);
     setState({ status: 'signedOut' });
-  }, []);
+  }, [newGeneration]);
 
   // The device's push tokens leave the service first; when they cannot, the
   // person stays signed in and is told why. A 401 is the exception: the
