@@ -14,6 +14,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
+import { assistantFeature } from './assistant/plugin';
 import { resolveAccount } from './auth/access';
 import { sendInvitations } from './auth/invitations';
 import { OneTimeTokens } from './auth/oneTimeTokens';
@@ -136,6 +137,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(pushFeature, ctx);
       await api.register(contactFeature, ctx);
       await api.register(homeworkFeature, ctx);
+      await api.register(assistantFeature, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -24,9 +24,11 @@ type Props = {
   icon?: SymbolPair;
   style?: StyleProp<ViewStyle>;
   textSize?: number;
+  // Lets a long title wrap instead of being cut at one line.
+  wrap?: boolean;
 };
 
-export function Button({ title, onPress, variant = 'primary', busy = false, disabled = false, icon, style, textSize = 16 }: Props) {
+export function Button({ title, onPress, variant = 'primary', busy = false, disabled = false, icon, style, textSize = 16, wrap = false }: Props) {
   const look = LOOK[variant];
   return (
     <Pressable
@@ -47,7 +49,7 @@ export function Button({ title, onPress, variant = 'primary', busy = false, disa
       ) : (
         <>
           {icon ? <Icon name={icon} size={18} tint={look.content} /> : null}
-          <Text weight="bold" size={textSize} tone={look.content} numberOfLines={1}>
+          <Text weight="bold" size={textSize} tone={look.content} numberOfLines={wrap ? undefined : 1} style={wrap ? styles.wrap : undefined}>
             {title}
           </Text>
         </>
@@ -66,4 +68,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 20,
   },
+  wrap: { flexShrink: 1, textAlign: 'center' },
 });

@@ -5,12 +5,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { loadToken, saveToken } from '@/core/api/token';
+import { clearAssistantConsent } from '@/assistant/consent';
 import { showAlert } from '@/core/native/alert';
 import { appName } from '@/core/native/appInfo';
 import { forgetPush, pushKey, unregisterPush, usePushLoop, type PushStatus } from '@/core/push';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
-import { clearAssistantConsent } from './assistantConsent';
 import {
   biometricAvailable,
   biometricCheck,

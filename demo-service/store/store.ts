@@ -6,6 +6,7 @@ import type { Role } from '@/core/api/contract';
 
 import type {
   Assignment,
+  AssistantConversation,
   Centre,
   Course,
   Family,
@@ -50,6 +51,7 @@ export class Store {
   readonly work = new Map<string, WorkSettings>();
   // Keyed by centre and the request's idempotency key.
   readonly transactionKeys = new Map<string, KeptTransaction>();
+  readonly assistantConversations = new Map<string, AssistantConversation>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
   readonly pushTokens = new Map<string, PushRegistration>();

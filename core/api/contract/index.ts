@@ -16,3 +16,4 @@ export * from './staff-records';
 export * from './push';
 export * from './profile';
 export * from './homework';
+export * from './assistant';

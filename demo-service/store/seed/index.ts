@@ -5,6 +5,7 @@
 // run in the order below.
 
 import type { Store } from '../store';
+import { seedAssistant } from './assistant';
 import { seedCentres } from './centres';
 import { seedFiles } from './files';
 import { seedHomework } from './homework';
@@ -29,6 +30,7 @@ const STEPS: SeedStep[] = [
   seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
+  seedAssistant,
 ];
 
 export async function seedStore(store: Store, options: SeedOptions): Promise<void> {
