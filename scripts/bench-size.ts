@@ -59,7 +59,7 @@ const FONT = /\.(ttf|otf|woff2?)$/;
 
 // Serves the export with the single-page fallback and loads /sign-in, adding
 // up the bodies of the scripts and fonts the page fetched.
-async function signInLoad(dir: string): Promise<{ js: number; fonts: number }> {
+async function signInLoad(dir: string): Promise<{ js: number; fonts: number; paint: number }> {
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const file = path.join(dir, decodeURIComponent(url.pathname));
@@ -84,15 +84,20 @@ async function signInLoad(dir: string): Promise<{ js: number; fonts: number }> {
       else fonts += size;
     });
     await page.goto(`http://127.0.0.1:${port}/sign-in`, { waitUntil: 'networkidle' });
-    await page.getByRole('button').first().waitFor();
-    return { js, fonts };
+    await page.waitForFunction(() => document.body.innerText.trim().length > 0);
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    );
+    return { js, fonts, paint };
   } finally {
     await browser.close();
     server.close();
   }
 }
 
-async function measure(project: string, webExport: (dir: string) => Promise<void>): Promise<Figures> {
+type Measured = Figures & { paint: number };
+
+async function measure(project: string, webExport: (dir: string) => Promise<void>): Promise<Measured> {
   const work = await mkdtemp(path.join(tmpdir(), 'bench-size-'));
   try {
     const web = path.join(work, 'web');
@@ -112,6 +117,7 @@ async function measure(project: string, webExport: (dir: string) => Promise<void
       totalJs: await bytes(webFiles.filter((f) => f.endsWith('.js'))),
       totalFonts: await bytes(webFiles.filter((f) => FONT.test(f))),
       hermes: await bytes(hbc),
+      paint: load.paint,
     };
   } finally {
     await rm(work, { recursive: true, force: true });
@@ -139,6 +145,9 @@ async function main() {
     if (passed) over += 1;
     console.log(`${passed ? '✗' : '✓'} ${LABEL[key]}: ${ours[key]} bytes (${kib(ours[key])}), budget ${budgets[key]}${ratio}`);
   }
+  // First paint is noisy on a shared machine: printed for comparison, never a budget.
+  const paintRatio = base && base.paint ? ` (${(ours.paint / base.paint).toFixed(2)}× the bare app's ${base.paint.toFixed(0)} ms)` : '';
+  console.log(`  first contentful paint of sign-in: ${ours.paint.toFixed(0)} ms${paintRatio}`);
   if (check && over) {
     console.error(`bench:size: ${over} figure(s) over budget (scripts/size-budgets.json).`);
     process.exit(1);
