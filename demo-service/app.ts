@@ -26,6 +26,7 @@ import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
 import { financeFeature } from './finance/plugin';
 import { homeworkFeature } from './homework/plugin';
+import { homeworkStaffFeature } from './homework-staff/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
 import { ServiceError, internal, notFound, unauthorized, validation } from './http/errors';
@@ -35,6 +36,7 @@ import { payFeature } from './pay/plugin';
 import { paymentsFeature } from './payments/plugin';
 import { policiesFeature } from './policies/plugin';
 import { pushFeature } from './push/plugin';
+import { recordsFeature } from './records/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
 import { studentsFeature } from './students/plugin';
@@ -136,7 +138,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(financeFeature, ctx);
       await api.register(pushFeature, ctx);
       await api.register(contactFeature, ctx);
+      await api.register(recordsFeature, ctx);
       await api.register(homeworkFeature, ctx);
+      await api.register(homeworkStaffFeature, ctx);
       await api.register(assistantFeature, ctx);
     },
     { prefix: API_PREFIX },

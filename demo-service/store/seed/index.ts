@@ -9,10 +9,12 @@ import { seedAssistant } from './assistant';
 import { seedCentres } from './centres';
 import { seedFiles } from './files';
 import { seedHomework } from './homework';
+import { seedHomeworkStaff } from './homeworkStaff';
 import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
+import { seedRecords } from './records';
 import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
 import { seedThrowawayLogin } from './throwaway';
@@ -30,6 +32,8 @@ const STEPS: SeedStep[] = [
   seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
+  seedRecords,
+  seedHomeworkStaff,
   seedAssistant,
 ];
 
