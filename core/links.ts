@@ -5,21 +5,9 @@
 import { Platform } from 'react-native';
 import { openInBrowser } from '@/core/native/browser';
 import { openUrl } from '@/core/native/urlOpener';
+import { webLink } from './webAddress';
 
-const WEB = /^https?:\/\/[^\s/?#]+/i;
-
-// The address when it is an http(s) address with a host, else null.
-export function webLink(raw: string | null | undefined): string | null {
-  const text = (raw ?? '').trim();
-  if (!WEB.test(text)) return null;
-  try {
-    const url = new URL(text);
-    if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !url.hostname) return null;
-  } catch {
-    return null;
-  }
-  return text;
-}
+export { webLink };
 
 // Opens a web address in the browser; anything else is refused unopened.
 export async function openWebLink(raw: string | null | undefined): Promise<boolean> {

@@ -22,6 +22,7 @@ import { authFeature } from './auth/plugin';
 import { Sessions } from './auth/sessions';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
+import { financeFeature } from './finance/plugin';
 import { homeworkFeature } from './homework/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
@@ -33,6 +34,8 @@ import { paymentsFeature } from './payments/plugin';
 import { policiesFeature } from './policies/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
+import { studentsFeature } from './students/plugin';
+import { workFeature } from './work/plugin';
 import { Store, seedStore } from './store';
 
 export const API_PREFIX = '/api/v1';
@@ -125,6 +128,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(outboxFeature, ctx);
       await api.register(staffFeature, ctx);
       await api.register(familyFeature, ctx);
+      await api.register(studentsFeature, ctx);
+      await api.register(workFeature, ctx);
+      await api.register(financeFeature, ctx);
       await api.register(homeworkFeature, ctx);
     },
     { prefix: API_PREFIX },

@@ -13,6 +13,9 @@ const DAY_MONTH: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric'
 const MONTH_YEAR: Intl.DateTimeFormatOptions = { month: 'long', year: 'numeric' };
 const YMD_LABEL: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
 const YMD: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
+const WEEKDAY_LONG: Intl.DateTimeFormatOptions = { weekday: 'long' };
+// 7 January 2024 was a Sunday, weekday 0.
+const A_SUNDAY = Date.UTC(2024, 0, 7);
 
 function at(instant: Instant): Date {
   return instant instanceof Date ? instant : new Date(instant);
@@ -46,6 +49,11 @@ export function time(instant: Instant, code: LocaleCode, zone: string): string {
 
 export function weekday(instant: Instant, code: LocaleCode, zone: string): string {
   return inZone(WEEKDAY, instant, code, zone);
+}
+
+// The full name of a weekday given as 0 (Sunday) to 6 (Saturday).
+export function weekdayName(weekdayNumber: number, code: LocaleCode): string {
+  return inZone(WEEKDAY_LONG, A_SUNDAY + weekdayNumber * 86_400_000, code, 'UTC');
 }
 
 // The day of the month as bare digits, without a day sign such as Chinese "日".

@@ -6,6 +6,7 @@ export {
   money,
   time,
   weekday,
+  weekdayName,
   dayNum,
   dayLabel,
   dayMonth,

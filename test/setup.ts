@@ -8,6 +8,7 @@ import { documentPickerFake } from './fakes/documentPicker';
 import { openerFake } from './fakes/opener';
 import { recorderFake } from './fakes/recorder';
 import { secureStoreFake } from './fakes/secureStore';
+import { uuidFake } from './fakes/uuid';
 import { videoFake } from './fakes/video';
 
 jest.mock('@/core/native/secureStore', () => require('./fakes/secureStore'));
@@ -26,6 +27,7 @@ jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
 jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
 jest.mock('react-native-svg', () => require('./fakes/svg'));
+jest.mock('@/core/native/uuid', () => require('./fakes/uuid'));
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -34,6 +36,7 @@ beforeEach(() => {
   appStateFake.reset();
   documentPickerFake.reset();
   dateTimePickerFake.reset();
+  uuidFake.reset();
   cameraFake.reset();
   recorderFake.reset();
   audioPlayerFake.reset();

@@ -3,11 +3,19 @@
 // a value, every keystroke in one of its parts already makes a complete value
 // (typing the hour "17" passes through "01"). Leaving it emptied counts as a
 // dismissal; leaving it unchanged does nothing, so the row that opened it can
-// close it.
+// close it. `mode` picks a day and a time (the default), a day only or a time
+// only. A value typed past `latest` counts as a dismissal.
 import type { FocusEvent, KeyboardEvent } from 'react';
 
-// `latest`: the latest moment that may be chosen, when there is one.
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void; latest?: Date };
+export type PickerMode = 'datetime' | 'date' | 'time';
+
+export type DateTimePickerProps = {
+  value: Date;
+  onDone: (value: Date | null) => void;
+  mode?: PickerMode;
+  // The latest moment that may be chosen, when there is one.
+  latest?: Date;
+};
 
 const STEP_MS = 5 * 60_000;
 
@@ -17,39 +25,57 @@ export function onGrid(value: Date): Date {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-// The field's text is wall-clock time on the device: YYYY-MM-DDTHH:MM.
-function local(value: Date): string {
-  return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}T${pad(value.getHours())}:${pad(value.getMinutes())}`;
+const day = (value: Date) => `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+const clock = (value: Date) => `${pad(value.getHours())}:${pad(value.getMinutes())}`;
+
+// The field's text is wall-clock time on the device.
+const TEXT: Record<PickerMode, (value: Date) => string> = {
+  datetime: (value) => `${day(value)}T${clock(value)}`,
+  date: day,
+  time: clock,
+};
+
+const INPUT: Record<PickerMode, string> = { datetime: 'datetime-local', date: 'date', time: 'time' };
+
+// A day keeps the opening value's time, a time the opening value's day.
+function parse(text: string, mode: PickerMode, base: Date): Date | null {
+  const d = /^(\d{4})-(\d{2})-(\d{2})/.exec(mode === 'time' ? '' : text);
+  const t = /(?:^|T)(\d{2}):(\d{2})/.exec(mode === 'date' ? '' : text);
+  if ((mode !== 'time' && !d) || (mode !== 'date' && !t)) return null;
+  const [y, mo, dd] = d ? [Number(d[1]), Number(d[2]) - 1, Number(d[3])] : [base.getFullYear(), base.getMonth(), base.getDate()];
+  const [h, mi] = t ? [Number(t[1]), Number(t[2])] : [base.getHours(), base.getMinutes()];
+  return new Date(y, mo, dd, h, mi);
 }
 
-function parse(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
-  if (!m) return null;
-  const [, y, mo, d, h, mi] = m.map(Number);
-  return new Date(y, mo - 1, d, h, mi);
+// A day is compared as a day, a day and time as a moment; a time alone
+// has no day to be late on.
+function tooLate(chosen: Date, latest: Date, mode: PickerMode): boolean {
+  if (mode === 'date') return day(chosen) > day(latest);
+  return mode === 'datetime' && chosen.getTime() > latest.getTime();
 }
 
-export function DateTimePicker({ value, onDone, latest }: DateTimePickerProps) {
-  const shown = local(value);
+export function DateTimePicker({ value, onDone, mode = 'datetime', latest }: DateTimePickerProps) {
+  const shown = TEXT[mode](value);
   const leave = (e: FocusEvent<HTMLInputElement>) => {
     const text = e.currentTarget.value;
     if (text === shown) return;
-    const chosen = parse(text);
-    onDone(chosen ? onGrid(chosen) : null);
+    const chosen = parse(text, mode, value);
+    if (chosen && latest && tooLate(chosen, latest, mode)) return onDone(null);
+    onDone(chosen ? (mode === 'date' ? chosen : onGrid(chosen)) : null);
   };
   const key = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Enter') e.currentTarget.blur();
   };
   return (
     <input
-      type="datetime-local"
-      step={300}
+      type={INPUT[mode]}
+      step={mode === 'date' ? undefined : 300}
+      max={latest && mode !== 'time' ? TEXT[mode](latest) : undefined}
       autoFocus
       defaultValue={shown}
-      max={latest ? local(latest) : undefined}
       onBlur={leave}
       onKeyDown={key}
-      data-testid="start-picker"
+      data-testid={mode === 'datetime' ? 'start-picker' : `${mode}-picker`}
       style={{ margin: '8px 16px', padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid rgba(15,118,110,0.12)' }}
     />
   );

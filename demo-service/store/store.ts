@@ -10,6 +10,7 @@ import type {
   Course,
   Family,
   Invoice,
+  KeptTransaction,
   Lesson,
   Membership,
   NoteTemplate,
@@ -22,6 +23,7 @@ import type {
   Submission,
   Tutor,
   User,
+  WorkSettings,
 } from './types';
 import { addDays, zonedInstant } from './time';
 
@@ -42,6 +44,10 @@ export class Store {
   readonly assignments = new Map<string, Assignment>();
   readonly submissions = new Map<string, Submission>();
   readonly resources = new Map<string, Resource>();
+  // Keyed by centre and user: `${centreId}:${userId}`.
+  readonly work = new Map<string, WorkSettings>();
+  // Keyed by centre and the request's idempotency key.
+  readonly transactionKeys = new Map<string, KeptTransaction>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
 

@@ -53,6 +53,17 @@ export type Family = {
   dueDate: string | null;
   // Whether the centre takes online payment from this family.
   payOnline: boolean;
+  // The people staff call or write to, first the primary contact.
+  contacts?: FamilyContact[];
+};
+
+export type FamilyContact = {
+  id: string;
+  firstName: string;
+  lastName: string;
+  relation: string | null;
+  phone: string | null;
+  email: string | null;
 };
 
 export type Usual = { courseId: string | null; roomId: string | null; durationMin: number };
@@ -69,6 +80,9 @@ export type Student = {
   makeupCredits: number | null;
   usual: Usual;
   tutorId: string | null;
+  school?: string | null;
+  // Students who left stay on record but are not active; absent means active.
+  active?: boolean;
 };
 
 export type Tutor = {
@@ -88,6 +102,8 @@ export type Course = {
   color: string;
   billing: 'per_lesson' | 'monthly';
   priceMinor: number;
+  // The length of a booked lesson of this course.
+  durationMin?: number;
 };
 
 export type Room = { id: string; centreId: string; name: string; address: string | null; isDefault: boolean };
@@ -180,6 +196,8 @@ export type Payment = {
   // The reference of the signed payment link it was paid through; a link
   // pays once.
   linkRef?: string;
+  // What the desk wrote on a payment it recorded (a receipt or slip number).
+  reference?: string;
 };
 
 export type NoteTemplate = { id: string; centreId: string; name: string; body: string };
@@ -238,3 +256,14 @@ export type Submission = {
 export type Resource = { id: string; centreId: string; title: string; fileId: string; createdAt: string };
 
 export type OutboxMessage = { to: string; subject: string; link: string; sentAt: string };
+
+// One availability window: a weekday (0 Sunday) with optional date limits,
+// or a date range without a weekday. Times HH:MM, days YYYY-MM-DD.
+export type StoredWindow = { weekday?: number; start: string; end: string; startDate?: string; endDate?: string };
+
+// A staff member's bookable hours and the courses they open for booking;
+// a tutor's meeting link lives on the tutor record, anyone else's here.
+export type WorkSettings = { meetingUrl: string | null; availability: StoredWindow[]; categoryIds: string[] };
+
+// The first answer given to one idempotency key, with what it was asked.
+export type KeptTransaction = { request: string; status: number; answer: unknown };

@@ -577,6 +577,8 @@ export const ms: Catalog = {
   'fin.receipt': 'E-melkan resit',
   'fin.saved': 'Bayaran direkodkan',
   'fin.invalidAmount': 'Masukkan jumlah melebihi sifar.',
+  'fin.errors.idempotencyKeyReused': 'Satu bayaran dengan butiran lain telah direkodkan dari halaman ini. Semak baki keluarga sebelum merekod semula.',
+  'fin.errors.futureDate': 'Pilih hari ini atau hari yang lebih awal.',
   // today
   'today.title': 'Hari ini',
   'today.empty': 'Tiada kelas hari ini',
@@ -601,6 +603,8 @@ export const ms: Catalog = {
   // work
   'work.title': 'Waktu tersedia & pautan mesyuarat',
   'work.add': 'Tambah waktu',
+  'work.errors.invalidMeetingUrl': 'Masukkan alamat web yang bermula dengan https:// atau http://.',
+  'work.errors.unknownCourse': 'Salah satu kursus yang dipilih tidak lagi ditawarkan. Muat semula halaman dan pilih sekali lagi.',
   // log
   'log.title': 'Catat kerja rumah',
   'log.student': 'Pelajar',

@@ -3,8 +3,15 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-// `latest`: the latest moment that may be chosen, when there is one.
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void; latest?: Date };
+export type PickerMode = 'datetime' | 'date' | 'time';
+
+export type DateTimePickerProps = {
+  value: Date;
+  onDone: (value: Date | null) => void;
+  mode?: PickerMode;
+  // The latest moment that may be chosen, when there is one.
+  latest?: Date;
+};
 
 export const dateTimePickerFake = {
   shown: null as DateTimePickerProps | null,

@@ -4,4 +4,5 @@
 // same schemas. Types come from the schemas, so the two cannot drift.
 // Nothing here may import React, React Native, Expo, screens or ui.
 export * from './service';
+export * from './staff-records';
 export * from './homework';

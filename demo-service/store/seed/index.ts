@@ -12,6 +12,7 @@ import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
+import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
 
 export { IDS } from './ids';
@@ -23,6 +24,7 @@ const STEPS: SeedStep[] = [
   seedFiles,
   seedLessons,
   seedPayments,
+  seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
 ];
