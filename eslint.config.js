@@ -40,11 +40,54 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['core/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
+    files: ['ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['@/screens/*', '**/screens/*'], message: 'core/ and ui/ never import screens/.' }] },
+      ],
+    },
+  },
+  {
+    // The core draws nothing of its own: the kit reaches it by composition.
+    files: ['core/**/*.{ts,tsx}'],
+    ignores: ['core/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text', 'Button'], message: 'Use Text and Button from @/ui.' },
+          ],
+          patterns: [
+            { group: ['@/screens/*', '**/screens/*'], message: 'core/ and ui/ never import screens/.' },
+            { group: ['@/ui', '@/ui/*', '**/ui/*'], message: 'core/ never imports ui/: pass the piece in from the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The contract is shared with the stand-in: nothing but valibot.
+    files: ['core/api/contract/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '../*', 'react', 'react-*', 'expo', 'expo-*'], message: 'The contract imports nothing but valibot.' }] },
+      ],
+    },
+  },
+  {
+    // The stand-in shares only the contract and pure helpers with the app.
+    files: ['demo-service/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/screens/*', '@/ui', '@/ui/*', 'react', 'react-native', 'expo-*'], message: 'The stand-in imports only the contract and pure helpers.' },
+          ],
+        },
       ],
     },
   },

@@ -1,1 +1,6 @@
-export { RootLayout as default } from '@/core/shell/RootLayout';
+import { RootLayout } from '@/core/shell/RootLayout';
+import { shellParts } from '@/ui/shellParts';
+
+export default function Layout() {
+  return <RootLayout parts={shellParts} />;
+}

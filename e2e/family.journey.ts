@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { FamilyEventsResponse } from '@/screens/(family)/types';
-import type { LessonDetail } from '@/screens/lesson/types';
+import type { FamilyEventsResponse , LessonDetail } from '@/core/api/contract';
 import { catalogs } from '@/i18n';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { StaffEventDetail } from '@/screens/take/types';
-import type { StaffEvent, StaffEventsResponse } from '@/screens/tutor/types';
+import type { StaffEventDetail , StaffEvent, StaffEventsResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n';
 import { callService, expect, login, signInWithToken, test } from '@/e2e/support';
 

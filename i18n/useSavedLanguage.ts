@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { SessionState } from '@/core/session/types';
+import type { SessionState } from '@/core/session/state';
 import { useI18n } from './I18nProvider';
 
 // After a sign-in, restore, redemption or switch, the person's saved language

@@ -5,7 +5,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessionContext, type Session } from '@/core/session/SessionProvider';
-import type { Me, SessionState } from '@/core/session/types';
+import type { Me } from '@/core/api/contract';
+import type { SessionState } from '@/core/session/state';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import type { LocaleCode } from '@/i18n/locales';
 

@@ -1,12 +1,13 @@
-import { api } from '@/core/api/api';
+import { api, type Schema } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
+import { Me, PoliciesResponse, StaffEventsResponse } from '@/core/api/contract';
 import { formOf } from '@/core/api/formOf';
 import { loadToken, saveToken } from '@/core/api/token';
 import { fileRequest } from '@/core/api/fileRequest';
 import { BASE_URL, PRIVACY_URL } from '@/core/config';
 import { checkServiceRoot } from '@/core/serviceRoot';
 import { secureStoreFake } from '@/test/fakes/secureStore';
-import { json, scriptFetch } from '@/test/fetch';
+import { json, scriptFetch, type Answer } from '@/test/fetch';
 
 afterEach(() => {
   secureStoreFake.reset();
@@ -62,6 +63,65 @@ describe('request', () => {
     const error = await api('/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status, code, messageKey, message: code });
+  });
+});
+
+describe('answers checked against their schema', () => {
+  const policies = { content: 'Be kind.' };
+  const staffEvent = {
+    id: 'e1',
+    kind: 'lesson',
+    status: 'scheduled',
+    title: 'Maths',
+    category: null,
+    startsAt: '2025-03-12T08:00:00.000Z',
+    durationMin: 60,
+    attendees: [{ name: 'Adam', attendance: 'present' }],
+    location: null,
+  };
+
+  it.each<[string, Answer, Schema<unknown>, unknown]>([
+    ['a good answer', json(200, policies), PoliciesResponse, policies],
+    ['a good list, unions and all', json(200, { events: [staffEvent] }), StaffEventsResponse, { events: [staffEvent] }],
+  ])('gives %s as it came', async (_, answer, schema, expected) => {
+    scriptFetch(answer);
+    await expect(api('/x', { schema })).resolves.toEqual(expected);
+  });
+
+  it.each<[string, Answer, Schema<unknown>]>([
+    ['a missing field', json(200, {}), PoliciesResponse],
+    ['a field of the wrong type', json(200, { content: 7 }), PoliciesResponse],
+    ['a list where a record belongs', json(200, [policies]), PoliciesResponse],
+    ['a value outside its union', json(200, { events: [{ ...staffEvent, status: 'maybe' }] }), StaffEventsResponse],
+    ['an attendance status nobody knows', json(200, { events: [{ ...staffEvent, attendees: [{ name: 'A', attendance: 'gone' }] }] }), StaffEventsResponse],
+    ['text that is not JSON', { status: 200, body: '<html>captive portal</html>' }, PoliciesResponse],
+    ['an empty 2xx', { status: 200, body: '' }, PoliciesResponse],
+    ['a 204 where a record is expected', { status: 204 }, PoliciesResponse],
+  ])('raises invalidResponse with the status kept for %s', async (_, answer, schema) => {
+    scriptFetch(answer);
+    const error = await api('/x', { schema }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: answer instanceof Error ? 0 : answer.status, code: 'invalidResponse', messageKey: 'errors.internal' });
+  });
+
+  it.each([
+    ['an empty answer', { status: 200, body: '' }, null],
+    ['no content', { status: 204 }, null],
+    ['JSON nobody reads', json(201, { id: 'x' }), { id: 'x' }],
+  ])('takes %s to a write whose answer is ignored', async (_, answer, expected) => {
+    scriptFetch(answer);
+    await expect(api('/x', { method: 'PUT', body: {} })).resolves.toEqual(expected);
+  });
+
+  it('refuses a non-JSON 2xx even when the answer is ignored', async () => {
+    scriptFetch({ status: 200, body: '<html>' });
+    await expect(api('/x', { method: 'PUT', body: {} })).rejects.toMatchObject({ code: 'invalidResponse' });
+  });
+
+  it('keeps an unknown permission out of the session instead of refusing it', async () => {
+    scriptFetch(json(200, ['finance.view', 'finance.something_new']));
+    const Permissions = Me.entries.permissions;
+    await expect(api('/x', { schema: Permissions })).resolves.toEqual(['finance.view']);
   });
 });
 

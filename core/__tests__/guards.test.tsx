@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { guardFlags } from '@/core/shell/guards';
 import { Routes } from '@/core/shell/Routes';
 import { SessionContext } from '@/core/session/SessionProvider';
-import type { Me, SessionState } from '@/core/session/types';
+import type { Me } from '@/core/api/contract';
+import type { SessionState } from '@/core/session/state';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { demoMe, fakeSession, signedInAs } from '@/test/render';
 
@@ -38,7 +39,7 @@ function tree(state: SessionState) {
   const Root = () => (
     <I18nProvider initial="en">
       <SessionContext.Provider value={fakeSession({ state })}>
-        <Routes />
+        <Routes look={{}} Offer={() => null} />
       </SessionContext.Provider>
     </I18nProvider>
   );

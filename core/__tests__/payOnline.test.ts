@@ -14,9 +14,20 @@ beforeEach(() => {
   (router.push as jest.Mock).mockClear();
 });
 
+const payment = (id: string, status: string) => ({
+  id,
+  status,
+  amountMinor: 5000,
+  currency: 'MYR',
+  businessName: 'Centre A',
+  invoiceNumber: null,
+  completedAt: null,
+  createdAt: '2024-05-01T09:30:30.000Z',
+});
+
 describe('payOnline', () => {
   it('opens the page in the language, then shows a payment that went through', async () => {
-    const { calls } = scriptFetch(json(200, { payment: { id: 'p 1', status: 'succeeded' } }));
+    const { calls } = scriptFetch(json(200, { payment: payment('p 1', 'succeeded') }));
     await payOnline('https://pay.test/inv/9', 'zh');
     expect(openerFake.browser).toEqual(['https://pay.test/inv/9?lang=zh']);
     expect(calls[0].url).toBe(`https://service.test/api/v1/family/payments/latest?since=${SINCE}`);
@@ -26,7 +37,7 @@ describe('payOnline', () => {
 
   it.each([
     ['no payment', { payment: null }],
-    ['a payment still pending', { payment: { id: 'p2', status: 'pending' } }],
+    ['a payment still pending', { payment: payment('p2', 'pending') }],
   ])('pushes nothing for %s', async (_, body) => {
     scriptFetch(json(200, body));
     await payOnline('https://pay.test/x', 'en');

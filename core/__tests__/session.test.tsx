@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SessionProvider, useSession, type Session } from '@/core/session/SessionProvider';
-import type { Me } from '@/core/session/types';
+import type { Me } from '@/core/api/contract';
 import { demoMe } from '@/test/render';
 import { biometricsFake } from '@/test/fakes/biometrics';
 import { secureStoreFake } from '@/test/fakes/secureStore';

@@ -1,11 +1,34 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as v from 'valibot';
 import { useApi } from '@/core/api/useApi';
 import { json, scriptFetch } from '@/test/fetch';
+
+const N = v.object({ n: v.number() });
+const Num = v.number();
+const Str = v.string();
+
+// A fetch whose answers the test releases by path, and which records aborts.
+function heldFetch() {
+  const resolvers: Record<string, (status: number, body: string) => void> = {};
+  const aborted: string[] = [];
+  global.fetch = jest.fn(
+    (url: string, init: RequestInit = {}) =>
+      new Promise<Response>((resolve, reject) => {
+        const path = url.slice(url.lastIndexOf('/'));
+        init.signal?.addEventListener('abort', () => {
+          aborted.push(path);
+          reject(new Error('aborted'));
+        });
+        resolvers[path] = (status, body) => resolve({ status, text: async () => body } as unknown as Response);
+      }),
+  ) as unknown as typeof fetch;
+  return { resolvers, aborted };
+}
 
 describe('useApi', () => {
   it('sends nothing for a null path, then loads once the path is known', async () => {
     const { calls } = scriptFetch(json(200, { n: 1 }));
-    const { result, rerender } = await renderHook(({ path }: { path: string | null }) => useApi<{ n: number }>(path), {
+    const { result, rerender } = await renderHook(({ path }: { path: string | null }) => useApi(path, N), {
       initialProps: { path: null },
     });
     expect(calls).toHaveLength(0);
@@ -17,7 +40,7 @@ describe('useApi', () => {
 
   it('keeps the last good data when a reload fails, and clears the error on the next success', async () => {
     scriptFetch(json(200, { n: 1 }), json(500, { code: 'boom' }), json(200, { n: 2 }));
-    const { result } = await renderHook(() => useApi<{ n: number }>('/a'));
+    const { result } = await renderHook(() => useApi('/a', N));
     await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
     await act(() => result.current.refresh());
     expect(result.current.data).toEqual({ n: 1 });
@@ -28,43 +51,70 @@ describe('useApi', () => {
   });
 
   it('marks only refresh() loads as refreshing', async () => {
-    let release: () => void = () => undefined;
     scriptFetch(json(200, 1));
-    const { result } = await renderHook(() => useApi<number>('/a'));
+    const { result } = await renderHook(() => useApi('/a', Num));
     await waitFor(() => expect(result.current.data).toBe(1));
     expect(result.current.refreshing).toBe(false);
-    global.fetch = jest.fn(
-      () => new Promise<Response>((resolve) => {
-        release = () => resolve({ status: 200, text: async () => '2' } as unknown as Response);
-      }),
-    ) as unknown as typeof fetch;
+    const { resolvers } = heldFetch();
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
       done = result.current.refresh();
     });
     expect(result.current.refreshing).toBe(true);
     await act(async () => {
-      release();
+      resolvers['/a'](200, '2');
       await done;
     });
     expect(result.current).toMatchObject({ data: 2, refreshing: false });
   });
 
   it('does not let a late answer for an earlier path replace the current one', async () => {
-    const resolvers: Record<string, (body: string) => void> = {};
-    global.fetch = jest.fn(
-      (url: string) =>
-        new Promise<Response>((resolve) => {
-          resolvers[url.slice(url.lastIndexOf('/'))] = (body) =>
-            resolve({ status: 200, text: async () => body } as unknown as Response);
-        }),
-    ) as unknown as typeof fetch;
-    const { result, rerender } = await renderHook(({ path }: { path: string }) => useApi<string>(path), {
+    const { resolvers } = heldFetch();
+    const { result, rerender } = await renderHook(({ path }: { path: string }) => useApi(path, Str), {
       initialProps: { path: '/old' },
     });
     await rerender({ path: '/new' });
-    await act(async () => resolvers['/new']('"new"'));
-    await act(async () => resolvers['/old']('"old"'));
+    await act(async () => resolvers['/new'](200, '"new"'));
+    await act(async () => resolvers['/old'](200, '"old"'));
     expect(result.current.data).toBe('new');
+  });
+
+  it.each([
+    ['a service error', json(500, { code: 'boom' }), 'boom'],
+    ['an answer of the wrong shape', json(200, { n: 'one' }), 'invalidResponse'],
+  ])('after a path change whose load fails with %s, shows the error and never the old data', async (_, second, code) => {
+    scriptFetch(json(200, { n: 1 }), second);
+    const { result, rerender } = await renderHook(({ path }: { path: string }) => useApi(path, N), {
+      initialProps: { path: '/week-1' },
+    });
+    await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
+    await rerender({ path: '/week-2' });
+    expect(result.current.data).toBeNull();
+    await waitFor(() => expect(result.current.error).toMatchObject({ code }));
+    expect(result.current.data).toBeNull();
+  });
+
+  it('aborts the request of the old path on a path change, and the running one on unmount', async () => {
+    const { aborted } = heldFetch();
+    const { rerender, unmount } = await renderHook(({ path }: { path: string }) => useApi(path, Str), {
+      initialProps: { path: '/old' },
+    });
+    await rerender({ path: '/new' });
+    expect(aborted).toEqual(['/old']);
+    await act(async () => unmount());
+    expect(aborted).toEqual(['/old', '/new']);
+  });
+
+  it('treats a change of owner as a change of path: the other account never sees the first one\'s record', async () => {
+    const { resolvers } = heldFetch();
+    const { result, rerender } = await renderHook(({ owner }: { owner: string }) => useApi('/me', Str, owner), {
+      initialProps: { owner: 'a' },
+    });
+    await act(async () => resolvers['/me'](200, '"A"'));
+    expect(result.current.data).toBe('A');
+    await rerender({ owner: 'b' });
+    expect(result.current.data).toBeNull();
+    await act(async () => resolvers['/me'](200, '"B"'));
+    expect(result.current.data).toBe('B');
   });
 });

@@ -85,8 +85,6 @@ async function send(path: string, options: ApiOptions): Promise<{ status: number
 // required to be JSON (or empty), for writes whose answer nobody reads.
 export async function api<T>(path: string, options: ApiOptions & { schema: Schema<T> }): Promise<T>;
 export async function api(path: string, options?: ApiOptions): Promise<unknown>;
-// Unchecked form, only while older callers move to schemas.
-export async function api<T>(path: string, options?: ApiOptions): Promise<T>;
 export async function api<T>(path: string, options: ApiOptions & { schema?: Schema<T> } = {}): Promise<unknown> {
   const { status, body } = await send(path, options);
   if (!options.schema) return body;

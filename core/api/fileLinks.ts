@@ -4,10 +4,10 @@ import { BASE_URL } from '@/core/config';
 import { openInBrowser } from '@/core/native/browser';
 import { openUrl } from '@/core/native/urlOpener';
 import { api } from './api';
-import type { FileLinkRequest, FileLinkResponse } from './wire';
+import { FileLinkRequest, FileLinkResponse } from './contract';
 
 async function linkFor(body: FileLinkRequest): Promise<string> {
-  const { url } = await api<FileLinkResponse>('/family/file-links', { body });
+  const { url } = await api('/family/file-links', { body, schema: FileLinkResponse });
   return BASE_URL + url;
 }
 

@@ -3,14 +3,14 @@
 import { router } from 'expo-router';
 import { openInBrowser } from '@/core/native/browser';
 import { api } from './api';
-import type { LatestPaymentResponse } from './wire';
+import { LatestPaymentResponse } from './contract';
 
 export const PAYMENT_LOOKBACK_MS = 60_000;
 
 export async function payOnline(payUrl: string, locale: string): Promise<void> {
   const since = encodeURIComponent(new Date(Date.now() - PAYMENT_LOOKBACK_MS).toISOString());
   await openInBrowser(`${payUrl}${payUrl.includes("?") ? "&" : "?"}lang=${locale}`);
-  const { payment } = await api<LatestPaymentResponse>(`/family/payments/latest?since=${since}`);
+  const { payment } = await api(`/family/payments/latest?since=${since}`, { schema: LatestPaymentResponse });
   if (payment && payment.status === 'succeeded') {
     router.push(`/paid/${encodeURIComponent(payment.id)}?since=${since}`);
   }

@@ -4,7 +4,7 @@
 // the old path's record. A failed refresh of the same path keeps its last
 // good data beside the error. A request whose answer nobody will use is
 // aborted (unmount, path change, a newer load of the same path).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { api, type Schema } from './api';
 import { ApiError, asApiError } from './ApiError';
 
@@ -16,31 +16,38 @@ export type Loader<T> = {
   refresh: () => Promise<void>;
 };
 
-type Held<T> = { path: string | null; data: T | null; error: ApiError | null };
+type Held<T> = { key: string | null; data: T | null; error: ApiError | null };
 
-export function useApi<T>(path: string | null, schema?: Schema<T>): Loader<T> {
-  const [held, setHeld] = useState<Held<T>>({ path, data: null, error: null });
+// What the data belongs to: the path, and the owner when one is given (the
+// same path read for another account is another record).
+const keyOf = (path: string | null, owner: string | undefined) =>
+  path == null ? null : owner == null ? path : `${owner}\n${path}`;
+
+export function useApi<T>(path: string | null, schema: Schema<T>, owner?: string): Loader<T> {
+  const key = keyOf(path, owner);
+  const [held, setHeld] = useState<Held<T>>({ key, data: null, error: null });
   const [refreshing, setRefreshing] = useState(false);
   const pathRef = useRef(path);
+  const keyRef = useRef(key);
   const schemaRef = useRef(schema);
   const running = useRef<AbortController | null>(null);
 
-  const load = useCallback(async (target: string | null) => {
+  const load = useCallback(async () => {
     running.current?.abort();
-    if (target == null) return;
+    const target = pathRef.current;
+    const asked = keyRef.current;
+    if (target == null || asked == null) return;
     const controller = new AbortController();
     running.current = controller;
+    const stale = () => controller.signal.aborted || keyRef.current !== asked;
     try {
-      const own = schemaRef.current;
-      const result = (own
-        ? await api(target, { schema: own, signal: controller.signal })
-        : await api(target, { signal: controller.signal })) as T;
-      if (controller.signal.aborted || pathRef.current !== target) return;
-      setHeld({ path: target, data: result, error: null });
+      const result = await api(target, { schema: schemaRef.current, signal: controller.signal });
+      if (stale()) return;
+      setHeld({ key: asked, data: result, error: null });
     } catch (e) {
-      if (controller.signal.aborted || pathRef.current !== target) return;
+      if (stale()) return;
       const error = asApiError(e);
-      setHeld((h) => (h.path === target ? { ...h, error } : { path: target, data: null, error }));
+      setHeld((h) => (h.key === asked ? { ...h, error } : { key: asked, data: null, error }));
     } finally {
       if (running.current === controller) running.current = null;
     }
@@ -52,13 +59,15 @@ export function useApi<T>(path: string | null, schema?: Schema<T>): Loader<T> {
 
   useEffect(() => {
     pathRef.current = path;
+    keyRef.current = key;
     // load() sets state only after the request has answered, never synchronously.
-    void load(path);
-  }, [path, load]);
+    void load();
+  }, [path, key, load]);
 
   useEffect(
     () => () => {
       pathRef.current = null;
+      keyRef.current = null;
       running.current?.abort();
     },
     [],
@@ -67,12 +76,14 @@ export function useApi<T>(path: string | null, schema?: Schema<T>): Loader<T> {
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await load(pathRef.current);
+      await load();
     } finally {
       setRefreshing(false);
     }
   }, [load]);
 
-  const own = held.path === path;
-  return { data: own ? held.data : null, error: own ? held.error : null, refreshing, refresh };
+  const own = held.key === key;
+  const data = own ? held.data : null;
+  const error = own ? held.error : null;
+  return useMemo(() => ({ data, error, refreshing, refresh }), [data, error, refreshing, refresh]);
 }

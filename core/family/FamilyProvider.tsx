@@ -1,12 +1,13 @@
 // The family context: the family record of GET /family/me and the student
 // the person is looking at. It exists for one centre and user at a time; a
 // new scope starts empty, so no screen shows one account's students under
-// another.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { api } from '@/core/api/api';
-import { ApiError } from '@/core/api/ApiError';
+// another. The record loads through the path-bound loader: a reload aborts
+// the one before it, so the newest answer is the one kept.
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import type { ApiError } from '@/core/api/ApiError';
+import { FamilyMe } from '@/core/api/contract';
+import { useApi, type Loader } from '@/core/api/useApi';
 import { selectedStudent } from './selection';
-import type { FamilyMe } from './types';
 
 export type Family = {
   me: FamilyMe | null;
@@ -25,54 +26,31 @@ export function useFamily(): Family | null {
   return useContext(FamilyContext);
 }
 
-type Held = { scope: string | null; me: FamilyMe | null; error: ApiError | null; chosen: string | null };
+const NO_FAMILY: Loader<FamilyMe> = { data: null, error: null, refreshing: false, refresh: async () => undefined };
 
-const empty = (scope: string | null): Held => ({ scope, me: null, error: null, chosen: null });
+// The family record as a loader, for screens that gate on it (alone or
+// combined with their own record). Outside a family scope it stays loading.
+export function familyLoader(family: Family | null): Loader<FamilyMe> {
+  if (!family) return NO_FAMILY;
+  return { data: family.me, error: family.error, refreshing: false, refresh: family.reload };
+}
+
+type Chosen = { scope: string | null; studentId: string | null };
 
 // `scope` is "centre id:user id" while the family guard holds, else null.
 // The children are never remounted when the scope changes.
 export function FamilyProvider({ scope, children }: { scope: string | null; children: ReactNode }) {
-  const [held, setHeld] = useState<Held>(() => empty(scope));
-  const scopeRef = useRef(scope);
+  const [held, setHeld] = useState<Chosen>({ scope, studentId: null });
 
-  let current = held;
-  if (held.scope !== scope) {
-    current = empty(scope);
-    setHeld(current);
-  } else {
-    const chosen = selectedStudent(held.me, held.chosen);
-    if (chosen !== held.chosen) {
-      current = { ...held, chosen };
-      setHeld(current);
-    }
-  }
+  const { data: me, error, refresh } = useApi(scope == null ? null : '/family/me', FamilyMe, scope ?? undefined);
+  const asked = held.scope === scope ? held.studentId : null;
+  const studentId = selectedStudent(me, asked);
 
-  const reload = useCallback(async () => {
-    const asked = scopeRef.current;
-    if (asked == null) return;
-    try {
-      const me = await api<FamilyMe>('/family/me');
-      // An answer for an account that is no longer signed in is dropped.
-      setHeld((h) => (h.scope === asked && scopeRef.current === asked ? { ...h, me, error: null } : h));
-    } catch (e) {
-      const error = e instanceof ApiError ? e : new ApiError(0, 'internal', 'errors.internal');
-      setHeld((h) => (h.scope === asked && scopeRef.current === asked ? { ...h, error } : h));
-    }
-  }, []);
+  const select = useCallback((id: string) => setHeld({ scope, studentId: id }), [scope]);
 
-  useEffect(() => {
-    scopeRef.current = scope;
-    void reload();
-  }, [scope, reload]);
-
-  const select = useCallback((studentId: string) => {
-    setHeld((h) => ({ ...h, chosen: studentId }));
-  }, []);
-
-  const { me, error, chosen } = current;
   const value = useMemo<Family | null>(
-    () => (scope == null ? null : { me, studentId: chosen, select, reload, error }),
-    [scope, me, chosen, select, reload, error],
+    () => (scope == null ? null : { me, studentId, select, reload: refresh, error }),
+    [scope, me, studentId, select, refresh, error],
   );
 
   return <FamilyContext.Provider value={value}>{children}</FamilyContext.Provider>;

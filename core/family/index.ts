@@ -1,3 +1,2 @@
-export { FamilyProvider, FamilyTestProvider, useFamily, type Family } from './FamilyProvider';
+export { FamilyProvider, FamilyTestProvider, familyLoader, useFamily, type Family } from './FamilyProvider';
 export { selectedStudent } from './selection';
-export type * from './types';

@@ -11,7 +11,8 @@ import {
   biometricEnabled,
   setBiometric,
 } from './biometric';
-import type { Me, PoliciesReadResponse, SessionState } from './types';
+import { DeleteAccountBody, LoginBody, Me, PoliciesReadResponse, RedeemBody, SwitchBody } from '@/core/api/contract';
+import type { SessionState } from '@/core/session/state';
 
 export type Session = {
   state: SessionState;
@@ -52,7 +53,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const identityCheck = useCallback(async () => {
     try {
-      const me = await api<Me>('/auth/me');
+      const me = await api('/auth/me', { schema: Me });
       setState(signedIn(me, false));
     } catch (e) {
       if (e instanceof ApiError && e.status === 401) {
@@ -88,7 +89,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [identityCheck]);
 
   const signIn = useCallback(async (email: string, password: string) => {
-    const me = await api<Me>('/auth/login', { body: { email, password, client: 'app' } });
+    const me = await api('/auth/login', { body: { email, password, client: 'app' } satisfies LoginBody, schema: Me, anonymous: true });
     await saveToken(me.token ?? null);
     const [available, enabled] = await Promise.all([
       biometricAvailable().catch(() => false),
@@ -116,13 +117,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const redeem = useCallback(async (kind: string, token: string, password: string) => {
     const path = kind === 'invite' ? '/auth/accept-invite' : '/auth/reset-password';
-    const me = await api<Me>(path, { body: { token, password, client: 'app' } });
+    const me = await api(path, { body: { token, password, client: 'app' } satisfies RedeemBody, schema: Me, anonymous: true });
     await saveToken(me.token ?? null);
     setState(signedIn(me, me.accounts.length > 1));
   }, []);
 
   const switchTo = useCallback(async (businessId: string) => {
-    const me = await api<Me>('/auth/switch', { body: { businessId, client: 'app' } });
+    const me = await api('/auth/switch', { body: { businessId, client: 'app' } satisfies SwitchBody, schema: Me });
     await saveToken(me.token ?? null);
     setState(signedIn(me, false));
   }, []);
@@ -140,7 +141,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (before.status !== 'signedIn') return;
     const userId = before.me.user.id;
     const businessId = before.me.business.id;
-    const { policiesReadAt } = await api<PoliciesReadResponse>('/policies/read', { method: 'POST' });
+    const { policiesReadAt } = await api('/policies/read', { method: 'POST', schema: PoliciesReadResponse });
     setState((s) =>
       s.status === 'signedIn' && s.me.user.id === userId && s.me.business.id === businessId
         ? { ...s, me: { ...s.me, policiesReadAt } }
@@ -159,7 +160,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const deleteAccount = useCallback(
     async (password: string) => {
-      await api('/auth/me', { method: 'DELETE', body: { password } });
+      await api('/auth/me', { method: 'DELETE', body: { password } satisfies DeleteAccountBody });
       await endSession();
     },
     [endSession],

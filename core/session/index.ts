@@ -7,4 +7,5 @@ export {
   clearBiometric,
   setBiometric,
 } from './biometric';
-export type * from './types';
+export type { SessionState } from './state';
+export type { Account, Me, Permission, Role } from '@/core/api/contract';

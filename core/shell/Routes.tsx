@@ -7,9 +7,8 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { useSavedLanguage } from '@/i18n/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
 import { FamilyProvider } from '@/core/family/FamilyProvider';
-import { BiometricOffer } from '@/ui/BiometricOffer';
-import { stackLook } from '@/ui/theme';
 import { guardFlags } from './guards';
+import type { ShellParts } from './parts';
 import { tabTitleKey, type TabBar } from './tabTitle';
 
 type Options = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
@@ -25,7 +24,7 @@ const formSheet: Options = {
 };
 const fullScreenModal: Options = { presentation: 'fullScreenModal', headerShown: false };
 
-export function Routes() {
+export function Routes({ look, Offer }: Pick<ShellParts, 'look' | 'Offer'>) {
   const session = useSession();
   const { t } = useI18n();
   const state = session?.state ?? { status: 'loading' as const };
@@ -43,7 +42,7 @@ export function Routes() {
 
   return (
     <FamilyProvider scope={familyScope}>
-      <Stack screenOptions={stackLook}>
+      <Stack screenOptions={look}>
         <Stack.Protected guard={!flags.signedIn}>
           <Stack.Screen name="sign-in" options={hidden} />
         </Stack.Protected>
@@ -94,7 +93,7 @@ export function Routes() {
         <Stack.Screen name="accept-invite" options={hidden} />
         <Stack.Screen name="reset-password" options={hidden} />
       </Stack>
-      {offer && session ? <BiometricOffer onClose={session.dismissOffer} /> : null}
+      {offer && session ? <Offer onClose={session.dismissOffer} /> : null}
     </FamilyProvider>
   );
 }

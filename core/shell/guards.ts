@@ -1,6 +1,6 @@
 // The route guards, derived from the session state alone.
 import { isFamily } from '@/core/session/roles';
-import type { SessionState } from '@/core/session/types';
+import type { SessionState } from '@/core/session/state';
 
 export type GuardFlags = {
   signedIn: boolean;

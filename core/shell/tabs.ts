@@ -1,7 +1,7 @@
 // The tabs of the two tab bars: route name, label, symbols. The layouts draw
 // them, and the root stack names a tab bar after its shown tab.
 import type { MessageKey } from '@/i18n';
-import type { SymbolPair } from '@/ui/SymbolPair';
+import type { SymbolPair } from '@/core/SymbolPair';
 
 export type FamilyTab = {
   name: string;

@@ -3,7 +3,7 @@
 
 import type { FastifyRequest } from 'fastify';
 
-import type { Permission } from '@/core/session/types';
+import type { Permission } from '@/core/api/contract';
 
 import { ServiceError, forbidden, notFound, unauthorized } from '../http/errors';
 import type { ServiceContext } from '../http/context';

@@ -157,6 +157,7 @@ describe('malformed bodies', () => {
   const cases = [
     { name: 'login with a number for the address', method: 'POST', url: '/api/v1/auth/login', payload: { email: 5, password: PASSWORD } },
     { name: 'login without a password', method: 'POST', url: '/api/v1/auth/login', payload: { email: 'parent@demo.test' } },
+    { name: 'login without the client', method: 'POST', url: '/api/v1/auth/login', payload: { email: 'parent@demo.test', password: PASSWORD } },
     { name: 'login with an unknown field', method: 'POST', url: '/api/v1/auth/login', payload: { email: 'parent@demo.test', password: PASSWORD, admin: true } },
     { name: 'login whose body is not JSON', method: 'POST', url: '/api/v1/auth/login', body: '{"email": "parent@demo.test", ', type: 'application/json' },
     { name: 'login as form data', method: 'POST', url: '/api/v1/auth/login', body: 'email=parent%40demo.test', type: 'text/plain' },

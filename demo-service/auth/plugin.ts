@@ -3,10 +3,16 @@
 
 import type { FastifyReply } from 'fastify';
 
-import type { DeleteAccountBody, LoginBody, Me, RedeemBody, SwitchBody } from '@/core/session/types';
 import { LOCALES } from '@/i18n/locales';
-import { MIN_PASSWORD_LENGTH } from '@/screens/set-password/passwordRules';
-import type { ForgotPasswordBody } from '@/screens/sign-in/types';
+import {
+  DeleteAccountBody,
+  ForgotPasswordBody,
+  LoginBody,
+  MIN_PASSWORD_LENGTH,
+  RedeemBody,
+  SwitchBody,
+  type Me,
+} from '@/core/api/contract';
 
 import { ServiceError, forbidden, validation } from '../http/errors';
 import type { Feature, ServiceContext } from '../http/context';
@@ -14,6 +20,7 @@ import { requireAccount } from './access';
 import type { TokenKind } from './oneTimeTokens';
 import { dummyHash, hashPassword, verifyPassword } from './password';
 import { landingCentre, sessionRecord } from './sessionRecord';
+import { parseBody } from '../http/validate';
 
 const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
 const client = { type: 'string', maxLength: 20 } as const;
@@ -31,8 +38,9 @@ export const authFeature: Feature = async (app, ctx) => {
     '/auth/login',
     { config: { public: true }, schema: body({ email: text(320), password: text(1024), client }, ['email', 'password']) },
     async (req) => {
-      const user = store.userByEmail(req.body.email);
-      const ok = await verifyPassword(req.body.password, user?.passwordHash ?? (await dummyHash()));
+      const { email, password } = parseBody(LoginBody, req);
+      const user = store.userByEmail(email);
+      const ok = await verifyPassword(password, user?.passwordHash ?? (await dummyHash()));
       if (!user || !user.passwordHash || !ok) throw invalidCredentials();
       return signIn(ctx, user.id, null);
     },
@@ -43,25 +51,27 @@ export const authFeature: Feature = async (app, ctx) => {
     { schema: body({ businessId: text(100, 1), client }, ['businessId']) },
     async (req) => {
       const account = requireAccount(req);
-      if (!store.membership(account.user.id, req.body.businessId) || !store.centres.has(req.body.businessId)) {
+      const { businessId } = parseBody(SwitchBody, req);
+      if (!store.membership(account.user.id, businessId) || !store.centres.has(businessId)) {
         throw forbidden();
       }
       ctx.sessions.revoke(account.token);
-      return signIn(ctx, account.user.id, req.body.businessId);
+      return signIn(ctx, account.user.id, businessId);
     },
   );
 
   const redeemSchema = body({ token: text(200, 1), password: text(1024), client }, ['token', 'password']);
-  const redeem = (kind: TokenKind, refusal: () => ServiceError) => async (req: { body: RedeemBody }) => {
+  const redeem = (kind: TokenKind, refusal: () => ServiceError) => async (req: { body: unknown }) => {
+    const { token, password } = parseBody(RedeemBody, req);
     // Counted in UTF-16 code units, as the app counts it (the schema's
     // minLength would count code points and refuse what the app allowed).
     // Checked before the token is spent.
-    if (req.body.password.length < MIN_PASSWORD_LENGTH) throw validation();
-    const owner = ctx.oneTimeTokens.redeem(kind, req.body.token);
+    if (password.length < MIN_PASSWORD_LENGTH) throw validation();
+    const owner = ctx.oneTimeTokens.redeem(kind, token);
     const user = owner ? store.users.get(owner.userId) : undefined;
     // An invitation only ever sets a first password.
     if (!owner || !user || (kind === 'invite' && user.passwordHash)) throw refusal();
-    user.passwordHash = await hashPassword(req.body.password);
+    user.passwordHash = await hashPassword(password);
     // A new password ends every session that the old one opened.
     if (kind === 'reset') ctx.sessions.revokeUser(user.id);
     return signIn(ctx, user.id, owner.centreId);
@@ -82,7 +92,7 @@ export const authFeature: Feature = async (app, ctx) => {
     '/auth/forgot-password',
     { config: { public: true }, schema: body({ email: text(320) }, ['email']) },
     async (req, reply) => {
-      const user = store.userByEmail(req.body.email);
+      const user = store.userByEmail(parseBody(ForgotPasswordBody, req).email);
       if (user) {
         const token = ctx.oneTimeTokens.issue('reset', user.id, null);
         ctx.outbox.send(user.email, 'Reset your Morvane EDU password', ctx.outbox.webLink('/reset-password', token));
@@ -110,7 +120,8 @@ export const authFeature: Feature = async (app, ctx) => {
     { schema: body({ password: text(1024) }, ['password']) },
     async (req, reply) => {
       const { user } = requireAccount(req);
-      if (!user.passwordHash || !(await verifyPassword(req.body.password, user.passwordHash))) {
+      const { password } = parseBody(DeleteAccountBody, req);
+      if (!user.passwordHash || !(await verifyPassword(password, user.passwordHash))) {
         throw new ServiceError(403, 'wrongPassword', 'errors.wrongPassword');
       }
       if (store.membershipsOf(user.id).some((m) => m.role === 'owner')) {

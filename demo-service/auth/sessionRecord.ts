@@ -1,4 +1,4 @@
-import type { Me } from '@/core/session/types';
+import type { Me } from '@/core/api/contract';
 
 import type { Store } from '../store';
 

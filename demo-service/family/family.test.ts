@@ -3,9 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { FamilyMe } from '@/core/family/types';
-import type { FamilyEventsResponse, HomeRecord } from '@/screens/(family)/types';
-import type { LessonDetail } from '@/screens/lesson/types';
+import type { FamilyMe , FamilyEventsResponse, HomeRecord , LessonDetail } from '@/core/api/contract';
 
 import { buildApp } from '../app';
 import { readSettings } from '../settings';

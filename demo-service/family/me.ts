@@ -1,7 +1,7 @@
 // GET /family/me: who the caller is, the students they see and the centre's
 // details for the family screens.
 
-import type { FamilyMe } from '@/core/family/types';
+import type { FamilyMe } from '@/core/api/contract';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';

@@ -2,9 +2,8 @@
 // window, one lesson with its leave quotes, and the leave request. Every
 // lesson and student is checked against the caller's family and centre.
 
-import type { FamilyEventsResponse, HomeRecord } from '@/screens/(family)/types';
-import type { LeaveRequestBody, LessonDetail } from '@/screens/lesson/types';
-import type { FamilyMe } from '@/core/family/types';
+import { LeaveRequestBody, type FamilyEventsResponse, type FamilyMe, type HomeRecord, type LessonDetail } from '@/core/api/contract';
+import { parseBody } from '../http/validate';
 
 import { familyLesson, requireFamily } from '../auth/access';
 import type { Feature } from '../http/context';
@@ -62,7 +61,7 @@ export const familyFeature: Feature = async (app, ctx) => {
     async (req, reply) => {
       const caller = requireFamily(req, ctx);
       const lesson = familyLesson(ctx, caller, req.params.id);
-      const { studentId, reason, expectedStatus, expectedChargeMinor } = req.body;
+      const { studentId, reason, expectedStatus, expectedChargeMinor } = parseBody(LeaveRequestBody, req);
       const attendee = lesson.attendees.find((a) => a.studentId === studentId);
       if (!attendee || !caller.students.some((s) => s.id === studentId)) throw notFound();
       const course = lesson.courseId ? ctx.store.courses.get(lesson.courseId) : undefined;

@@ -4,7 +4,8 @@
 
 import type { FastifyReply } from 'fastify';
 
-import type { FileLinkRequest, FileLinkResponse } from '@/core/api/wire';
+import { FileLinkRequest, type FileLinkResponse } from '@/core/api/contract';
+import { parseBody } from '../http/validate';
 
 import { familyLesson, requireFamily, requireParent, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
@@ -38,7 +39,7 @@ const INLINE = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif
 
 export const filesFeature: Feature = async (app, ctx) => {
   app.post<{ Body: FileLinkRequest }>('/family/file-links', { schema: { body: fileLinkBody } }, async (req): Promise<FileLinkResponse> => {
-    const b = req.body;
+    const b = parseBody(FileLinkRequest, req);
     if (b.kind === 'lesson') {
       const caller = requireFamily(req, ctx);
       const lesson = familyLesson(ctx, caller, b.eventId);

@@ -1,7 +1,7 @@
 // Every refusal leaves the service as {code, messageKey}. Handlers throw a
 // ServiceError; the error handler in app.ts turns it into the answer.
 
-import type { ErrorBody } from '@/core/api/wire';
+import type { ErrorBody } from '@/core/api/contract';
 
 export class ServiceError extends Error {
   constructor(

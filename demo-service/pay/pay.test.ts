@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { LatestPaymentResponse } from '@/core/api/wire';
-import type { HomeRecord } from '@/screens/(family)/types';
+import type { LatestPaymentResponse , HomeRecord } from '@/core/api/contract';
 
 import { IDS } from '../store';
 import { TEST_SETTINGS, TestClock, bearer, signIn, startApp } from '../test/helpers';

@@ -1,4 +1,4 @@
-import type { LatestPaymentResponse, Payment } from '@/core/api/wire';
+import type { LatestPaymentResponse, Payment } from '@/core/api/contract';
 
 import { requireParent } from '../auth/access';
 import type { Feature } from '../http/context';

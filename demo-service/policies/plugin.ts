@@ -1,5 +1,4 @@
-import type { PoliciesReadResponse } from '@/core/session/types';
-import type { PoliciesResponse } from '@/screens/policies/types';
+import type { PoliciesReadResponse , PoliciesResponse } from '@/core/api/contract';
 
 import { requireAccount } from '../auth/access';
 import type { Feature } from '../http/context';

@@ -1,12 +1,12 @@
 // Attendance with notes and make-up credits: one write for a lesson's marks
 // and notes, checked whole before anything changes.
 
-import type { AttendanceBody } from '@/screens/take/types';
-
+import { ATTENDANCE_STATUSES, AttendanceBody } from '@/core/api/contract';
 import { requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';
 import { validation } from '../http/errors';
 import { id, idParams } from '../http/params';
+import { parseBody } from '../http/validate';
 import type { AttendanceStatus, LessonNote } from '../store';
 import { creditsAfter } from './credits';
 import { sendNoteNotices } from './notices';
@@ -15,17 +15,6 @@ import { AUDIENCES, checkSlot } from './slots';
 
 export const NOTE_MAX = 20_000;
 
-const STATUS_VALUES: AttendanceStatus[] = [
-  'present',
-  'late',
-  'present_use_makeup_credit',
-  'absent_notice_given',
-  'absent_no_makeup',
-  'absent_issue_makeup_credit',
-  'absent_use_makeup_credit',
-  'cancelled_issue_makeup',
-  'cancelled',
-];
 const attendanceSchema = {
   type: 'object',
   additionalProperties: false,
@@ -38,7 +27,7 @@ const attendanceSchema = {
         type: 'object',
         additionalProperties: false,
         required: ['studentId', 'status'],
-        properties: { studentId: id, status: { anyOf: [{ type: 'null' }, { enum: STATUS_VALUES }] } },
+        properties: { studentId: id, status: { anyOf: [{ type: 'null' }, { enum: ATTENDANCE_STATUSES }] } },
       },
     },
     notes: {
@@ -66,7 +55,7 @@ export const attendanceFeature: Feature = async (app, ctx) => {
     async (req, reply) => {
       const caller = requireStaffCaller(req, ctx);
       const lesson = staffLesson(ctx, caller, req.params.id);
-      const { records, notes, notify } = req.body;
+      const { records, notes, notify } = parseBody(AttendanceBody, req);
 
       // Everything is checked before anything changes.
       if (records.length > 0 && lesson.status !== 'scheduled') throw unavailable();

@@ -1,7 +1,8 @@
 // Cancelling a lesson that has not started: marks and credits given in
 // advance go back, and the families are told.
 
-import type { CancelBody, CancelResponse } from '@/screens/take/types';
+import { CancelBody, type CancelResponse } from '@/core/api/contract';
+import { parseBody } from '../http/validate';
 
 import { requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';
@@ -28,6 +29,7 @@ export const cancelFeature: Feature = async (app, ctx) => {
     },
     async (req): Promise<CancelResponse> => {
       const caller = requireStaffCaller(req, ctx);
+      const { reason } = parseBody(CancelBody, req);
       const lesson = staffLesson(ctx, caller, req.params.id);
       if (lesson.status !== 'scheduled' || Date.parse(lesson.startsAt) <= ctx.now().getTime()) throw unavailable();
       // Credits spent or issued by marks given in advance go back.
@@ -37,7 +39,7 @@ export const cancelFeature: Feature = async (app, ctx) => {
         a.attendance = 'cancelled';
       }
       lesson.status = 'cancelled';
-      lesson.cancelReason = req.body.reason.trim() || null;
+      lesson.cancelReason = reason.trim() || null;
       return { notificationFailed: !sendCancelNotices(ctx, lesson) };
     },
   );

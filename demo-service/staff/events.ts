@@ -2,8 +2,7 @@
 // lesson's detail. A tutor reaches their own lessons, an owner or
 // administrator the whole centre.
 
-import type { StaffEventDetail } from '@/screens/take/types';
-import type { StaffEventsResponse } from '@/screens/tutor/types';
+import type { StaffEventDetail , StaffEventsResponse } from '@/core/api/contract';
 
 import { reaches, requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';

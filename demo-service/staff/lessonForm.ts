@@ -2,7 +2,8 @@
 // centre's categories and locations, and creating one lesson or a weekly
 // series with its overlaps.
 
-import type { Lookups, NewLessonBody, NewLessonResponse, StudentChoicesResponse } from '@/screens/lesson-new/types';
+import { NewLessonBody, type Lookups, type NewLessonCreated, type StudentChoicesResponse } from '@/core/api/contract';
+import { parseBody } from '../http/validate';
 
 import { requireStaffCaller, type StaffCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
@@ -77,10 +78,10 @@ export const lessonFormFeature: Feature = async (app, ctx) => {
         .map((r) => ({ id: r.id, name: r.name, isDefault: r.isDefault })),
     };
   });
-  app.post<{ Body: NewLessonBody }>('/events', { schema: { body: newLessonSchema } }, async (req, reply): Promise<NewLessonResponse> => {
+  app.post<{ Body: NewLessonBody }>('/events', { schema: { body: newLessonSchema } }, async (req, reply): Promise<NewLessonCreated> => {
     const caller = requireStaffCaller(req, ctx);
     const centre = caller.account.centre;
-    const body = req.body;
+    const body = parseBody(NewLessonBody, req);
     instant(body.startsAt);
     if (body.studentIds.length === 0) throw noStudents();
     const allowed = new Set(studentsFor(ctx, caller).map((s) => s.id));

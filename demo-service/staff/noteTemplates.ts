@@ -1,6 +1,6 @@
 // The centre's note templates for the attendance notes.
 
-import type { NoteTemplatesResponse } from '@/screens/take/types';
+import type { NoteTemplatesResponse } from '@/core/api/contract';
 
 import { requireStaffCaller } from '../auth/access';
 import type { Feature } from '../http/context';

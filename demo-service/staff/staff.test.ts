@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { NewLessonBody, NewLessonResponse } from '@/screens/lesson-new/types';
-import type { StaffEventDetail } from '@/screens/take/types';
-import type { StaffEventsResponse } from '@/screens/tutor/types';
+import type { NewLessonBody, NewLessonCreated , StaffEventDetail , StaffEventsResponse } from '@/core/api/contract';
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp, type TestClock } from '../test/helpers';
@@ -394,7 +392,7 @@ describe('POST /events', () => {
     const before = new Set(app.service.store.lessons.keys());
     const res = await create(tutor, { recurrence: { freq: 'weekly', interval: 1, weekdays: [4], count: 3 } });
     assert.equal(res.statusCode, 201);
-    assert.deepEqual((res.json() as NewLessonResponse).conflicts, []);
+    assert.deepEqual((res.json() as NewLessonCreated).conflicts, []);
     const made = app.service.store.lessonsWhere((l) => !before.has(l.id));
     assert.deepEqual(made.map((l) => l.startsAt), ['2025-03-20T11:00:00.000Z', '2025-03-27T11:00:00.000Z', '2025-04-03T11:00:00.000Z']);
     assert.ok(made.every((l) => l.tutorId === IDS.aisyah && l.seriesId === made[0].seriesId && l.seriesId !== null));
@@ -412,7 +410,7 @@ describe('POST /events', () => {
       const before = app.service.store.lessons.size;
       const res = await create(c.token === 'owner' ? owner : tutor, c.body);
       assert.equal(res.statusCode, 201);
-      assert.deepEqual((res.json() as NewLessonResponse).conflicts.map((x) => x.id).sort(), [...c.ids].sort());
+      assert.deepEqual((res.json() as NewLessonCreated).conflicts.map((x) => x.id).sort(), [...c.ids].sort());
       assert.ok(app.service.store.lessons.size > before);
     });
   }

@@ -2,7 +2,7 @@
 // instants are ISO 8601 texts in UTC; calendar days are YYYY-MM-DD in the
 // centre's time zone; money is in minor units of the centre's currency.
 
-import type { Permission, Role } from '@/core/session/types';
+import type { AttendanceStatus, Permission, Role } from '@/core/api/contract';
 
 export type ClosedDay = { id: string; date: string; name: string };
 
@@ -108,16 +108,7 @@ export type Course = {
 
 export type Room = { id: string; centreId: string; name: string; address: string | null; isDefault: boolean };
 
-export type AttendanceStatus =
-  | 'present'
-  | 'late'
-  | 'present_use_makeup_credit'
-  | 'absent_notice_given'
-  | 'absent_no_makeup'
-  | 'absent_issue_makeup_credit'
-  | 'absent_use_makeup_credit'
-  | 'cancelled_issue_makeup'
-  | 'cancelled';
+export type { AttendanceStatus };
 
 export type Attendee = {
   studentId: string;

@@ -3,7 +3,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { Me } from '@/core/session/types';
+import type { Me } from '@/core/api/contract';
 
 import { buildApp } from '../app';
 import type { Settings } from '../settings';

@@ -1,6 +1,6 @@
 // Direct calls to the current test's stand-in, for setting a journey up and
 // for reading what it sent.
-import type { Me } from '@/core/session/types';
+import type { Me } from '@/core/api/contract';
 import { current } from './current';
 import { DEMO_PASSWORD } from './standIn';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { preferredLanguages } from '@/core/native/deviceLanguages';
-import type { SessionState } from '@/core/session/types';
+import type { SessionState } from '@/core/session/state';
 import { I18nProvider, useI18n } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
 import { useSavedLanguage } from '@/i18n/useSavedLanguage';

@@ -4,11 +4,11 @@
 import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useApi } from '@/core/api/useApi';
+import { useApi, type Loader } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { ErrorState, Label, Loading, LogoMark, Text } from '@/ui';
+import { Gate, Label, LogoMark, Text } from '@/ui';
 import { color, TAB_BAR } from '@/ui/theme';
 import { ChildSwitcher } from './ChildSwitcher';
 import { FamilyMaterialLinks } from './FamilyMaterialLinks';
@@ -19,28 +19,27 @@ import { NextLesson } from './home/NextLesson';
 import { ParentCards } from './home/ParentCards';
 import { PayButton } from './home/PayButton';
 import { StudentHomework } from './home/StudentHomework';
-import type { HomeRecord } from './types';
+import { HomeRecord } from '@/core/api/contract';
 import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Home() {
+  const home = useApi('/family/home', HomeRecord);
+  useRefocus(() => void home.refresh());
+  return <Gate loader={home}>{(record) => <HomeView record={record} home={home} />}</Gate>;
+}
+
+function HomeView({ record, home }: { record: HomeRecord; home: Loader<HomeRecord> }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
   const now = useNow();
-  const home = useApi<HomeRecord>('/family/home');
-  useRefocus(() => void home.refresh());
 
-  const record = home.data;
-  const student = record ? homeStudent(record, family?.studentId ?? null) : null;
+  const student = homeStudent(record, family?.studentId ?? null);
   const upcoming = useMemo(
-    () => (record && student ? upcomingLessons(record.lessons, student.id, now) : []),
+    () => (student ? upcomingLessons(record.lessons, student.id, now) : []),
     [record, student, now],
   );
 
-  if (!record) {
-    if (home.error) return <ErrorState messageKey={home.error.messageKey} onRetry={() => void home.refresh()} />;
-    return <Loading />;
-  }
   if (!student) {
     return (
       <View style={[styles.page, { paddingTop: insets.top + 24 }]}>

@@ -17,7 +17,7 @@ import { dayOnDevice, deviceNoon } from '@/i18n/deviceDay';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import type { MessageKey } from '@/i18n/catalogs';
-import { useCentre } from '@/screens/tutor/useCentre';
+import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, Button, Gate, Group, Loading, Row, Text, TextField } from '@/ui';
 import { color, font } from '@/ui/theme';
 import { paymentRequest } from './paymentRequest';

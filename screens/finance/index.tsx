@@ -10,7 +10,7 @@ import { useApi } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { money } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { useCentre } from '@/screens/tutor/useCentre';
+import { useCentre } from '@/core/session/useCentre';
 import { Empty, Gate, Label, Money, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { FamilyCard } from './FamilyCard';

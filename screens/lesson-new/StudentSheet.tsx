@@ -6,7 +6,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Avatar, Icon, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { matching } from './formRules';
-import type { StudentChoice } from './types';
+import type { StudentChoice } from '@/core/api/contract';
 
 type Props = {
   shown: boolean;

@@ -1,7 +1,7 @@
 // The new-lesson form's rules: the starting time, the defaults a first
 // student brings, the steppers, and the body sent to the service. The start
 // is a moment held in the device's own zone.
-import type { Lookups, NewLessonBody, StudentChoice } from './types';
+import type { Lookups, NewLessonBody, StudentChoice } from '@/core/api/contract';
 
 const HOUR_MS = 3_600_000;
 export const LENGTH = { step: 15, min: 15, max: 480, initial: 60 } as const;

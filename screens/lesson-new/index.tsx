@@ -5,14 +5,14 @@ import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { messageKeyOf } from '@/core/api/ApiError';
+import { combine } from '@/core/api/combine';
 import { useApi } from '@/core/api/useApi';
+import { useWrite } from '@/core/api/useWrite';
 import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { errorKey } from '@/i18n/translate';
-import { useCentre } from '@/screens/tutor/useCentre';
-import { ActionBar, Button, ErrorState, Group, Icon, Loading, Row, Text } from '@/ui';
+import { useCentre } from '@/core/session/useCentre';
+import { ActionBar, Button, Gate, Group, Icon, Row, Text } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import {
   LENGTH,
@@ -27,7 +27,7 @@ import {
 } from './formRules';
 import { Step } from './Step';
 import { StudentSheet } from './StudentSheet';
-import type { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from './types';
+import { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from '@/core/api/contract';
 
 type Message = { text: string; warn: boolean } | null;
 
@@ -41,8 +41,8 @@ const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor
 export function NewLesson() {
   const { date } = useLocalSearchParams<{ date?: string }>();
   const { t } = useI18n();
-  const students = useApi<StudentChoicesResponse>('/events/students');
-  const lookups = useApi<Lookups>('/lookups');
+  const students = useApi('/events/students', StudentChoicesResponse);
+  const lookups = useApi('/lookups', Lookups);
 
   const header = (
     <Stack.Screen
@@ -59,22 +59,14 @@ export function NewLesson() {
     />
   );
 
-  if (!students.data || !lookups.data) {
-    const failure = (!students.data && students.error) || (!lookups.data && lookups.error);
-    const retry = async () => {
-      await Promise.all([students.data ? null : students.refresh(), lookups.data ? null : lookups.refresh()]);
-    };
-    return (
-      <>
-        {header}
-        {failure ? <ErrorState messageKey={failure.messageKey} onRetry={retry} /> : <Loading />}
-      </>
-    );
-  }
   return (
     <>
       {header}
-      <LessonForm date={typeof date === 'string' ? date : undefined} students={students.data.students} lookups={lookups.data} />
+      <Gate loader={combine(students, lookups)}>
+        {([choices, lists]) => (
+          <LessonForm date={typeof date === 'string' ? date : undefined} students={choices.students} lookups={lists} />
+        )}
+      </Gate>
     </>
   );
 }
@@ -88,7 +80,8 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
   const [picking, setPicking] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [search, setSearch] = useState('');
-  const [busy, setBusy] = useState(false);
+  const write = useWrite();
+  const busy = write.busy;
   const [message, setMessage] = useState<Message>(null);
   const [done, setDone] = useState(false);
 
@@ -96,24 +89,21 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
   const nameOf = (list: { id: string; name: string }[], id: string | null) =>
     list.find((e) => e.id === id)?.name ?? t('add.none');
 
+  // A 2xx answer is a made lesson, with or without a list of overlaps.
   const save = async () => {
-    setBusy(true);
     setMessage(null);
-    try {
-      const body = lessonBody(values, start, weeks, students, lookups, t('add.title'));
-      const { conflicts } = await api<NewLessonResponse>('/events', { body });
-      if (conflicts.length === 0) {
-        leave();
-        return;
-      }
-      setMessage({ text: t('add.conflicts', { count: conflicts.length }), warn: true });
-      setDone(true);
-    } catch (e) {
-      setMessage({ text: t(errorKey(messageKeyOf(e))), warn: false });
-    } finally {
-      setBusy(false);
+    const made = await write.run(() =>
+      api('/events', { body: lessonBody(values, start, weeks, students, lookups, t('add.title')), schema: NewLessonResponse }),
+    );
+    if (!made) return;
+    if (made.conflicts.length === 0) {
+      leave();
+      return;
     }
+    setMessage({ text: t('add.conflicts', { count: made.conflicts.length }), warn: true });
+    setDone(true);
   };
+  const shown: Message = write.errorKey ? { text: t(write.errorKey), warn: false } : message;
 
   const chosen = selectedInOrder(students, values.selected);
   return (
@@ -188,14 +178,14 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
             }
           />
         </Group>
-        {message ? (
+        {shown ? (
           <Text
-            tone={message.warn ? fixed.sunChipText : color.error}
+            tone={shown.warn ? fixed.sunChipText : color.error}
             style={styles.message}
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
           >
-            {message.text}
+            {shown.text}
           </Text>
         ) : null}
       </ScrollView>

@@ -3,15 +3,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { messageKeyOf } from '@/core/api/ApiError';
 import { useFamily } from '@/core/family/FamilyProvider';
-import { errorKey, type MessageKey } from '@/i18n';
+import { useWrite } from '@/core/api/useWrite';
+import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { LeaveConfirmation } from './LeaveConfirmation';
 import { outcomeText, quoteFor } from './leaveRules';
-import type { LeaveInfo, LeaveQuote, LeaveRequestBody } from './types';
+import type { LeaveInfo, LeaveQuote, LeaveRequestBody } from '@/core/api/contract';
 
 type Props = { eventId: string; leave: LeaveInfo; refresh: () => Promise<void> };
 
@@ -19,8 +19,8 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
   const { t, locale } = useI18n();
   const family = useFamily();
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<MessageKey | null>(null);
+  const [saved, setSaved] = useState(false);
+  const write = useWrite();
 
   const me = family?.me;
   const quote = quoteFor(leave, family?.studentId ?? null);
@@ -29,29 +29,35 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
   const student = me.students.find((s) => s.id === quote.studentId);
   const outcome = outcomeText(quote, me.business.currency, locale, t);
 
-  const send = async (sent: LeaveQuote, reason: string) => {
-    setBusy(true);
-    setMessage(null);
-    const body: LeaveRequestBody = {
-      studentId: sent.studentId,
-      reason,
-      expectedStatus: sent.status,
-      expectedChargeMinor: sent.chargeMinor,
-    };
-    try {
-      await api(`/family/events/${encodeURIComponent(eventId)}/leave`, { body });
-      setShown(false);
-      setMessage('leave.saved');
-      await Promise.all([refresh(), family.reload()]);
-    } catch (e) {
-      setMessage(errorKey(messageKeyOf(e)));
-      setShown(false);
-      // The card then shows the service's current quote.
-      await refresh();
-    } finally {
-      setBusy(false);
-    }
+  const message: MessageKey | null = write.errorKey ?? (saved ? 'leave.saved' : null);
+  const clearMessage = () => {
+    setSaved(false);
+    write.clear();
   };
+
+  // One request at a time: a second tap while the first runs sends nothing,
+  // so the confirmation is never replaced by the refusal of a duplicate.
+  const send = (sent: LeaveQuote, reason: string) =>
+    write.run(async () => {
+      setSaved(false);
+      const body: LeaveRequestBody = {
+        studentId: sent.studentId,
+        reason,
+        expectedStatus: sent.status,
+        expectedChargeMinor: sent.chargeMinor,
+      };
+      try {
+        await api(`/family/events/${encodeURIComponent(eventId)}/leave`, { body });
+      } catch (e) {
+        setShown(false);
+        // The card then shows the service's current quote.
+        void refresh();
+        throw e;
+      }
+      setShown(false);
+      setSaved(true);
+      await Promise.all([refresh(), family.reload()]);
+    });
 
   return (
     <View style={styles.card}>
@@ -67,9 +73,9 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
           <Button
             title={t('leave.title')}
             variant="secondary"
-            disabled={busy}
+            disabled={write.busy}
             onPress={() => {
-              setMessage(null);
+              clearMessage();
               setShown(true);
             }}
           />
@@ -87,7 +93,7 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
       <LeaveConfirmation
         shown={shown}
         title={t('leave.title')}
-        busy={busy}
+        busy={write.busy}
         onClose={() => setShown(false)}
         onConfirm={(reason) => void send(quote, reason)}
       >

@@ -4,7 +4,7 @@ import { mailtoLink, mapsLink, openSystemLink, telLink } from '@/core/links';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Group, Row } from '@/ui';
 import { Round } from './Round';
-import type { LessonDetailEvent } from './types';
+import type { LessonDetailEvent } from '@/core/api/contract';
 
 export function LessonFacts({ event }: { event: LessonDetailEvent }) {
   const { t } = useI18n();

@@ -4,42 +4,45 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { combine } from '@/core/api/combine';
 import { useApi } from '@/core/api/useApi';
-import { useFamily } from '@/core/family/FamilyProvider';
+import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { openWebLink, webLink } from '@/core/links';
 import { dayMonth, endTime, time } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { Button, Display, ErrorState, Loading, Text } from '@/ui';
+import { Button, Display, Gate, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { CalendarRows } from './CalendarRows';
 import { FamilyLeave } from './FamilyLeave';
 import { joinOpen, quoteFor, showsJoin } from './leaveRules';
 import { LessonFacts } from './LessonFacts';
 import { SheetClose } from './SheetClose';
-import type { LessonDetail } from './types';
+import { LessonDetail, type FamilyMe } from '@/core/api/contract';
 
 export function LessonSheet() {
-  const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const { id } = useLocalSearchParams<{ id: string }>();
   const family = useFamily();
+  const detail = useApi(id ? `/family/events/${encodeURIComponent(id)}` : null, LessonDetail);
+
+  // The sheet needs the family record too; a failed load of it is shown, not waited on.
+  return (
+    <Gate loader={combine(detail, familyLoader(family))}>
+      {([lesson, me]) => <SheetView id={id} lesson={lesson} me={me} refresh={detail.refresh} />}
+    </Gate>
+  );
+}
+
+type ViewProps = { id: string; lesson: LessonDetail; me: FamilyMe; refresh: () => Promise<void> };
+
+function SheetView({ id, lesson, me, refresh }: ViewProps) {
+  const { t, locale } = useI18n();
+  const insets = useSafeAreaInsets();
+  const family = useFamily();
   const now = useNow();
-  const detail = useApi<LessonDetail>(id ? `/family/events/${encodeURIComponent(id)}` : null);
-
-  if (!detail.data) {
-    if (detail.error) return <ErrorState messageKey={detail.error.messageKey} onRetry={() => void detail.refresh()} />;
-    return <Loading />;
-  }
-  if (!family?.me) {
-    // The sheet needs the family record too; a failed load of it is shown, not waited on.
-    if (family?.error) return <ErrorState messageKey={family.error.messageKey} onRetry={() => void family.reload()} />;
-    return <Loading />;
-  }
-
-  const { event, leave } = detail.data;
-  const timeZone = family.me.business.timezone;
-  const quote = quoteFor(leave, family.studentId);
+  const { event, leave } = lesson;
+  const timeZone = me.business.timezone;
+  const quote = quoteFor(leave, family?.studentId ?? null);
   const meeting = showsJoin(event, quote) ? webLink(event.onlineUrl) : null;
   const open = joinOpen(event, quote, now);
 
@@ -57,7 +60,7 @@ export function LessonSheet() {
       </View>
       <LessonFacts event={event} />
       <CalendarRows eventId={id} series={event.seriesId != null} />
-      <FamilyLeave eventId={id} leave={leave} refresh={detail.refresh} />
+      <FamilyLeave eventId={id} leave={leave} refresh={refresh} />
       {meeting ? (
         <View style={styles.join}>
           <Button

@@ -2,7 +2,7 @@
 // when the join button opens.
 import { money, type LocaleCode } from '@/i18n';
 import { endsAtMs, isSkipped } from '@/screens/(family)/lessonRules';
-import type { LeaveInfo, LeaveQuote, LessonDetailEvent } from './types';
+import type { LeaveInfo, LeaveQuote, LessonDetailEvent } from '@/core/api/contract';
 
 export const JOIN_LEAD_MS = 600_000;
 

@@ -2,10 +2,10 @@
 import { useApi } from '@/core/api';
 import { ErrorState, Loading } from '@/ui';
 import { PolicyReader } from '@/screens/policies/PolicyReader';
-import type { PoliciesResponse } from '@/screens/policies/types';
+import { PoliciesResponse } from '@/core/api/contract';
 
 export function PolicyContent() {
-  const { data, error, refresh } = useApi<PoliciesResponse>('/policies');
+  const { data, error, refresh } = useApi('/policies', PoliciesResponse);
   if (data) return <PolicyReader content={data.content} />;
   if (error) return <ErrorState messageKey={error.messageKey} onRetry={refresh} />;
   return <Loading />;

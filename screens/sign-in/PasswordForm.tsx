@@ -10,6 +10,7 @@ import { color } from '@/ui/theme';
 import { MessageLine } from '@/screens/sign-in/MessageLine';
 import { PasswordToggle } from '@/screens/sign-in/PasswordToggle';
 import { requestReset } from '@/screens/sign-in/requestReset';
+import { useWrite } from '@/core/api/useWrite';
 
 // Held as a key so the line follows a change of language.
 type Message = { key: MessageKey; error: boolean };
@@ -22,6 +23,7 @@ export function PasswordForm() {
   const [showPassword, setShowPassword] = useState(false);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
+  const reset = useWrite();
 
   // Also run by the password field's submit key, even while the button is
   // disabled; a second submit while one is running is dropped.
@@ -38,15 +40,17 @@ export function PasswordForm() {
     }
   };
 
-  const forgot = async () => {
-    const address = email.trim();
-    if (!address) {
-      setMessage({ key: 'errors.validation', error: true });
-      return;
-    }
-    await requestReset(address);
-    setMessage({ key: 'signIn.forgotSent', error: false });
-  };
+  // One reset request at a time: a second tap while it runs sends no second mail.
+  const forgot = () =>
+    reset.run(async () => {
+      const address = email.trim();
+      if (!address) {
+        setMessage({ key: 'errors.validation', error: true });
+        return;
+      }
+      await requestReset(address);
+      setMessage({ key: 'signIn.forgotSent', error: false });
+    });
 
   return (
     <View style={styles.form}>

@@ -11,7 +11,7 @@ import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { tone } from '@/screens/take/statuses';
-import { useCentre } from '@/screens/tutor/useCentre';
+import { useCentre } from '@/core/session/useCentre';
 import { Avatar, Chip, Gate, Group, Row, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { contactLink, contactValue, lessonMark, ratePercent, recentLessons } from './studentRules';

@@ -7,16 +7,16 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Avatar, Chip, Icon, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { QUICK_STATUSES, tone } from './statuses';
-import type { DetailAttendee } from './types';
+import type { Attendance, AttendanceStatus, DetailAttendee } from '@/core/api/contract';
 
 type Props = {
   attendee: DetailAttendee;
-  status: string | null;
+  status: Attendance;
   editable: boolean;
   hasNotes: boolean;
   notesOpen: boolean;
   onOpenSheet: () => void;
-  onChoose: (status: string) => void;
+  onChoose: (status: AttendanceStatus) => void;
   onToggleNotes: () => void;
   children?: ReactNode;
 };

@@ -6,7 +6,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Chip, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { withBody } from './noteSlots';
-import type { NoteAudience, NoteTemplate } from './types';
+import type { NoteAudience, NoteTemplate } from '@/core/api/contract';
 
 export const NOTE_MAX = 20_000;
 

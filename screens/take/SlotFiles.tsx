@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Icon, Text } from '@/ui';
 import { color } from '@/ui/theme';
-import type { NoteFileRecord } from './types';
+import type { NoteFileRecord } from '@/core/api/contract';
 
 type Props = {
   files: NoteFileRecord[];

@@ -3,6 +3,7 @@
 // and do nothing while the student has none.
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Attendance } from '@/core/api/contract';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Icon, Text } from '@/ui';
@@ -13,8 +14,8 @@ const CHECK = { ios: 'checkmark', android: 'check' } as const;
 
 type Props = {
   student: { name: string; credits?: number } | null;
-  chosen: string | null;
-  onChoose: (status: string | null) => void;
+  chosen: Attendance;
+  onChoose: (status: Attendance) => void;
   onClose: () => void;
 };
 

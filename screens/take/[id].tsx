@@ -9,16 +9,16 @@ import { dayMonth, endTime, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { LeaveConfirmation } from '@/screens/lesson/LeaveConfirmation';
-import { eventName } from '@/screens/tutor/todayRules';
-import { useCentre } from '@/screens/tutor/useCentre';
-import { ActionBar, Button, Chip, ErrorState, Loading, Text } from '@/ui';
+import { eventName } from '@/core/eventName';
+import { useCentre } from '@/core/session/useCentre';
+import { ActionBar, Button, Chip, Gate, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { AttendeeCard } from './AttendeeCard';
 import { NoteEditor } from './NoteEditor';
 import { STUDENT_AUDIENCES, filesOf, groupSlot, hasNoteText, previousFor, slotKey, type Slot } from './noteSlots';
 import { SlotFiles } from './SlotFiles';
 import { StatusSheet } from './StatusSheet';
-import type { NoteTemplatesResponse, StaffEventDetail } from './types';
+import { NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
 import { useTakeForm } from './useTakeForm';
 
 export function TakeAttendance() {
@@ -27,9 +27,9 @@ export function TakeAttendance() {
   const { t, locale } = useI18n();
   const { timeZone } = useCentre();
   const now = useNow();
-  const detail = useApi<StaffEventDetail>(`/events/${encodeURIComponent(id)}`);
+  const detail = useApi(`/events/${encodeURIComponent(id)}`, StaffEventDetail);
   // A failed templates load only means no template chips.
-  const templates = useApi<NoteTemplatesResponse>('/settings/note-templates').data?.templates ?? [];
+  const templates = useApi('/settings/note-templates', NoteTemplatesResponse).data?.templates ?? [];
   const form = useTakeForm(id, detail);
   const [notesOf, setNotesOf] = useState<string | null>(null);
   const [sheetOf, setSheetOf] = useState<string | null>(null);
@@ -41,7 +41,7 @@ export function TakeAttendance() {
     return (
       <>
         {title}
-        {detail.error ? <ErrorState messageKey={detail.error.messageKey} onRetry={detail.refresh} /> : <Loading />}
+        <Gate loader={detail}>{() => null}</Gate>
       </>
     );
   }

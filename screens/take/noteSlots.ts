@@ -1,6 +1,6 @@
 // Note slots (a student, or none for the class, and an audience) and the
 // changes a save sends: only marks and notes that differ from what loaded.
-import type { AttendanceRecord, DetailAttendee, NoteAudience, SavedNote } from './types';
+import type { Attendance, AttendanceRecord, DetailAttendee, NoteAudience, SavedNote } from '@/core/api/contract';
 
 export const STUDENT_AUDIENCES: readonly NoteAudience[] = ['parent', 'student', 'private'];
 
@@ -28,8 +28,8 @@ export function textsOf(notes: SavedNote[]): Record<string, string> {
   return texts;
 }
 
-export function statusesOf(attendees: DetailAttendee[]): Record<string, string | null> {
-  const chosen: Record<string, string | null> = {};
+export function statusesOf(attendees: DetailAttendee[]): Record<string, Attendance> {
+  const chosen: Record<string, Attendance> = {};
   for (const a of attendees) chosen[a.studentId] = a.attendance ?? null;
   return chosen;
 }
@@ -38,7 +38,7 @@ export function statusesOf(attendees: DetailAttendee[]): Record<string, string |
 // one; null clears a saved mark.
 export function recordChanges(
   attendees: DetailAttendee[],
-  chosen: Record<string, string | null>,
+  chosen: Record<string, Attendance>,
 ): AttendanceRecord[] {
   return attendees
     .filter((a) => (chosen[a.studentId] ?? null) !== (a.attendance ?? null))
@@ -57,8 +57,8 @@ export function noteChanges(loaded: SavedNote[], texts: Record<string, string>):
 // Marks everyone still without a status present and leaves chosen ones alone.
 export function allPresent(
   attendees: DetailAttendee[],
-  chosen: Record<string, string | null>,
-): Record<string, string | null> {
+  chosen: Record<string, Attendance>,
+): Record<string, Attendance> {
   const next = { ...chosen };
   for (const a of attendees) if (next[a.studentId] == null) next[a.studentId] = 'present';
   return next;

@@ -4,6 +4,7 @@
 // value, so a reload after an upload, a removal or a failure loses nothing.
 import { router } from 'expo-router';
 import { useState } from 'react';
+import { useWrite } from '@/core/api/useWrite';
 import { api } from '@/core/api/api';
 import { messageKeyOf } from '@/core/api/ApiError';
 import type { Loader } from '@/core/api/useApi';
@@ -13,11 +14,11 @@ import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
 import { allPresent, noteChanges, recordChanges, slotKey, statusesOf, textsOf, type Slot } from './noteSlots';
 import { noteFilesForm } from './noteUpload';
-import type { AttendanceBody, CancelResponse, StaffEventDetail } from './types';
+import { CancelResponse, type Attendance, type AttendanceBody, type CancelBody, type StaffEventDetail } from '@/core/api/contract';
 
 export type Message = { text: string; ok: boolean } | null;
 
-type Edits = { statuses: Record<string, string | null>; texts: Record<string, string> };
+type Edits = { statuses: Record<string, Attendance>; texts: Record<string, string> };
 
 const NONE: Edits = { statuses: {}, texts: {} };
 
@@ -41,7 +42,10 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
     setEdits(settled(edits, data));
   }
   const [notify, setNotify] = useState(true);
-  const [busy, setBusy] = useState(false);
+  // Saving and cancelling share one write: one runs at a time, and a second
+  // tap is dropped. File changes have their own, so an upload never waits on a save.
+  const lesson = useWrite();
+  const files = useWrite();
   const [message, setMessage] = useState<Message>(null);
 
   const chosen = { ...(data ? statusesOf(data.attendees) : {}), ...edits.statuses };
@@ -49,7 +53,7 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
   const failed = (e: unknown) => setMessage({ text: t(errorKey(messageKeyOf(e))), ok: false });
   const path = `/events/${encodeURIComponent(id)}`;
 
-  const choose = (studentId: string, status: string | null) =>
+  const choose = (studentId: string, status: Attendance) =>
     setEdits((e) => ({ ...e, statuses: { ...e.statuses, [studentId]: status } }));
 
   const markAllPresent = () => {
@@ -61,76 +65,75 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
   const write = (slot: Slot, text: string) =>
     setEdits((e) => ({ ...e, texts: { ...e.texts, [slotKey(slot)]: text } }));
 
-  const save = async () => {
-    if (!data) return;
-    setBusy(true);
-    setMessage(null);
-    try {
-      const body: AttendanceBody = {
-        records: recordChanges(data.attendees, chosen),
-        notes: noteChanges(data.notes, texts),
-        notify,
-      };
-      await api(`${path}/attendance`, { method: 'PUT', body });
-      setMessage({ text: t('take.saved'), ok: true });
-      await detail.refresh();
-      if (router.canGoBack()) router.back();
-    } catch (e) {
-      failed(e);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const save = () =>
+    lesson.run(async () => {
+      if (!data) return;
+      setMessage(null);
+      try {
+        const body: AttendanceBody = {
+          records: recordChanges(data.attendees, chosen),
+          notes: noteChanges(data.notes, texts),
+          notify,
+        };
+        await api(`${path}/attendance`, { method: 'PUT', body });
+        setMessage({ text: t('take.saved'), ok: true });
+        await detail.refresh();
+        if (router.canGoBack()) router.back();
+      } catch (e) {
+        failed(e);
+      }
+    });
 
-  const attach = async (slot: Slot) => {
-    let files: PickedFile[] | null;
-    try {
-      files = await pickDocuments();
-    } catch (e) {
-      failed(e);
-      return;
-    }
-    if (!files || files.length === 0) return;
-    setMessage(null);
-    try {
-      await api(`${path}/note-files`, { form: noteFilesForm(slot, files) });
-      await detail.refresh();
-    } catch (e) {
-      failed(e);
-    }
-  };
+  const attach = (slot: Slot) =>
+    files.run(async () => {
+      let picked: PickedFile[] | null;
+      try {
+        picked = await pickDocuments();
+      } catch (e) {
+        failed(e);
+        return;
+      }
+      if (!picked || picked.length === 0) return;
+      setMessage(null);
+      try {
+        await api(`${path}/note-files`, { form: noteFilesForm(slot, picked) });
+        await detail.refresh();
+      } catch (e) {
+        failed(e);
+      }
+    });
 
-  const removeFile = async (fileId: string) => {
-    setMessage(null);
-    try {
-      await api(`${path}/note-files/${encodeURIComponent(fileId)}`, { method: 'DELETE' });
-      await detail.refresh();
-    } catch (e) {
-      failed(e);
-    }
-  };
+  const removeFile = (fileId: string) =>
+    files.run(async () => {
+      setMessage(null);
+      try {
+        await api(`${path}/note-files/${encodeURIComponent(fileId)}`, { method: 'DELETE' });
+        await detail.refresh();
+      } catch (e) {
+        failed(e);
+      }
+    });
 
   // The sheet closes once the service has answered, either way.
-  const cancelLesson = async (reason: string, closeSheet: () => void) => {
-    setBusy(true);
-    setMessage(null);
-    try {
-      const answer = await api<CancelResponse | null>(`${path}/cancel`, { body: { reason } });
-      closeSheet();
-      // A cancelled lesson takes no marks: unsaved ones are dropped.
-      setEdits((e) => ({ ...e, statuses: {} }));
-      setMessage(
-        answer?.notificationFailed
-          ? { text: t('leave.teacherNoticeFailed'), ok: false }
-          : { text: t('leave.teacherSaved'), ok: true },
-      );
-    } catch (e) {
-      closeSheet();
-      failed(e);
-    }
-    await detail.refresh();
-    setBusy(false);
-  };
+  const cancelLesson = (reason: string, closeSheet: () => void) =>
+    lesson.run(async () => {
+      setMessage(null);
+      try {
+        const answer = await api(`${path}/cancel`, { body: { reason } satisfies CancelBody, schema: CancelResponse });
+        closeSheet();
+        // A cancelled lesson takes no marks: unsaved ones are dropped.
+        setEdits((e) => ({ ...e, statuses: {} }));
+        setMessage(
+          answer?.notificationFailed
+            ? { text: t('leave.teacherNoticeFailed'), ok: false }
+            : { text: t('leave.teacherSaved'), ok: true },
+        );
+      } catch (e) {
+        closeSheet();
+        failed(e);
+      }
+      await detail.refresh();
+    });
 
-  return { chosen, texts, notify, setNotify, busy, message, choose, markAllPresent, write, save, attach, removeFile, cancelLesson };
+  return { chosen, texts, notify, setNotify, busy: lesson.busy, message, choose, markAllPresent, write, save, attach, removeFile, cancelLesson };
 }

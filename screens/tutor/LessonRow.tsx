@@ -6,8 +6,9 @@ import { useI18n } from '@/i18n/I18nProvider';
 import type { MessageKey } from '@/i18n';
 import { Chip, Text, type ChipTone } from '@/ui';
 import { color, radius } from '@/ui/theme';
-import { attendeeNames, eventName, rowState, type RowState } from './todayRules';
-import type { StaffEvent } from './types';
+import { eventName } from '@/core/eventName';
+import { attendeeNames, rowState, type RowState } from './todayRules';
+import type { StaffEvent } from '@/core/api/contract';
 
 const CHIP: Record<RowState, { tone: ChipTone; label: MessageKey }> = {
   marked: { tone: 'teal', label: 'today.marked' },

@@ -5,8 +5,9 @@ import { dayLabel, time, weekday } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { CentreBadge, Display, Text } from '@/ui';
 import { color } from '@/ui/theme';
-import { attendeeNames, eventName } from './todayRules';
-import type { StaffEvent } from './types';
+import { eventName } from '@/core/eventName';
+import { attendeeNames } from './todayRules';
+import type { StaffEvent } from '@/core/api/contract';
 
 type Props = {
   centre: { name: string; logoUrl: string | null };

@@ -13,8 +13,8 @@ import { DayEvents } from './calendar/DayEvents';
 import { formatDay } from './calendar/dayFormat';
 import { WeekStrip } from './calendar/WeekStrip';
 import { eventsPath } from './todayRules';
-import type { StaffEvent, StaffEventsResponse } from './types';
-import { useCentre } from './useCentre';
+import { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
+import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';
 import { addDays } from '@/i18n/days';
@@ -29,7 +29,7 @@ export function TutorCalendar() {
   const [selected, setSelected] = useState(today);
   const week = weekDays(today, offset);
   const span = weekWindow(week);
-  const { data, error, refreshing, refresh } = useApi<StaffEventsResponse>(eventsPath(span.from, span.to));
+  const { data, error, refreshing, refresh } = useApi(eventsPath(span.from, span.to), StaffEventsResponse);
   const reload = () => {
     setNow(Date.now());
     return refresh();

@@ -6,41 +6,46 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApi } from '@/core/api/useApi';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, ErrorState, Loading, Text } from '@/ui';
+import { Empty, Gate, Text } from '@/ui';
 import { TAB_BAR, color } from '@/ui/theme';
 import { FinanceCard } from './FinanceCard';
 import { LessonRow } from './LessonRow';
 import { TimelineItem } from './Timeline';
 import { TodayHeader } from './TodayHeader';
 import { eventsPath, todayLists, todayWindow } from './todayRules';
-import type { StaffEvent, StaffEventsResponse } from './types';
-import { useCentre } from './useCentre';
+import { StaffEvent, StaffEventsResponse } from '@/core/api/contract';
+import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 
 const openLesson = (event: StaffEvent) => router.push({ pathname: '/take/[id]', params: { id: event.id } });
 
 export function Today() {
-  const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const { me, timeZone } = useCentre();
   // Read when the screen is drawn afresh (focus, pull-to-refresh); it does
   // not tick, and a new day moves the window.
   const [now, setNow] = useState(() => Date.now());
   const span = todayWindow(now, timeZone);
-  const { data, error, refreshing, refresh } = useApi<StaffEventsResponse>(
-    me ? eventsPath(span.from, span.to) : null,
-  );
+  const events = useApi(me ? eventsPath(span.from, span.to) : null, StaffEventsResponse);
   const reload = () => {
     setNow(Date.now());
-    return refresh();
+    return events.refresh();
   };
   useRefocus(() => void reload());
 
-  if (!data) {
-    return error ? <ErrorState messageKey={error.messageKey} onRetry={refresh} /> : <Loading />;
-  }
+  return (
+    <Gate loader={events}>
+      {(data) => <TodayView events={data.events} today={span.today} now={now} refreshing={events.refreshing} reload={reload} />}
+    </Gate>
+  );
+}
 
-  const { todays, unmarked, next } = todayLists(data.events, span.today, timeZone, now);
+type ViewProps = { events: StaffEvent[]; today: string; now: number; refreshing: boolean; reload: () => Promise<void> };
+
+function TodayView({ events, today, now, refreshing, reload }: ViewProps) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { me, timeZone } = useCentre();
+  const { todays, unmarked, next } = todayLists(events, today, timeZone, now);
   const header = (
     <View>
       <TodayHeader

@@ -3,7 +3,7 @@
 // counted in the centre's time zone.
 import { addDays, utcMidnight, ymdIn } from '@/i18n/days';
 import { endTime } from '@/i18n/format';
-import type { StaffEvent } from './types';
+import type { StaffEvent } from '@/core/api/contract';
 
 export const UNMARKED_DAYS = 15;
 
@@ -65,8 +65,4 @@ export function rowState(event: StaffEvent, now: number): RowState {
 
 export function attendeeNames(event: StaffEvent): string {
   return (event.attendees ?? []).map((a) => a.name).join(', ');
-}
-
-export function eventName(event: { title: string; category: { name: string } | null }): string {
-  return event.category?.name ?? event.title;
 }

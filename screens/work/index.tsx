@@ -4,7 +4,7 @@ import { Stack } from 'expo-router';
 import { WorkRecord } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useI18n } from '@/i18n/I18nProvider';
-import { useCentre } from '@/screens/tutor/useCentre';
+import { useCentre } from '@/core/session/useCentre';
 import { Gate } from '@/ui';
 import { WorkForm } from './WorkForm';
 

@@ -4,8 +4,9 @@ import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Routes } from '@/core/shell/Routes';
+import { shellParts } from '@/ui/shellParts';
 import { SessionContext } from '@/core/session/SessionProvider';
-import type { SessionState } from '@/core/session/types';
+import type { SessionState } from '@/core/session/state';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { fakeSession, signedInAs } from '@/test/render';
 
@@ -20,7 +21,7 @@ function tree(state: SessionState, offerBiometric: boolean) {
   const Root = () => (
     <I18nProvider initial="en">
       <SessionContext.Provider value={fakeSession({ state, offerBiometric })}>
-        <Routes />
+        <Routes look={shellParts.look} Offer={shellParts.Offer} />
       </SessionContext.Provider>
     </I18nProvider>
   );
@@ -53,7 +54,7 @@ describe('the biometric offer above the stack', () => {
       return (
         <I18nProvider initial="en">
           <SessionContext.Provider value={fakeSession({ state, offerBiometric: true, dismissOffer })}>
-            <Routes />
+            <Routes look={shellParts.look} Offer={shellParts.Offer} />
           </SessionContext.Provider>
         </I18nProvider>
       );

@@ -4,5 +4,13 @@
 // same schemas. Types come from the schemas, so the two cannot drift.
 // Nothing here may import React, React Native, Expo, screens or ui.
 export * from './service';
+export * from './attendance';
+export * from './session';
+export * from './policies';
+export * from './family';
+export * from './lesson';
+export * from './staff';
+export * from './noteTemplates';
+export * from './newLesson';
 export * from './staff-records';
 export * from './homework';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FamilyProvider, useFamily, type Family } from '@/core/family/FamilyProvider';
 import { selectedStudent } from '@/core/family/selection';
-import type { FamilyMe, FamilyStudent } from '@/core/family/types';
+import type { FamilyMe, FamilyStudent } from '@/core/api/contract';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 
@@ -124,6 +124,23 @@ describe('FamilyProvider', () => {
     await act(async () => answers[2](answer(familyMe([student('n1')], 'Centre B'))));
     expect(latest?.me?.business.name).toBe('Centre B');
     expect(latest?.studentId).toBe('n1');
+  });
+
+  it('keeps the newer of two overlapping reloads, whatever order they answer in', async () => {
+    const answers: ((r: Response) => void)[] = [];
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => answers.push(resolve))) as unknown as typeof fetch;
+    const answer = (me: FamilyMe) => ({ status: 200, text: async () => JSON.stringify(me) }) as unknown as Response;
+    await renderWithProviders(
+      <FamilyProvider scope="b1:u1">
+        <Probe />
+      </FamilyProvider>,
+    );
+    await act(async () => answers[0](answer(familyMe([student('s1')], 'First'))));
+    await act(async () => latest?.reload() && undefined);
+    await act(async () => latest?.reload() && undefined);
+    await act(async () => answers[2](answer(familyMe([student('s1')], 'Newer'))));
+    await act(async () => answers[1](answer(familyMe([student('s1')], 'Older'))));
+    expect(latest?.me?.business.name).toBe('Newer');
   });
 
   it('gives no context without the family scope', async () => {

@@ -6,10 +6,11 @@ import { SessionContext } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { Text } from '@/ui';
 import { fakeSession, signedInAs } from '@/test/render';
+import type { Role } from '@/core/api/contract';
 
 const TABS = ['index', 'calendar', 'notes', 'homework', 'payments', 'me'];
 
-function tree(role: string) {
+function tree(role: Role) {
   const Root = () => (
     <I18nProvider initial="en">
       <SessionContext.Provider value={fakeSession({ state: signedInAs({ role }) })}>
@@ -25,7 +26,7 @@ function tree(role: string) {
 }
 
 describe('family tabs', () => {
-  it.each([
+  it.each<[Role, string[], string[]]>([
     ['student', ['Home', 'Calendar', 'Notes', 'Homework', 'Me'], ['Payments']],
     ['parent', ['Home', 'Calendar', 'Notes', 'Payments', 'Me'], ['Homework']],
   ])('a %s sees five tabs', async (role, shown, hidden) => {
@@ -34,7 +35,7 @@ describe('family tabs', () => {
     for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
   });
 
-  it.each([
+  it.each<[Role, string]>([
     ['parent', '/homework'],
     ['student', '/payments'],
   ])('a %s cannot open the hidden tab %s by its address', async (role, url) => {

@@ -1,6 +1,5 @@
 // Small records for the family screen tests.
-import type { FamilyMe } from '@/core/family/types';
-import type { FamilyEvent, HomeLesson, HomeRecord } from '@/screens/(family)/types';
+import type { FamilyEvent, FamilyMe, HomeLesson, HomeRecord } from '@/core/api/contract';
 
 export const KL = 'Asia/Kuala_Lumpur';
 

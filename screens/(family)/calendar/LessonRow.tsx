@@ -5,7 +5,7 @@ import { endTime, time } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Text } from '@/ui';
 import { color } from '@/ui/theme';
-import type { FamilyEvent } from '@/screens/(family)/types';
+import type { FamilyEvent } from '@/core/api/contract';
 
 export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: string }) {
   const { t, locale } = useI18n();

@@ -3,7 +3,7 @@
 // device's time zone plays no part; an event belongs to its day in the
 // centre's time zone.
 import { addDays, monthGrid, monthStart, weekOf, weekStart, ymdIn } from '@/i18n/days';
-import type { FamilyEvent } from '@/screens/(family)/types';
+import type { FamilyEvent } from '@/core/api/contract';
 
 export type Mode = 'day' | 'week' | 'month';
 

@@ -2,7 +2,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
 import { SkelvString, Text } from '@/ui';
-import type { HomeLesson } from '@/screens/(family)/types';
+import type { HomeLesson } from '@/core/api/contract';
 import { CARD_WIDTH, LessonCard } from './LessonCard';
 
 const GAP = 12;

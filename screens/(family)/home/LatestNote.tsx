@@ -5,7 +5,7 @@ import { dayLabel, weekday } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Avatar, Text } from '@/ui';
 import { color } from '@/ui/theme';
-import type { HomeNote } from '@/screens/(family)/types';
+import type { HomeNote } from '@/core/api/contract';
 import { LinkCard } from './LinkCard';
 
 export function LatestNote({ note, timeZone }: { note: HomeNote; timeZone: string }) {

@@ -5,7 +5,7 @@ import { dayNum, time, weekday } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Chip, Display, Text } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
-import type { HomeLesson } from '@/screens/(family)/types';
+import type { HomeLesson } from '@/core/api/contract';
 
 export const CARD_WIDTH = 140;
 

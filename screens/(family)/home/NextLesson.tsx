@@ -7,7 +7,7 @@ import { time } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Display, Icon, Text } from '@/ui';
 import { color } from '@/ui/theme';
-import type { HomeLesson } from '@/screens/(family)/types';
+import type { HomeLesson } from '@/core/api/contract';
 import { dayWord } from './homeRules';
 
 type Props = { lesson: HomeLesson; now: number; timeZone: string };

@@ -6,7 +6,7 @@ import { ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Chip, Display, Label, Money, Text, type ChipTone } from '@/ui';
 import { color, radius, shadow } from '@/ui/theme';
-import type { HomeBalance } from '@/screens/(family)/types';
+import type { HomeBalance } from '@/core/api/contract';
 import { waitingText } from './StudentHomework';
 
 type Props = { balance: HomeBalance | null; currency: string; waiting: number };

@@ -7,7 +7,7 @@ import { payOnline } from '@/core/api/payOnline';
 import { money } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button } from '@/ui';
-import type { HomeBalance } from '@/screens/(family)/types';
+import type { HomeBalance } from '@/core/api/contract';
 
 type Props = { balance: HomeBalance; currency: string; onDone: () => Promise<void> };
 

@@ -2,7 +2,7 @@
 // what goes on the "Coming up" strip and which balance applies.
 import { dayLabel, weekday, type LocaleCode } from '@/i18n';
 import { addDays, ymdIn } from '@/i18n/days';
-import type { HomeBalance, HomeLesson, HomeRecord } from '@/screens/(family)/types';
+import type { HomeBalance, HomeLesson, HomeRecord } from '@/core/api/contract';
 import { endsAtMs, isSkipped } from '@/screens/(family)/lessonRules';
 
 const STRIP_LESSONS = 7;

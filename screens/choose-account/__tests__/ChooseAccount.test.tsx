@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiError } from '@/core/api';
-import { SessionProvider, useSession, type Account, type Session } from '@/core/session';
+import { SessionProvider, useSession, type Account, type Role, type Session } from '@/core/session';
 import { ChooseAccount } from '@/screens/choose-account';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch } from '@/test/fetch';
@@ -74,7 +74,7 @@ describe('account chooser', () => {
     expect(switchTo).toHaveBeenNthCalledWith(2, 'b1');
   });
 
-  it.each([
+  it.each<[Role, string]>([
     ['parent', 'Parent'],
     ['student', 'Student'],
     ['tutor', 'Tutor'],
@@ -86,7 +86,7 @@ describe('account chooser', () => {
   });
 
   it('shows an empty chip for a role the catalog lacks, never the raw role or key', async () => {
-    await show([{ ...A, role: 'janitor' }, B]);
+    await show([{ ...A, role: 'janitor' as Role }, B]);
     expect(within(card('Centre A')).queryByText(/janitor/i)).not.toBeOnTheScreen();
     expect(card('Centre A')).toBeOnTheScreen();
   });

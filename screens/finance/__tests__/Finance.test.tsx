@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { FamiliesResponse, FamilyOverview } from '@/core/api/contract';
+import type { FamiliesResponse, FamilyOverview, Permission } from '@/core/api/contract';
 import { Finance } from '@/screens/finance/index';
 import { json, scriptFetch } from '@/test/fetch';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
@@ -27,7 +27,7 @@ const ANSWER: FamiliesResponse = {
   summary: { receivableMinor: -200, collectedThisMonthMinor: 12345 },
 };
 
-async function show(permissions: string[], answer: FamiliesResponse = ANSWER) {
+async function show(permissions: Permission[], answer: FamiliesResponse = ANSWER) {
   scriptFetch(json(200, answer));
   await renderWithProviders(<Finance />, { session: fakeSession({ state: signedInAs({ role: 'owner', permissions }) }) });
   await act(async () => undefined);

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { NewLesson } from '@/screens/lesson-new/index';
-import type { Lookups, StudentChoice } from '@/screens/lesson-new/types';
+import type { Lookups, StudentChoice } from '@/core/api/contract';
 import { dateTimePickerFake } from '@/test/fakes/dateTimePicker';
 import { json, scriptFetch, type Answer } from '@/test/fetch';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
@@ -121,6 +121,18 @@ describe('new lesson', () => {
     await press(screen.getByText('Add lesson'));
     expect(router.replace).toHaveBeenCalledWith('/tutor/calendar');
     expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer without the list', json(201, {})],
+    ['an empty answer', { status: 201, body: '' }],
+    ['no content', { status: 204 }],
+  ])('takes %s as a made lesson and goes back', async (_, answer) => {
+    await open('2025-03-20', answer);
+    await pick('Adam Hakim');
+    await press(screen.getByText('Add lesson'));
+    expect(router.back).toHaveBeenCalled();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 
   it('reports the overlaps, keeps the lesson added and turns the button into "Done"', async () => {

@@ -8,7 +8,7 @@ import {
   toggleStudent,
   type FormValues,
 } from '@/screens/lesson-new/formRules';
-import type { Lookups, StudentChoice } from '@/screens/lesson-new/types';
+import type { Lookups, StudentChoice } from '@/core/api/contract';
 
 const student = (id: string, over: Partial<StudentChoice> = {}): StudentChoice => ({
   id,

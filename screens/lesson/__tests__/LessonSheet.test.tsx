@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
 import { LessonSheet } from '@/screens/lesson/[id]';
-import type { LeaveQuote, LessonDetail, LessonDetailEvent } from '@/screens/lesson/types';
+import type { LeaveQuote, LessonDetail, LessonDetailEvent } from '@/core/api/contract';
 import { familyMe } from '@/screens/(family)/__tests__/fixtures';
 import { openerFake } from '@/test/fakes/opener';
 import { json, scriptFetch } from '@/test/fetch';
@@ -194,6 +194,25 @@ describe('leave request', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Your leave has been recorded.');
     expect(screen.getByText('Absence has been recorded for this lesson.')).toBeTruthy();
     expect(screen.queryByLabelText('Reason (optional)')).toBeNull();
+  });
+
+  it('sends one request for a fast double tap and keeps the confirmation', async () => {
+    const { calls } = await open(
+      detail({}, [late]),
+      familyValue(),
+      { status: 204 },
+      json(200, detail({}, [quote({ ...late, canRequest: false, attendance: 'absent_no_makeup' })])),
+      json(409, { code: 'leaveUnavailable', messageKey: 'errors.leaveUnavailable' }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Request leave' }));
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    // Both taps land before the screen redraws, as on a slow phone.
+    await act(async () => {
+      confirm.props.onClick({ nativeEvent: {} });
+      confirm.props.onClick({ nativeEvent: {} });
+    });
+    expect(calls.filter((c) => c.url.endsWith('/leave'))).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('Your leave has been recorded.');
   });
 
   it('on a changed quote closes the sheet, says so, shows the new quote and keeps the reason', async () => {

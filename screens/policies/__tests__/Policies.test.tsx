@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ApiError } from '@/core/api';
-import type { Me, Session } from '@/core/session';
+import type { Me, Role, Session } from '@/core/session';
 import { SessionContext } from '@/core/session/SessionProvider';
 import { Policies } from '@/screens/policies';
 import { appStateFake } from '@/test/fakes/appState';
@@ -85,7 +85,7 @@ describe('policies while due', () => {
     expect(session().markPoliciesRead).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[Role, string]>([
     ['parent', '/(family)'],
     ['student', '/(family)'],
     ['tutor', '/tutor'],
@@ -140,7 +140,7 @@ describe('policies while due', () => {
 });
 
 describe('policies once confirmed', () => {
-  it.each([
+  it.each<[string, Partial<Me>]>([
     ['a parent who confirmed', {}],
     ['the platform role, never held here', { role: 'platform', policiesReadAt: null }],
   ])('%s reads a plain page: no intro, no countdown, no sign-out', async (_, me) => {

@@ -10,9 +10,9 @@ import {
   textsOf,
   withBody,
 } from '@/screens/take/noteSlots';
-import type { DetailAttendee, SavedNote } from '@/screens/take/types';
+import type { Attendance, AttendanceRecord, DetailAttendee, SavedNote } from '@/core/api/contract';
 
-const attendee = (studentId: string, attendance: string | null): DetailAttendee => ({
+const attendee = (studentId: string, attendance: Attendance): DetailAttendee => ({
   studentId,
   name: studentId,
   firstName: studentId,
@@ -23,14 +23,14 @@ const attendee = (studentId: string, attendance: string | null): DetailAttendee 
 describe('recordChanges', () => {
   const loaded = [attendee('a', 'present'), attendee('b', null), attendee('c', 'late')];
 
-  it.each([
+  it.each<[string, Record<string, Attendance>, AttendanceRecord[]]>([
     ['nothing changed', {}, []],
     ['the saved value chosen again', { a: 'present' }, []],
     ['a saved mark cleared', { a: null }, [{ studentId: 'a', status: null }]],
     ['a new mark', { b: 'absent_notice_given' }, [{ studentId: 'b', status: 'absent_notice_given' }]],
     ['a mark changed', { c: 'present' }, [{ studentId: 'c', status: 'present' }]],
   ])('%s', (_, edits, expected) => {
-    const chosen = { a: 'present', b: null, c: 'late', ...edits };
+    const chosen: Record<string, Attendance> = { a: 'present', b: null, c: 'late', ...edits };
     expect(recordChanges(loaded, chosen)).toEqual(expected);
   });
 });

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Today } from '@/screens/tutor/index';
-import type { StaffEvent } from '@/screens/tutor/types';
+import type { Permission, StaffEvent } from '@/core/api/contract';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderAsTutor, staffEvent } from './fixtures';
 
@@ -27,7 +27,7 @@ const EVENTS = [
   lesson('Afternoon maths', '2025-03-12T08:00:00.000Z', { category: { name: 'Mathematics', color: '#0E9F8E' } }),
 ];
 
-async function show(permissions: string[] = [], ...answers: Parameters<typeof scriptFetch>) {
+async function show(permissions: Permission[] = [], ...answers: Parameters<typeof scriptFetch>) {
   const fetched = scriptFetch(...(answers.length ? answers : [json(200, { events: EVENTS })]));
   await renderAsTutor(<Today />, permissions);
   return fetched;
@@ -61,7 +61,7 @@ describe('Today', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/take/[id]', params: { id: 'Piano' } });
   });
 
-  it.each([
+  it.each<[Permission[], boolean]>([
     [['finance.view'], true],
     [['homework.review'], false],
   ])('with the permissions %j shows the finance card: %s', async (permissions, shown) => {

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { TutorCalendar } from '@/screens/tutor/calendar';
-import type { StaffEvent } from '@/screens/tutor/types';
+import type { StaffEvent } from '@/core/api/contract';
 import { json, scriptFetch } from '@/test/fetch';
 import { fixed } from '@/ui/theme';
 import { renderAsTutor, staffEvent } from './fixtures';

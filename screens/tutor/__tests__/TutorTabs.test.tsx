@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { Me } from '@/core/session/types';
+import type { Me } from '@/core/api/contract';
 import { SessionContext } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { TutorTabs } from '@/screens/tutor/_layout';
@@ -29,7 +29,7 @@ function tree(me: Partial<Me>) {
 const centre = (disabledFeatures?: string[]) => ({ ...demoMe.business, disabledFeatures });
 
 describe('tutor tabs', () => {
-  it.each([
+  it.each<[string, Partial<Me>]>([
     ['a tutor', { role: 'tutor', business: centre([]) }],
     ['an owner whose centre sends no switched-off list', { role: 'owner', business: centre(undefined) }],
   ])('%s sees six tabs, the assistant fifth', async (_, me) => {
@@ -38,7 +38,7 @@ describe('tutor tabs', () => {
     expect(labels).toEqual(['Today', 'Calendar', 'Students', 'Homework', 'AI', 'Me']);
   });
 
-  it.each([
+  it.each<[string, Partial<Me>]>([
     ['a centre with the assistant switched off', { role: 'admin', business: centre(['assistant']) }],
     ['a role outside the staff', { role: 'platform', business: centre([]) }],
   ])('%s gives five tabs and no assistant route at all', async (_, me) => {

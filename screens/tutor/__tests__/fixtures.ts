@@ -1,7 +1,7 @@
 // Small records and the render step shared by the tutor screen tests.
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { StaffEvent } from '@/screens/tutor/types';
+import type { Permission, StaffEvent } from '@/core/api/contract';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 
 export function staffEvent(id: string, startsAt: string, over: Partial<StaffEvent> = {}): StaffEvent {
@@ -20,7 +20,7 @@ export function staffEvent(id: string, startsAt: string, over: Partial<StaffEven
 }
 
 // Renders a screen for a signed-in tutor and lets its first request settle.
-export async function renderAsTutor(element: ReactElement, permissions: string[] = []) {
+export async function renderAsTutor(element: ReactElement, permissions: Permission[] = []) {
   await renderWithProviders(element, { session: fakeSession({ state: signedInAs({ role: 'tutor', permissions }) }) });
   await act(async () => undefined);
 }

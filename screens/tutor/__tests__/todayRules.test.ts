@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "Pacific/Kiritimati"}
  */
 import { rowState, todayLists, todayWindow } from '@/screens/tutor/todayRules';
-import type { StaffEvent } from '@/screens/tutor/types';
+import type { StaffAttendee, StaffEvent } from '@/core/api/contract';
 
 const KL = 'Asia/Kuala_Lumpur';
 
@@ -22,7 +22,7 @@ function lesson(id: string, startsAt: string, over: Partial<StaffEvent> = {}): S
   };
 }
 
-const marked = [{ name: 'Adam', attendance: 'present' }];
+const marked: StaffAttendee[] = [{ name: 'Adam', attendance: 'present' }];
 
 describe('todayWindow', () => {
   it.each([

@@ -5,8 +5,9 @@ import { endTime, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Chip, Empty, Text } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
-import { allMarked, attendeeNames, eventName } from '../todayRules';
-import type { StaffEvent } from '../types';
+import { eventName } from '@/core/eventName';
+import { allMarked, attendeeNames } from '../todayRules';
+import type { StaffEvent } from '@/core/api/contract';
 import { cardHeight } from '../weekRules';
 
 type Props = { events: StaffEvent[]; timeZone: string; onOpen: (event: StaffEvent) => void };

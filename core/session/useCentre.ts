@@ -1,7 +1,7 @@
 // The centre the staff screens work in, from the session record: its time
 // zone ("UTC" until a session is signed in) and the person's permissions.
 import { useSession } from '@/core/session/SessionProvider';
-import type { Me } from '@/core/session/types';
+import type { Me } from '@/core/api/contract';
 
 export type Centre = { me: Me | null; timeZone: string };
 

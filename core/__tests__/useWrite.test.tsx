@@ -1,0 +1,42 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { api } from '@/core/api/api';
+import { useWrite } from '@/core/api/useWrite';
+import { json, scriptFetch } from '@/test/fetch';
+
+describe('useWrite', () => {
+  it('sends one request for two calls in the same moment and resolves the second to undefined', async () => {
+    const { calls } = scriptFetch(json(200, { ok: true }));
+    const { result } = await renderHook(() => useWrite());
+    let first: unknown;
+    let second: unknown;
+    await act(async () => {
+      const a = result.current.run(() => api('/w', { body: {} }));
+      const b = result.current.run(() => api('/w', { body: {} }));
+      [first, second] = await Promise.all([a, b]);
+    });
+    expect(calls).toHaveLength(1);
+    expect(first).toEqual({ ok: true });
+    expect(second).toBeUndefined();
+    expect(result.current.busy).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', json(409, { code: 'taken', messageKey: 'errors.leaveUnavailable' }), 'errors.leaveUnavailable'],
+    ['a 200 that is not JSON', { status: 200, body: '<html>' }, 'errors.internal'],
+    ['no connection', new TypeError('offline'), 'errors.network'],
+  ])('turns %s into its message, never a rejection, and runs again afterwards', async (_, answer, key) => {
+    const { calls } = scriptFetch(answer, json(200, {}));
+    const { result } = await renderHook(() => useWrite());
+    let out: unknown = 'unset';
+    await act(async () => {
+      out = await result.current.run(() => api('/w', { body: {} }));
+    });
+    expect(out).toBeUndefined();
+    expect(result.current.errorKey).toBe(key);
+    await act(async () => {
+      await result.current.run(() => api('/w', { body: {} }));
+    });
+    expect(calls).toHaveLength(2);
+    expect(result.current.errorKey).toBeNull();
+  });
+});

@@ -1,0 +1,73 @@
+// Records of the session endpoints: /auth/* and /policies/read.
+import * as v from 'valibot';
+
+export const ROLES = ['parent', 'student', 'tutor', 'admin', 'owner', 'platform'] as const;
+export const Role = v.picklist(ROLES);
+export type Role = v.InferOutput<typeof Role>;
+
+export const PERMISSIONS = ['finance.view', 'finance.record_payment', 'homework.review'] as const;
+export const Permission = v.picklist(PERMISSIONS);
+export type Permission = v.InferOutput<typeof Permission>;
+
+const isPermission = (value: string): value is Permission => (PERMISSIONS as readonly string[]).includes(value);
+
+// The service may grant rights this app does not know yet; those are
+// dropped rather than refusing the whole session.
+const Permissions = v.pipe(
+  v.array(v.string()),
+  v.transform((list) => list.filter(isPermission)),
+);
+
+export const Account = v.object({
+  businessId: v.string(),
+  businessName: v.string(),
+  logoUrl: v.nullable(v.string()),
+  role: Role,
+});
+export type Account = v.InferOutput<typeof Account>;
+
+export const Me = v.object({
+  // Present in the answers of the sign-in, switch and redeem requests.
+  token: v.optional(v.string()),
+  user: v.object({
+    id: v.string(),
+    name: v.string(),
+    email: v.string(),
+    locale: v.nullable(v.string()),
+    platformAdmin: v.boolean(),
+  }),
+  business: v.object({
+    id: v.string(),
+    name: v.string(),
+    logoUrl: v.nullable(v.string()),
+    timezone: v.string(),
+    currency: v.string(),
+    disabledFeatures: v.optional(v.array(v.string())),
+  }),
+  role: Role,
+  permissions: Permissions,
+  accounts: v.array(Account),
+  policiesReadAt: v.nullable(v.string()),
+});
+export type Me = v.InferOutput<typeof Me>;
+
+export const LoginBody = v.object({ email: v.string(), password: v.string(), client: v.literal('app') });
+export type LoginBody = v.InferOutput<typeof LoginBody>;
+
+export const SwitchBody = v.object({ businessId: v.string(), client: v.literal('app') });
+export type SwitchBody = v.InferOutput<typeof SwitchBody>;
+
+export const RedeemBody = v.object({ token: v.string(), password: v.string(), client: v.literal('app') });
+export type RedeemBody = v.InferOutput<typeof RedeemBody>;
+
+export const DeleteAccountBody = v.object({ password: v.string() });
+export type DeleteAccountBody = v.InferOutput<typeof DeleteAccountBody>;
+
+export const ForgotPasswordBody = v.object({ email: v.string() });
+export type ForgotPasswordBody = v.InferOutput<typeof ForgotPasswordBody>;
+
+export const PoliciesReadResponse = v.object({ policiesReadAt: v.string() });
+export type PoliciesReadResponse = v.InferOutput<typeof PoliciesReadResponse>;
+
+// The shortest password the service takes for an invitation or a reset.
+export const MIN_PASSWORD_LENGTH = 8;

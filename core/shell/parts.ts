@@ -1,0 +1,13 @@
+// What the shell draws but does not own: the stack's look, the biometric
+// offer and the page for an unusable build. The app's root layout passes the
+// kit's pieces, so the shell itself never reaches into the kit.
+import type { Stack } from 'expo-router';
+import type { ComponentProps, ComponentType } from 'react';
+
+export type StackOptions = NonNullable<ComponentProps<typeof Stack>['screenOptions']>;
+
+export type ShellParts = {
+  look: StackOptions;
+  Offer: ComponentType<{ onClose: () => void }>;
+  ConfigError: ComponentType<{ reason: string }>;
+};

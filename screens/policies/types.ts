@@ -1,2 +1,0 @@
-// Wire record of GET /policies: the current centre's policies as plain text.
-export type PoliciesResponse = { content: string };

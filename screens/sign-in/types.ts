@@ -1,2 +1,0 @@
-// Wire record of POST /auth/forgot-password.
-export type ForgotPasswordBody = { email: string };

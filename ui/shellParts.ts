@@ -1,0 +1,7 @@
+// The kit's pieces that the app shell draws.
+import type { ShellParts } from '@/core/shell/parts';
+import { BiometricOffer } from './BiometricOffer';
+import { ConfigError } from './ConfigError';
+import { stackLook } from './theme';
+
+export const shellParts: ShellParts = { look: stackLook, Offer: BiometricOffer, ConfigError };
