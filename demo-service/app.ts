@@ -19,6 +19,7 @@ import { sendInvitations } from './auth/invitations';
 import { OneTimeTokens } from './auth/oneTimeTokens';
 import { hashPassword } from './auth/password';
 import { authFeature } from './auth/plugin';
+import { bookingsFeature } from './bookings/plugin';
 import { Sessions } from './auth/sessions';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
@@ -31,6 +32,7 @@ import { Outbox } from './outbox/outbox';
 import { outboxFeature } from './outbox/plugin';
 import { payFeature } from './pay/plugin';
 import { paymentsFeature } from './payments/plugin';
+import { platformFeature } from './platform/plugin';
 import { policiesFeature } from './policies/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
@@ -132,6 +134,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(workFeature, ctx);
       await api.register(financeFeature, ctx);
       await api.register(homeworkFeature, ctx);
+      await api.register(bookingsFeature, ctx);
+      await api.register(platformFeature, ctx);
     },
     { prefix: API_PREFIX },
   );

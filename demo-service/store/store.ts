@@ -6,8 +6,10 @@ import type { Role } from '@/core/api/contract';
 
 import type {
   Assignment,
+  BookingRequest,
   Centre,
   Course,
+  DemoRequest,
   Family,
   Invoice,
   KeptTransaction,
@@ -23,6 +25,7 @@ import type {
   Submission,
   Tutor,
   User,
+  WaitlistEntry,
   WorkSettings,
 } from './types';
 import { addDays, zonedInstant } from './time';
@@ -48,6 +51,9 @@ export class Store {
   readonly work = new Map<string, WorkSettings>();
   // Keyed by centre and the request's idempotency key.
   readonly transactionKeys = new Map<string, KeptTransaction>();
+  readonly bookings = new Map<string, BookingRequest>();
+  readonly demoRequests = new Map<string, DemoRequest>();
+  readonly waitlist = new Map<string, WaitlistEntry>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
 

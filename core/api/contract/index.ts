@@ -14,3 +14,5 @@ export * from './noteTemplates';
 export * from './newLesson';
 export * from './staff-records';
 export * from './homework';
+export * from './bookings';
+export * from './platform';

@@ -5,6 +5,7 @@
 // run in the order below.
 
 import type { Store } from '../store';
+import { seedBookings } from './bookings';
 import { seedCentres } from './centres';
 import { seedFiles } from './files';
 import { seedHomework } from './homework';
@@ -12,6 +13,7 @@ import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
+import { seedPlatform } from './platform';
 import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
 
@@ -27,6 +29,8 @@ const STEPS: SeedStep[] = [
   seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
+  seedBookings,
+  seedPlatform,
 ];
 
 export async function seedStore(store: Store, options: SeedOptions): Promise<void> {
