@@ -27,7 +27,7 @@ export function RequestCard({ booking, side, timeZone, currency, refresh }: Prop
   };
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`booking-${booking.id}`}>
       <Text weight="bold" size={18}>
         {booking.title}
       </Text>
