@@ -92,7 +92,7 @@ test.describe.serial('a booking between a family and the tutor', () => {
     await expect(ours.getByText(en['bookings.status.confirmed'])).toBeVisible();
     await button(ours, en['bookings.viewCalendar']).click();
     await expect(page).toHaveURL(atPath(`/lesson/${eventId}`));
-    await expect(page.getByText('Mathematics').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
   });
 
   test('a declined request shows as declined on the family side, with the tutor\'s note', async ({ page }) => {

@@ -97,7 +97,7 @@ function SlotBox({ label, chosen, onPress }: { label: string; chosen: boolean; o
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen, selected: chosen }}
+      aria-checked={chosen}
       style={[styles.box, { backgroundColor: chosen ? color.teal : color.tint }]}
     >
       <Text size={13} weight="semibold" tone={chosen ? color.surface : color.ink}>

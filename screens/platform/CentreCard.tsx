@@ -41,7 +41,7 @@ export function CentreCard({ centre }: { centre: PlatformCentre }) {
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
         accessibilityLabel={`${centre.name}, ${centre.slug}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.heading}
       >
         <Text weight="semibold" size={16} numberOfLines={1}>
