@@ -159,6 +159,18 @@ test('the operator\'s console carries its own profile with sign-out', async ({ p
   await expect(page).toHaveURL(atPath('/sign-in'));
 });
 
+test('a staff platform administrator reaches the console by its address, without the operator\'s profile', async ({ page }) => {
+  await signInWithToken(page, 'owner@demo.test', '/platform');
+  await expect(page.getByPlaceholder(en['platform.search'])).toBeVisible();
+  await expect(button(page, en['platform.waitlist'])).toBeVisible();
+  await expect(button(page, en['tab.me'])).toHaveCount(0);
+  await button(page, en['platform.waitlist']).click();
+  await expect(page.getByText('family1@mail.demo.test')).toBeVisible();
+  await button(page, en['platform.more']).click();
+  await expect(page.getByText('family26@mail.demo.test')).toBeVisible();
+  await expect(button(page, en['platform.more'])).toHaveCount(0);
+});
+
 for (const [who, home] of [
   [PARENT, '/'],
   [TUTOR, '/tutor'],
