@@ -14,6 +14,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
+import { assistantFeature } from './assistant/plugin';
 import { resolveAccount } from './auth/access';
 import { sendInvitations } from './auth/invitations';
 import { OneTimeTokens } from './auth/oneTimeTokens';
@@ -21,6 +22,7 @@ import { hashPassword } from './auth/password';
 import { authFeature } from './auth/plugin';
 import { bookingsFeature } from './bookings/plugin';
 import { Sessions } from './auth/sessions';
+import { contactFeature } from './contact/plugin';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
 import { financeFeature } from './finance/plugin';
@@ -34,6 +36,7 @@ import { payFeature } from './pay/plugin';
 import { paymentsFeature } from './payments/plugin';
 import { platformFeature } from './platform/plugin';
 import { policiesFeature } from './policies/plugin';
+import { pushFeature } from './push/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
 import { studentsFeature } from './students/plugin';
@@ -133,7 +136,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(studentsFeature, ctx);
       await api.register(workFeature, ctx);
       await api.register(financeFeature, ctx);
+      await api.register(pushFeature, ctx);
+      await api.register(contactFeature, ctx);
       await api.register(homeworkFeature, ctx);
+      await api.register(assistantFeature, ctx);
       await api.register(bookingsFeature, ctx);
       await api.register(platformFeature, ctx);
     },

@@ -35,6 +35,7 @@ function inZone(options: Intl.DateTimeFormatOptions, instant: Instant, code: Loc
 
 // An amount in hundredths of the currency unit.
 export function money(minor: number, currency: string, code: LocaleCode): string {
+  if (!Number.isFinite(minor)) return '';
   try {
     return numberFormat(INTL[code], { style: 'currency', currency }).format(minor / 100);
   } catch {
@@ -96,15 +97,28 @@ export function ymdIn(instant: Instant, zone: string): string {
   return `${part('year').padStart(4, '0')}-${part('month')}-${part('day')}`;
 }
 
-export function endTime(start: Instant, minutes: number): string {
-  return new Date(at(start).getTime() + minutes * 60_000).toISOString();
+// The empty text for an unreadable start or a missing duration, which the
+// time formatters above then show as nothing.
+export function endTime(start: Instant, minutes: number | null | undefined): string {
+  // NaN for an unreadable start or no duration, and for an end past the
+  // range a date can hold.
+  const end = new Date(at(start).getTime() + (minutes ?? Number.NaN) * 60_000);
+  return Number.isNaN(end.getTime()) ? '' : end.toISOString();
+}
+
+// "9:00 am – 10:30 am"; only the start when the end cannot be worked out, and
+// the empty text when neither can.
+export function timeSpan(start: Instant, minutes: number | null | undefined, code: LocaleCode, zone: string): string {
+  const from = time(start, code, zone);
+  const to = from ? time(endTime(start, minutes), code, zone) : '';
+  return to ? `${from} – ${to}` : from;
 }
 
 export type SpentText = (key: 'hw.hours' | 'hw.minutes', values: { n: number }) => string;
 
 // Time spent on homework, such as "1 h 5 min"; null when nothing was recorded.
 export function spent(minutes: number | null | undefined, t: SpentText): string | null {
-  if (minutes == null) return null;
+  if (minutes == null || !Number.isFinite(minutes)) return null;
   const hours = Math.floor(minutes / 60);
   const rest = minutes - hours * 60;
   const parts: string[] = [];

@@ -14,6 +14,7 @@ export {
   ymdLabel,
   ymdIn,
   endTime,
+  timeSpan,
   spent,
   type Instant,
   type SpentText,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { color, font, radius } from './theme';
@@ -12,6 +12,8 @@ type Props = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   // The typed text's look: a large centred amount.
   inputStyle?: StyleProp<TextStyle>;
+  // The input itself, for a screen that puts the cursor in it.
+  ref?: Ref<TextInput>;
 };
 
 // Every text input of the app: a bordered box on the canvas colour, one line

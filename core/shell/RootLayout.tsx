@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ROOT_CHECK } from '@/core/config';
 import { useAppFonts } from '@/core/native/fonts';
+import { presentInForeground } from '@/core/native/notifications';
 import { hideSplash, holdSplash } from '@/core/native/splash';
 import { SessionProvider, useSession } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
@@ -11,6 +12,8 @@ import type { ShellParts } from './parts';
 import { Routes } from './Routes';
 
 holdSplash();
+// Notifications that arrive while the app is open still sound and show.
+presentInForeground();
 
 function SplashRelease() {
   const loading = useSession()?.state.status === 'loading';

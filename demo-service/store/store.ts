@@ -6,6 +6,7 @@ import type { Role } from '@/core/api/contract';
 
 import type {
   Assignment,
+  AssistantConversation,
   BookingRequest,
   Centre,
   Course,
@@ -18,8 +19,10 @@ import type {
   NoteTemplate,
   OutboxMessage,
   Payment,
+  PushRegistration,
   Resource,
   Room,
+  SentPush,
   StoredFile,
   Student,
   Submission,
@@ -51,11 +54,15 @@ export class Store {
   readonly work = new Map<string, WorkSettings>();
   // Keyed by centre and the request's idempotency key.
   readonly transactionKeys = new Map<string, KeptTransaction>();
+  readonly assistantConversations = new Map<string, AssistantConversation>();
   readonly bookings = new Map<string, BookingRequest>();
   readonly demoRequests = new Map<string, DemoRequest>();
   readonly waitlist = new Map<string, WaitlistEntry>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
+  readonly pushTokens = new Map<string, PushRegistration>();
+  // Push notifications that a real service would send, newest last.
+  readonly pushSent: SentPush[] = [];
 
   private counter = 1000;
 
@@ -70,6 +77,10 @@ export class Store {
     const wanted = email.trim().toLowerCase();
     for (const u of this.users.values()) if (u.email.toLowerCase() === wanted) return u;
     return null;
+  }
+
+  pushTokensOf(userId: string): string[] {
+    return [...this.pushTokens.values()].filter((r) => r.userId === userId).map((r) => r.token);
   }
 
   membershipsOf(userId: string): Membership[] {

@@ -2,7 +2,7 @@
 // instants are ISO 8601 texts in UTC; calendar days are YYYY-MM-DD in the
 // centre's time zone; money is in minor units of the centre's currency.
 
-import type { AttendanceStatus, Permission, Role } from '@/core/api/contract';
+import type { AttendanceStatus, Permission, Role, Turn } from '@/core/api/contract';
 
 export type ClosedDay = { id: string; date: string; name: string };
 
@@ -264,6 +264,33 @@ export type WorkSettings = { meetingUrl: string | null; availability: StoredWind
 
 // The first answer given to one idempotency key, with what it was asked.
 export type KeptTransaction = { request: string; status: number; answer: unknown };
+// A device registered for a person's push notifications, keyed by its token.
+export type PushRegistration = {
+  token: string;
+  userId: string;
+  platform: string;
+  provider: string;
+  environment: string;
+  registeredAt: string;
+};
+
+// A notification a real service would hand to FCM or APNs, newest last.
+export type SentPush = { userId: string; tokens: string[]; title: string; sentAt: string };
+
+// A saved assistant conversation of one user at one centre.
+export type AssistantConversation = {
+  id: string;
+  userId: string;
+  centreId: string;
+  title: string;
+  updatedAt: string;
+  from: string;
+  to: string;
+  studentName?: string;
+  // Raised by one with every new turn.
+  revision: number;
+  turns: Turn[];
+};
 
 export type BookingComment = { id: string; authorUserId: string; author: string; createdAt: string; body: string };
 

@@ -5,6 +5,7 @@ import type { StudentListResponse, StudentRecord } from '@/core/api/contract';
 
 import type { Feature } from '../http/context';
 import { notFound, validation } from '../http/errors';
+import { idParams } from '../http/params';
 import { requireStaffCaller } from '../auth/access';
 import { activeStudents, studentRecord } from './records';
 
@@ -22,7 +23,7 @@ export const studentsFeature: Feature = async (app, ctx) => {
 
   app.get<{ Params: { id: string } }>(
     '/students/:id',
-    { schema: { params: { type: 'object', properties: { id: { type: 'string', minLength: 1, maxLength: 100 } } } } },
+    { schema: { params: idParams } },
     async (req): Promise<StudentRecord> => {
       const caller = requireStaffCaller(req, ctx);
       const student = ctx.store.students.get(req.params.id);

@@ -33,7 +33,7 @@ const KEY_LIST: readonly (readonly [group: string, count: number, rest: string])
   ['feat', 17, 'dashboard, assistant, students, calendar, homework, resources, library, families, packages, expenses, mileage, website, blog, staff, reports, messages, settings'],
   ['attendance', 2, 'title, empty'],
   ['att', 6, 'present, late, absent_notice, absent, cancelled, unmarked'],
-  ['common', 4, 'loading, retry, cancel, close'],
+  ['common', 6, 'loading, retry, cancel, close, openLink, done'],
   ['media', 4, 'playVideo, playAudio, pause, audio'],
   ['push', 10, 'test, testSent, testError, title, checking, enabled, denied, error, unavailable, tokenError'],
   ['bio', 8, 'title, prompt, unlock, password, offerTitle, offerBody, enable, later'],

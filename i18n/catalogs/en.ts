@@ -514,6 +514,8 @@ export const en = {
   'common.retry': 'Try again',
   'common.cancel': 'Cancel',
   'common.close': 'Close',
+  'common.openLink': 'Open link',
+  'common.done': 'Done',
   // media
   'media.playVideo': 'Play video',
   'media.playAudio': 'Play recording',

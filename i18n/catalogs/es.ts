@@ -516,6 +516,8 @@ export const es: Catalog = {
   'common.retry': 'Reintentar',
   'common.cancel': 'Cancelar',
   'common.close': 'Cerrar',
+  'common.openLink': 'Abrir enlace',
+  'common.done': 'Listo',
   // media
   'media.playVideo': 'Reproducir vídeo',
   'media.playAudio': 'Reproducir grabación',

@@ -516,6 +516,8 @@ export const ms: Catalog = {
   'common.retry': 'Cuba lagi',
   'common.cancel': 'Batal',
   'common.close': 'Tutup',
+  'common.openLink': 'Buka pautan',
+  'common.done': 'Selesai',
   // media
   'media.playVideo': 'Main video',
   'media.playAudio': 'Main rakaman',

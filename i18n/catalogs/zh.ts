@@ -516,6 +516,8 @@ export const zh: Catalog = {
   'common.retry': '重试',
   'common.cancel': '取消',
   'common.close': '关闭',
+  'common.openLink': '打开链接',
+  'common.done': '完成',
   // media
   'media.playVideo': '播放视频',
   'media.playAudio': '播放录音',

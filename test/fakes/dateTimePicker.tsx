@@ -1,6 +1,6 @@
 // The date and time picker: while shown it records its props, so a test can
 // choose a moment (or dismiss it) through onDone.
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 export type PickerMode = 'datetime' | 'date' | 'time';
@@ -11,6 +11,8 @@ export type DateTimePickerProps = {
   mode?: PickerMode;
   // The latest moment that may be chosen, when there is one.
   latest?: Date;
+  zone?: string;
+  confirm?: (onPress: () => void) => ReactNode;
 };
 
 export const dateTimePickerFake = {

@@ -5,6 +5,7 @@
 // run in the order below.
 
 import type { Store } from '../store';
+import { seedAssistant } from './assistant';
 import { seedBookings } from './bookings';
 import { seedCentres } from './centres';
 import { seedFiles } from './files';
@@ -16,6 +17,7 @@ import { seedPeople } from './people';
 import { seedPlatform } from './platform';
 import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
+import { seedThrowawayLogin } from './throwaway';
 
 export { IDS } from './ids';
 export type { Seed, SeedOptions, SeedStep } from './step';
@@ -23,12 +25,14 @@ export type { Seed, SeedOptions, SeedStep } from './step';
 const STEPS: SeedStep[] = [
   seedCentres,
   seedPeople,
+  seedThrowawayLogin,
   seedFiles,
   seedLessons,
   seedPayments,
   seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
+  seedAssistant,
   seedBookings,
   seedPlatform,
 ];
