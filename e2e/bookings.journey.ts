@@ -159,8 +159,10 @@ test('the operator\'s console carries its own profile with sign-out', async ({ p
   await expect(page).toHaveURL(atPath('/sign-in'));
 });
 
-test('a staff platform administrator reaches the console by its address, without the operator\'s profile', async ({ page }) => {
-  await signInWithToken(page, 'owner@demo.test', '/platform');
+test('a staff platform administrator reaches the console from Me, without the operator\'s profile', async ({ page }) => {
+  await signInWithToken(page, 'owner@demo.test', '/tutor/me');
+  await button(page, en['platform.entry']).click();
+  await expect(page).toHaveURL(atPath('/platform'));
   await expect(page.getByPlaceholder(en['platform.search'])).toBeVisible();
   await expect(button(page, en['platform.waitlist'])).toBeVisible();
   await expect(button(page, en['tab.me'])).toHaveCount(0);
