@@ -86,6 +86,9 @@ test.describe.serial('a booking between a family and the tutor', () => {
 
     await button(theirs, en['bookings.viewCalendar']).click();
     await expect(page).toHaveURL(atPath(`/take/${eventId}`));
+    await page.goBack();
+    await button(page, en['bookings.openCourses']).click();
+    await expect(page).toHaveURL(atPath('/work'));
 
     await signInWithToken(page, PARENT, '/bookings');
     const ours = card(page, requestId);
