@@ -15,6 +15,7 @@ export * from './newLesson';
 export * from './staff-records';
 export * from './push';
 export * from './profile';
+export * from './records';
 export * from './homework';
 export * from './assistant';
 export * from './bookings';

@@ -15,6 +15,7 @@ import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
 import { seedPlatform } from './platform';
+import { seedRecords } from './records';
 import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
 import { seedThrowawayLogin } from './throwaway';
@@ -32,6 +33,7 @@ const STEPS: SeedStep[] = [
   seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
+  seedRecords,
   seedAssistant,
   seedBookings,
   seedPlatform,
