@@ -136,11 +136,16 @@ const parentsSwitchedOff = async () => {
 };
 
 test.describe.serial('the console', () => {
-  test('ops finds Seri Ilmu by part of its slug and switches its library off; its families\' next session says so', async ({ page }) => {
+  test('ops finds Seri Ilmu by part of its slug and switches its library off; the parent\'s Library then says so', async ({ page }) => {
     await signInWithToken(page, 'ops@demo.test');
     await expect(page).toHaveURL(atPath('/platform'));
     await switchOff(page, en['feat.library']);
     expect(await parentsSwitchedOff()).toEqual(['library']);
+    const parent = await login(PARENT);
+    const refused = await callService<{ messageKey: string }>(`/family/library?studentId=${ADAM}`, { token: parent.token });
+    expect([refused.status, refused.body.messageKey]).toEqual([403, 'errors.featureDisabled']);
+    await signInWithToken(page, PARENT, '/library');
+    await expect(page.getByText(en['errors.featureDisabled'])).toBeVisible();
   });
 
   test('with the calendar switched off, the parent\'s bookings page says the feature is not enabled', async ({ page }) => {
