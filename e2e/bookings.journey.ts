@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { BookingListResponse, FamilyEventsResponse, Me, StaffEventsResponse } from '@/core/api/contract';
-import { catalogs } from '@/i18n';
+import { catalogs } from '@/i18n/catalogs/all';
 import { appSettled, atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;

@@ -17,6 +17,7 @@ export * from './push';
 export * from './profile';
 export * from './records';
 export * from './homework';
+export * from './homeworkStaff';
 export * from './assistant';
 export * from './bookings';
 export * from './platform';

@@ -10,6 +10,7 @@ import { seedBookings } from './bookings';
 import { seedCentres } from './centres';
 import { seedFiles } from './files';
 import { seedHomework } from './homework';
+import { seedHomeworkStaff } from './homeworkStaff';
 import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
@@ -34,6 +35,7 @@ const STEPS: SeedStep[] = [
   seedNoteTemplates,
   seedHomework,
   seedRecords,
+  seedHomeworkStaff,
   seedAssistant,
   seedBookings,
   seedPlatform,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PlatformCentre } from '@/core/api/contract';
-import { catalogs } from '@/i18n';
+import { catalogs } from '@/i18n/catalogs/all';
 import { Platform } from '@/screens/platform/index';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 
