@@ -7,18 +7,41 @@ import { openInBrowser } from '@/core/native/browser';
 import { openUrl } from '@/core/native/urlOpener';
 
 const WEB = /^https?:\/\/[^\s/?#]+/i;
+// Plain http is taken only from a loopback host (the demo and the tests run
+// without certificates), as for the service root.
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
-// The address when it is an http(s) address with a host, else null.
+// The address when it is an https address with a host (http on a loopback
+// host), without user name or password in it, else null.
 export function webLink(raw: string | null | undefined): string | null {
   const text = (raw ?? '').trim();
   if (!WEB.test(text)) return null;
   try {
     const url = new URL(text);
-    if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !url.hostname) return null;
+    if (!url.hostname || url.username || url.password) return null;
+    if (url.protocol === 'https:') return text;
+    if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return text;
   } catch {
     return null;
   }
-  return text;
+  return null;
+}
+
+// A file link the service signed is a path under its root ("/files/..."):
+// anything that would leave the root (another host, another scheme) is refused.
+export function fileLink(root: string, path: string | null | undefined): string | null {
+  const text = (path ?? '').trim();
+  if (!/^\/(?![/\\])/.test(text) || /[\s\\]/.test(text)) return null;
+  return webLink(root + text);
+}
+
+// The payment page in the person's language, when the address is a web link.
+export function payLink(payUrl: string | null | undefined, locale: string): string | null {
+  const checked = webLink(payUrl);
+  if (!checked) return null;
+  const url = new URL(checked);
+  url.searchParams.set('lang', locale);
+  return url.toString();
 }
 
 // Opens a web address in the browser; anything else is refused unopened.

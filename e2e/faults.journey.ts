@@ -108,7 +108,7 @@ const ROWS: FaultRow[] = [
   },
   {
     kind: 'screen',
-    name: 'new lesson',
+    name: 'new lesson form',
     email: TUTOR,
     path: '/lesson-new',
     request: { path: '/events/students' },
@@ -156,7 +156,7 @@ const ROWS: FaultRow[] = [
   },
   {
     kind: 'form',
-    name: 'attendance',
+    name: 'attendance save',
     email: TUTOR,
     open: async (page) => {
       await page.goto(`/take/${await pastGroupLesson()}`);

@@ -241,6 +241,7 @@ export const en = {
   'errors.wrongPassword': 'The password is not correct.',
   'errors.ownerAccount': 'Centre owners cannot delete their account here. Delete the centre on the website first.',
   'errors.platformAdmin': 'Platform administrator accounts cannot be deleted in the app.',
+  'errors.unsafeLink': "This address can't be opened safely.",
   'errors.network': "Can't reach the server. Check your connection.",
   'errors.invalidCredentials': 'Wrong email or password.',
   'errors.internal': 'Something went wrong. Please try again.',

@@ -243,6 +243,7 @@ export const es: Catalog = {
   'errors.wrongPassword': 'La contraseña no es correcta.',
   'errors.ownerAccount': 'Los propietarios de una academia no pueden eliminar su cuenta aquí. Primero elimina la academia en la web.',
   'errors.platformAdmin': 'Las cuentas de administrador de la plataforma no se pueden eliminar en la app.',
+  'errors.unsafeLink': 'Esta dirección no se puede abrir de forma segura.',
   'errors.network': 'No se puede conectar con el servidor. Comprueba tu conexión.',
   'errors.invalidCredentials': 'Correo electrónico o contraseña incorrectos.',
   'errors.internal': 'Algo ha salido mal. Inténtalo de nuevo.',

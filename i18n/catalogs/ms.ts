@@ -243,6 +243,7 @@ export const ms: Catalog = {
   'errors.wrongPassword': 'Kata laluan tidak betul.',
   'errors.ownerAccount': 'Pemilik pusat tidak boleh memadam akaun mereka di sini. Padam pusat di laman web dahulu.',
   'errors.platformAdmin': 'Akaun pentadbir platform tidak boleh dipadam dalam aplikasi.',
+  'errors.unsafeLink': 'Alamat ini tidak boleh dibuka dengan selamat.',
   'errors.network': 'Tidak dapat menghubungi pelayan. Semak sambungan anda.',
   'errors.invalidCredentials': 'E-mel atau kata laluan salah.',
   'errors.internal': 'Berlaku ralat. Sila cuba lagi.',
