@@ -1,7 +1,8 @@
 // The current language, held at the root of the app. It starts in the
 // device's language; the session's saved language replaces it after sign-in.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { preferredLanguages } from '@/core/native/deviceLanguages';
+import { setPageLanguage } from '@/core/native/page';
 import { deviceLocale, isLocaleCode, type LocaleCode } from './locales';
 import { translate, type Values } from './translate';
 import type { MessageKey } from './catalogs';
@@ -30,6 +31,7 @@ export function I18nProvider({ children, initial }: { children: ReactNode; initi
   const setLocale = useCallback((code: string) => {
     if (isLocaleCode(code)) setCurrent(code);
   }, []);
+  useEffect(() => setPageLanguage(locale), [locale]);
   const value = useMemo<I18n>(
     () => ({ locale, setLocale, t: (key, values) => translate(locale, key, values) }),
     [locale, setLocale],

@@ -310,6 +310,7 @@ export const en = {
   'signIn.submit': 'Sign in',
   'signIn.forgot': 'Forgot password?',
   'signIn.inviteHint': 'Your centre will email you an invite to set up your account.',
+  'signIn.showPassword': 'Show password',
   'signIn.forgotSent': 'If that email has an account, we sent a reset link.',
   // account
   'account.title': 'Choose an account',

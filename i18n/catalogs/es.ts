@@ -312,6 +312,7 @@ export const es: Catalog = {
   'signIn.submit': 'Iniciar sesión',
   'signIn.forgot': '¿Has olvidado tu contraseña?',
   'signIn.inviteHint': 'Tu academia te enviará una invitación por correo para configurar tu cuenta.',
+  'signIn.showPassword': 'Mostrar contraseña',
   'signIn.forgotSent': 'Si ese correo tiene una cuenta, te hemos enviado un enlace para restablecer la contraseña.',
   // account
   'account.title': 'Elige una cuenta',

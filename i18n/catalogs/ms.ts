@@ -312,6 +312,7 @@ export const ms: Catalog = {
   'signIn.submit': 'Log masuk',
   'signIn.forgot': 'Lupa kata laluan?',
   'signIn.inviteHint': 'Pusat anda akan menghantar jemputan melalui e-mel untuk menyediakan akaun anda.',
+  'signIn.showPassword': 'Tunjukkan kata laluan',
   'signIn.forgotSent': 'Jika e-mel itu mempunyai akaun, kami telah menghantar pautan tetapan semula.',
   // account
   'account.title': 'Pilih akaun',

@@ -312,6 +312,7 @@ export const zh: Catalog = {
   'signIn.submit': '登录',
   'signIn.forgot': '忘记密码？',
   'signIn.inviteHint': '您的中心会通过邮件向您发送邀请，用于设置账户。',
+  'signIn.showPassword': '显示密码',
   'signIn.forgotSent': '如果该邮箱已注册账户，我们已发送重置链接。',
   // account
   'account.title': '选择账户',

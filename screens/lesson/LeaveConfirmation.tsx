@@ -36,7 +36,7 @@ export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, chil
       >
         <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Text weight="bold" size={20} accessibilityRole="header">
+            <Text weight="bold" size={20} heading={1}>
               {title}
             </Text>
             {children}

@@ -58,7 +58,7 @@ export function PolicyReader({ content }: { content: string }) {
             <Text size={13} tone={color.muted} numberOfLines={1}>
               {me.business.name}
             </Text>
-            <Text weight="bold" size={24} accessibilityRole="header">
+            <Text weight="bold" size={24} heading={1}>
               {t('policies.title')}
             </Text>
           </View>

@@ -74,7 +74,7 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
       keyboardShouldPersistTaps="handled"
     >
       <LogoMark size={64} />
-      <Text weight="bold" size={24} accessibilityRole="header">
+      <Text weight="bold" size={24} heading={1}>
         {t(TEXTS[kind].title)}
       </Text>
       <TextField
