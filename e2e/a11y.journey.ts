@@ -22,6 +22,8 @@ async function pastGroupLesson(): Promise<string> {
 }
 
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name }).first();
+// A screen still to be built shows its tab selected.
+const tab = (name: string) => (page: Page) => page.getByRole('tab', { name, exact: true, selected: true });
 
 const PEOPLE: Person[] = [
   {
@@ -38,9 +40,9 @@ const PEOPLE: Person[] = [
       { screen: 'family home', path: '/', ready: (page) => page.getByText(en['home.nextLesson']) },
       { screen: 'family calendar', path: '/calendar', ready: heading(en['calendar.title']) },
       { screen: 'lesson sheet', path: '/lesson/les-adam-online-soon', ready: (page) => page.getByText(/^Leave now costs/) },
-      { screen: 'notes', path: '/notes', ready: heading(en['tab.notes']) },
-      { screen: 'payments', path: '/payments', ready: heading(en['tab.payments']) },
-      { screen: 'me', path: '/me', ready: heading(en['tab.me']) },
+      { screen: 'notes', path: '/notes', ready: tab(en['tab.notes']) },
+      { screen: 'payments', path: '/payments', ready: tab(en['tab.payments']) },
+      { screen: 'me', path: '/me', ready: tab(en['tab.me']) },
       { screen: 'policies', path: '/policies', ready: (page) => page.getByText(/privacy/i).first() },
     ],
   },
@@ -53,9 +55,9 @@ const PEOPLE: Person[] = [
     visits: [
       { screen: 'tutor today', path: '/tutor', ready: heading(en['today.unmarked']) },
       { screen: 'tutor calendar', path: '/tutor/calendar', ready: (page) => page.getByRole('button', { name: /Mathematics/ }).first() },
-      { screen: 'students', path: '/tutor/students', ready: heading(en['tab.students']) },
-      { screen: 'tutor homework', path: '/tutor/homework', ready: heading(en['tab.homework']) },
-      { screen: 'tutor me', path: '/tutor/me', ready: heading(en['tab.me']) },
+      { screen: 'students', path: '/tutor/students', ready: tab(en['tab.students']) },
+      { screen: 'tutor homework', path: '/tutor/homework', ready: tab(en['tab.homework']) },
+      { screen: 'tutor me', path: '/tutor/me', ready: tab(en['tab.me']) },
       { screen: 'attendance', path: pastGroupLesson, ready: (page) => page.getByRole('button', { name: en['take.allPresent'], exact: true }) },
       { screen: 'new lesson', path: '/lesson-new', ready: (page) => page.getByText(en['add.pick']) },
     ],

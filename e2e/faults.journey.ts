@@ -144,8 +144,9 @@ const ROWS: FaultRow[] = [
     fill: (page) => page.getByLabel(en['leave.reason']).fill('Fever since last night'),
     submit: (page) => button(page, en['leave.confirm']).click(),
     request: { path: `/family/events/${SOON}/leave`, method: 'POST' },
+    // A failed request closes the sheet; opened again, it still holds the reason.
     kept: async (page) => {
-      if (!(await page.getByLabel(en['leave.reason']).isVisible())) await button(page, en['leave.title']).click();
+      await button(page, en['leave.title']).click();
       await expect(page.getByLabel(en['leave.reason'])).toHaveValue('Fever since last night');
     },
     done: (page) => page.getByRole('alert').filter({ hasText: en['leave.saved'] }),

@@ -12,6 +12,6 @@ export type AppTextProps = TextProps & {
 
 // Every word the app writes goes through this element.
 export function Text({ weight = 'regular', size = 15, tone = palette.ink, heading, style, ...rest }: AppTextProps) {
-  const role = heading ? { role: 'heading' as const, 'aria-level': heading } : null;
+  const role = heading ? { accessibilityRole: 'header' as const, 'aria-level': heading } : null;
   return <RNText {...role} {...rest} style={[{ fontFamily: font[weight], fontSize: size, color: tone }, style]} />;
 }

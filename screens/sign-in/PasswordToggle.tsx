@@ -10,8 +10,8 @@ type Props = { shown: boolean; label: string; onToggle: () => void };
 export function PasswordToggle({ shown, label, onToggle }: Props) {
   return (
     <Tap
-      role="button"
-      aria-label={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       aria-pressed={shown}
       onPress={onToggle}
       style={styles.toggle}
