@@ -45,7 +45,7 @@ test('signing in, every tab and a sheet from the keyboard alone', async ({ page 
   await expect(page.getByText(en['home.nextLesson'])).toBeVisible();
 
   for (const key of ['tab.calendar', 'tab.notes', 'tab.payments', 'tab.me', 'tab.home'] as const) {
-    await tabTo(page, new RegExp(`^${en[key]}`));
+    await tabTo(page, new RegExp(`${en[key]}$`));
     await page.keyboard.press('Enter');
     await expect(page.getByRole('tab', { name: en[key], exact: true, selected: true })).toBeVisible();
   }

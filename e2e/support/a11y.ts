@@ -1,14 +1,15 @@
 // One accessibility pass over the screen a journey has reached: axe-core's
 // WCAG 2.0–2.2 A and AA rules, failing on any critical or serious finding.
 // Call it once per screen and journey (`await checkA11y(page, 'Home')`), after
-// the screen has drawn its data, not once per state.
+// the screen has drawn its data, not once per state. Rules axe itself marks
+// experimental are listed by a11yFindings but do not fail the check.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BLOCKING = new Set(['critical', 'serious']);
 
-export type A11yFinding = { rule: string; impact: string; help: string; targets: string[] };
+export type A11yFinding = { rule: string; impact: string; help: string; targets: string[]; experimental: boolean };
 
 export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
@@ -19,9 +20,11 @@ export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
       impact: violation.impact ?? '',
       help: violation.help,
       targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+      experimental: violation.tags.includes('experimental'),
     }));
 }
 
 export async function checkA11y(page: Page, screen: string): Promise<void> {
-  expect(await a11yFindings(page), `critical or serious accessibility findings on ${screen}`).toEqual([]);
+  const blocking = (await a11yFindings(page)).filter((finding) => !finding.experimental);
+  expect(blocking, `critical or serious accessibility findings on ${screen}`).toEqual([]);
 }

@@ -1,18 +1,22 @@
 // The one-time token of an invitation or reset link, read once from the
-// address and then taken out of it: the page keeps it in memory only.
-import { router, useLocalSearchParams } from 'expo-router';
+// address and then taken out of it: the page is replaced by the same page
+// without the token (which also rewrites the browser's history entry), and
+// the token waits in memory for the replacing page.
+import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { dropQueryParam } from '@/core/native/addressBar';
 import { linkToken } from './linkToken';
 
+let held: { path: string; token: string } | null = null;
+
 export function useLinkToken(): string | null {
-  const param = useLocalSearchParams<{ token?: string | string[] }>().token;
-  const [token] = useState(() => linkToken(param));
-  // The router writes the address from its own state, so the token leaves
-  // that state too; then the current history entry is rewritten without it.
+  const fromAddress = linkToken(useLocalSearchParams<{ token?: string | string[] }>().token);
+  const path = usePathname();
+  const [token] = useState(() => {
+    if (fromAddress) held = { path, token: fromAddress };
+    return fromAddress ?? (held?.path === path ? held.token : null);
+  });
   useEffect(() => {
-    router.setParams({ token: undefined });
-    dropQueryParam('token');
-  }, []);
+    if (fromAddress) router.replace(path);
+  }, [fromAddress, path]);
   return token;
 }
