@@ -35,11 +35,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: '12',
     bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'edu.morvane.app',
     associatedDomains: webHost ? [`applinks:${webHost}`] : [],
+    // The camera, microphone and photo library reasons are the camera
+    // plugin's below: its values win over these when the app is built.
     infoPlist: {
       NSFaceIDUsageDescription: permissions.faceId,
-      NSCameraUsageDescription: permissions.camera,
-      NSMicrophoneUsageDescription: permissions.microphoneRecording,
-      NSPhotoLibraryUsageDescription: permissions.photos,
     },
   },
   android: {
@@ -63,6 +62,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-router', { sitemap: false }],
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: permissions.faceId }],
+    // iOS has one microphone reason for the whole app, and its first use is
+    // the sound of a filmed homework: the camera's prompt carries that text.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: permissions.camera,
+        microphonePermission: permissions.microphoneFilming,
+        photosPermission: permissions.photos,
+      },
+    ],
     ['expo-splash-screen', { backgroundColor: '#F4FAF8', image: './assets/splash.png', imageWidth: 160 }],
     'expo-font',
     'expo-web-browser',

@@ -11,4 +11,8 @@ const SERVICE_ROOT = ROOT_CHECK.ok ? ROOT_CHECK.root : '';
 
 export const BASE_URL = SERVICE_ROOT ? `${SERVICE_ROOT}/v1` : '';
 
-export const PRIVACY_URL = SERVICE_ROOT ? `${SERVICE_ROOT.slice(0, -'/api'.length)}/privacy` : '';
+// The website the service belongs to: its pages (the privacy notice, the
+// records an assistant answer names) live beside the API.
+export const SITE_URL = SERVICE_ROOT ? SERVICE_ROOT.slice(0, -'/api'.length) : '';
+
+export const PRIVACY_URL = SITE_URL ? `${SITE_URL}/privacy` : '';

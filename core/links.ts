@@ -5,27 +5,9 @@
 import { Platform } from 'react-native';
 import { openInBrowser } from '@/core/native/browser';
 import { openUrl } from '@/core/native/urlOpener';
+import { webLink } from './webAddress';
 
-const WEB = /^https?:\/\/[^\s/?#]+/i;
-// Plain http is taken only from a loopback host (the demo and the tests run
-// without certificates), as for the service root.
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
-
-// The address when it is an https address with a host (http on a loopback
-// host), without user name or password in it, else null.
-export function webLink(raw: string | null | undefined): string | null {
-  const text = (raw ?? '').trim();
-  if (!WEB.test(text)) return null;
-  try {
-    const url = new URL(text);
-    if (!url.hostname || url.username || url.password) return null;
-    if (url.protocol === 'https:') return text;
-    if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return text;
-  } catch {
-    return null;
-  }
-  return null;
-}
+export { webLink };
 
 // A file link the service signed is a path under its root ("/files/..."):
 // anything that would leave the root (another host, another scheme) is refused.

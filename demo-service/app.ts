@@ -14,14 +14,17 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
+import { assistantFeature } from './assistant/plugin';
 import { resolveAccount } from './auth/access';
 import { sendInvitations } from './auth/invitations';
 import { OneTimeTokens } from './auth/oneTimeTokens';
 import { hashPassword } from './auth/password';
 import { authFeature } from './auth/plugin';
 import { Sessions } from './auth/sessions';
+import { contactFeature } from './contact/plugin';
 import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
+import { financeFeature } from './finance/plugin';
 import { homeworkFeature } from './homework/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
@@ -31,8 +34,11 @@ import { outboxFeature } from './outbox/plugin';
 import { payFeature } from './pay/plugin';
 import { paymentsFeature } from './payments/plugin';
 import { policiesFeature } from './policies/plugin';
+import { pushFeature } from './push/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
+import { studentsFeature } from './students/plugin';
+import { workFeature } from './work/plugin';
 import { Store, seedStore } from './store';
 
 export const API_PREFIX = '/api/v1';
@@ -125,7 +131,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(outboxFeature, ctx);
       await api.register(staffFeature, ctx);
       await api.register(familyFeature, ctx);
+      await api.register(studentsFeature, ctx);
+      await api.register(workFeature, ctx);
+      await api.register(financeFeature, ctx);
+      await api.register(pushFeature, ctx);
+      await api.register(contactFeature, ctx);
       await api.register(homeworkFeature, ctx);
+      await api.register(assistantFeature, ctx);
     },
     { prefix: API_PREFIX },
   );

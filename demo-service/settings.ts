@@ -8,7 +8,14 @@ export type Settings = {
   demoPassword: string;
   // Where a browser reaches this service (payment pages live here).
   publicOrigin: string;
+  // The stand-in assistant: a delay before each answer, and a failure every
+  // answer meets ("provider", "timeout" or "unavailable"), for tests and demos.
+  assistantDelayMs?: number;
+  assistantFail?: AssistantFailure | null;
 };
+
+export const ASSISTANT_FAILURES = ['provider', 'timeout', 'unavailable'] as const;
+export type AssistantFailure = (typeof ASSISTANT_FAILURES)[number];
 
 export const DEFAULT_PORT = 4000;
 export const DEFAULT_WEB_ORIGIN = 'http://localhost:8081';
@@ -22,7 +29,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const webOrigins = parseOrigins(env.WEB_ORIGIN ?? DEFAULT_WEB_ORIGIN);
   const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
   const publicOrigin = normaliseOrigin(env.SERVICE_PUBLIC_ORIGIN ?? `http://127.0.0.1:${port}`);
-  return { port, webOrigins, demoPassword, publicOrigin };
+  const assistantDelayMs = Number(env.ASSISTANT_DELAY_MS ?? 0);
+  if (!Number.isInteger(assistantDelayMs) || assistantDelayMs < 0) {
+    throw new Error(`ASSISTANT_DELAY_MS must be a whole number of milliseconds: ${env.ASSISTANT_DELAY_MS}`);
+  }
+  const fail = env.ASSISTANT_FAIL || null;
+  if (fail !== null && !(ASSISTANT_FAILURES as readonly string[]).includes(fail)) {
+    throw new Error(`ASSISTANT_FAIL must be one of ${ASSISTANT_FAILURES.join(', ')}: ${fail}`);
+  }
+  return { port, webOrigins, demoPassword, publicOrigin, assistantDelayMs, assistantFail: fail as AssistantFailure | null };
 }
 
 export function parseOrigins(raw: string): string[] {

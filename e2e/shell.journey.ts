@@ -58,6 +58,18 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('an unknown address', () => {
+  for (const { email, lands } of [{ email: null, lands: '/sign-in' }, ...landings.slice(0, 3)]) {
+    test(`sends ${email ?? 'a signed-out person'} to ${lands}`, async ({ page }) => {
+      if (email) await signInWithToken(page, email, '/no/such/page');
+      else await openWithToken(page, null, '/no/such/page');
+      await appSettled(page);
+      await expect(page).toHaveURL(atPath(lands));
+      await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('signed out', () => {
   for (const path of ['/lesson/1', '/tutor', '/tutor/students', '/platform', '/invoice/1', '/policies', '/choose-account']) {
     test(`the guarded deep link ${path} lands on sign-in`, async ({ page }) => {

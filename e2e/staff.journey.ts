@@ -15,6 +15,14 @@ test.use({ timezoneId: KL });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, studentId: string) => page.getByTestId(`attendee-${studentId}`);
 
+// A text cut short by its box (an ellipsis) is wider inside than its box.
+const cutShort = (el: Element) => el.scrollWidth > el.clientWidth + 1;
+const ERROR_RGB = 'rgb(186, 26, 26)';
+
+function centreTime(at: number): string {
+  return new Intl.DateTimeFormat('en-GB', { timeZone: KL, hour: '2-digit', minute: '2-digit' }).format(at);
+}
+
 function centreDay(at: number): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: KL, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
 }
@@ -51,18 +59,35 @@ test('a tutor lands on Today with lessons still to mark', async ({ page }) => {
   await expect(page.getByRole('heading', { name: en['today.unmarked'] })).toBeVisible();
   await expect(page.getByText(en['today.unmarkedHint'])).toBeVisible();
   await expect(page.getByText(en['today.notMarked'], { exact: true }).first()).toBeVisible();
+  // Each lesson card, today's and those still to mark, ends at its last line
+  // plus the card's own padding.
+  const chips = [en['today.marked'], en['today.upcoming'], en['today.notMarked']].join('|');
+  const cards = await page.getByRole('button', { name: new RegExp(`, (${chips})$`) }).all();
+  expect(cards.length).toBeGreaterThan(1);
+  for (const lessonCard of cards) {
+    const spare = await lessonCard.evaluate((el) => {
+      const bottom = Math.max(...[...el.children].map((c) => c.getBoundingClientRect().bottom));
+      return el.getBoundingClientRect().bottom - bottom;
+    });
+    expect(spare, 'space under the last line of a lesson card').toBeLessThan(20);
+  }
 });
 
 test('marking a past group lesson all present with a note for the parents', async ({ page }) => {
   const lesson = await lastWeeksGroup();
   expect(lesson.attendees?.map((a) => a.attendance)).toEqual([null, null]);
   await signInWithToken(page, TUTOR, `/take/${lesson.id}`);
+  const quick = card(page, 'stu-lucia').getByText(en['st.absent_notice_given'], { exact: true });
+  await expect(quick).toBeVisible();
+  expect(await quick.evaluate(cutShort), 'the quick status keeps its whole label').toBe(false);
   await button(page, en['take.allPresent']).click();
   await expect(page.getByRole('button', { name: `${en['take.choose']}: ${en['st.present']}` })).toHaveCount(2);
 
   const note = 'Lucia worked through every fraction question on her own.';
   await card(page, 'stu-lucia').getByRole('button', { name: en['take.notes'] }).click();
   await card(page, 'stu-lucia').getByLabel(en['aud.parent']).fill(note);
+  const privateLabel = card(page, 'stu-lucia').getByText(en['aud.private'], { exact: true });
+  expect(await privateLabel.evaluate((el) => getComputedStyle(el).color)).not.toBe(ERROR_RGB);
   await button(page, en['take.save']).click();
   await expect(page.getByText(en['take.saved'], { exact: true })).toBeVisible();
 
@@ -155,4 +180,53 @@ test('typing a start time into the browser field of the new-lesson form', async 
   await page.keyboard.press('Enter');
   await expect(field).toHaveCount(0);
   await expect(page.getByRole('button', { name: new RegExp(`^${en['add.when']}, .* 5:45 pm$`) })).toBeVisible();
+});
+
+test.describe('far from the centre', () => {
+  // The device keeps Los Angeles time, sixteen hours behind the centre.
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test("a tutor adds a weekly lesson on the centre's day and time, with a chosen category", async ({ page }) => {
+    await signInWithToken(page, TUTOR, '/tutor/calendar');
+    for (const shown of await page.getByText(/^\d{1,2}:\d{2}\s?[ap]m$/).all()) {
+      expect(await shown.evaluate((el) => el.getBoundingClientRect().height), 'a start time on one line').toBeLessThan(24);
+    }
+    await button(page, en['add.title']).click();
+
+    const today = centreDay(Date.now());
+    const [year, month, day] = today.split('-');
+    const starts = page.getByRole('button', { name: new RegExp(`^${en['add.when']},`) });
+    await expect(starts).toHaveAccessibleName(new RegExp(`\\b${Number(day)}\\b.* 4:00 pm$`));
+    await starts.click();
+    const field = page.getByTestId('start-picker');
+    await expect(field).toHaveValue(`${today}T16:00`);
+    await field.focus();
+    await page.keyboard.type(`${month}${day}${year}`);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('0545P');
+    await button(page, en['add.done']).click();
+    await expect(field).toHaveCount(0);
+    await expect(starts).toHaveAccessibleName(new RegExp(`\\b${Number(day)}\\b.* 5:45 pm$`));
+
+    await button(page, `${en['add.subject']}, ${en['add.none']}`).click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect(button(page, `${en['add.subject']}, English`)).toBeVisible();
+    await page.getByText(en['add.pick']).click();
+    await page.getByRole('checkbox', { name: 'Adam Hakim' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: en['add.done'] }).click();
+    await expect(button(page, `${en['add.subject']}, English`)).toBeVisible();
+    await button(page, `${en['add.repeat']} +`).click();
+    await button(page, en['add.save']).click();
+
+    const overlaps = page.getByText(/^Added, but it overlaps/);
+    await expect(page.getByRole('heading', { name: en['calendar.title'] }).or(overlaps)).toBeVisible();
+    if (await overlaps.isVisible()) await button(page, en['add.done']).click();
+    await expect(page.getByRole('heading', { name: en['calendar.title'] })).toBeVisible();
+
+    const { events } = await tutorEvents();
+    const added = events.filter(
+      (e) => e.title === 'English' && e.attendees?.some((a) => a.name === 'Adam Hakim') && centreTime(Date.parse(e.startsAt)) === '17:45',
+    );
+    expect(added.map((e) => centreDay(Date.parse(e.startsAt)))).toEqual([today, centreDay(Date.now() + 7 * DAY)]);
+  });
 });

@@ -13,6 +13,9 @@ const DAY_MONTH: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric'
 const MONTH_YEAR: Intl.DateTimeFormatOptions = { month: 'long', year: 'numeric' };
 const YMD_LABEL: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
 const YMD: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
+const WEEKDAY_LONG: Intl.DateTimeFormatOptions = { weekday: 'long' };
+// 7 January 2024 was a Sunday, weekday 0.
+const A_SUNDAY = Date.UTC(2024, 0, 7);
 
 function at(instant: Instant): Date {
   return instant instanceof Date ? instant : new Date(instant);
@@ -32,6 +35,7 @@ function inZone(options: Intl.DateTimeFormatOptions, instant: Instant, code: Loc
 
 // An amount in hundredths of the currency unit.
 export function money(minor: number, currency: string, code: LocaleCode): string {
+  if (!Number.isFinite(minor)) return '';
   try {
     return numberFormat(INTL[code], { style: 'currency', currency }).format(minor / 100);
   } catch {
@@ -46,6 +50,11 @@ export function time(instant: Instant, code: LocaleCode, zone: string): string {
 
 export function weekday(instant: Instant, code: LocaleCode, zone: string): string {
   return inZone(WEEKDAY, instant, code, zone);
+}
+
+// The full name of a weekday given as 0 (Sunday) to 6 (Saturday).
+export function weekdayName(weekdayNumber: number, code: LocaleCode): string {
+  return inZone(WEEKDAY_LONG, A_SUNDAY + weekdayNumber * 86_400_000, code, 'UTC');
 }
 
 // The day of the month as bare digits, without a day sign such as Chinese "日".
@@ -88,15 +97,28 @@ export function ymdIn(instant: Instant, zone: string): string {
   return `${part('year').padStart(4, '0')}-${part('month')}-${part('day')}`;
 }
 
-export function endTime(start: Instant, minutes: number): string {
-  return new Date(at(start).getTime() + minutes * 60_000).toISOString();
+// The empty text for an unreadable start or a missing duration, which the
+// time formatters above then show as nothing.
+export function endTime(start: Instant, minutes: number | null | undefined): string {
+  // NaN for an unreadable start or no duration, and for an end past the
+  // range a date can hold.
+  const end = new Date(at(start).getTime() + (minutes ?? Number.NaN) * 60_000);
+  return Number.isNaN(end.getTime()) ? '' : end.toISOString();
+}
+
+// "9:00 am – 10:30 am"; only the start when the end cannot be worked out, and
+// the empty text when neither can.
+export function timeSpan(start: Instant, minutes: number | null | undefined, code: LocaleCode, zone: string): string {
+  const from = time(start, code, zone);
+  const to = from ? time(endTime(start, minutes), code, zone) : '';
+  return to ? `${from} – ${to}` : from;
 }
 
 export type SpentText = (key: 'hw.hours' | 'hw.minutes', values: { n: number }) => string;
 
 // Time spent on homework, such as "1 h 5 min"; null when nothing was recorded.
 export function spent(minutes: number | null | undefined, t: SpentText): string | null {
-  if (minutes == null) return null;
+  if (minutes == null || !Number.isFinite(minutes)) return null;
   const hours = Math.floor(minutes / 60);
   const rest = minutes - hours * 60;
   const parts: string[] = [];

@@ -18,12 +18,18 @@ export function SignIn() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const [usePassword, setUsePassword] = useState(false);
+  const [unlocking, setUnlocking] = useState(false);
   const locked = session?.state.status === 'locked';
   const unlock = session?.unlock;
 
-  // A cancelled or failed prompt leaves the unlock face as it is.
+  // The unlock button stays busy through the prompt and the identity check
+  // behind it. A cancelled or failed prompt leaves the unlock face as it is.
   const promptUnlock = useCallback(() => {
-    unlock?.(t('bio.prompt'), t('common.cancel')).catch(() => false);
+    if (!unlock) return;
+    setUnlocking(true);
+    unlock(t('bio.prompt'), t('common.cancel'))
+      .catch(() => false)
+      .finally(() => setUnlocking(false));
   }, [unlock, t]);
   usePromptOnLock(locked, promptUnlock);
 
@@ -48,7 +54,7 @@ export function SignIn() {
       </View>
       <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
         {locked && !usePassword ? (
-          <UnlockFace onUnlock={promptUnlock} onUsePassword={() => setUsePassword(true)} />
+          <UnlockFace onUnlock={promptUnlock} onUsePassword={() => setUsePassword(true)} busy={unlocking} />
         ) : (
           <PasswordForm />
         )}

@@ -47,6 +47,8 @@ export function fakeSession(overrides: Partial<Session> = {}): Session {
     openPicker: jest.fn(),
     signOut: jest.fn(async () => undefined),
     deleteAccount: jest.fn(async () => undefined),
+    pushStatus: 'checking',
+    refreshPush: jest.fn(),
     ...overrides,
   };
 }

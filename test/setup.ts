@@ -1,18 +1,25 @@
 // Every native wrapper is replaced by a fake; tests steer the fakes directly.
+import { alertFake } from './fakes/alert';
+import { appSettingsFake } from './fakes/appSettings';
 import { appStateFake } from './fakes/appState';
 import { audioPlayerFake } from './fakes/audioPlayer';
 import { biometricsFake } from './fakes/biometrics';
 import { cameraFake } from './fakes/camera';
 import { dateTimePickerFake } from './fakes/dateTimePicker';
 import { documentPickerFake } from './fakes/documentPicker';
+import { notificationsFake } from './fakes/notifications';
 import { openerFake } from './fakes/opener';
 import { recorderFake } from './fakes/recorder';
 import { secureStoreFake } from './fakes/secureStore';
+import { uuidFake } from './fakes/uuid';
 import { videoFake } from './fakes/video';
 
 jest.mock('@/core/native/secureStore', () => require('./fakes/secureStore'));
 jest.mock('@/core/native/biometrics', () => require('./fakes/biometrics'));
-jest.mock('@/core/native/browser', () => ({ openInBrowser: require('./fakes/opener').openInBrowser }));
+jest.mock('@/core/native/browser', () => {
+  const { openInBrowser, reserveTab } = require('./fakes/opener');
+  return { openInBrowser, reserveTab };
+});
 jest.mock('@/core/native/urlOpener', () => ({ openUrl: require('./fakes/opener').openUrl }));
 jest.mock('@/core/native/appState', () => require('./fakes/appState'));
 jest.mock('@/core/native/documentPicker', () => require('./fakes/documentPicker'));
@@ -25,6 +32,10 @@ jest.mock('@/core/native/splash', () => ({ holdSplash: jest.fn(), hideSplash: je
 jest.mock('@/core/native/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: () => ['en'] }));
 jest.mock('@/core/native/appInfo', () => require('./fakes/appInfo'));
+jest.mock('@/core/native/uuid', () => require('./fakes/uuid'));
+jest.mock('@/core/native/notifications', () => require('./fakes/notifications'));
+jest.mock('@/core/native/alert', () => require('./fakes/alert'));
+jest.mock('@/core/native/appSettings', () => require('./fakes/appSettings'));
 jest.mock('react-native-svg', () => require('./fakes/svg'));
 
 beforeEach(() => {
@@ -34,6 +45,10 @@ beforeEach(() => {
   appStateFake.reset();
   documentPickerFake.reset();
   dateTimePickerFake.reset();
+  uuidFake.reset();
+  notificationsFake.reset();
+  alertFake.reset();
+  appSettingsFake.reset();
   cameraFake.reset();
   recorderFake.reset();
   audioPlayerFake.reset();

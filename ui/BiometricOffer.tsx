@@ -31,7 +31,7 @@ export function BiometricOffer({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose} statusBarTranslucent>
+    <Modal transparent animationType="fade" visible onRequestClose={busy ? undefined : onClose} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
           <View style={styles.circle}>
@@ -44,7 +44,8 @@ export function BiometricOffer({ onClose }: { onClose: () => void }) {
             {t('bio.offerBody')}
           </Text>
           <Button title={t('bio.enable')} onPress={enable} busy={busy} style={styles.wide} />
-          <Button title={t('bio.later')} onPress={onClose} variant="ghost" style={[styles.wide, styles.later]} />
+          {/* Closed while the prompt runs: a prompt passed after "Not now" would still switch unlocking on. */}
+          <Button title={t('bio.later')} onPress={onClose} disabled={busy} variant="ghost" style={[styles.wide, styles.later]} />
         </View>
       </View>
     </Modal>

@@ -4,13 +4,15 @@ import type { SymbolPair } from './SymbolPair';
 import { Text } from './Text';
 import { color, radius } from './theme';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'onTeal' | 'ghost';
+export type ButtonVariant = 'primary' | 'secondary' | 'onTeal' | 'ghost' | 'danger';
 
 const LOOK: Record<ButtonVariant, { background: string; content: string }> = {
   primary: { background: color.teal, content: color.surface },
   secondary: { background: color.tint, content: color.teal },
   onTeal: { background: color.surface, content: color.teal },
   ghost: { background: 'transparent', content: color.teal },
+  // An action that cannot be undone.
+  danger: { background: color.error, content: color.surface },
 };
 
 type Props = {
@@ -22,9 +24,11 @@ type Props = {
   icon?: SymbolPair;
   style?: StyleProp<ViewStyle>;
   textSize?: number;
+  // Lets a long title wrap instead of being cut at one line.
+  wrap?: boolean;
 };
 
-export function Button({ title, onPress, variant = 'primary', busy = false, disabled = false, icon, style, textSize = 16 }: Props) {
+export function Button({ title, onPress, variant = 'primary', busy = false, disabled = false, icon, style, textSize = 16, wrap = false }: Props) {
   const look = LOOK[variant];
   return (
     <Pressable
@@ -45,7 +49,7 @@ export function Button({ title, onPress, variant = 'primary', busy = false, disa
       ) : (
         <>
           {icon ? <Icon name={icon} size={18} tint={look.content} /> : null}
-          <Text weight="bold" size={textSize} tone={look.content} numberOfLines={1}>
+          <Text weight="bold" size={textSize} tone={look.content} numberOfLines={wrap ? undefined : 1} style={wrap ? styles.wrap : undefined}>
             {title}
           </Text>
         </>
@@ -64,4 +68,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 20,
   },
+  wrap: { flexShrink: 1, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { color, font, radius } from './theme';
 
@@ -10,12 +10,16 @@ type Props = Omit<TextInputProps, 'style'> & {
   right?: ReactNode;
   // The box's look: its background, height or flex inside a row.
   style?: StyleProp<ViewStyle>;
+  // The typed text's look: a large centred amount.
+  inputStyle?: StyleProp<TextStyle>;
+  // The input itself, for a screen that puts the cursor in it.
+  ref?: Ref<TextInput>;
 };
 
 // Every text input of the app: a bordered box on the canvas colour, one line
 // or several. A field without a label is named by its placeholder, so a
 // screen reader and the tests can always find it.
-export function TextField({ label, right, style, multiline, accessibilityLabel, ...input }: Props) {
+export function TextField({ label, right, style, inputStyle, multiline, accessibilityLabel, ...input }: Props) {
   const box = (
     <View style={[styles.box, multiline ? styles.multiBox : styles.lineBox, style]}>
       <TextInput
@@ -23,7 +27,7 @@ export function TextField({ label, right, style, multiline, accessibilityLabel, 
         {...input}
         accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}
         multiline={multiline}
-        style={[styles.input, multiline && styles.multiInput]}
+        style={[styles.input, multiline && styles.multiInput, inputStyle]}
       />
       {right}
     </View>

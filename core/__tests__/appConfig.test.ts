@@ -57,14 +57,21 @@ describe('app configuration', () => {
     ]);
   });
 
-  it('gives every permission prompt its reason', () => {
-    expect(exp.ios?.infoPlist).toMatchObject({
+  it('gives every permission prompt its reason in the Info.plist the app is built with', () => {
+    // The plugins' changes to the Info.plist, as the build applies them.
+    const out = execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'], {
+      cwd: root,
+      env: { ...process.env, EXPO_PUBLIC_SERVICE_ROOT: 'https://edu.example.com/api' },
+      stdio: 'pipe',
+    });
+    const plist = (JSON.parse(out.toString()) as ExpoConfig).ios?.infoPlist;
+    expect(plist).toMatchObject({
       NSFaceIDUsageDescription: 'Allow $(PRODUCT_NAME) to use Face ID to unlock your account.',
       NSCameraUsageDescription:
         'Allow $(PRODUCT_NAME) to use the camera to photograph or film homework so you can attach it to a submission.',
       NSPhotoLibraryUsageDescription:
         'Allow $(PRODUCT_NAME) to read photos and videos you choose, so you can attach them to a homework submission.',
-      NSMicrophoneUsageDescription: expect.stringContaining('microphone'),
+      NSMicrophoneUsageDescription: 'Allow $(PRODUCT_NAME) to use the microphone to record sound when you film homework.',
     });
   });
 

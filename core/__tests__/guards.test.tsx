@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { Tabs } from 'expo-router';
+import { Redirect, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { guardFlags } from '@/core/shell/guards';
+import { guardFlags, landingPath } from '@/core/shell/guards';
 import { Routes } from '@/core/shell/Routes';
 import { SessionContext } from '@/core/session/SessionProvider';
 import type { Me } from '@/core/api/contract';
@@ -35,6 +35,12 @@ function tabs(names: string[]) {
   return Layout;
 }
 
+// What the app's not-found screen does: off to the landing of the guards.
+function notFound(state: SessionState) {
+  const Screen = () => <Redirect href={landingPath(guardFlags(state))} />;
+  return Screen;
+}
+
 function tree(state: SessionState) {
   const Root = () => (
     <I18nProvider initial="en">
@@ -45,6 +51,7 @@ function tree(state: SessionState) {
   );
   return {
     _layout: Root,
+    '+not-found': notFound(state),
     ...Object.fromEntries(STACK.map((r) => [r, named(r)])),
     'tutor/_layout': tabs(TUTOR_TABS),
     ...Object.fromEntries(TUTOR_TABS.map((t) => [`tutor/${t}`, named(`tutor/${t}`)])),
@@ -104,6 +111,22 @@ describe('landing', () => {
   ])('%s', async (_, state, initialUrl, shown, pathname) => {
     // renderRouter's helpers live on the returned promise itself.
     const app = renderRouter(tree(state), { initialUrl });
+    await app;
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(app.getPathname()).toBe(pathname);
+  });
+});
+
+describe('an unknown address', () => {
+  it.each([
+    ['signed out', signedOut, 'screen:sign-in', '/sign-in'],
+    ['chooser open', choosing, 'screen:choose-account', '/choose-account'],
+    ['a parent', parent, 'screen:(family)/index', '/'],
+    ['a tutor', tutor, 'screen:tutor/index', '/tutor'],
+    ['a parent with policies due', duePolicies, 'screen:policies', '/policies'],
+    ['the platform role', platform, 'screen:platform/index', '/platform'],
+  ])('sends %s to their first page', async (_, state, shown, pathname) => {
+    const app = renderRouter(tree(state), { initialUrl: '/no/such/page' });
     await app;
     await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
     expect(app.getPathname()).toBe(pathname);

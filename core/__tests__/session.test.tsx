@@ -108,12 +108,18 @@ describe('sign-in and account changes', () => {
     expect(secureStoreFake.entries.size).toBe(0);
   });
 
-  it('redeems an invitation and a reset link at their endpoints without a biometric offer', async () => {
+  it('redeems an invitation and a reset link at their endpoints, without a token and ending a pending offer', async () => {
     biometricsFake.enrolled = true;
-    const { calls } = await start({}, json(200, { ...demoMe, token: 'i' }), json(200, { ...two, token: 'r' }));
+    const { calls } = await start({}, json(200, { ...demoMe, token: 'p' }), json(200, { ...demoMe, token: 'i' }), json(200, { ...two, token: 'r' }));
+    await act(() => box.s.signIn('parent@demo.test', 'pw'));
+    expect(box.s.offerBiometric).toBe(true);
     await act(() => box.s.redeem('invite', 'inv-token', 'secret123'));
+    expect(box.s.offerBiometric).toBe(false);
     await act(() => box.s.redeem('reset', 'reset-token', 'secret123'));
-    expect(calls.map((c) => c.url.replace('https://service.test/api/v1', ''))).toEqual(['/auth/accept-invite', '/auth/reset-password']);
+    expect(calls.slice(1).map((c) => [c.url.replace('https://service.test/api/v1', ''), c.headers.Authorization])).toEqual([
+      ['/auth/accept-invite', undefined],
+      ['/auth/reset-password', undefined],
+    ]);
     expect(box.s.offerBiometric).toBe(false);
     expect(box.s.state).toMatchObject({ chooseAccount: true });
   });

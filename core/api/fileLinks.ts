@@ -1,27 +1,37 @@
 // Opens service files: asks for a signed link, then hands it to the browser
-// (documents) or to the system URL opener (calendar files).
+// (documents) or to the system URL opener (calendar files). The tab that
+// shows it on the web is reserved in the tap, before the request, so the
+// browser does not block it as a pop-up. When no tab could be opened, the
+// link comes back for the page to offer as a link of its own.
 import { BASE_URL } from '@/core/config';
 import { fileLink } from '@/core/links';
-import { openInBrowser } from '@/core/native/browser';
-import { openUrl } from '@/core/native/urlOpener';
+import { reserveTab, type Target } from '@/core/native/browser';
 import { api } from './api';
 import { ApiError } from './ApiError';
 import { FileLinkRequest, FileLinkResponse } from './contract';
 
-async function linkFor(body: FileLinkRequest): Promise<string> {
-  const { url } = await api('/family/file-links', { body, schema: FileLinkResponse });
-  const link = fileLink(BASE_URL, url);
-  if (!link) throw new ApiError(0, 'unsafeLink', 'errors.unsafeLink');
-  return link;
+async function openLink(body: FileLinkRequest, target: Target): Promise<string | null> {
+  const tab = reserveTab(target);
+  let url: string;
+  try {
+    const answer = await api('/family/file-links', { body, schema: FileLinkResponse });
+    // A signed link is a path under the service root; anything else is refused.
+    const checked = fileLink(BASE_URL, answer.url);
+    if (!checked) throw new ApiError(0, 'unsafeLink', 'errors.unsafeLink');
+    url = checked;
+  } catch (e) {
+    tab.drop();
+    throw e;
+  }
+  return (await tab.go(url)) ? null : url;
 }
 
-export async function openFamilyFile(body: FileLinkRequest): Promise<void> {
-  await openInBrowser(await linkFor(body));
+// Call these straight from the tap: gives null when the file opened, else
+// the link to show.
+export function openFamilyFile(body: FileLinkRequest): Promise<string | null> {
+  return openLink(body, 'browser');
 }
 
-export async function addLessonToCalendar(
-  eventId: string,
-  scope: 'this' | 'upcoming' = 'this',
-): Promise<void> {
-  await openUrl(await linkFor({ kind: 'lesson', eventId, scope }));
+export function addLessonToCalendar(eventId: string, scope: 'this' | 'upcoming' = 'this'): Promise<string | null> {
+  return openLink({ kind: 'lesson', eventId, scope }, 'system');
 }

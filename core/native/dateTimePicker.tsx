@@ -1,12 +1,25 @@
 // Thin wrapper over the platform date and time picker, shown while mounted.
-// It calls onDone once: with the chosen moment (on the 5-minute grid, in the
-// device's own zone) or with null when dismissed.
+// It calls onDone once: with the chosen moment (times on the 5-minute grid)
+// or with null when dismissed. `mode` picks a day and a time (the default), a
+// day only or a time only; `zone` is the clock it picks on (the device's when
+// none is given).
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-// `latest`: the latest moment that may be chosen, when there is one.
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void; latest?: Date };
+export type PickerMode = 'datetime' | 'date' | 'time';
+
+export type DateTimePickerProps = {
+  value: Date;
+  onDone: (value: Date | null) => void;
+  mode?: PickerMode;
+  // The latest moment that may be chosen, when there is one.
+  latest?: Date;
+  zone?: string;
+  // Draws the button that takes the value turned to on the iOS wheels; the
+  // app passes its own button in. Without one, the first turn is the choice.
+  confirm?: (onPress: () => void) => ReactNode;
+};
 
 const STEP_MS = 5 * 60_000;
 
@@ -14,25 +27,34 @@ export function onGrid(value: Date): Date {
   return new Date(Math.round(value.getTime() / STEP_MS) * STEP_MS);
 }
 
-// Android shows a date dialog, then a time dialog for the chosen day.
-function AndroidDialogs({ value, onDone, latest }: DateTimePickerProps) {
+// Android shows a date dialog, then (for a day and a time) a time dialog for
+// the chosen day.
+function AndroidDialogs({ value, onDone, mode = 'datetime', latest, zone }: DateTimePickerProps) {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   });
   useEffect(() => {
+    const openTime = (from: Date) =>
+      DateTimePickerAndroid.open({
+        value: from,
+        mode: 'time',
+        timeZoneName: zone,
+        onChange: (second: DateTimePickerEvent, at?: Date) => done.current(second.type === 'set' && at ? onGrid(at) : null),
+      });
+    if (mode === 'time') {
+      openTime(value);
+      return;
+    }
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
+      timeZoneName: zone,
       maximumDate: latest,
       onChange: (event: DateTimePickerEvent, day?: Date) => {
         if (event.type !== 'set' || !day) return done.current(null);
-        DateTimePickerAndroid.open({
-          value: day,
-          mode: 'time',
-          onChange: (second: DateTimePickerEvent, at?: Date) =>
-            done.current(second.type === 'set' && at ? onGrid(at) : null),
-        });
+        if (mode === 'date') return done.current(day);
+        openTime(day);
       },
     });
     // The dialogs open once per mounting, from the value they were opened with.
@@ -41,16 +63,42 @@ function AndroidDialogs({ value, onDone, latest }: DateTimePickerProps) {
   return null;
 }
 
-export function DateTimePicker({ value, onDone, latest }: DateTimePickerProps) {
-  if (Platform.OS === 'android') return <AndroidDialogs value={value} onDone={onDone} latest={latest} />;
-  return (
+// The iOS wheels report every turn, so with a confirm button a turn only
+// moves the draft and the button takes it; the row that opened the wheels
+// dismisses them.
+function IosWheels({ value, onDone, mode = 'datetime', latest, zone, confirm }: DateTimePickerProps) {
+  const [draft, setDraft] = useState(value);
+  const wheels = (
     <RNDateTimePicker
-      value={value}
-      mode="datetime"
+      value={draft}
+      mode={mode}
       display="spinner"
       minuteInterval={5}
       maximumDate={latest}
-      onChange={(event: DateTimePickerEvent, at?: Date) => onDone(event.type === 'set' && at ? at : null)}
+      timeZoneName={zone}
+      onChange={(event: DateTimePickerEvent, at?: Date) => {
+        if (confirm) {
+          if (at) setDraft(at);
+          return;
+        }
+        onDone(event.type === 'set' && at ? at : null);
+      }}
     />
   );
+  if (!confirm) return wheels;
+  return (
+    <View style={styles.wheels}>
+      {wheels}
+      {confirm(() => onDone(mode === 'date' ? draft : onGrid(draft)))}
+    </View>
+  );
 }
+
+export function DateTimePicker(props: DateTimePickerProps) {
+  if (Platform.OS === 'android') return <AndroidDialogs {...props} />;
+  return <IosWheels {...props} />;
+}
+
+const styles = StyleSheet.create({
+  wheels: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
+});

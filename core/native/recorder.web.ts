@@ -5,9 +5,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Recorded, VoiceRecorder } from './recorder';
 
-export { MAX_RECORDING_S, type Recorded, type VoiceRecorder } from './recorder';
+export type { Recorded, VoiceRecorder } from './recorder';
 
+// Defined here, not re-exported: on the web './recorder' is this very file,
+// and a re-exported value would read itself without end.
 const MAX_MS = 600_000;
+export const MAX_RECORDING_S = MAX_MS / 1000;
 const TICK_MS = 250;
 
 function chooseType(): string | undefined {

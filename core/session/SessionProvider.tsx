@@ -6,6 +6,12 @@ import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { currentToken, loadToken, saveToken } from '@/core/api/token';
 import { onUnauthorized } from '@/core/api/unauthorized';
+import { clearAssistantConsent } from '@/assistant/consent';
+import { showAlert } from '@/core/native/alert';
+import { appName } from '@/core/native/appInfo';
+import { forgetPush, pushKey, unregisterPush, usePushLoop, type PushStatus } from '@/core/push';
+import { useI18n } from '@/i18n/I18nProvider';
+import { errorKey } from '@/i18n/translate';
 import {
   biometricAvailable,
   biometricCheck,
@@ -30,6 +36,8 @@ export type Session = {
   openPicker: () => void;
   signOut: () => Promise<void>;
   deleteAccount: (password: string) => Promise<void>;
+  pushStatus: PushStatus;
+  refreshPush: () => void;
 };
 
 // Exported for tests, which provide a session value of their own.
@@ -51,14 +59,25 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     stateRef.current = state;
   }, [state]);
+  const { t } = useI18n();
+  const { pushStatus, refreshPush, setLeaving } = usePushLoop(pushKey(state, offerBiometric));
+  // Counts the sessions put in place (sign-in, redeem, switch, sign-out). An
+  // identity check applies its answer only while no newer session exists, so
+  // a late GET /auth/me neither drops a fresh token nor replaces its session.
+  const generation = useRef(0);
+  const newGeneration = useCallback(() => ++generation.current, []);
 
   const identityCheck = useCallback(async () => {
+    const mine = generation.current;
+    const current = () => generation.current === mine;
     try {
       const me = await api('/auth/me', { schema: Me });
-      setState(signedIn(me, false));
+      if (current()) setState(signedIn(me, false));
     } catch (e) {
+      if (!current()) return;
       if (e instanceof ApiError && e.status === 401) {
         await saveToken(null).catch(() => undefined);
+        if (!current()) return;
         setBiometricOn(false);
       }
       setState({ status: 'signedOut' });
@@ -91,6 +110,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const signIn = useCallback(async (email: string, password: string) => {
     const me = await api('/auth/login', { body: { email, password, client: 'app' } satisfies LoginBody, schema: Me, anonymous: true });
+    newGeneration();
     await saveToken(me.token ?? null);
     const [available, enabled] = await Promise.all([
       biometricAvailable().catch(() => false),
@@ -98,7 +118,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     ]);
     setOfferBiometric(available && !enabled);
     setState(signedIn(me, me.accounts.length > 1));
-  }, []);
+  }, [newGeneration]);
 
   const unlock = useCallback(
     async (promptMessage: string, cancelLabel: string) => {
@@ -119,15 +139,20 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const redeem = useCallback(async (kind: string, token: string, password: string) => {
     const path = kind === 'invite' ? '/auth/accept-invite' : '/auth/reset-password';
     const me = await api(path, { body: { token, password, client: 'app' } satisfies RedeemBody, schema: Me, anonymous: true });
+    newGeneration();
     await saveToken(me.token ?? null);
+    // Whoever redeemed the link is a new person on this device: an offer made
+    // to the one before does not carry over.
+    setOfferBiometric(false);
     setState(signedIn(me, me.accounts.length > 1));
-  }, []);
+  }, [newGeneration]);
 
   const switchTo = useCallback(async (businessId: string) => {
     const me = await api('/auth/switch', { body: { businessId, client: 'app' } satisfies SwitchBody, schema: Me });
+    newGeneration();
     await saveToken(me.token ?? null);
     setState(signedIn(me, false));
-  }, []);
+  }, [newGeneration]);
 
   const accountChosen = useCallback(() => {
     setState((s) => (s.status === 'signedIn' ? { ...s, chooseAccount: false } : s));
@@ -151,13 +176,31 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const endSession = useCallback(async () => {
+    newGeneration();
     await saveToken(null).catch(() => undefined);
     setBiometricOn(false);
     setOfferBiometric(false);
     setState({ status: 'signedOut' });
-  }, []);
+  }, [newGeneration]);
 
-  const signOut = useCallback(() => endSession(), [endSession]);
+  // The device's push tokens leave the service first; when they cannot, the
+  // person stays signed in and is told why. A 401 is the exception: the
+  // service has already ended this session, so no retry could ever succeed;
+  // the sign-out goes on and the tokens stay listed for the next
+  // registration to remove.
+  const signOut = useCallback(async () => {
+    setLeaving(true);
+    try {
+      await unregisterPush();
+    } catch (e) {
+      if (!(e instanceof ApiError && e.status === 401)) {
+        setLeaving(false);
+        showAlert(appName(), t(errorKey(e instanceof ApiError ? e.messageKey : 'errors.internal')));
+        return;
+      }
+    }
+    await endSession();
+  }, [endSession, setLeaving, t]);
 
   // A data request refused as unauthorized while signed in: one identity
   // check (never two at once), and a token the service no longer takes ends
@@ -185,10 +228,20 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const deleteAccount = useCallback(
     async (password: string) => {
-      await api('/auth/me', { method: 'DELETE', body: { password } satisfies DeleteAccountBody });
+      const userId = stateRef.current.status === 'signedIn' ? stateRef.current.me.user.id : null;
+      setLeaving(true);
+      try {
+        await api('/auth/me', { method: 'DELETE', body: { password } satisfies DeleteAccountBody });
+      } catch (e) {
+        setLeaving(false);
+        throw e;
+      }
+      // The login is gone, and its tokens with it: nothing to tell the service.
+      await forgetPush().catch(() => undefined);
+      if (userId) await clearAssistantConsent(userId).catch(() => undefined);
       await endSession();
     },
-    [endSession],
+    [endSession, setLeaving],
   );
 
   const value = useMemo<Session>(
@@ -207,8 +260,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       openPicker,
       signOut,
       deleteAccount,
+      pushStatus,
+      refreshPush,
     }),
-    [state, signIn, unlock, biometricOn, updateBiometric, offerBiometric, dismissOffer, redeem, switchTo, accountChosen, markPoliciesRead, openPicker, signOut, deleteAccount],
+    [state, signIn, unlock, biometricOn, updateBiometric, offerBiometric, dismissOffer, redeem, switchTo, accountChosen, markPoliciesRead, openPicker, signOut, deleteAccount, pushStatus, refreshPush],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

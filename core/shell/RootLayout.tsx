@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { ROOT_CHECK } from '@/core/config';
 import { appName } from '@/core/native/appInfo';
 import { useAppFonts } from '@/core/native/fonts';
+import { presentInForeground } from '@/core/native/notifications';
 import { followPageTitle, installFocusRing } from '@/core/native/page';
 import { hideSplash, holdSplash } from '@/core/native/splash';
 import { SessionProvider, useSession } from '@/core/session/SessionProvider';
@@ -13,6 +14,8 @@ import type { ShellParts } from './parts';
 import { Routes } from './Routes';
 
 holdSplash();
+// Notifications that arrive while the app is open still sound and show.
+presentInForeground();
 
 function SplashRelease() {
   const loading = useSession()?.state.status === 'loading';

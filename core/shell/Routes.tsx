@@ -91,6 +91,7 @@ export function Routes({ look, Offer }: Pick<ShellParts, 'look' | 'Offer'>) {
           />
           <Stack.Screen name="delete-account" options={{ title: '' }} />
         </Stack.Protected>
+        <Stack.Screen name="+not-found" options={hidden} />
         <Stack.Screen name="accept-invite" options={hidden} />
         <Stack.Screen name="reset-password" options={hidden} />
       </Stack>

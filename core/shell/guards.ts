@@ -38,3 +38,14 @@ export function guardFlags(state: SessionState): GuardFlags {
     console: !choosing && me.user.platformAdmin === true,
   };
 }
+
+// The first page the guards allow, in the root stack's order: where a person
+// lands from an address the app does not know.
+export function landingPath(flags: GuardFlags): string {
+  if (!flags.signedIn) return '/sign-in';
+  if (flags.choosing) return '/choose-account';
+  if (flags.staff) return '/tutor';
+  if (flags.family) return '/';
+  if (flags.console) return '/platform';
+  return '/policies';
+}

@@ -140,11 +140,13 @@ function signIn(ctx: ServiceContext, userId: string, wantedCentre: string | null
   return sessionRecord(ctx.store, userId, centreId, ctx.sessions.issue(userId, centreId));
 }
 
-// The login goes at every centre; the centres keep their lesson and payment
-// records, no longer linked to the person.
+// The login goes at every centre, with its sessions and push registrations;
+// the centres keep their lesson and payment records, no longer linked to the
+// person.
 function deleteLogin(ctx: ServiceContext, userId: string): void {
   const { store } = ctx;
   ctx.sessions.revokeUser(userId);
+  for (const token of store.pushTokensOf(userId)) store.pushTokens.delete(token);
   store.users.delete(userId);
   for (let i = store.memberships.length - 1; i >= 0; i--) {
     if (store.memberships[i].userId === userId) store.memberships.splice(i, 1);

@@ -6,22 +6,27 @@ import type { Role } from '@/core/api/contract';
 
 import type {
   Assignment,
+  AssistantConversation,
   Centre,
   Course,
   Family,
   Invoice,
+  KeptTransaction,
   Lesson,
   Membership,
   NoteTemplate,
   OutboxMessage,
   Payment,
+  PushRegistration,
   Resource,
   Room,
+  SentPush,
   StoredFile,
   Student,
   Submission,
   Tutor,
   User,
+  WorkSettings,
 } from './types';
 import { addDays, zonedInstant } from './time';
 
@@ -42,8 +47,16 @@ export class Store {
   readonly assignments = new Map<string, Assignment>();
   readonly submissions = new Map<string, Submission>();
   readonly resources = new Map<string, Resource>();
+  // Keyed by centre and user: `${centreId}:${userId}`.
+  readonly work = new Map<string, WorkSettings>();
+  // Keyed by centre and the request's idempotency key.
+  readonly transactionKeys = new Map<string, KeptTransaction>();
+  readonly assistantConversations = new Map<string, AssistantConversation>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
+  readonly pushTokens = new Map<string, PushRegistration>();
+  // Push notifications that a real service would send, newest last.
+  readonly pushSent: SentPush[] = [];
 
   private counter = 1000;
 
@@ -58,6 +71,10 @@ export class Store {
     const wanted = email.trim().toLowerCase();
     for (const u of this.users.values()) if (u.email.toLowerCase() === wanted) return u;
     return null;
+  }
+
+  pushTokensOf(userId: string): string[] {
+    return [...this.pushTokens.values()].filter((r) => r.userId === userId).map((r) => r.token);
   }
 
   membershipsOf(userId: string): Membership[] {

@@ -2,7 +2,7 @@
 // instants are ISO 8601 texts in UTC; calendar days are YYYY-MM-DD in the
 // centre's time zone; money is in minor units of the centre's currency.
 
-import type { AttendanceStatus, Permission, Role } from '@/core/api/contract';
+import type { AttendanceStatus, Permission, Role, Turn } from '@/core/api/contract';
 
 export type ClosedDay = { id: string; date: string; name: string };
 
@@ -53,6 +53,17 @@ export type Family = {
   dueDate: string | null;
   // Whether the centre takes online payment from this family.
   payOnline: boolean;
+  // The people staff call or write to, first the primary contact.
+  contacts?: FamilyContact[];
+};
+
+export type FamilyContact = {
+  id: string;
+  firstName: string;
+  lastName: string;
+  relation: string | null;
+  phone: string | null;
+  email: string | null;
 };
 
 export type Usual = { courseId: string | null; roomId: string | null; durationMin: number };
@@ -69,6 +80,9 @@ export type Student = {
   makeupCredits: number | null;
   usual: Usual;
   tutorId: string | null;
+  school?: string | null;
+  // Students who left stay on record but are not active; absent means active.
+  active?: boolean;
 };
 
 export type Tutor = {
@@ -88,6 +102,8 @@ export type Course = {
   color: string;
   billing: 'per_lesson' | 'monthly';
   priceMinor: number;
+  // The length of a booked lesson of this course.
+  durationMin?: number;
 };
 
 export type Room = { id: string; centreId: string; name: string; address: string | null; isDefault: boolean };
@@ -171,6 +187,8 @@ export type Payment = {
   // The reference of the signed payment link it was paid through; a link
   // pays once.
   linkRef?: string;
+  // What the desk wrote on a payment it recorded (a receipt or slip number).
+  reference?: string;
 };
 
 export type NoteTemplate = { id: string; centreId: string; name: string; body: string };
@@ -229,3 +247,41 @@ export type Submission = {
 export type Resource = { id: string; centreId: string; title: string; fileId: string; createdAt: string };
 
 export type OutboxMessage = { to: string; subject: string; link: string; sentAt: string };
+
+// One availability window: a weekday (0 Sunday) with optional date limits,
+// or a date range without a weekday. Times HH:MM, days YYYY-MM-DD.
+export type StoredWindow = { weekday?: number; start: string; end: string; startDate?: string; endDate?: string };
+
+// A staff member's bookable hours and the courses they open for booking;
+// a tutor's meeting link lives on the tutor record, anyone else's here.
+export type WorkSettings = { meetingUrl: string | null; availability: StoredWindow[]; categoryIds: string[] };
+
+// The first answer given to one idempotency key, with what it was asked.
+export type KeptTransaction = { request: string; status: number; answer: unknown };
+// A device registered for a person's push notifications, keyed by its token.
+export type PushRegistration = {
+  token: string;
+  userId: string;
+  platform: string;
+  provider: string;
+  environment: string;
+  registeredAt: string;
+};
+
+// A notification a real service would hand to FCM or APNs, newest last.
+export type SentPush = { userId: string; tokens: string[]; title: string; sentAt: string };
+
+// A saved assistant conversation of one user at one centre.
+export type AssistantConversation = {
+  id: string;
+  userId: string;
+  centreId: string;
+  title: string;
+  updatedAt: string;
+  from: string;
+  to: string;
+  studentName?: string;
+  // Raised by one with every new turn.
+  revision: number;
+  turns: Turn[];
+};

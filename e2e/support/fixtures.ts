@@ -1,7 +1,8 @@
 // The `test` every journey imports. It gives each worker its own stand-in
 // service (fresh for every test file), points baseURL at the worker's web
 // origin, and fails any test in which a token or password reached the page's
-// console or localStorage.
+// console or localStorage, or in which a page logged an error (React's
+// warnings included: the journeys run a development build) or threw one.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { setCurrent } from './current';
 import { localStorageEntries } from './session';
@@ -9,7 +10,16 @@ import { slotAt, webOrigin } from './slots';
 import { DEMO_PASSWORD, STAND_IN_START_MS, StandIn } from './standIn';
 
 type WorkerFixtures = { standInProcess: StandIn };
-type TestFixtures = { standIn: StandIn; consoleLines: string[]; leakGuard: void };
+type TestFixtures = { standIn: StandIn; consoleLines: string[]; leakGuard: void; errorGuard: void };
+
+// The browser's own line for every answer with an error status. Journeys ask
+// for refusals on purpose (a wrong password, a stale quote), so these lines
+// are not the page's errors.
+const HTTP_STATUS_LINE = /^Failed to load resource: the server responded with a status of \d{3}/;
+// The development build looks for the bundler's live-reload sockets, which a
+// static export does not have.
+const DEV_SOCKET_LINE = /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/;
+const notThePages = (line: string) => HTTP_STATUS_LINE.test(line) || DEV_SOCKET_LINE.test(line);
 
 // Remembers the token of every sign-in, switch and link redemption the page
 // itself made.
@@ -67,6 +77,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     context.on('weberror', (error) => lines.push(String(error.error())));
     await provide(lines);
   },
+
+  errorGuard: [
+    async ({ context }, provide) => {
+      const errors: string[] = [];
+      context.on('console', (message) => {
+        if (message.type() === 'error' && !notThePages(message.text())) errors.push(`console: ${message.text()}`);
+      });
+      context.on('weberror', (error) => errors.push(`page error: ${String(error.error())}`));
+      await provide();
+      expect(errors, 'the page logged or threw an error').toEqual([]);
+    },
+    { auto: true },
+  ],
 
   leakGuard: [
     async ({ page, standIn, consoleLines }, provide) => {

@@ -32,7 +32,8 @@ async function pickSlots(count: number): Promise<Slot[]> {
 function build(root: string): Promise<void> {
   return new Promise((resolve, reject) => {
     let output = '';
-    const child = spawn(process.execPath, ['scripts/web-export.mjs', '--output-dir', BUILD_DIR], {
+    // A development build, so React's warnings reach the console and fail the journey that caused them.
+    const child = spawn(process.execPath, ['scripts/web-export.mjs', '--output-dir', BUILD_DIR, '--dev'], {
       cwd: REPO,
       env: { ...process.env, EXPO_PUBLIC_SERVICE_ROOT: root },
       stdio: ['ignore', 'pipe', 'pipe'],

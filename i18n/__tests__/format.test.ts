@@ -141,6 +141,10 @@ describe('malformed values from the service', () => {
     ['an unknown time zone', () => dayMonth(LATE_FRIDAY, 'en', 'Mars/Olympus_Mons')],
     ['an unreadable day', () => ymdLabel('2024-13-xx', 'en')],
     ['an unreadable instant for a day', () => ymdIn('soon', KL)],
+    ['an end after an unreadable start', () => endTime('soon', 60)],
+    ['an end without a duration', () => endTime('2024-03-01T09:00:00.000Z', null)],
+    ['an end past any calendar', () => endTime('2024-03-01T09:00:00.000Z', 1e300)],
+    ['an amount that is not a number', () => money(Number.NaN, 'MYR', 'en')],
   ])('%s shows nothing instead of throwing', (_, format) => {
     expect(format()).toBe('');
   });

@@ -516,6 +516,8 @@ export const en = {
   'common.retry': 'Try again',
   'common.cancel': 'Cancel',
   'common.close': 'Close',
+  'common.openLink': 'Open link',
+  'common.done': 'Done',
   // media
   'media.playVideo': 'Play video',
   'media.playAudio': 'Play recording',
@@ -577,6 +579,8 @@ export const en = {
   'fin.receipt': 'Email a receipt',
   'fin.saved': 'Payment recorded',
   'fin.invalidAmount': 'Enter an amount above zero.',
+  'fin.errors.idempotencyKeyReused': "A payment was already recorded from this page with other details. Check the family's balance before recording again.",
+  'fin.errors.futureDate': 'Choose today or an earlier day.',
   // today
   'today.title': 'Today',
   'today.empty': 'No lessons today',
@@ -601,6 +605,8 @@ export const en = {
   // work
   'work.title': 'Availability & meeting link',
   'work.add': 'Add hours',
+  'work.errors.invalidMeetingUrl': 'Enter a web address that starts with https:// or http://.',
+  'work.errors.unknownCourse': 'One of the chosen courses is no longer offered. Reload the page and choose again.',
   // log
   'log.title': 'Log homework',
   'log.student': 'Student',

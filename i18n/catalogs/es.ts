@@ -518,6 +518,8 @@ export const es: Catalog = {
   'common.retry': 'Reintentar',
   'common.cancel': 'Cancelar',
   'common.close': 'Cerrar',
+  'common.openLink': 'Abrir enlace',
+  'common.done': 'Listo',
   // media
   'media.playVideo': 'Reproducir vídeo',
   'media.playAudio': 'Reproducir grabación',
@@ -579,6 +581,8 @@ export const es: Catalog = {
   'fin.receipt': 'Enviar recibo por correo',
   'fin.saved': 'Pago registrado',
   'fin.invalidAmount': 'Introduce un importe mayor que cero.',
+  'fin.errors.idempotencyKeyReused': 'Desde esta página ya se registró un pago con otros datos. Revisa el saldo de la familia antes de registrar de nuevo.',
+  'fin.errors.futureDate': 'Elige hoy o un día anterior.',
   // today
   'today.title': 'Hoy',
   'today.empty': 'No hay clases hoy',
@@ -603,6 +607,8 @@ export const es: Catalog = {
   // work
   'work.title': 'Horario disponible y enlace de reunión',
   'work.add': 'Añadir horas',
+  'work.errors.invalidMeetingUrl': 'Introduce una dirección web que empiece por https:// o http://.',
+  'work.errors.unknownCourse': 'Uno de los cursos elegidos ya no se ofrece. Vuelve a cargar la página y elige de nuevo.',
   // log
   'log.title': 'Registrar deberes',
   'log.student': 'Alumno',

@@ -518,6 +518,8 @@ export const ms: Catalog = {
   'common.retry': 'Cuba lagi',
   'common.cancel': 'Batal',
   'common.close': 'Tutup',
+  'common.openLink': 'Buka pautan',
+  'common.done': 'Selesai',
   // media
   'media.playVideo': 'Main video',
   'media.playAudio': 'Main rakaman',
@@ -579,6 +581,8 @@ export const ms: Catalog = {
   'fin.receipt': 'E-melkan resit',
   'fin.saved': 'Bayaran direkodkan',
   'fin.invalidAmount': 'Masukkan jumlah melebihi sifar.',
+  'fin.errors.idempotencyKeyReused': 'Satu bayaran dengan butiran lain telah direkodkan dari halaman ini. Semak baki keluarga sebelum merekod semula.',
+  'fin.errors.futureDate': 'Pilih hari ini atau hari yang lebih awal.',
   // today
   'today.title': 'Hari ini',
   'today.empty': 'Tiada kelas hari ini',
@@ -603,6 +607,8 @@ export const ms: Catalog = {
   // work
   'work.title': 'Waktu tersedia & pautan mesyuarat',
   'work.add': 'Tambah waktu',
+  'work.errors.invalidMeetingUrl': 'Masukkan alamat web yang bermula dengan https:// atau http://.',
+  'work.errors.unknownCourse': 'Salah satu kursus yang dipilih tidak lagi ditawarkan. Muat semula halaman dan pilih sekali lagi.',
   // log
   'log.title': 'Catat kerja rumah',
   'log.student': 'Pelajar',

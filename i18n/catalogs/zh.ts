@@ -518,6 +518,8 @@ export const zh: Catalog = {
   'common.retry': '重试',
   'common.cancel': '取消',
   'common.close': '关闭',
+  'common.openLink': '打开链接',
+  'common.done': '完成',
   // media
   'media.playVideo': '播放视频',
   'media.playAudio': '播放录音',
@@ -579,6 +581,8 @@ export const zh: Catalog = {
   'fin.receipt': '邮件发送收据',
   'fin.saved': '付款已记录',
   'fin.invalidAmount': '请输入大于零的金额。',
+  'fin.errors.idempotencyKeyReused': '此页面已记录过一笔内容不同的付款。请先查看家庭余额，再重新记录。',
+  'fin.errors.futureDate': '请选择今天或更早的日期。',
   // today
   'today.title': '今天',
   'today.empty': '今天没有课',
@@ -603,6 +607,8 @@ export const zh: Catalog = {
   // work
   'work.title': '可预约时间与会议链接',
   'work.add': '添加时间',
+  'work.errors.invalidMeetingUrl': '请输入以https://或http://开头的网址。',
+  'work.errors.unknownCourse': '所选课程中有一门已不再开放。请重新加载页面后再选择。',
   // log
   'log.title': '登记作业',
   'log.student': '学生',

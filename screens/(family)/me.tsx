@@ -1,5 +1,79 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// The family's Me tab: who is signed in, the children's attendance, the
+// learning materials, the centre and its contact details, the person's own
+// phone number, and the account's settings and exits.
+import { router } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useFamily } from '@/core/family/FamilyProvider';
+import { useSession } from '@/core/session/SessionProvider';
+import { useI18n } from '@/i18n/I18nProvider';
+import {
+  AccountRows,
+  BiometricRow,
+  CentreGroup,
+  ErrorState,
+  Group,
+  Loading,
+  NotificationRow,
+  ProfileHead,
+  Row,
+  SavedLanguage,
+  SignOutGroup,
+  VersionLine,
+} from '@/ui';
+import { color, TAB_BAR } from '@/ui/theme';
+import { FamilyMaterialLinks } from './FamilyMaterialLinks';
+import { ContactGroup } from './me/ContactGroup';
+import { StudentRows } from './me/StudentRows';
 
 export function Me() {
-  return <PendingScreen name="Me" />;
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const family = useFamily();
+  const session = useSession();
+  const record = family?.me ?? null;
+
+  if (!record && family?.error) {
+    return <ErrorState messageKey={family.error.messageKey} onRetry={() => void family.reload()} />;
+  }
+  if (!record || session?.state.status !== 'signedIn') return <Loading />;
+  const { accounts } = session.state.me;
+  const { business, contact } = record;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR + 24 }}
+    >
+      <ProfileHead name={record.user.name} line={record.user.email} />
+      <StudentRows students={record.students} parent={record.role === 'parent'} />
+      <FamilyMaterialLinks />
+      <Group>
+        <Row
+          icon={{ ios: 'doc.text', android: 'description' }}
+          title={t('policies.title')}
+          onPress={() => router.push('/policies')}
+          last
+        />
+      </Group>
+      <CentreGroup
+        name={business.name}
+        logoUrl={business.logoUrl}
+        phone={business.phone}
+        email={business.email}
+        onSwitch={accounts.length > 1 ? session.openPicker : undefined}
+      />
+      {contact ? <ContactGroup phone={contact.phone} editable={record.portal.allowContactEdits} /> : null}
+      <SavedLanguage />
+      <NotificationRow />
+      <BiometricRow />
+      <SignOutGroup />
+      <AccountRows />
+      <VersionLine />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+});

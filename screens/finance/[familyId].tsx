@@ -1,5 +1,176 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// Record payment: one payment a family made at the desk, by amount, method,
+// day and reference. The idempotency key is made once when the page opens and
+// sent with every attempt, so a save retried after a lost answer is known to
+// the service as the same payment and never recorded twice.
+import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { FamilyBalanceResponse, PAYMENT_METHODS, REFERENCE_MAX, type PaymentMethod } from '@/core/api/contract';
+import { api } from '@/core/api/api';
+import { useApi } from '@/core/api/useApi';
+import { useWrite } from '@/core/api/useWrite';
+import { DateTimePicker } from '@/core/native/dateTimePicker';
+import { newUuid } from '@/core/native/uuid';
+import { money } from '@/i18n';
+import { ymdIn, ymdLabel } from '@/i18n/format';
+import { dayOnDevice, deviceNoon } from '@/i18n/deviceDay';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useNow } from '@/i18n/useNow';
+import type { MessageKey } from '@/i18n/catalogs';
+import { useCentre } from '@/core/session/useCentre';
+import { ActionBar, Button, Gate, Group, Loading, Row, Text, TextField } from '@/ui';
+import { color, font } from '@/ui/theme';
+import { paymentRequest } from './paymentRequest';
 
 export function RecordPayment() {
-  return <PendingScreen name="RecordPayment" />;
+  const { familyId: raw } = useLocalSearchParams<{ familyId: string }>();
+  const familyId = String(raw ?? '');
+  const { t } = useI18n();
+  const { me } = useCentre();
+  const loader = useApi(`/families/${encodeURIComponent(familyId)}`, FamilyBalanceResponse);
+  return (
+    <>
+      <Stack.Screen options={{ title: t('fin.record') }} />
+      {me ? (
+        <Gate loader={loader}>
+          {(record) => <PaymentForm familyId={familyId} record={record} currency={me.business.currency} timeZone={me.business.timezone || 'UTC'} />}
+        </Gate>
+      ) : (
+        <Loading />
+      )}
+    </>
+  );
 }
+
+const minDay = (a: string, b: string) => (a < b ? a : b);
+
+type FormProps = { familyId: string; record: FamilyBalanceResponse; currency: string; timeZone: string };
+
+function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
+  const { t, locale } = useI18n();
+  const [amount, setAmount] = useState('');
+  const [method, setMethod] = useState<PaymentMethod>('cash');
+  // The payment's day; the centre's today at first, then the day picked.
+  const [day, setDay] = useState(() => ymdIn(Date.now(), timeZone));
+  const [picking, setPicking] = useState(false);
+  const [reference, setReference] = useState('');
+  const [sendReceipt, setSendReceipt] = useState(true);
+  const [invalid, setInvalid] = useState<MessageKey | null>(null);
+  // One key for this page: every attempt from it is the same payment.
+  const [key] = useState(newUuid);
+  const today = ymdIn(useNow(), timeZone);
+  const write = useWrite();
+  const message = invalid ?? write.errorKey;
+
+  const submit = async () => {
+    const request = paymentRequest({ amount, method, day, reference, sendReceipt });
+    if (!request) {
+      setInvalid('fin.invalidAmount');
+      return;
+    }
+    setInvalid(null);
+    const done = await write.run(async () => {
+      await api(`/families/${encodeURIComponent(familyId)}/transactions`, {
+        method: 'POST',
+        headers: { 'Idempotency-Key': key },
+        body: request,
+      });
+      return true;
+    });
+    if (!done) return;
+    if (router.canGoBack()) router.back();
+    else router.replace('/finance');
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.top}>
+        <View style={styles.head}>
+          <Text weight="bold" size={20} accessibilityRole="header" style={styles.centred}>
+            {record.family.name}
+          </Text>
+          <Text tone={color.muted} style={styles.centred}>
+            {`${t('home.balance')} ${money(record.balance.todayMinor, currency, locale)}`}
+          </Text>
+        </View>
+        <TextField
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="0.00"
+          accessibilityLabel={t('fin.amount')}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          autoFocus
+          style={styles.amountBox}
+          inputStyle={styles.amount}
+        />
+        <Text tone={color.faint} style={styles.centred}>
+          {currency}
+        </Text>
+        </View>
+        <Group title={t('fin.method')}>
+          {PAYMENT_METHODS.map((m, i) => (
+            <Row
+              key={m}
+              title={t(`method.${m}`)}
+              right={method === m ? <Text tone={color.teal} weight="bold">✓</Text> : null}
+              chevron={false}
+              onPress={() => setMethod(m)}
+              last={i === PAYMENT_METHODS.length - 1}
+            />
+          ))}
+        </Group>
+        <Group>
+          <Row title={t('fin.date')} value={ymdLabel(day, locale)} chevron={false} onPress={() => setPicking((p) => !p)} />
+          {picking ? (
+            <DateTimePicker
+              mode="date"
+              value={deviceNoon(day)}
+              latest={deviceNoon(today)}
+              onDone={(picked) => {
+                if (picked) setDay(minDay(dayOnDevice(picked), today));
+                setPicking(false);
+              }}
+            />
+          ) : null}
+          <View style={styles.reference}>
+            <TextField
+              label={t('fin.reference')}
+              value={reference}
+              onChangeText={setReference}
+              maxLength={REFERENCE_MAX}
+              autoCorrect={false}
+            />
+          </View>
+          <Row
+            title={t('fin.receipt')}
+            right={<Switch value={sendReceipt} onValueChange={setSendReceipt} accessibilityLabel={t('fin.receipt')} />}
+            chevron={false}
+            last
+          />
+        </Group>
+        {message ? (
+          <Text tone={color.error} style={[styles.centred, styles.message]} accessibilityRole="alert">
+            {t(message)}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <ActionBar>
+        <Button title={t('fin.record')} onPress={() => void submit()} busy={write.busy} disabled={amount === ''} />
+      </ActionBar>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  content: { paddingTop: 16, paddingBottom: 32 },
+  top: { paddingHorizontal: 16, gap: 8 },
+  head: { alignItems: 'center', gap: 4, marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  message: { marginTop: 16, paddingHorizontal: 16 },
+  amountBox: { height: 72 },
+  amount: { fontFamily: font.bold, fontSize: 34, textAlign: 'center', minWidth: 0, width: '100%' },
+  reference: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: color.hairline },
+});

@@ -1,5 +1,73 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// Finance: the centre's outstanding total, this month's takings and the
+// families that owe money, largest balance first. It reloads on every return
+// to it, so a payment just recorded shows.
+import { Stack, router } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FamiliesResponse, type FamilyOverview } from '@/core/api/contract';
+import { useApi } from '@/core/api/useApi';
+import { useRefocus } from '@/core/shell/useRefocus';
+import { money } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useCentre } from '@/core/session/useCentre';
+import { Empty, Gate, Label, Money, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { FamilyCard } from './FamilyCard';
+import { familiesOwing } from './owing';
 
 export function Finance() {
-  return <PendingScreen name="Finance" />;
+  const { t, locale } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { me } = useCentre();
+  const loader = useApi('/families', FamiliesResponse);
+  useRefocus(() => void loader.refresh());
+  const currency = me?.business.currency ?? '';
+  const mayRecord = me?.permissions.includes('finance.record_payment') ?? false;
+  const families = loader.data?.families;
+  const owing = useMemo(() => (families ? familiesOwing(families) : []), [families]);
+  const open = useCallback((familyId: string) => router.push({ pathname: '/finance/[familyId]', params: { familyId } }), []);
+  const renderItem = useCallback(
+    ({ item }: { item: FamilyOverview }) => (
+      <FamilyCard family={item} currency={currency} locale={locale} onOpen={mayRecord ? open : undefined} />
+    ),
+    [currency, locale, mayRecord, open],
+  );
+
+  return (
+    <>
+      <Stack.Screen options={{ title: t('fin.title') }} />
+      <Gate loader={loader}>
+        {({ summary }) => (
+          <FlatList
+            style={styles.page}
+            data={owing}
+            keyExtractor={(f) => f.id}
+            renderItem={renderItem}
+            ListHeaderComponent={
+              <View>
+                <View style={styles.band} testID="finance-band">
+                  <Label tone={color.surface}>{t('fin.receivable')}</Label>
+                  <Money minor={Math.max(0, summary.receivableMinor)} currency={currency} locale={locale} size={40} tone={color.surface} />
+                  <Text tone={color.tint}>{`${t('fin.collected')} · ${money(summary.collectedThisMonthMinor, currency, locale)}`}</Text>
+                </View>
+                <View style={styles.section}>
+                  <Label>{t('fin.owing')}</Label>
+                </View>
+              </View>
+            }
+            ListEmptyComponent={<Empty text={t('fin.none')} />}
+            contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+            refreshControl={<RefreshControl refreshing={loader.refreshing} onRefresh={loader.refresh} tintColor={color.teal} />}
+          />
+        )}
+      </Gate>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  band: { backgroundColor: color.teal, margin: 16, padding: 20, borderRadius: 20, gap: 6 },
+  section: { paddingHorizontal: 20, marginTop: 8, marginBottom: 10 },
+});

@@ -1,7 +1,8 @@
 // The new-lesson form's rules: the starting time, the defaults a first
 // student brings, the steppers, and the body sent to the service. The start
-// is a moment held in the device's own zone.
+// is a moment picked on the centre's clock, whatever the device's zone.
 import type { Lookups, NewLessonBody, StudentChoice } from '@/core/api/contract';
+import { fromWallClock, wallClock } from '@/i18n/wallClock';
 
 const HOUR_MS = 3_600_000;
 export const LENGTH = { step: 15, min: 15, max: 480, initial: 60 } as const;
@@ -9,18 +10,20 @@ export const WEEKS = { min: 2, max: 52 } as const;
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-// 16:00 of the given day on the device's clock; without a usable day, the
-// next full hour.
-export function initialStart(date: string | undefined, now: number): Date {
+// 16:00 of the given day on the centre's clock; without a usable day, the
+// centre's next full hour.
+export function initialStart(date: string | undefined, now: number, zone: string): Date {
   const match = date ? DAY.exec(date) : null;
   if (match) {
-    const [, y, m, d] = match.map(Number);
-    const start = new Date(y, m - 1, d, 16, 0, 0, 0);
-    if (start.getFullYear() === y && start.getMonth() === m - 1 && start.getDate() === d) return start;
+    const [, year, month, day] = match.map(Number);
+    const real = new Date(Date.UTC(year, month - 1, day));
+    if (real.getUTCFullYear() === year && real.getUTCMonth() === month - 1 && real.getUTCDate() === day) {
+      return new Date(fromWallClock({ year, month, day, hour: 16, minute: 0 }, zone));
+    }
   }
-  const hour = new Date(now);
-  hour.setMinutes(0, 0, 0);
-  return new Date(hour.getTime() + HOUR_MS);
+  const wall = wallClock(now, zone);
+  const hourStart = wall ? fromWallClock({ ...wall, minute: 0 }, zone) : Math.floor(now / HOUR_MS) * HOUR_MS;
+  return new Date(hourStart + HOUR_MS);
 }
 
 export type FormValues = {
@@ -56,14 +59,6 @@ export function stepWeeks(weeks: number, direction: 1 | -1): number {
   return weeks < WEEKS.min ? WEEKS.min : Math.min(WEEKS.max, weeks + 1);
 }
 
-// None, then each entry in order, then none again.
-export function cycle(list: { id: string }[], current: string | null): string | null {
-  if (list.length === 0) return null;
-  if (current == null) return list[0].id;
-  const at = list.findIndex((e) => e.id === current);
-  return at < 0 || at === list.length - 1 ? null : list[at + 1].id;
-}
-
 // The selected students in the order of the choices list.
 export function selectedInOrder(students: StudentChoice[], selected: string[]): StudentChoice[] {
   return students.filter((s) => selected.includes(s.id));
@@ -76,6 +71,7 @@ export function lessonBody(
   students: StudentChoice[],
   lookups: Lookups,
   fallbackTitle: string,
+  zone: string,
 ): NewLessonBody {
   const first = selectedInOrder(students, values.selected)[0];
   const category = lookups.categories.find((c) => c.id === values.categoryId);
@@ -89,7 +85,9 @@ export function lessonBody(
     durationMin: values.durationMin,
   };
   if (first?.tutorId) body.tutorId = first.tutorId;
-  if (weeks > 1) body.recurrence = { freq: 'weekly', interval: 1, weekdays: [start.getDay()], count: weeks };
+  // The series repeats on the start's weekday at the centre.
+  const weekday = wallClock(start.getTime(), zone)?.weekday ?? start.getUTCDay();
+  if (weeks > 1) body.recurrence = { freq: 'weekly', interval: 1, weekdays: [weekday], count: weeks };
   return body;
 }
 

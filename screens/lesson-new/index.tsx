@@ -16,7 +16,6 @@ import { ActionBar, Button, Gate, Group, Icon, Row, Text, Tap } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import {
   LENGTH,
-  cycle,
   initialStart,
   lessonBody,
   selectedInOrder,
@@ -25,6 +24,7 @@ import {
   toggleStudent,
   type FormValues,
 } from './formRules';
+import { ChoiceSheet } from './ChoiceSheet';
 import { Step } from './Step';
 import { StudentSheet } from './StudentSheet';
 import { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from '@/core/api/contract';
@@ -75,10 +75,12 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
   const { t, locale } = useI18n();
   const { timeZone } = useCentre();
   const [values, setValues] = useState<FormValues>(FIRST);
-  const [start, setStart] = useState(() => initialStart(date, Date.now()));
+  // Picked and shown on the centre's clock, whatever the device's zone.
+  const [start, setStart] = useState(() => initialStart(date, Date.now(), timeZone));
   const [weeks, setWeeks] = useState(0);
   const [picking, setPicking] = useState(false);
   const [sheet, setSheet] = useState(false);
+  const [choosing, setChoosing] = useState<'category' | 'location' | null>(null);
   const [search, setSearch] = useState('');
   const write = useWrite();
   const busy = write.busy;
@@ -93,7 +95,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
   const save = async () => {
     setMessage(null);
     const made = await write.run(() =>
-      api('/events', { body: lessonBody(values, start, weeks, students, lookups, t('add.title')), schema: NewLessonResponse }),
+      api('/events', { body: lessonBody(values, start, weeks, students, lookups, t('add.title'), timeZone), schema: NewLessonResponse }),
     );
     if (!made) return;
     if (made.conflicts.length === 0) {
@@ -134,6 +136,8 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
           {picking ? (
             <DateTimePicker
               value={start}
+              zone={timeZone}
+              confirm={(onPress) => <Button title={t('common.done')} variant="secondary" onPress={onPress} style={styles.confirm} />}
               onDone={(at) => {
                 if (at) setStart(at);
                 setPicking(false);
@@ -156,12 +160,12 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
           <Row
             title={t('add.subject')}
             value={nameOf(lookups.categories, values.categoryId)}
-            onPress={() => setValues((v) => ({ ...v, categoryId: cycle(lookups.categories, v.categoryId) }))}
+            onPress={() => setChoosing('category')}
           />
           <Row
             title={t('lesson.location')}
             value={nameOf(lookups.locations, values.locationId)}
-            onPress={() => setValues((v) => ({ ...v, locationId: cycle(lookups.locations, v.locationId) }))}
+            onPress={() => setChoosing('location')}
           />
           <Row
             title={t('add.repeat')}
@@ -196,6 +200,13 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
           <Button title={t('add.save')} disabled={values.selected.length === 0} busy={busy} onPress={() => void save()} />
         )}
       </ActionBar>
+      <ChoiceSheet
+        title={choosing === 'category' ? t('add.subject') : choosing === 'location' ? t('lesson.location') : null}
+        entries={choosing === 'location' ? lookups.locations : lookups.categories}
+        current={choosing === 'location' ? values.locationId : values.categoryId}
+        onChoose={(id) => setValues((v) => (choosing === 'location' ? { ...v, locationId: id } : { ...v, categoryId: id }))}
+        onClose={() => setChoosing(null)}
+      />
       <StudentSheet
         shown={sheet}
         students={students}
@@ -212,6 +223,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.canvas },
   cancel: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  confirm: { height: 44 },
   content: { paddingBottom: 24 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   count: { minWidth: 64, textAlign: 'center' },

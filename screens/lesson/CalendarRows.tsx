@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { messageKeyOf } from '@/core/api/ApiError';
 import { addLessonToCalendar } from '@/core/api/fileLinks';
+import { openInBrowser } from '@/core/native/browser';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Group, Row, Text, type SymbolPair } from '@/ui';
@@ -15,13 +16,16 @@ export function CalendarRows({ eventId, series }: { eventId: string; series: boo
   // A ref, not state: a second tap in the same frame must see it at once.
   const running = useRef(false);
   const [error, setError] = useState<MessageKey | null>(null);
+  // The calendar file's link when the browser would not open a tab for it.
+  const [blocked, setBlocked] = useState<string | null>(null);
 
   const add = async (scope: 'this' | 'upcoming') => {
     if (running.current) return;
     running.current = true;
     setError(null);
+    setBlocked(null);
     try {
-      await addLessonToCalendar(eventId, scope);
+      setBlocked(await addLessonToCalendar(eventId, scope));
     } catch (e) {
       setError(errorKey(messageKeyOf(e)));
     } finally {
@@ -43,6 +47,16 @@ export function CalendarRows({ eventId, series }: { eventId: string; series: boo
           />
         ) : null}
       </Group>
+      {blocked ? (
+        <Group>
+          <Row
+            icon={{ ios: 'arrow.up.right.square', android: 'open_in_new' }}
+            title={t('common.openLink')}
+            onPress={() => void openInBrowser(blocked)}
+            last
+          />
+        </Group>
+      ) : null}
       {error ? (
         <Text tone={color.error} accessibilityRole="alert" style={styles.error}>
           {t(error)}

@@ -8,7 +8,7 @@ import { combine } from '@/core/api/combine';
 import { useApi } from '@/core/api/useApi';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { openWebLink, webLink } from '@/core/links';
-import { dayMonth, endTime, time } from '@/i18n';
+import { dayMonth, timeSpan } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { Button, Display, Gate, Text } from '@/ui';
@@ -55,7 +55,7 @@ function SheetView({ id, lesson, me, refresh }: ViewProps) {
         </Text>
         <Text tone={color.muted}>{dayMonth(event.startsAt, locale, timeZone)}</Text>
         <Display size={34}>
-          {`${time(event.startsAt, locale, timeZone)} – ${time(endTime(event.startsAt, event.durationMin), locale, timeZone)}`}
+          {timeSpan(event.startsAt, event.durationMin, locale, timeZone)}
         </Display>
       </View>
       <LessonFacts event={event} />

@@ -1,12 +1,29 @@
 // Loads the current centre's policies and hands the text to the reader.
+import { StyleSheet, View } from 'react-native';
 import { useApi } from '@/core/api';
+import { guardFlags } from '@/core/shell/guards';
+import { useSession } from '@/core/session';
 import { ErrorState, Loading } from '@/ui';
+import { color } from '@/ui/theme';
 import { PolicyReader } from '@/screens/policies/PolicyReader';
 import { PoliciesResponse } from '@/core/api/contract';
+import { WayOut } from '@/screens/policies/WayOut';
 
 export function PolicyContent() {
+  const state = useSession()?.state;
   const { data, error, refresh } = useApi('/policies', PoliciesResponse);
   if (data) return <PolicyReader content={data.content} />;
-  if (error) return <ErrorState messageKey={error.messageKey} onRetry={refresh} />;
-  return <Loading />;
+  if (!error) return <Loading />;
+  // While the policies are due this page has no header and no way back.
+  const due = state ? guardFlags(state).policiesDue : false;
+  return (
+    <View style={styles.page}>
+      <ErrorState messageKey={error.messageKey} onRetry={refresh} />
+      {due ? <WayOut /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+});

@@ -5,15 +5,15 @@ import { Button, LanguagePicker, type SymbolPair } from '@/ui';
 
 const FACE: SymbolPair = { ios: 'faceid', android: 'fingerprint' };
 
-type Props = { onUnlock: () => void; onUsePassword: () => void };
+type Props = { onUnlock: () => void; onUsePassword: () => void; busy: boolean };
 
-export function UnlockFace({ onUnlock, onUsePassword }: Props) {
+export function UnlockFace({ onUnlock, onUsePassword, busy }: Props) {
   const { t } = useI18n();
   return (
     <View style={styles.face}>
       <View style={styles.space} />
       <View style={styles.actions}>
-        <Button title={t('bio.unlock')} icon={FACE} onPress={onUnlock} />
+        <Button title={t('bio.unlock')} icon={FACE} onPress={onUnlock} busy={busy} />
         <Button title={t('bio.password')} variant="ghost" onPress={onUsePassword} />
       </View>
       <View style={styles.space} />

@@ -97,9 +97,11 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  quick: { flexDirection: 'row', gap: 8 },
+  // Each button is as wide as its label and the row wraps, so a long label
+  // such as "Absent, notice given" is never cut short.
+  quick: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   quickButton: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 6,

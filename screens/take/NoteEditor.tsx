@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Chip, Text, TextField } from '@/ui';
-import { color } from '@/ui/theme';
+import { color, fixed } from '@/ui/theme';
 import { withBody } from './noteSlots';
 import type { NoteAudience, NoteTemplate } from '@/core/api/contract';
 
@@ -25,7 +25,7 @@ export function NoteEditor({ audience, text, previous, templates, canManage, onC
   const chips = canManage && (previous !== undefined || templates.length > 0);
   return (
     <View style={styles.editor}>
-      <Text weight="semibold" size={13} tone={audience === 'private' ? color.error : color.faint}>
+      <Text weight="semibold" size={13} tone={audience === 'private' ? fixed.sunChipText : color.faint}>
         {label}
       </Text>
       {chips ? (

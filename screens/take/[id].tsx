@@ -2,10 +2,11 @@
 // for parents, students, staff and the whole class with their files, and
 // cancel a lesson that has not started yet.
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { HeaderHeightContext } from 'expo-router/react-navigation';
+import { useContext, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useApi } from '@/core/api/useApi';
-import { dayMonth, endTime, time } from '@/i18n/format';
+import { dayMonth, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { LeaveConfirmation } from '@/screens/lesson/LeaveConfirmation';
@@ -34,6 +35,8 @@ export function TakeAttendance() {
   const [notesOf, setNotesOf] = useState<string | null>(null);
   const [sheetOf, setSheetOf] = useState<string | null>(null);
   const [cancelling, setCancelling] = useState(false);
+  // The page sits under the stack's header: the keyboard's lift counts from there.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   const data = detail.data;
   const title = <Stack.Screen options={{ title: data ? t('take.title') : '' }} />;
@@ -50,9 +53,8 @@ export function TakeAttendance() {
   const group = attendees.length > 1;
   const editable = canManage && event.status === 'scheduled';
   const canCancel = editable && Date.parse(event.startsAt) > now;
-  const end = endTime(event.startsAt, event.durationMin);
   const when = [
-    `${dayMonth(event.startsAt, locale, timeZone)} · ${time(event.startsAt, locale, timeZone)} – ${time(end, locale, timeZone)}`,
+    [dayMonth(event.startsAt, locale, timeZone), timeSpan(event.startsAt, event.durationMin, locale, timeZone)].filter(Boolean).join(' · '),
     event.location?.name,
   ]
     .filter(Boolean)
@@ -79,7 +81,11 @@ export function TakeAttendance() {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
+    >
       {title}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>

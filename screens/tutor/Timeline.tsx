@@ -27,8 +27,10 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', paddingHorizontal: 16 },
   rail: { width: 20, alignItems: 'center', paddingTop: 20 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: color.teal },
-  // Reaches past the row's bottom margin to the next dot.
-  line: { flex: 1, width: 2, marginBottom: -20 },
+  // Laid over the rail from under the dot past the row's bottom margin to the
+  // next dot. Out of the flow, so the line (an SVG, which a browser sizes at
+  // 150 px when its height is a share of an unsized box) never stretches the row.
+  line: { position: 'absolute', top: 30, bottom: -20, width: 2 },
   body: { flex: 1, marginLeft: 8 },
   gap: { marginBottom: 12 },
 });

@@ -30,8 +30,16 @@ export function TutorCalendar() {
   const week = weekDays(today, offset);
   const span = weekWindow(week);
   const { data, error, refreshing, refresh } = useApi(eventsPath(span.from, span.to), StaffEventsResponse);
+  // A return after midnight starts again from the new today: the week and the
+  // selection both follow it, so the list never shows a day outside the week.
   const reload = () => {
-    setNow(Date.now());
+    const later = Date.now();
+    const newToday = ymdIn(new Date(later), timeZone);
+    setNow(later);
+    if (newToday !== today) {
+      setOffset(0);
+      setSelected(newToday);
+    }
     return refresh();
   };
   useRefocus(() => void reload());

@@ -50,7 +50,8 @@ export function todayLists(events: StaffEvent[], today: string, timeZone: string
   const lessons = events.filter(isActiveLesson);
   const dayOf = (e: StaffEvent) => ymdIn(new Date(e.startsAt), timeZone);
   const todays = lessons.filter((e) => dayOf(e) === today);
-  const unmarked = lessons.filter((e) => dayOf(e) < today && hasUnmarked(e)).reverse();
+  // An unreadable start has no day (the empty text), which is not a day gone by.
+  const unmarked = lessons.filter((e) => dayOf(e) !== '' && dayOf(e) < today && hasUnmarked(e)).reverse();
   const next = todays.find((e) => Date.parse(endTime(e.startsAt, e.durationMin)) > now) ?? null;
   return { todays, unmarked, next };
 }

@@ -29,5 +29,5 @@ export function dayMarks(events: StaffEvent[]): { lesson: boolean; closed: boole
 
 // 0.8 points a minute, never below 64.
 export function cardHeight(durationMin: number): number {
-  return Math.max(64, 0.8 * durationMin);
+  return Math.max(64, 0.8 * durationMin) || 64;
 }

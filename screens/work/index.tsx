@@ -1,5 +1,21 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// Work: the staff member's own meeting link, bookable hours and courses open
+// for booking, loaded once and handed to the form.
+import { Stack } from 'expo-router';
+import { WorkRecord } from '@/core/api/contract';
+import { useApi } from '@/core/api/useApi';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useCentre } from '@/core/session/useCentre';
+import { Gate } from '@/ui';
+import { WorkForm } from './WorkForm';
 
 export function Work() {
-  return <PendingScreen name="Work" />;
+  const { t } = useI18n();
+  const { timeZone } = useCentre();
+  const loader = useApi('/staff/me/work', WorkRecord);
+  return (
+    <>
+      <Stack.Screen options={{ title: loader.data ? t('work.title') : '' }} />
+      <Gate loader={loader}>{(record) => <WorkForm record={record} timeZone={timeZone} />}</Gate>
+    </>
+  );
 }

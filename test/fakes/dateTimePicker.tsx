@@ -1,10 +1,19 @@
 // The date and time picker: while shown it records its props, so a test can
 // choose a moment (or dismiss it) through onDone.
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-// `latest`: the latest moment that may be chosen, when there is one.
-export type DateTimePickerProps = { value: Date; onDone: (value: Date | null) => void; latest?: Date };
+export type PickerMode = 'datetime' | 'date' | 'time';
+
+export type DateTimePickerProps = {
+  value: Date;
+  onDone: (value: Date | null) => void;
+  mode?: PickerMode;
+  // The latest moment that may be chosen, when there is one.
+  latest?: Date;
+  zone?: string;
+  confirm?: (onPress: () => void) => ReactNode;
+};
 
 export const dateTimePickerFake = {
   shown: null as DateTimePickerProps | null,

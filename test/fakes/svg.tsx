@@ -2,7 +2,7 @@
 // modules; tests only need its elements to exist in the tree, with their
 // props, so each element is a plain view under the element's own name.
 import type { ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Text as NativeText, View, type ViewProps } from 'react-native';
 
 type Props = ViewProps & { children?: ReactNode; [prop: string]: unknown };
 
@@ -22,3 +22,10 @@ export const Path = element('Path');
 export const Rect = element('Rect');
 export const Line = element('Line');
 export const Circle = element('Circle');
+export const Polyline = element('Polyline');
+
+// Text inside a drawing: its words stay findable by text.
+export function Text(props: Props) {
+  return <NativeText {...props} />;
+}
+Text.displayName = 'SvgText';

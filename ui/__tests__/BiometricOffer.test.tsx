@@ -44,7 +44,7 @@ describe('BiometricOffer', () => {
     expect(turnOn()).toHaveTextContent('Turn on');
   });
 
-  it('is busy while the prompt runs and ignores more presses', async () => {
+  it('is busy while the prompt runs and ignores more presses, "Not now" included', async () => {
     let answer: (ok: boolean) => void = () => undefined;
     const biometrics = jest.requireMock('@/core/native/biometrics') as { authenticate: () => Promise<boolean> };
     const spy = jest.spyOn(biometrics, 'authenticate').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -55,6 +55,7 @@ describe('BiometricOffer', () => {
     await waitFor(() => expect(turnOn()).toBeBusy());
     await fireEvent.press(turnOn());
     expect(spy).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Not now' })).toBeDisabled();
 
     await act(async () => answer(false));
     await pressing;

@@ -12,4 +12,8 @@ export * from './lesson';
 export * from './staff';
 export * from './noteTemplates';
 export * from './newLesson';
+export * from './staff-records';
+export * from './push';
+export * from './profile';
 export * from './homework';
+export * from './assistant';

@@ -5,6 +5,7 @@
 // run in the order below.
 
 import type { Store } from '../store';
+import { seedAssistant } from './assistant';
 import { seedCentres } from './centres';
 import { seedFiles } from './files';
 import { seedHomework } from './homework';
@@ -12,7 +13,9 @@ import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
+import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
+import { seedThrowawayLogin } from './throwaway';
 
 export { IDS } from './ids';
 export type { Seed, SeedOptions, SeedStep } from './step';
@@ -20,11 +23,14 @@ export type { Seed, SeedOptions, SeedStep } from './step';
 const STEPS: SeedStep[] = [
   seedCentres,
   seedPeople,
+  seedThrowawayLogin,
   seedFiles,
   seedLessons,
   seedPayments,
+  seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
+  seedAssistant,
 ];
 
 export async function seedStore(store: Store, options: SeedOptions): Promise<void> {

@@ -127,6 +127,18 @@ describe('family calendar', () => {
     expect(screen.getByText('16 Mar – 22 Mar')).toBeTruthy();
   });
 
+  it('lists the other lessons around one with an unreadable start or a duration no calendar holds', async () => {
+    scriptFetch(
+      json(200, {
+        events: [...EVENTS, event('Broken', 'soon'), event('Art', '2026-03-05T10:00:00.000Z', { durationMin: 1e300 })],
+      }),
+    );
+    await renderWithProviders(<FamilyHarness initial={familyValue()} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Maths')).toBeTruthy();
+    expect(screen.getByText('Art')).toBeTruthy();
+  });
+
   it('waits for the family record before asking', async () => {
     const { calls } = await show(familyValue({ me: null, studentId: null }));
     expect(calls).toEqual([]);

@@ -1,7 +1,7 @@
 // One lesson in the calendar's day and week lists.
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { endTime, time } from '@/i18n';
+import { time, timeSpan } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Text } from '@/ui';
 import { color } from '@/ui/theme';
@@ -10,7 +10,6 @@ import type { FamilyEvent } from '@/core/api/contract';
 export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: string }) {
   const { t, locale } = useI18n();
   const start = time(event.startsAt, locale, timeZone);
-  const end = time(endTime(event.startsAt, event.durationMin), locale, timeZone);
   const place = event.onlineUrl ? t('lesson.online') : event.location;
   const last = [event.tutor, place].filter(Boolean).join(' · ');
   return (
@@ -25,7 +24,7 @@ export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: s
       <View
         style={[
           styles.block,
-          { minHeight: Math.max(64, 0.8 * event.durationMin), borderLeftColor: event.color ?? color.teal },
+          { minHeight: Math.max(64, 0.8 * event.durationMin) || 64, borderLeftColor: event.color ?? color.teal },
         ]}
       >
         <Text weight="bold">{event.category ?? event.title}</Text>
@@ -34,7 +33,7 @@ export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: s
             {t('leave.recorded')}
           </Text>
         ) : null}
-        <Text size={13} tone={color.muted}>{`${start} – ${end}`}</Text>
+        <Text size={13} tone={color.muted}>{timeSpan(event.startsAt, event.durationMin, locale, timeZone)}</Text>
         {last ? (
           <Text size={13} tone={color.muted} numberOfLines={1}>
             {last}

@@ -25,45 +25,51 @@ export function NextLesson({ lesson, now, timeZone }: Props) {
   const online = !!lesson.onlineUrl;
   const meeting = webLink(lesson.onlineUrl);
 
+  // The card and the Join pill are siblings: a button inside a button is not
+  // allowed on the web, and a screen reader would read them as one.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => router.push(`/lesson/${encodeURIComponent(lesson.id)}`)}
-      style={styles.block}
-    >
-      <Display size={52}>{time(lesson.startsAt, locale, timeZone)}</Display>
-      <Text weight="semibold" size={16} numberOfLines={2}>
-        {line}
-      </Text>
-      <View style={styles.place}>
-        <Icon
-          name={online ? { ios: 'video.fill', android: 'videocam' } : { ios: 'mappin.and.ellipse', android: 'location_on' }}
-          size={16}
-          tint={color.muted}
-        />
-        <Text tone={color.muted} numberOfLines={1} style={styles.placeText}>
-          {online ? t('lesson.online') : (lesson.location ?? '')}
+    <View style={styles.block}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.push(`/lesson/${encodeURIComponent(lesson.id)}`)}
+        style={styles.card}
+      >
+        <Display size={52}>{time(lesson.startsAt, locale, timeZone)}</Display>
+        <Text weight="semibold" size={16} numberOfLines={2}>
+          {line}
         </Text>
-        {meeting ? (
-          <Tap
-            accessibilityRole="button"
-            accessibilityLabel={t('lesson.join')}
-            onPress={() => void openWebLink(meeting)}
-            style={styles.pill}
-          >
-            <Text weight="bold" size={13} tone={color.surface}>
-              {t('lesson.join')}
-            </Text>
-          </Tap>
-        ) : null}
-      </View>
-    </Pressable>
+        <View style={styles.place}>
+          <Icon
+            name={online ? { ios: 'video.fill', android: 'videocam' } : { ios: 'mappin.and.ellipse', android: 'location_on' }}
+            size={16}
+            tint={color.muted}
+          />
+          <Text tone={color.muted} numberOfLines={1} style={styles.placeText}>
+            {online ? t('lesson.online') : (lesson.location ?? '')}
+          </Text>
+        </View>
+      </Pressable>
+      {meeting ? (
+        <Tap
+          accessibilityRole="button"
+          accessibilityLabel={t('lesson.join')}
+          onPress={() => void openWebLink(meeting)}
+          style={styles.pill}
+        >
+          <Text weight="bold" size={13} tone={color.surface}>
+            {t('lesson.join')}
+          </Text>
+        </Tap>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 4, marginTop: 6 },
+  // The pill sits at the right of the card, level with the place line.
+  block: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginTop: 6 },
+  card: { flex: 1, gap: 4 },
   place: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   placeText: { flexShrink: 1 },
-  pill: { backgroundColor: color.teal, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6, marginLeft: 6 },
+  pill: { backgroundColor: color.teal, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
 });

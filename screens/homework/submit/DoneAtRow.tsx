@@ -3,7 +3,7 @@
 import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Row } from '@/ui';
+import { Button, Row } from '@/ui';
 
 const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
@@ -15,7 +15,9 @@ export function DoneAtRow({ value, timeZone, open, onToggle, onPick }: Props) {
   return (
     <>
       <Row title={t('hw.doneAt')} value={`${dayMonth(iso, locale, timeZone)} ${time(iso, locale, deviceZone())}`} onPress={onToggle} />
-      {open ? <DateTimePicker value={value} latest={new Date()} onDone={onPick} /> : null}
+      {open ? (
+        <DateTimePicker value={value} zone={deviceZone()} confirm={(onPress) => <Button title={t('common.done')} variant="secondary" onPress={onPress} />} latest={new Date()} onDone={onPick} />
+      ) : null}
     </>
   );
 }

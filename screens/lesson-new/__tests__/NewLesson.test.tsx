@@ -1,6 +1,6 @@
 /**
  * @jest-environment ./test/zonedEnvironment.js
- * @jest-environment-options {"timeZone": "Asia/Kuala_Lumpur"}
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -18,7 +18,8 @@ jest.mock('expo-router', () => ({
   Stack: { Screen: () => null },
 }));
 
-// Wednesday 12 March 2025, 10:20 on the device, which is set to the centre's zone.
+// Wednesday 12 March 2025, 10:20 at the centre in Kuala Lumpur; the device is
+// in Los Angeles, where it is still Tuesday evening.
 const NOW = Date.parse('2025-03-12T02:20:00.000Z');
 
 const student = (id: string, name: string, over: Partial<StudentChoice> = {}): StudentChoice => ({
@@ -103,15 +104,29 @@ describe('new lesson', () => {
     expect(router.back).toHaveBeenCalled();
   });
 
-  it('takes the picked start time', async () => {
+  it("picks the start on the centre's clock", async () => {
     const { calls } = await open(undefined, json(201, { conflicts: [] }));
     await pick('Sara Hakim');
     await press(screen.getByText('Starts'));
-    await act(async () => dateTimePickerFake.shown?.onDone(new Date(2025, 2, 14, 9, 30)));
+    expect(dateTimePickerFake.shown).toMatchObject({ zone: 'Asia/Kuala_Lumpur', value: new Date('2025-03-12T03:00:00.000Z') });
+    // 9:30 on Friday 14 March in Kuala Lumpur.
+    await act(async () => dateTimePickerFake.shown?.onDone(new Date('2025-03-14T01:30:00.000Z')));
     expect(screen.queryByTestId('date-time-picker')).toBeNull();
     expect(screen.getByText('Fri, 14 Mar 9:30 am')).toBeTruthy();
     await press(screen.getByText('Add lesson'));
     expect(JSON.parse(String(calls[2].body))).toMatchObject({ startsAt: '2025-03-14T01:30:00.000Z', title: 'English' });
+  });
+
+  it('chooses the category and the location from a sheet', async () => {
+    const { calls } = await open('2025-03-20', json(201, { conflicts: [] }));
+    await pick('Adam Hakim');
+    await press(screen.getByRole('button', { name: 'Category, Mathematics' }));
+    await press(screen.getByRole('radio', { name: 'English' }));
+    await press(screen.getByRole('button', { name: 'Location, Room 1' }));
+    await press(screen.getByRole('radio', { name: 'None' }));
+    expect(screen.getByRole('button', { name: 'Category, English' })).toBeTruthy();
+    await press(screen.getByText('Add lesson'));
+    expect(JSON.parse(String(calls[2].body))).toMatchObject({ categoryId: 'eng', locationId: null, title: 'English' });
   });
 
   it('goes to the calendar after adding a lesson when it was opened as the first page', async () => {

@@ -1,5 +1,8 @@
+/**
+ * @jest-environment ./test/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
+ */
 import {
-  cycle,
   initialStart,
   lessonBody,
   matching,
@@ -35,16 +38,22 @@ const lookups: Lookups = {
 
 const empty: FormValues = { selected: [], durationMin: 60, categoryId: null, locationId: null };
 
+// The device runs in Los Angeles, the centre in Kuala Lumpur (UTC+8) and in
+// Kathmandu (UTC+5:45): the form works on the centre's clock.
+const KL = 'Asia/Kuala_Lumpur';
+
 describe('initialStart', () => {
-  const tenTwenty = new Date(2025, 2, 12, 10, 20, 35, 120).getTime();
+  // Wednesday 12 March 2025, 10:20:35 in Kuala Lumpur; still Tuesday on the device.
+  const tenTwenty = Date.parse('2025-03-12T02:20:35.120Z');
 
   it.each([
-    ['a day from the calendar', '2025-03-20', new Date(2025, 2, 20, 16, 0)],
-    ['no day', undefined, new Date(2025, 2, 12, 11, 0)],
-    ['a day that does not exist', '2025-02-30', new Date(2025, 2, 12, 11, 0)],
-    ['a text that is not a day', '20/03/2025', new Date(2025, 2, 12, 11, 0)],
-  ])('with %s starts at the expected time on the device clock', (_, date, expected) => {
-    expect(initialStart(date, tenTwenty)).toEqual(expected);
+    ['a day from the calendar', '2025-03-20', KL, '2025-03-20T08:00:00.000Z'],
+    ['no day', undefined, KL, '2025-03-12T03:00:00.000Z'],
+    ['a day that does not exist', '2025-02-30', KL, '2025-03-12T03:00:00.000Z'],
+    ['a text that is not a day', '20/03/2025', KL, '2025-03-12T03:00:00.000Z'],
+    ['no day, at a centre three quarters off the hour', undefined, 'Asia/Kathmandu', '2025-03-12T03:15:00.000Z'],
+  ])("with %s starts at the expected time on the centre's clock", (_, date, zone, expected) => {
+    expect(initialStart(date, tenTwenty, zone).toISOString()).toBe(expected);
   });
 });
 
@@ -96,24 +105,16 @@ describe('steppers', () => {
   ])('weeks %i stepped %i gives %i', (from, by, to) => {
     expect(stepWeeks(from, by as 1 | -1)).toBe(to);
   });
-
-  it.each([
-    [null, 'math'],
-    ['math', 'eng'],
-    ['eng', null],
-  ])('the category after %s is %s', (from, to) => {
-    expect(cycle(lookups.categories, from)).toBe(to);
-  });
 });
 
 describe('lessonBody', () => {
-  // Thursday 20 March, 16:00 on the device.
-  const start = new Date(2025, 2, 20, 16, 0);
+  // Thursday 20 March, 08:00 in Kuala Lumpur: Wednesday 17:00 on the device.
+  const start = new Date('2025-03-20T00:00:00.000Z');
   const list = [student('a', { name: 'Adam', tutorId: 't1' }), student('b', { name: 'Bella' })];
 
   it('sends a single lesson without repetition, the students in the order they were picked', () => {
     const values = { ...empty, selected: ['b', 'a'], categoryId: 'math', locationId: 'r1' };
-    expect(lessonBody(values, start, 0, list, lookups, 'New lesson')).toEqual({
+    expect(lessonBody(values, start, 0, list, lookups, 'New lesson', KL)).toEqual({
       kind: 'lesson',
       title: 'Mathematics',
       studentIds: ['b', 'a'],
@@ -125,8 +126,8 @@ describe('lessonBody', () => {
     });
   });
 
-  it("repeats weekly on the start's weekday for the number of weeks", () => {
-    const body = lessonBody({ ...empty, selected: ['a'] }, start, 3, list, lookups, 'New lesson');
+  it("repeats weekly on the start's weekday at the centre for the number of weeks", () => {
+    const body = lessonBody({ ...empty, selected: ['a'] }, start, 3, list, lookups, 'New lesson', KL);
     expect(body.recurrence).toEqual({ freq: 'weekly', interval: 1, weekdays: [4], count: 3 });
   });
 
@@ -134,11 +135,11 @@ describe('lessonBody', () => {
     ["the first student's name without a course", ['b', 'a'], 'Adam'],
     ['the form title without students', [], 'New lesson'],
   ])('takes %s as the title', (_, selected, title) => {
-    expect(lessonBody({ ...empty, selected }, start, 0, list, lookups, 'New lesson').title).toBe(title);
+    expect(lessonBody({ ...empty, selected }, start, 0, list, lookups, 'New lesson', KL).title).toBe(title);
   });
 
   it('leaves the tutor out when the first student has none', () => {
-    expect(lessonBody({ ...empty, selected: ['b'] }, start, 0, list, lookups, 'x')).not.toHaveProperty('tutorId');
+    expect(lessonBody({ ...empty, selected: ['b'] }, start, 0, list, lookups, 'x', KL)).not.toHaveProperty('tutorId');
   });
 });
 

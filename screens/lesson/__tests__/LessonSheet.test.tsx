@@ -132,6 +132,14 @@ describe('what the sheet says', () => {
     expect(screen.getByText('Leave at least 24 hours before class is free. Later leave is charged as usual.')).toBeTruthy();
   });
 
+  it.each([
+    ['an unreadable start', { startsAt: 'soon' }, 'Private lesson'],
+    ['a duration no calendar holds', { durationMin: 1e300 }, '6:00 pm'],
+  ])('shows the lesson with %s', async (_, e, text) => {
+    await open(detail(e));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('opens the map for an address', async () => {
     await open(detail({ onlineUrl: null, location: { name: 'Room 1', address: '12 Jalan Ampang' } }));
     await fireEvent.press(screen.getByText('Open in Maps'));
@@ -173,6 +181,18 @@ describe('add to calendar', () => {
     expect(JSON.parse(String(calls[1].body))).toEqual({ kind: 'lesson', eventId: 'les-1', scope: 'upcoming' });
     expect(screen.getByRole('alert')).toHaveTextContent('This course has no upcoming lessons to add.');
     expect(openerFake.urls).toEqual([]);
+    expect(openerFake.dropped).toBe(1);
+  });
+
+  it('offers the link itself when the browser blocked the tab reserved in the tap', async () => {
+    openerFake.popupBlocked = true;
+    await open(detail(), familyValue(), json(200, { url: '/files/calendar/les-1?sig=x' }));
+    expect(screen.queryByText('Open link')).toBeNull();
+    await fireEvent.press(screen.getByText('Add to calendar'));
+    await act(async () => undefined);
+    expect(openerFake.urls).toEqual([]);
+    await fireEvent.press(screen.getByText('Open link'));
+    expect(openerFake.browser).toEqual(['https://service.test/api/v1/files/calendar/les-1?sig=x']);
   });
 });
 

@@ -127,6 +127,17 @@ describe('policies while due', () => {
     expect(calls.map((c) => c.url)).toEqual(['https://service.test/api/v1/policies', 'https://service.test/api/v1/policies']);
   });
 
+  it.each([
+    ['one account', demoMe.accounts, ['Sign out']],
+    ['accounts at two centres', [...demoMe.accounts, { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' as const }], ['Switch account', 'Sign out']],
+  ])('offers a way out beside the retry when the text cannot be loaded, with %s', async (_, accounts, ways) => {
+    const { session } = await show(due({ accounts }), [json(503, { code: 'down', messageKey: 'errors.network' })]);
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Try again', ...ways]);
+    await fireEvent.press(screen.getByRole('button', { name: ways[0] }));
+    expect(ways[0] === 'Sign out' ? session().signOut : session().openPicker).toHaveBeenCalledTimes(1);
+  });
+
   it('loads the other centre’s text and counts afresh after an account switch', async () => {
     const { calls, switchTo } = await show(due(), [json(200, { content: TEXT_A }), json(200, { content: TEXT_B })]);
     await screen.findByText(TEXT_A);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ApiError } from '@/core/api';
-import { SessionProvider, type Session, type SessionState } from '@/core/session';
+import { SessionProvider, useSession, type Session, type SessionState } from '@/core/session';
 import { SessionContext } from '@/core/session/SessionProvider';
 import { SignIn } from '@/screens/sign-in';
 import { biometricsFake } from '@/test/fakes/biometrics';
@@ -215,7 +215,48 @@ describe('with the real session and faked biometrics', () => {
     await fireEvent.press(signInButton());
     await waitFor(() => expect(secureStoreFake.entries.get('session_token')).toBe('fresh-token'));
     expect(JSON.parse(String(calls[0].body))).toEqual({ email: 'parent@demo.test', password: 'morvane-demo', client: 'app' });
+    // The stored, possibly dead, token is not sent with the password.
+    expect(calls[0].headers.Authorization).toBeUndefined();
     expect(secureStoreFake.entries.get('biometric_unlock')).toBe('1');
+  });
+
+  it.each([
+    ['refused (401)', json(401, { code: 'unauthorized', messageKey: 'errors.unauthorized' })],
+    ['accepted (200)', json(200, demoMe)],
+  ])('a late identity check, %s, leaves the password sign-in made meanwhile alone', async (_, late) => {
+    secureStoreFake.entries.set('session_token', 'stored-token');
+    secureStoreFake.entries.set('biometric_unlock', '1');
+    biometricsFake.answer = true;
+    const two = { ...demoMe, accounts: [...demoMe.accounts, { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' }] };
+    let answerMe: () => void = () => undefined;
+    global.fetch = jest.fn(async (url: string) => {
+      const answer = url.endsWith('/auth/me')
+        ? await new Promise<typeof late>((resolve) => (answerMe = () => resolve(late)))
+        : json(200, { ...two, token: 'fresh-token' });
+      return { status: 'status' in answer ? answer.status : 500, text: async () => ('body' in answer ? answer.body : '') } as unknown as Response;
+    }) as unknown as typeof fetch;
+    const seen: { state?: SessionState } = {};
+    function Probe() {
+      seen.state = useSession()?.state;
+      return null;
+    }
+    await renderWithProviders(
+      <SessionProvider>
+        <SignIn />
+        <Probe />
+      </SessionProvider>,
+      { session: null },
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Unlock' })).toBeBusy());
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Use password instead' }));
+    await fill('multi@demo.test', 'morvane-demo');
+    await fireEvent.press(signInButton());
+    await waitFor(() => expect(seen.state).toMatchObject({ status: 'signedIn', chooseAccount: true }));
+    await act(async () => answerMe());
+
+    expect(seen.state).toMatchObject({ status: 'signedIn', chooseAccount: true, me: { accounts: two.accounts } });
+    expect(secureStoreFake.entries.get('session_token')).toBe('fresh-token');
   });
 
   it('turns to the password form when the prompt succeeds but the stored login is refused', async () => {

@@ -362,3 +362,14 @@ describe('loading', () => {
     expect(screen.queryByText('Great effort')).toBeNull();
   });
 });
+
+describe('a malformed lesson from the service', () => {
+  it.each([
+    ['an unreadable start', { startsAt: 'soon' }],
+    ['a duration no calendar holds', { durationMin: 1e300 }],
+  ])('still lists the students for %s', async (_, event) => {
+    await open({ 'GET /events/les-1': () => ({ status: 200, body: detail({}, event) }) });
+    expect(screen.getByText('Science Club')).toBeTruthy();
+    expect(card('sara').getByText('Sara Hakim')).toBeTruthy();
+  });
+});

@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { TutorCalendar } from '@/screens/tutor/calendar';
 import type { StaffEvent } from '@/core/api/contract';
 import { json, scriptFetch } from '@/test/fetch';
@@ -93,6 +93,29 @@ describe('tutor calendar', () => {
     expect(screen.getByTestId('day-2025-03-17')).not.toBeChecked();
     await fireEvent.press(screen.getByLabelText('New lesson'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/lesson-new', params: { date: '2025-03-23' } });
+  });
+
+  it('follows the new today when the tab comes back after midnight', async () => {
+    const monday = json(200, { events: [event('Monday maths', '2025-03-17T02:00:00.000Z')] });
+    await show(json(200, { events: EVENTS }), monday, monday);
+    const focus = () => act(async () => jest.mocked(useFocusEffect).mock.calls.at(-1)?.[0]());
+    await focus();
+    // Monday 17 March, 00:30 in Kuala Lumpur.
+    jest.setSystemTime(Date.parse('2025-03-16T16:30:00.000Z'));
+    await focus();
+    expect(screen.getByTestId('day-2025-03-17')).toBeSelected();
+    expect(screen.getByText(/^Monday,? 17 March$/)).toBeTruthy();
+    expect(screen.getByText('Monday maths')).toBeTruthy();
+  });
+
+  it('lists the day around an event with an unreadable start and one with a duration no calendar holds', async () => {
+    await show(
+      json(200, {
+        events: [...EVENTS, event('Broken', 'soon'), event('Open ended', '2025-03-16T05:00:00.000Z', { durationMin: 1e300 })],
+      }),
+    );
+    expect(screen.getByText('Sunday reading')).toBeTruthy();
+    expect(screen.getByText('Open ended')).toBeTruthy();
   });
 
   it('replaces the screen with a retry when the first load fails', async () => {

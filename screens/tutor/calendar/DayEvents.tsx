@@ -1,7 +1,7 @@
 // The selected day's events: a closure as a grey box, every other event as a
 // card as tall as the event is long. Only lessons open attendance taking.
 import { StyleSheet, View, Pressable } from 'react-native';
-import { endTime, time } from '@/i18n/format';
+import { time, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Chip, Empty, Text } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
@@ -33,7 +33,6 @@ export function DayEvents({ events, timeZone, onOpen }: Props) {
 function EventCard({ event, timeZone, onOpen }: { event: StaffEvent; timeZone: string; onOpen?: () => void }) {
   const { t, locale } = useI18n();
   const start = time(event.startsAt, locale, timeZone);
-  const end = time(endTime(event.startsAt, event.durationMin), locale, timeZone);
   const details = [attendeeNames(event), event.location?.name ?? ''].filter(Boolean).join(' · ');
   const card = (
     <>
@@ -43,7 +42,7 @@ function EventCard({ event, timeZone, onOpen }: { event: StaffEvent; timeZone: s
         </Text>
         {event.kind === 'lesson' && allMarked(event) ? <Chip label={t('today.marked')} tone="teal" /> : null}
       </View>
-      <Text size={13} tone={color.muted} style={styles.digits}>{`${start} – ${end}`}</Text>
+      <Text size={13} tone={color.muted} style={styles.digits}>{timeSpan(event.startsAt, event.durationMin, locale, timeZone)}</Text>
       {details ? (
         <Text size={13} tone={color.faint} numberOfLines={1}>
           {details}
@@ -57,7 +56,7 @@ function EventCard({ event, timeZone, onOpen }: { event: StaffEvent; timeZone: s
   ];
   return (
     <View style={styles.entry}>
-      <Text size={13} weight="semibold" tone={color.muted} style={[styles.time, styles.digits]}>
+      <Text size={13} weight="semibold" tone={color.muted} numberOfLines={1} style={[styles.time, styles.digits]}>
         {start}
       </Text>
       {onOpen ? (
@@ -75,7 +74,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, gap: 10 },
   closed: { backgroundColor: fixed.greyChip, borderRadius: 14, padding: 14 },
   entry: { flexDirection: 'row', gap: 10 },
-  time: { width: 52, paddingTop: 12 },
+  // Wide enough for "12:25 am" and "上午12:25" on one line.
+  time: { width: 72, paddingTop: 12 },
   card: {
     flex: 1,
     backgroundColor: color.surface,

@@ -1,0 +1,56 @@
+// Asked once per user on a device before the assistant is used: what is
+// sent where, and the choice to agree, read the privacy notice or decline.
+import { router } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PRIVACY_URL } from '@/core/config';
+import { openUrl } from '@/core/native/urlOpener';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { MessageKey } from '@/i18n/catalogs';
+import { Button, Text } from '@/ui';
+import { TAB_BAR, color } from '@/ui/theme';
+
+const PARAGRAPHS: MessageKey[] = ['assistant.consent.intro', 'assistant.consent.sends', 'assistant.consent.notSent', 'assistant.consent.who'];
+
+type Props = { onAgree: () => void; busy?: boolean; errorText?: string | null };
+
+export function AssistantConsent({ onAgree, busy = false, errorText = null }: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + TAB_BAR }]}>
+      <Text weight="bold" size={24} accessibilityRole="header">
+        {t('assistant.consent.title')}
+      </Text>
+      {PARAGRAPHS.map((key) => (
+        <Text key={key} size={15}>
+          {t(key)}
+        </Text>
+      ))}
+      <Text size={15} tone={color.muted}>
+        {t('assistant.consent.choice')}
+      </Text>
+      {errorText ? (
+        <Text size={13} tone={color.error} accessibilityRole="alert">
+          {errorText}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <Button title={t('assistant.consent.agree')} onPress={onAgree} busy={busy} />
+        <Button
+          title={t('assistant.consent.privacy')}
+          variant="secondary"
+          disabled={!PRIVACY_URL}
+          onPress={() => void openUrl(PRIVACY_URL).catch(() => undefined)}
+        />
+        <Button title={t('assistant.consent.decline')} variant="ghost" onPress={() => router.replace('/tutor')} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  content: { paddingHorizontal: 24, gap: 14 },
+  buttons: { gap: 10, marginTop: 10 },
+});

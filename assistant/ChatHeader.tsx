@@ -1,0 +1,59 @@
+// The conversation view's header: the title, history and new chat, and the
+// line naming the chat's scope.
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AssistantConfig, Conversation } from '@/core/api/contract';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { Action } from './Action';
+
+type Props = {
+  history: boolean;
+  busy: boolean;
+  config: AssistantConfig | null;
+  conversation: Conversation | null;
+  onHistory: () => void;
+  onNewChat: () => void;
+};
+
+export function ChatHeader({ history, busy, config, conversation, onHistory, onNewChat }: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const who = conversation?.studentName
+    ? t('assistant.history.studentScope', { name: conversation.studentName })
+    : t('assistant.permissionScope');
+  const from = conversation?.from ?? config?.from ?? '';
+  const to = conversation?.to ?? config?.today ?? '';
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <View style={styles.top}>
+        <Text weight="bold" size={23} accessibilityRole="header" style={styles.title}>
+          {t(history ? 'assistant.history.title' : 'assistant.title')}
+        </Text>
+        <Action
+          symbol={{ ios: 'clock.arrow.circlepath', android: 'history' }}
+          label={t('assistant.history.title')}
+          onPress={onHistory}
+          disabled={busy}
+        />
+        <Action symbol={{ ios: 'plus', android: 'add' }} label={t('assistant.newChat')} onPress={onNewChat} disabled={busy} />
+      </View>
+      <Text size={11} tone={color.faint}>
+        {`${who} · ${t('assistant.scope', { from, to })}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: color.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.hairline,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+});

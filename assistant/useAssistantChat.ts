@@ -1,0 +1,292 @@
+// The conversation view's state and operations: the first load, asking,
+// stopping and retrying, history with paging, opening, deleting and a new
+// chat. One service call runs at a time; its cancel handle is the view's.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { api } from '@/core/api/api';
+import { ApiError, messageKeyOf } from '@/core/api/ApiError';
+import {
+  AssistantConfig,
+  ChatResult,
+  Conversation,
+  ConversationsPage,
+  QUESTION_LIMIT,
+  type ConversationSummary,
+} from '@/core/api/contract';
+import type { MessageKey } from '@/i18n/catalogs';
+import type { LocaleCode } from '@/i18n/locales';
+import { errorKey } from '@/i18n/translate';
+import { newTurnId } from './turnId';
+
+export type Pending = { id: string; question: string };
+export type ScrollRequest = 'end' | 'top' | null;
+
+export type ChatState = {
+  config: AssistantConfig | null;
+  conversation: Conversation | null;
+  list: ConversationSummary[];
+  nextOffset: number | null;
+  composer: string;
+  pending: Pending | null;
+  asking: boolean;
+  loading: boolean;
+  error: MessageKey | null;
+  history: boolean;
+  confirming: string | null;
+  scroll: ScrollRequest;
+};
+
+const INITIAL: ChatState = {
+  config: null,
+  conversation: null,
+  list: [],
+  nextOffset: null,
+  composer: '',
+  pending: null,
+  asking: false,
+  loading: true,
+  error: null,
+  history: false,
+  confirming: null,
+  scroll: null,
+};
+
+// After these, the chat cannot go on: it is closed and nothing is retried.
+const CLOSING = new Set(['forbidden', 'conversationUnavailable', 'conversationChanged', 'unauthorized', 'feature_disabled']);
+
+const conversationPath = (id: string) => `/assistant/conversations/${encodeURIComponent(id)}`;
+
+const latestFirst = (list: ConversationSummary[]) =>
+  [...list].sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0));
+
+const failureKey = (e: unknown): MessageKey => errorKey(messageKeyOf(e));
+
+export function useAssistantChat(locale: LocaleCode) {
+  const [state, setState] = useState<ChatState>(INITIAL);
+  // Operations read the state as it is now, not as it was at the last render.
+  const current = useRef(state);
+  const running = useRef<AbortController | null>(null);
+
+  const update = useCallback((patch: Partial<ChatState> | ((s: ChatState) => Partial<ChatState>)) => {
+    const next = { ...current.current, ...(typeof patch === 'function' ? patch(current.current) : patch) };
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const start = useCallback(() => {
+    const controller = new AbortController();
+    running.current = controller;
+    return controller;
+  }, []);
+
+  const finish = useCallback((controller: AbortController) => {
+    if (running.current === controller) running.current = null;
+  }, []);
+
+  const busy = () => running.current !== null || current.current.asking || current.current.loading;
+
+  const open = useCallback(
+    (conversation: Conversation) =>
+      update({ conversation, pending: null, composer: '', error: null, history: false, confirming: null, scroll: 'end' }),
+    [update],
+  );
+
+  const firstLoad = useCallback(async () => {
+    running.current?.abort();
+    const controller = start();
+    const { signal } = controller;
+    update({ loading: true, error: null });
+    try {
+      const [config, page] = await Promise.all([
+        api('/assistant/config', { schema: AssistantConfig, signal }),
+        api('/assistant/conversations', { schema: ConversationsPage, signal }),
+      ]);
+      if (signal.aborted) return;
+      update({ config, list: page.items, nextOffset: page.nextOffset, error: null });
+      const newest = page.items[0];
+      if (newest) {
+        const conversation = await api(conversationPath(newest.id), { schema: Conversation, signal });
+        if (!signal.aborted) open(conversation);
+      }
+    } catch (e) {
+      if (!signal.aborted) update({ error: e instanceof ApiError ? errorKey(e.messageKey) : 'assistant.errors.historyLoad' });
+    } finally {
+      if (running.current === controller) {
+        running.current = null;
+        update({ loading: false });
+      }
+    }
+  }, [open, start, update]);
+
+  useEffect(() => {
+    void firstLoad();
+  }, [firstLoad, locale]);
+
+  useEffect(() => () => running.current?.abort(), []);
+
+  const ask = useCallback(
+    async (raw: string, retry = false) => {
+      const text = raw.trim();
+      const { config, pending } = current.current;
+      if (!text || busy() || !config || !config.available) return;
+      if (text.length > QUESTION_LIMIT) {
+        update({ error: 'assistant.errors.questionLength' });
+        return;
+      }
+      const turnId = retry && pending ? pending.id : newTurnId();
+      update({ pending: { id: turnId, question: text }, composer: '', error: null, asking: true, history: false, scroll: 'end' });
+      const controller = start();
+      const { signal } = controller;
+      try {
+        let conversation = current.current.conversation;
+        if (!conversation) {
+          const created = await api('/assistant/conversations', {
+            body: { question: text, from: config.from, to: config.today },
+            schema: Conversation,
+            signal,
+          });
+          conversation = created;
+          update((s) => ({
+            conversation: created,
+            list: [{ id: created.id, title: created.title, updatedAt: created.updatedAt }, ...s.list.filter((c) => c.id !== created.id)],
+          }));
+        }
+        const result = await api('/assistant/chat', {
+          body: { conversationId: conversation.id, turnId, revision: conversation.revision, question: text, locale },
+          schema: ChatResult,
+          signal,
+        });
+        // A stop that came after the answer left the service still drops it.
+        if (signal.aborted) throw new ApiError(0, 'aborted', 'errors.network');
+        const { turn, revision } = result;
+        const held = conversation;
+        if (revision === held.revision + 1) {
+          update({
+            conversation: { ...held, turns: [...held.turns, turn], revision, updatedAt: turn.createdAt },
+            pending: null,
+          });
+        } else {
+          // Turns were added elsewhere meanwhile: the whole chat is read again.
+          const fresh = await api(conversationPath(held.id), { schema: Conversation, signal });
+          if (signal.aborted) throw new ApiError(0, 'aborted', 'errors.network');
+          open(fresh);
+        }
+        update((s) => ({
+          list: latestFirst(s.list.map((c) => (c.id === held.id ? { ...c, updatedAt: turn.createdAt } : c))),
+        }));
+      } catch (e) {
+        if (signal.aborted) {
+          update({ error: 'assistant.stopped', scroll: 'end' });
+        } else {
+          const closing = e instanceof ApiError && CLOSING.has(e.code);
+          update({ error: failureKey(e), scroll: 'end', ...(closing ? { conversation: null, pending: null } : {}) });
+        }
+      } finally {
+        finish(controller);
+        update({ asking: false });
+      }
+    },
+    [finish, locale, open, start, update],
+  );
+
+  const retry = useCallback(() => {
+    const { pending } = current.current;
+    if (pending) void ask(pending.question, true);
+  }, [ask]);
+
+  const stop = useCallback(() => running.current?.abort(), []);
+
+  const loadHistory = useCallback(
+    async (offset: number) => {
+      if (busy()) return;
+      update({ history: true, loading: true, error: null, confirming: null, ...(offset === 0 ? { scroll: 'top' as const } : {}) });
+      const controller = start();
+      const { signal } = controller;
+      try {
+        const page = await api(`/assistant/conversations?offset=${offset}`, { schema: ConversationsPage, signal });
+        if (signal.aborted) return;
+        update((s) => {
+          if (offset === 0) return { list: page.items, nextOffset: page.nextOffset };
+          const held = new Set(s.list.map((c) => c.id));
+          return { list: [...s.list, ...page.items.filter((c) => !held.has(c.id))], nextOffset: page.nextOffset };
+        });
+      } catch (e) {
+        if (!signal.aborted) update({ error: failureKey(e) });
+      } finally {
+        finish(controller);
+        update({ loading: false });
+      }
+    },
+    [finish, start, update],
+  );
+
+  const openFromHistory = useCallback(
+    async (id: string) => {
+      if (busy()) return;
+      update({ loading: true, error: null });
+      const controller = start();
+      const { signal } = controller;
+      try {
+        const conversation = await api(conversationPath(id), { schema: Conversation, signal });
+        if (!signal.aborted) open(conversation);
+      } catch (e) {
+        if (!signal.aborted) update({ error: failureKey(e) });
+      } finally {
+        finish(controller);
+        update({ loading: false });
+      }
+    },
+    [finish, open, start, update],
+  );
+
+  const remove = useCallback(
+    async (id: string) => {
+      if (busy()) return;
+      update({ loading: true, error: null });
+      const controller = start();
+      const { signal } = controller;
+      try {
+        await api(conversationPath(id), { method: 'DELETE', signal });
+        if (signal.aborted) return;
+        update((s) => ({
+          list: s.list.filter((c) => c.id !== id),
+          confirming: null,
+          ...(s.conversation?.id === id ? { conversation: null, pending: null, composer: '' } : {}),
+        }));
+      } catch (e) {
+        if (!signal.aborted) update({ error: failureKey(e) });
+      } finally {
+        finish(controller);
+        update({ loading: false });
+      }
+    },
+    [finish, start, update],
+  );
+
+  const newChat = useCallback(
+    () => update({ conversation: null, pending: null, composer: '', error: null, history: false, confirming: null, scroll: 'top' }),
+    [update],
+  );
+
+  const closeHistory = useCallback(() => update({ history: false, error: null }), [update]);
+  const setComposer = useCallback((composer: string) => update({ composer }), [update]);
+  const toggleConfirm = useCallback((id: string | null) => update((s) => ({ confirming: s.confirming === id ? null : id })), [update]);
+  const scrolled = useCallback(() => update({ scroll: null }), [update]);
+  const retryLoad = useCallback(() => void firstLoad(), [firstLoad]);
+
+  return {
+    state,
+    busy: state.asking || state.loading,
+    ask,
+    retry,
+    stop,
+    loadHistory,
+    openFromHistory,
+    remove,
+    newChat,
+    closeHistory,
+    setComposer,
+    toggleConfirm,
+    scrolled,
+    retryLoad,
+  };
+}

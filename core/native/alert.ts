@@ -1,0 +1,6 @@
+// Thin wrapper over the platform's one-button alert.
+import { Alert } from 'react-native';
+
+export function showAlert(title: string, message: string): void {
+  Alert.alert(title, message);
+}

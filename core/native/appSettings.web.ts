@@ -1,0 +1,3 @@
+// A web page cannot open the browser's site settings; the person changes
+// them from the address bar.
+export async function openAppSettings(): Promise<void> {}

@@ -1,0 +1,21 @@
+// The family member's own phone number, which a parent may change where the
+// centre allows it.
+
+import type { FastifyReply } from 'fastify';
+
+import { ContactBody } from '@/core/api/contract/profile';
+
+import { requireParent } from '../auth/access';
+import type { Feature } from '../http/context';
+import { forbidden } from '../http/errors';
+import { parseBody } from '../http/validate';
+
+export const contactFeature: Feature = async (app, ctx) => {
+  app.patch('/family/me/contact', async (req, reply: FastifyReply) => {
+    const { account } = requireParent(req, ctx);
+    const { phone } = parseBody(ContactBody, req);
+    if (!account.centre.allowContactEdits) throw forbidden();
+    account.user.phone = phone;
+    return reply.code(204).send();
+  });
+};

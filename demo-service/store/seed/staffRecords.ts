@@ -1,0 +1,162 @@
+// The desk records of the demo: family contacts, a few hundred generated
+// students at Seri Ilmu so that searching matters, families with and without
+// balances (some overdue), course lengths for booking, and the tutor's
+// bookable hours. Generated from fixed name lists by position: the same start
+// gives the same records.
+
+import type { Store } from '../store';
+import { addDays, addMinutes, ymdIn } from '../time';
+import type { Family, FamilyContact } from '../types';
+import { IDS } from './ids';
+import type { Seed } from './step';
+
+const FIRST = ['Aina', 'Benjamin', 'Chloe', 'Darren', 'Elena', 'Faiz', 'Grace', 'Haziq', 'Iris', 'Jun', 'Kavya', 'Liam', 'Maya', 'Nabil', 'Olivia', 'Pravin', 'Qistina', 'Ryan', 'Sofia', 'Tariq', 'Umairah', 'Vikram', 'Wen Xin', 'Xavier', 'Yasmin', 'Zhi Hao'];
+const LAST = ['Abdullah', 'Baharom', 'Chen', 'Das', 'Fernandez', 'Goh', 'Hamid', 'Ismail', 'Jaafar', 'Kumar', 'Lim', 'Mohan', 'Ng', 'Ong', 'Pillai', 'Quek', 'Rahim', 'Singh', 'Tan', 'Wong', 'Yeoh', 'Zainal'];
+const PARENTS = ['Aminah', 'Boon Keat', 'Devi', 'Hafiz', 'Jasmine', 'Kamal', 'Mei Fong', 'Rashid', 'Shanti', 'Wei Ming'];
+const GRADES = ['Year 1', 'Year 2', 'Year 3', 'Year 4', 'Year 5', 'Year 6', 'Form 1', 'Form 2', 'Form 3'];
+const SCHOOLS = ['SK Bukit Damansara', 'SJK(C) Kuen Cheng', 'SK Taman Tun Dr Ismail', null];
+const COURSES = ['course-math', 'course-english', 'course-science', 'course-piano', null];
+
+export const GENERATED_FAMILIES = 150;
+
+export function seedStaffRecords({ store, now }: Seed): void {
+  const todayA = ymdIn(now, store.centres.get(IDS.centreA)!.timezone);
+  addContacts(store);
+  for (const [id, min] of [['course-math', 60], ['course-english', 60], ['course-science', 90], ['course-piano', 45], ['course-lengua', 60], ['course-mates', 90]] as const) {
+    const course = store.courses.get(id);
+    if (course) course.durationMin = min;
+  }
+  const schools: Record<string, string> = { [IDS.adam]: 'SK Bukit Damansara', [IDS.sara]: 'SK Bukit Damansara', 'stu-hannah': 'SJK(C) Kuen Cheng' };
+  for (const [id, school] of Object.entries(schools)) {
+    const student = store.students.get(id);
+    if (student) student.school = school;
+  }
+  generateFamilies(store, now, todayA);
+  overdueInvoice(store, todayA);
+
+  store.work.set(`${IDS.centreA}:${IDS.tutor}`, {
+    meetingUrl: null,
+    availability: [
+      { weekday: 2, start: '16:00', end: '19:00' },
+      { weekday: 4, start: '10:00', end: '13:00', startDate: addDays(todayA, -30) },
+      { start: '09:00', end: '12:00', startDate: addDays(todayA, 10), endDate: addDays(todayA, 12) },
+    ],
+    categoryIds: ['course-math'],
+  });
+}
+
+function contact(id: string, name: string, relation: string | null, phone: string | null, email: string | null): FamilyContact {
+  const [firstName, ...rest] = name.split(' ');
+  return { id, firstName, lastName: rest.join(' '), relation, phone, email };
+}
+
+// Contacts of the hand-made families: their parents' logins where they have
+// one, and a second contact for some.
+function addContacts(store: Store): void {
+  const user = (id: string) => store.users.get(id);
+  const fromUser = (familyId: string, userId: string, relation: string): FamilyContact | null => {
+    const u = user(userId);
+    return u ? contact(`con-${familyId}-${userId}`, u.name, relation, u.phone, u.email) : null;
+  };
+  const lists: Record<string, (FamilyContact | null)[]> = {
+    [IDS.hakimFamily]: [fromUser(IDS.hakimFamily, IDS.parent, 'Mother'), contact('con-hakim-father', 'Hakim Yusof', 'Father', null, 'hakim.yusof@mail.demo.test')],
+    'fam-ortega': [fromUser('fam-ortega', IDS.multi, 'Father')],
+    'fam-nair': [fromUser('fam-nair', IDS.newParent, 'Mother')],
+    'fam-aminah': [fromUser('fam-aminah', IDS.msParent, 'Mother')],
+    'fam-idris': [fromUser('fam-idris', IDS.invitee, 'Mother')],
+    'fam-chong': [contact('con-chong', 'Chong Li Na', 'Mother', '+60 16-777 2020', 'lina.chong@mail.demo.test')],
+    'fam-lee': [contact('con-lee', 'Lee Ah Kow', 'Grandfather', null, null)],
+    'fam-ruiz': [contact('con-ruiz', 'Ana Ruiz', 'Madre', '+34 611 222 333', null)],
+  };
+  for (const [familyId, contacts] of Object.entries(lists)) {
+    const family = store.families.get(familyId);
+    if (family) family.contacts = contacts.filter((c): c is FamilyContact => c !== null);
+  }
+}
+
+// Families of one to three children each; every seventh owes money, every
+// eleventh of those is past its due day, a few are in credit; every
+// twenty-ninth student has left.
+function generateFamilies(store: Store, now: Date, todayA: string): void {
+  let n = 0;
+  for (let f = 0; f < GENERATED_FAMILIES; f++) {
+    const last = LAST[f % LAST.length];
+    const id = `fam-gen-${String(f + 1).padStart(3, '0')}`;
+    const owes = f % 7 === 3;
+    const family: Family = {
+      id,
+      centreId: IDS.centreA,
+      name: `${last} family ${Math.floor(f / LAST.length) + 1}`,
+      parentUserIds: [],
+      balanceMinor: owes ? 2500 * (1 + (f % 9)) + (f % 4) * 99 : f % 23 === 5 ? -3000 : 0,
+      dueDate: owes ? addDays(todayA, f % 11 === 3 ? -5 : 10) : null,
+      payOnline: false,
+    };
+    const parent = PARENTS[f % PARENTS.length];
+    const phone = f % 5 === 4 ? null : `+60 1${f % 10}-${String(300 + f).padStart(3, '0')} ${String(1000 + f * 7).slice(-4)}`;
+    family.contacts = [contact(`con-gen-${f + 1}`, `${parent} ${last}`, f % 2 ? 'Father' : 'Mother', phone, `${parent.toLowerCase().replace(/ /g, '.')}.${last.toLowerCase()}${f + 1}@mail.demo.test`)];
+    store.families.set(id, family);
+    if (owes) openInvoice(store, family, 100 + f, todayA);
+    const children = 1 + ((f * 5) % 3);
+    for (let c = 0; c < children; c++) {
+      n += 1;
+      const first = FIRST[(f * 3 + c * 7) % FIRST.length];
+      store.students.set(`stu-gen-${String(n).padStart(3, '0')}`, {
+        id: `stu-gen-${String(n).padStart(3, '0')}`,
+        centreId: IDS.centreA,
+        familyId: id,
+        userId: null,
+        name: `${first} ${last}`,
+        firstName: first,
+        grade: n % 13 === 0 ? null : GRADES[n % GRADES.length],
+        makeupCredits: n % 6 === 0 ? 1 + (n % 3) : 0,
+        usual: { courseId: COURSES[n % COURSES.length], roomId: n % 3 === 0 ? 'room-2' : 'room-1', durationMin: 60 },
+        tutorId: n % 4 === 0 ? IDS.aisyah : 'tut-daniel',
+        school: SCHOOLS[n % SCHOOLS.length],
+        active: n % 29 !== 0,
+      });
+    }
+    if (f % 10 === 6) {
+      const at = addMinutes(now.toISOString(), -((f % 5) + 1) * 60);
+      store.payments.set(`pay-gen-${f + 1}`, {
+        id: `pay-gen-${f + 1}`,
+        centreId: IDS.centreA,
+        familyId: id,
+        studentId: null,
+        invoiceId: null,
+        kind: 'payment',
+        method: 'cash',
+        status: 'succeeded',
+        amountMinor: 4000 + f * 10,
+        effectiveDate: todayA,
+        createdAt: at,
+        completedAt: at,
+      });
+    }
+  }
+}
+
+// The Nair family's balance is an invoice past its due day.
+function overdueInvoice(store: Store, todayA: string): void {
+  const family = store.families.get('fam-nair');
+  if (family) openInvoice(store, family, 7, todayA, 'stu-arjun');
+}
+
+// One sent invoice over the family's whole balance.
+function openInvoice(store: Store, family: Family, number: number, todayA: string, studentId: string | null = null): void {
+  const id = `inv-${family.id.slice(4)}-${number}`;
+  store.invoices.set(id, {
+    id,
+    centreId: family.centreId,
+    familyId: family.id,
+    number,
+    startDate: addDays(todayA, -40),
+    endDate: addDays(todayA, -10),
+    status: 'sent',
+    openingMinor: 0,
+    closingMinor: family.balanceMinor,
+    dueMinor: family.balanceMinor,
+    fileId: null,
+    lines: [{ id: `line-${id}-1`, kind: 'lesson_charge', studentId, effectiveDate: addDays(todayA, -30), description: 'Lessons', amountMinor: family.balanceMinor }],
+  });
+}

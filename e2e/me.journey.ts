@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { catalogs } from '@/i18n';
+import { appSettled, atPath, callService, DEMO_PASSWORD, expect, login, openWithToken, signInWithToken, storedToken, test } from '@/e2e/support';
+
+const en = catalogs.en;
+const es = catalogs.es;
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const signInPage = (page: Page) => page.locator('input[aria-label="Email"]');
+
+test('a parent signs out from Me', async ({ page }) => {
+  await signInWithToken(page, 'parent@demo.test', '/me');
+  await expect(page.getByText('Nurul Huda', { exact: true })).toBeVisible();
+  // A browser has no device push token: the row says so instead of waiting.
+  await expect(button(page, `${en['push.title']}, ${en['push.unavailable']}`)).toBeVisible();
+  await button(page, en['me.signOut']).click();
+  await expect(signInPage(page)).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+});
+
+test('a tutor signs out from Me', async ({ page }) => {
+  await signInWithToken(page, 'tutor@demo.test', '/tutor/me');
+  await expect(page.getByText(`tutor@demo.test · ${en['role.tutor']}`)).toBeVisible();
+  await expect(button(page, en['fin.title'])).toHaveCount(0);
+  await button(page, en['me.signOut']).click();
+  await expect(signInPage(page)).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+});
+
+test('the rows of a parent’s Me lead to their pages', async ({ page }) => {
+  const rows: [string | RegExp, string][] = [
+    [/^Adam Hakim, /, '/attendance/stu-adam'],
+    [new RegExp(`^${en['resources.title']}, `), '/resources'],
+    [en['policies.title'], '/policies'],
+  ];
+  for (const [name, path] of rows) {
+    await signInWithToken(page, 'parent@demo.test', '/me');
+    await button(page, name).first().click();
+    await expect(page).toHaveURL(atPath(path));
+  }
+});
+
+test('the rows of a staff Me lead to their pages, and a person with two accounts can switch', async ({ page }) => {
+  for (const [name, path] of [
+    [en['fin.title'], '/finance'],
+    [en['work.title'], '/work'],
+    [en['platform.entry'], '/platform'],
+  ]) {
+    await signInWithToken(page, 'owner@demo.test', '/tutor/me');
+    await button(page, name).click();
+    await expect(page).toHaveURL(atPath(path));
+  }
+  await signInWithToken(page, 'multi@demo.test', '/me');
+  await button(page, en['me.switch']).click();
+  await expect(page.getByText(en['account.title'])).toBeVisible();
+});
+
+test('a parent changes the phone number and sees it on Me', async ({ page }) => {
+  await signInWithToken(page, 'parent@demo.test', '/me');
+  await button(page, /^Phone, \+60 12-345 6789/).click();
+  const field = page.locator(`input[aria-label="${en['me.phone']}"]`);
+  await expect(field).toHaveValue('+60 12-345 6789');
+  await field.fill('  +60 11-999 8888 ');
+  await button(page, en['me.save']).click();
+  await expect(page).toHaveURL(atPath('/me'));
+  await expect(button(page, /^Phone, \+60 11-999 8888$/)).toBeVisible();
+});
+
+test('a throwaway login is deleted after a wrong and then the right password, and cannot sign in again', async ({ page }) => {
+  await signInWithToken(page, 'delete@demo.test', '/me');
+  await button(page, en['me.deleteAccount']).click();
+  await expect(page.getByText(en['del.warning'])).toBeVisible();
+  const confirm = button(page, en['del.confirm']);
+  await expect(confirm).toBeDisabled();
+  const password = page.locator(`input[aria-label="${en['signIn.password']}"]`);
+  await password.fill('not-the-password');
+  await confirm.click();
+  await expect(page.getByText(en['errors.wrongPassword'])).toBeVisible();
+  await expect(password).toHaveValue('not-the-password');
+  await password.fill(DEMO_PASSWORD);
+  await confirm.click();
+  await expect(signInPage(page)).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+  const again = await callService('/auth/login', { body: { email: 'delete@demo.test', password: DEMO_PASSWORD, client: 'app' } });
+  expect(again.status).toBe(401);
+  // The family keeps its record for the people still signed in there.
+  await login('parent@demo.test');
+});
+
+test('a parent switches to Español on Me; the whole app follows and stays Spanish after a reload', async ({ page }) => {
+  const { token } = await signInWithToken(page, 'parent@demo.test', '/me');
+  await page.getByRole('tab', { name: 'Español' }).click();
+  await expect(button(page, es['me.signOut'])).toBeVisible();
+  await expect(page.getByRole('tab', { name: es['tab.home'] })).toBeVisible();
+  await expect.poll(async () => (await callService<{ user: { locale: string | null } }>('/auth/me', { token })).body.user.locale).toBe('es');
+  await page.reload();
+  await appSettled(page);
+  await expect(button(page, es['me.signOut'])).toBeVisible();
+  await page.getByRole('tab', { name: es['tab.home'] }).click();
+  await expect(page).toHaveURL(atPath('/'));
+  await expect(page.getByRole('tab', { name: es['tab.calendar'] })).toBeVisible();
+  await openWithToken(page, token, '/calendar');
+  await expect(page.getByRole('tab', { name: es['tab.me'] })).toBeVisible();
+});

@@ -1,0 +1,81 @@
+// A sheet listing "None" and the entries of a lookup list, the current one
+// ticked; tapping an entry chooses it and closes the sheet.
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Icon, Text, Tap } from '@/ui';
+import { color } from '@/ui/theme';
+
+type Entry = { id: string | null; name: string };
+
+type Props = {
+  title: string | null;
+  entries: { id: string; name: string }[];
+  current: string | null;
+  onChoose: (id: string | null) => void;
+  onClose: () => void;
+};
+
+export function ChoiceSheet({ title, entries, current, onChoose, onClose }: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const list: Entry[] = [{ id: null, name: t('add.none') }, ...entries];
+  return (
+    <Modal visible={title != null} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+        <View style={styles.top}>
+          <Text weight="bold" size={17} accessibilityRole="header" style={styles.title}>
+            {title ?? ''}
+          </Text>
+          <Tap onPress={onClose} accessibilityRole="button" style={styles.close}>
+            <Text weight="bold" tone={color.teal}>
+              {t('common.close')}
+            </Text>
+          </Tap>
+        </View>
+        <FlatList
+          data={list}
+          keyExtractor={(e) => e.id ?? ''}
+          renderItem={({ item }) => {
+            const on = item.id === current;
+            return (
+              <Pressable
+                onPress={() => {
+                  onChoose(item.id);
+                  onClose();
+                }}
+                accessibilityRole="radio"
+                accessibilityLabel={item.name}
+                aria-checked={on}
+                style={styles.row}
+              >
+                <Text weight={on ? 'semibold' : 'regular'} style={styles.name}>
+                  {item.name}
+                </Text>
+                {on ? <Icon name={{ ios: 'checkmark', android: 'check' }} /> : null}
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  title: { flex: 1 },
+  close: { minHeight: 44, justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 52,
+    paddingHorizontal: 16,
+    backgroundColor: color.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: color.hairline,
+  },
+  name: { flex: 1 },
+});

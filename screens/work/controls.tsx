@@ -1,0 +1,84 @@
+// Small controls of the availability form: a value button that opens the
+// picker, an icon button, and a date row with its clear button.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text, type SymbolPair, Tap } from '@/ui';
+import { color } from '@/ui/theme';
+
+export const REMOVE: SymbolPair = { ios: 'trash', android: 'delete' };
+export const ADD: SymbolPair = { ios: 'plus.circle.fill', android: 'add_circle' };
+const CLEAR: SymbolPair = { ios: 'xmark.circle.fill', android: 'cancel' };
+
+type ValueProps = { text: string; label?: string; active: boolean; onPress: () => void };
+
+export function ValueButton({ text, label, active, onPress }: ValueProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label ? `${label}: ${text}` : text}
+      accessibilityState={{ expanded: active }}
+      style={[styles.value, active && styles.active]}
+    >
+      <Text weight="semibold" tone={color.teal} style={styles.digits}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+type IconProps = { icon: SymbolPair; label: string; onPress: () => void; disabled?: boolean; tint?: string };
+
+export function IconButton({ icon, label, onPress, disabled = false, tint = color.teal }: IconProps) {
+  return (
+    <Tap
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={[styles.icon, disabled && styles.disabled]}
+    >
+      <Icon name={icon} size={22} tint={tint} />
+    </Tap>
+  );
+}
+
+type DateRowProps = {
+  label: string;
+  value: string | undefined;
+  active: boolean;
+  onOpen: () => void;
+  onClear: () => void;
+  clearLabel: string;
+};
+
+// "—" stands for an unset day.
+export function DateRow({ label, value, active, onOpen, onClear, clearLabel }: DateRowProps) {
+  return (
+    <View style={styles.dateRow}>
+      <Text size={13} tone={color.muted} style={styles.dateLabel}>
+        {label}
+      </Text>
+      <ValueButton text={value ?? '—'} label={label} active={active} onPress={onOpen} />
+      {value ? <IconButton icon={CLEAR} label={clearLabel} onPress={onClear} tint={color.faint} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: {
+    minHeight: 40,
+    minWidth: 72,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: color.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  active: { borderWidth: 1.5, borderColor: color.teal },
+  digits: { fontVariant: ['tabular-nums'] },
+  icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dateLabel: { width: 84 },
+});

@@ -1,0 +1,57 @@
+import { useRef, useState } from 'react';
+import { api } from '@/core/api/api';
+import { PushTestResponse } from '@/core/api/contract/push';
+import { openAppSettings } from '@/core/native/appSettings';
+import { useSession } from '@/core/session/SessionProvider';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Group } from './Group';
+import { Row } from './Row';
+import type { SymbolPair } from './SymbolPair';
+
+const BELL: SymbolPair = { ios: 'bell', android: 'notifications' };
+const SEND: SymbolPair = { ios: 'paperplane', android: 'send' };
+
+type TestState = 'test' | 'checking' | 'testSent' | 'testError';
+
+// The push registration's status with a retry, and, once registered, a test
+// notification sent to this person's own devices.
+export function NotificationRow() {
+  const session = useSession();
+  const { t } = useI18n();
+  const [test, setTest] = useState<TestState>('test');
+  // A ref, so two taps in one frame send one test.
+  const sending = useRef(false);
+
+  if (!session) return null;
+  const { pushStatus, refreshPush } = session;
+  const enabled = pushStatus === 'enabled';
+
+  const press = () => {
+    // Only the system settings can turn a refused permission back on.
+    if (pushStatus === 'denied' || enabled) openAppSettings().catch(() => undefined);
+    else refreshPush();
+  };
+
+  const sendTest = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setTest('checking');
+    try {
+      const { queued } = await api('/push-tokens/test', { method: 'POST', schema: PushTestResponse });
+      setTest(queued ? 'testSent' : 'testError');
+    } catch {
+      setTest('testError');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <Group>
+      <Row icon={BELL} title={t('push.title')} subtitle={t(`push.${pushStatus}`)} onPress={press} last={!enabled} />
+      {enabled ? (
+        <Row icon={SEND} title={t(test === 'test' ? 'push.test' : `push.${test}`)} onPress={() => void sendTest()} last />
+      ) : null}
+    </Group>
+  );
+}
