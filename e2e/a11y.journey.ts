@@ -55,12 +55,17 @@ const PEOPLE: Person[] = [
     visits: [
       { screen: 'tutor today', path: '/tutor', ready: heading(en['today.unmarked']) },
       { screen: 'tutor calendar', path: '/tutor/calendar', ready: (page) => page.getByRole('button', { name: /Mathematics/ }).first() },
-      { screen: 'students', path: '/tutor/students', ready: tab(en['tab.students']) },
+      { screen: 'students', path: '/tutor/students', ready: heading(en['tab.students']) },
       { screen: 'tutor homework', path: '/tutor/homework', ready: tab(en['tab.homework']) },
       { screen: 'tutor me', path: '/tutor/me', ready: tab(en['tab.me']) },
       { screen: 'attendance', path: pastGroupLesson, ready: (page) => page.getByRole('button', { name: en['take.allPresent'], exact: true }) },
       { screen: 'new lesson', path: '/lesson-new', ready: (page) => page.getByText(en['add.pick']) },
+      { screen: 'availability and meeting link', path: '/work', ready: heading(en['work.title']) },
     ],
+  },
+  {
+    email: 'owner@demo.test',
+    visits: [{ screen: 'families and invoices', path: '/finance', ready: (page) => page.getByRole('heading').first() }],
   },
 ];
 

@@ -2,7 +2,7 @@
 // its requests can meet. A row per screen or form; a test per row shares one
 // signed-in page across the row's faults.
 import type { Page } from '@playwright/test';
-import type { StaffEventsResponse } from '@/core/api/contract';
+import type { StaffEventsResponse, StudentListResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
 import {
   callService,
@@ -39,6 +39,14 @@ async function pastGroupLesson(): Promise<string> {
   const last = past[past.length - 1];
   if (!last) throw new Error('The seed has no group lesson last week.');
   return last.id;
+}
+
+async function firstStudent(): Promise<string> {
+  const { token } = await login(TUTOR);
+  const { body } = await callService<StudentListResponse>('/students?status=active', { token });
+  const first = body.students[0];
+  if (!first) throw new Error('The seed has no active student.');
+  return first.id;
 }
 
 const ROWS: FaultRow[] = [
@@ -113,6 +121,34 @@ const ROWS: FaultRow[] = [
     path: '/lesson-new',
     request: { path: '/events/students' },
     ready: (page) => page.getByText(en['add.pick']),
+  },
+  {
+    kind: 'screen',
+    name: 'students',
+    email: TUTOR,
+    path: '/tutor/students',
+    request: { path: /^\/students\?/ },
+  },
+  {
+    kind: 'screen',
+    name: 'student profile',
+    email: TUTOR,
+    path: async () => `/student/${await firstStudent()}`,
+    request: { path: /^\/students\/[^/?]+$/ },
+  },
+  {
+    kind: 'screen',
+    name: 'availability and meeting link',
+    email: TUTOR,
+    path: '/work',
+    request: { path: '/staff/me/work' },
+  },
+  {
+    kind: 'screen',
+    name: 'families and invoices',
+    email: 'owner@demo.test',
+    path: '/finance',
+    request: { path: '/families' },
   },
   {
     kind: 'form',

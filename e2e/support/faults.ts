@@ -92,7 +92,9 @@ export type ScreenRow = {
   email: string;
   path: string | (() => Promise<string>);
   request: Target;
-  ready: (page: Page) => Locator;
+  // What the screen shows with its data; without it, the screen counts as
+  // loaded once it shows words and neither the loading state nor a retry.
+  ready?: (page: Page) => Locator;
   // Faults that cannot reach this screen, each with the reason.
   except?: Partial<Record<FaultName, string>>;
 };
@@ -121,6 +123,16 @@ export const faultsOf = (row: FaultRow): Fault[] => FAULTS.filter((fault) => !ro
 
 const SETTLE_MS = SLOW_MS + 10_000;
 
+async function loaded(page: Page, row: ScreenRow, timeout?: number): Promise<void> {
+  if (row.ready) {
+    await expect(row.ready(page)).toBeVisible({ timeout });
+    return;
+  }
+  await expect(loadingText(page)).toHaveCount(0, { timeout });
+  await expect(retryButton(page)).toHaveCount(0);
+  await expectWords(page);
+}
+
 export async function screenCell(page: Page, row: ScreenRow, fault: Fault, path: string): Promise<void> {
   const watch = watchPageErrors(page);
   const lift = await injectFault(page, row.request, fault);
@@ -128,14 +140,14 @@ export async function screenCell(page: Page, row: ScreenRow, fault: Fault, path:
     await page.goto(path);
     if (fault.shows === null) {
       await expect(loadingText(page).first(), 'loading is shown while the answer is slow').toBeVisible();
-      await expect(row.ready(page)).toBeVisible({ timeout: SETTLE_MS });
+      await loaded(page, row, SETTLE_MS);
     } else {
       await expect(page.getByText(fault.shows, { exact: true }).first()).toBeVisible();
       await expect(retryButton(page).first()).toBeVisible();
       await expectWords(page);
       await lift();
       await retryButton(page).first().click();
-      await expect(row.ready(page)).toBeVisible();
+      await loaded(page, row);
     }
   } finally {
     await lift();
