@@ -34,7 +34,7 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
   const session = useSession();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const token = useLinkToken();
+  const token = useLinkToken(kind === 'invite' ? '/accept-invite' : '/reset-password');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);

@@ -103,7 +103,7 @@ describe('tutor calendar', () => {
     // Monday 17 March, 00:30 in Kuala Lumpur.
     jest.setSystemTime(Date.parse('2025-03-16T16:30:00.000Z'));
     await focus();
-    expect(screen.getByTestId('day-2025-03-17')).toBeSelected();
+    expect(screen.getByTestId('day-2025-03-17')).toBeChecked();
     expect(screen.getByText(/^Monday,? 17 March$/)).toBeTruthy();
     expect(screen.getByText('Monday maths')).toBeTruthy();
   });
