@@ -61,7 +61,8 @@ test('signing in, every tab and a sheet from the keyboard alone', async ({ page 
   // The sheet holds the focus: Tab cycles inside it.
   for (let i = 0; i < 8; i += 1) {
     await page.keyboard.press('Tab');
-    expect((await focused(page)).inDialog, 'focus stays in the open sheet').toBe(true);
+    const now = await focused(page);
+    expect(now.inDialog, `focus left the open sheet for "${now.label}"`).toBe(true);
   }
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
