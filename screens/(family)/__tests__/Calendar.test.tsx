@@ -120,7 +120,7 @@ describe('family calendar', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('April 2026')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'Thursday, 19 March' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Thursday, 19 March' }));
     expect(screen.getByRole('tab', { name: 'Day' })).toBeSelected();
     expect(screen.getByText('Science')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Week' }));
