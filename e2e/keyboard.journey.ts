@@ -1,10 +1,20 @@
 // The app from the keyboard alone (Tab, Enter, Escape): sign in, open every
 // tab and a sheet, and never land on a control of a screen that is hidden.
+// Only the sheet's own test starts signed in, on the page with the sheet.
 import type { Page } from '@playwright/test';
 import { catalogs } from '@/i18n/catalogs/all';
-import { DEMO_PASSWORD, expect, openWithToken, test } from '@/e2e/support';
+import type { StaffEventsResponse } from '@/core/api/contract';
+import { callService, DEMO_PASSWORD, expect, login, openWithToken, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;
+
+async function pastGroupLesson(): Promise<string> {
+  const { token } = await login('tutor@demo.test');
+  const from = new Date(Date.now() - 15 * 86_400_000).toISOString();
+  const { body } = await callService<StaffEventsResponse>(`/events?from=${from}&to=${new Date().toISOString()}`, { token });
+  const past = body.events.filter((e) => e.id.startsWith('les-maths-group-'));
+  return past[past.length - 1]!.id;
+}
 
 type Focus = { label: string; hidden: boolean; inDialog: boolean };
 
@@ -50,21 +60,27 @@ test('signing in, every tab and a sheet from the keyboard alone', async ({ page 
     await expect(page.getByRole('tab', { name: en[key], exact: true, selected: true })).toBeVisible();
   }
 
-  // A lesson from Home, then the leave sheet over it.
+  // A lesson from Home opens as a sheet over the tabs.
   await tabTo(page, / · /);
   await page.keyboard.press('Enter');
   await expect(page.getByText(/^Leave now costs/)).toBeVisible();
   await tabTo(page, en['leave.title']);
+});
+
+test('a sheet takes the focus, keeps it, closes on Escape and gives it back', async ({ page }) => {
+  const lesson = await pastGroupLesson();
+  await signInWithToken(page, 'tutor@demo.test', `/take/${lesson}`);
+  await expect(page.getByRole('button', { name: en['take.allPresent'], exact: true })).toBeVisible();
+  const opener = await tabTo(page, new RegExp(`^${en['take.choose']}: `));
   await page.keyboard.press('Enter');
-  const sheet = page.getByTestId('leave-confirmation');
-  await expect(sheet.getByLabel(en['leave.reason'])).toBeVisible();
-  // The sheet holds the focus: Tab cycles inside it.
-  for (let i = 0; i < 8; i += 1) {
+  await expect(page.getByRole('radiogroup')).toBeVisible();
+  expect((await focused(page)).inDialog, 'the open sheet has the focus').toBe(true);
+  for (let i = 0; i < 12; i += 1) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
     expect(now.inDialog, `focus left the open sheet for "${now.label}"`).toBe(true);
   }
   await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
-  expect((await focused(page)).label, 'focus goes back to the button that opened the sheet').toBe(en['leave.title']);
+  await expect(page.getByRole('radiogroup')).toHaveCount(0);
+  expect((await focused(page)).label, 'focus goes back to the control that opened the sheet').toBe(opener.label);
 });
