@@ -35,6 +35,7 @@ import { payFeature } from './pay/plugin';
 import { paymentsFeature } from './payments/plugin';
 import { policiesFeature } from './policies/plugin';
 import { pushFeature } from './push/plugin';
+import { recordsFeature } from './records/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
 import { studentsFeature } from './students/plugin';
@@ -136,6 +137,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(financeFeature, ctx);
       await api.register(pushFeature, ctx);
       await api.register(contactFeature, ctx);
+      await api.register(recordsFeature, ctx);
       await api.register(homeworkFeature, ctx);
       await api.register(assistantFeature, ctx);
     },

@@ -13,6 +13,8 @@ import type {
   Invoice,
   KeptTransaction,
   Lesson,
+  LibraryItem,
+  LibraryLoan,
   Membership,
   NoteTemplate,
   OutboxMessage,
@@ -47,6 +49,8 @@ export class Store {
   readonly assignments = new Map<string, Assignment>();
   readonly submissions = new Map<string, Submission>();
   readonly resources = new Map<string, Resource>();
+  readonly libraryItems = new Map<string, LibraryItem>();
+  readonly loans = new Map<string, LibraryLoan>();
   // Keyed by centre and user: `${centreId}:${userId}`.
   readonly work = new Map<string, WorkSettings>();
   // Keyed by centre and the request's idempotency key.

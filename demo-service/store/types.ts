@@ -167,6 +167,8 @@ export type Invoice = {
   closingMinor: number;
   dueMinor: number;
   lines: InvoiceLine[];
+  // The day it is to be paid by; overdue after it while something is due.
+  dueDate?: string | null;
   // The invoice document.
   fileId: string | null;
 };
@@ -177,6 +179,7 @@ export type Payment = {
   familyId: string;
   studentId: string | null;
   invoiceId: string | null;
+  // A refund's amount is what went back to the family, as a positive figure.
   kind: 'payment' | 'refund';
   method: string | null;
   status: 'succeeded' | 'pending' | 'failed';
@@ -244,7 +247,28 @@ export type Submission = {
   feedback: string | null;
 };
 
-export type Resource = { id: string; centreId: string; title: string; fileId: string; createdAt: string };
+export type Resource = { id: string; centreId: string; title: string; fileId: string; createdAt: string; description?: string | null };
+
+// One item of the centre's lending library.
+export type LibraryItem = {
+  id: string;
+  centreId: string;
+  title: string;
+  type: string;
+  publisher: string | null;
+  publicNotes: string | null;
+};
+
+// A library item lent to a student; days are the centre's calendar days.
+export type LibraryLoan = {
+  id: string;
+  centreId: string;
+  itemId: string;
+  studentId: string;
+  loanDate: string;
+  dueDate: string | null;
+  returnedDate: string | null;
+};
 
 export type OutboxMessage = { to: string; subject: string; link: string; sentAt: string };
 

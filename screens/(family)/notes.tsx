@@ -1,5 +1,82 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// Notes: the lesson notes of the selected student, newest first, by month,
+// with a category filter when there is more than one.
+import { useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NotesResponse } from '@/core/api/contract';
+import { useApi } from '@/core/api/useApi';
+import { useFamily } from '@/core/family/FamilyProvider';
+import { monthYear } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Empty, ErrorState, Loading, Text } from '@/ui';
+import { color, TAB_BAR } from '@/ui/theme';
+import { ChildSwitcherSmall } from './ChildSwitcher';
+import { CategoryPills } from './notes/CategoryPills';
+import { categoriesOf, noteRows, type NoteRow as Entry } from './notes/noteList';
+import { NoteRow } from './notes/NoteRow';
 
 export function Notes() {
-  return <PendingScreen name="Notes" />;
+  const { t, locale } = useI18n();
+  const insets = useSafeAreaInsets();
+  const family = useFamily();
+  const notes = useApi('/family/notes', NotesResponse);
+  const [category, setCategory] = useState<string | null>(null);
+
+  const studentId = family?.studentId ?? null;
+  const all = notes.data?.notes;
+  const timeZone = family?.me?.business.timezone ?? 'UTC';
+  const categories = useMemo(() => categoriesOf((all ?? []).filter((n) => n.studentId === studentId)), [all, studentId]);
+  const rows = useMemo(() => noteRows(all ?? [], studentId, category, timeZone), [all, studentId, category, timeZone]);
+
+  if (!all || !family?.me) {
+    if (notes.error && !all) return <ErrorState messageKey={notes.error.messageKey} onRetry={() => void notes.refresh()} />;
+    return <Loading />;
+  }
+
+  const renderItem = ({ item }: { item: Entry }) => (
+    <View>
+      {item.heading ? (
+        <Text size={12} weight="bold" tone={color.faint} style={styles.month}>
+          {monthYear(item.note.startsAt, locale, timeZone)}
+        </Text>
+      ) : null}
+      <NoteRow note={item.note} timeZone={timeZone} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={rows}
+      keyExtractor={(r) => `${r.note.eventId}:${r.note.studentId}`}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + TAB_BAR + 24 }}
+      refreshControl={<RefreshControl refreshing={notes.refreshing} onRefresh={() => void notes.refresh()} tintColor={color.teal} />}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <View style={styles.titleRow}>
+            <Text weight="extrabold" size={28} accessibilityRole="header">
+              {t('notes.title')}
+            </Text>
+            <ChildSwitcherSmall />
+          </View>
+          {categories.length > 1 ? <CategoryPills categories={categories} chosen={category} onChoose={setCategory} /> : null}
+        </View>
+      }
+      ListEmptyComponent={<Empty text={t('notes.empty')} />}
+    />
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  header: { gap: 12, marginBottom: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  month: { textTransform: 'uppercase', letterSpacing: 0.8, paddingHorizontal: 20, marginTop: 14, marginBottom: 8 },
+  gap: { height: 10 },
+});

@@ -1,5 +1,87 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// One student's lessons of one month in the centre's time zone: a row of
+// coloured dots for the overview and the list with each status.
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AttendanceMonth, type AttendanceLesson } from '@/core/api/contract';
+import { useApi } from '@/core/api/useApi';
+import { useFamily } from '@/core/family/FamilyProvider';
+import { dayMonth, time } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Chip, Empty, ErrorState, Group, Loading, Row } from '@/ui';
+import { color } from '@/ui/theme';
+import { DOT_COLOR, currentMonth, lessonLabel, stepMonth } from './attendanceRules';
+import { MonthSwitch } from './MonthSwitch';
 
 export function Attendance() {
-  return <PendingScreen name="Attendance" />;
+  const { studentId: raw } = useLocalSearchParams<{ studentId: string }>();
+  const studentId = String(raw ?? '');
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const family = useFamily();
+  const me = family?.me;
+  const timeZone = me?.business.timezone ?? 'UTC';
+  const [month, setMonth] = useState(() => currentMonth(Date.now(), timeZone));
+  const loader = useApi(`/family/attendance/${encodeURIComponent(studentId)}?month=${month}`, AttendanceMonth);
+
+  const name = me?.students.find((s) => s.id === studentId)?.firstName ?? '';
+  const header = <Stack.Screen options={{ title: t('attendance.title', { name }) }} />;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
+      {header}
+      <MonthSwitch month={month} onStep={(delta) => setMonth((m) => stepMonth(m, delta))} />
+      {loader.data && me ? (
+        <MonthLessons lessons={loader.data.lessons} timeZone={timeZone} />
+      ) : loader.error && !loader.data ? (
+        <ErrorState messageKey={loader.error.messageKey} onRetry={() => void loader.refresh()} />
+      ) : (
+        <Loading />
+      )}
+    </ScrollView>
+  );
 }
+
+function MonthLessons({ lessons, timeZone }: { lessons: AttendanceLesson[]; timeZone: string }) {
+  const { t, locale } = useI18n();
+  if (lessons.length === 0) return <Empty text={t('attendance.empty')} />;
+  return (
+    <>
+      <View style={styles.dots}>
+        {lessons.map((l) => {
+          const label = lessonLabel(l);
+          return (
+            <View
+              key={l.eventId}
+              accessible
+              accessibilityLabel={t(label.key)}
+              testID={`dot-${label.tone}`}
+              style={[styles.dot, { backgroundColor: DOT_COLOR[label.tone] }]}
+            />
+          );
+        })}
+      </View>
+      <Group>
+        {lessons.map((l, i) => {
+          const label = lessonLabel(l);
+          return (
+            <Row
+              key={l.eventId}
+              title={l.category ?? l.title}
+              subtitle={`${dayMonth(l.startsAt, locale, timeZone)} · ${time(l.startsAt, locale, timeZone)}`}
+              right={<Chip label={t(label.key)} tone={label.tone} />}
+              last={i === lessons.length - 1}
+            />
+          );
+        })}
+      </Group>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingHorizontal: 24, paddingTop: 8 },
+  dot: { width: 22, height: 22, borderRadius: 11 },
+});

@@ -1,5 +1,71 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// One invoice: its lines and balances, the document, and paying what is
+// still due on it.
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { InvoiceResponse } from '@/core/api/contract';
+import { openFamilyFile } from '@/core/api/fileLinks';
+import { useApi } from '@/core/api/useApi';
+import { useFamily } from '@/core/family/FamilyProvider';
+import { money } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { usePay } from '@/screens/(family)/payments/usePay';
+import { Button, ErrorState, Loading, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { InvoiceCard } from './InvoiceCard';
+import { invoiceNumber } from './invoiceRules';
 
 export function Invoice() {
-  return <PendingScreen name="Invoice" />;
+  const { id: raw } = useLocalSearchParams<{ id: string }>();
+  const id = String(raw ?? '');
+  const { t, locale } = useI18n();
+  const insets = useSafeAreaInsets();
+  const family = useFamily();
+  const loader = useApi(`/family/invoices/${encodeURIComponent(id)}`, InvoiceResponse);
+  const { busy, pay } = usePay(loader.refresh);
+
+  const data = loader.data;
+  const me = family?.me;
+  const header = <Stack.Screen options={{ title: data ? invoiceNumber(data.invoice.number) : '' }} />;
+  if (!data || !me) {
+    return (
+      <>
+        {header}
+        {loader.error && !data ? <ErrorState messageKey={loader.error.messageKey} onRetry={() => void loader.refresh()} /> : <Loading />}
+      </>
+    );
+  }
+  const { invoice } = data;
+  const payUrl = invoice.payUrl;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+      {header}
+      <InvoiceCard data={data} me={me} />
+      <Button
+        title={t('invoice.download')}
+        variant="secondary"
+        icon={{ ios: 'doc.text', android: 'picture_as_pdf' }}
+        onPress={() => void openFamilyFile({ kind: 'invoice', invoiceId: invoice.id }).catch(() => undefined)}
+      />
+      {invoice.dueMinor > 0 ? (
+        <View>
+          {payUrl ? (
+            <Button
+              title={t('home.pay', { amount: money(invoice.dueMinor, me.business.currency, locale) })}
+              busy={busy}
+              onPress={() => pay(payUrl)}
+            />
+          ) : (
+            <Text tone={color.muted}>{t('payments.onlineOff')}</Text>
+          )}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  content: { padding: 16, gap: 16 },
+});

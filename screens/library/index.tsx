@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+import { FamilyMaterials } from '@/screens/resources/FamilyMaterials';
 
 export function Library() {
-  return <PendingScreen name="Library" />;
+  return <FamilyMaterials kind="library" />;
 }

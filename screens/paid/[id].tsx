@@ -1,5 +1,77 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// After an online payment: the payment that went through, looked up again
+// from the moment the payment page opened, and the way back.
+import { router, useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LatestPaymentResponse } from '@/core/api/contract';
+import { useApi } from '@/core/api/useApi';
+import { useFamily } from '@/core/family/FamilyProvider';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, ErrorState, Icon, Loading, LogoMark, Money, SkelvString, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { PaidDetails } from './PaidDetails';
+
+function done() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/payments');
+}
 
 export function PaymentSuccess() {
-  return <PendingScreen name="PaymentSuccess" />;
+  const params = useLocalSearchParams<{ id: string; since: string }>();
+  const id = String(params.id ?? '');
+  const since = String(params.since ?? '');
+  const { t, locale } = useI18n();
+  const insets = useSafeAreaInsets();
+  const family = useFamily();
+  const latest = useApi(`/family/payments/latest?since=${encodeURIComponent(since)}`, LatestPaymentResponse);
+
+  const me = family?.me;
+  const doneButton = <Button title={t('paid.done')} onPress={done} style={styles.done} />;
+  if (!latest.data || !me) {
+    // A failed look-up keeps the way out beside its retry.
+    if (latest.error && !latest.data) {
+      return (
+        <View style={[styles.page, { paddingBottom: insets.bottom + 24 }]}>
+          <ErrorState messageKey={latest.error.messageKey} onRetry={() => void latest.refresh()} />
+          {doneButton}
+        </View>
+      );
+    }
+    return <Loading />;
+  }
+  const payment = latest.data.payment?.id === id ? latest.data.payment : null;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.mark}>
+        <View style={styles.disc}>
+          <Icon name={{ ios: 'checkmark', android: 'check' }} size={40} tint={color.surface} />
+        </View>
+        <View style={styles.decor} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <LogoMark size={44} />
+          <SkelvString height={36} style={styles.tilt} />
+        </View>
+      </View>
+      <Text weight="extrabold" size={26} accessibilityRole="header" style={styles.center}>
+        {t('paid.title')}
+      </Text>
+      {payment ? <Money minor={payment.amountMinor} currency={payment.currency} locale={locale} size={40} style={styles.center} /> : null}
+      {payment ? <PaidDetails payment={payment} timeZone={me.business.timezone} /> : null}
+      {doneButton}
+      <Text size={12} tone={color.faint} style={styles.center}>
+        {t('paid.stripe')}
+      </Text>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  content: { gap: 16, paddingHorizontal: 4 },
+  mark: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  disc: { width: 84, height: 84, borderRadius: 42, backgroundColor: color.teal, alignItems: 'center', justifyContent: 'center' },
+  decor: { flexDirection: 'row', alignItems: 'center', gap: 4, opacity: 0.6 },
+  tilt: { transform: [{ rotate: '-35deg' }] },
+  center: { textAlign: 'center', alignSelf: 'center' },
+  done: { marginHorizontal: 16, marginTop: 8 },
+});

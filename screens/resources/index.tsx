@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+import { FamilyMaterials } from './FamilyMaterials';
 
 export function Resources() {
-  return <PendingScreen name="Resources" />;
+  return <FamilyMaterials kind="resources" />;
 }

@@ -15,5 +15,6 @@ export * from './newLesson';
 export * from './staff-records';
 export * from './push';
 export * from './profile';
+export * from './records';
 export * from './homework';
 export * from './assistant';

@@ -13,6 +13,7 @@ import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
+import { seedRecords } from './records';
 import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
 import { seedThrowawayLogin } from './throwaway';
@@ -30,6 +31,7 @@ const STEPS: SeedStep[] = [
   seedStaffRecords,
   seedNoteTemplates,
   seedHomework,
+  seedRecords,
   seedAssistant,
 ];
 

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import type { AttendanceMonth, NotesResponse } from '@/core/api/contract';
+import { catalogs } from '@/i18n';
+import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
+
+const en = catalogs.en;
+const KL = 'Asia/Kuala_Lumpur';
+const PARENT = 'parent@demo.test';
+const ADAM = 'stu-adam';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+
+function centreMonth(at: number): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: KL, year: 'numeric', month: '2-digit' }).format(at).slice(0, 7);
+}
+
+function monthLabel(month: string): string {
+  return new Intl.DateTimeFormat('en-MY', { timeZone: 'UTC', month: 'long', year: 'numeric' }).format(Date.parse(`${month}-15T12:00:00Z`));
+}
+
+function monthBefore(month: string): string {
+  const [y, m] = month.split('-').map(Number);
+  return m === 1 ? `${y - 1}-12` : `${y}-${String(m - 1).padStart(2, '0')}`;
+}
+
+// The parent's newest note on Adam's maths lesson: the one the seed gives a worksheet.
+async function adamsLatestMaths(): Promise<string> {
+  const { token } = await login(PARENT);
+  const { body } = await callService<NotesResponse>('/family/notes', { token });
+  const note = body.notes.find((n) => n.studentId === ADAM && n.category === 'Mathematics');
+  if (!note) throw new Error('The seed has no maths note for Adam.');
+  return note.eventId;
+}
+
+// Reads the browser tab as hidden while the payment page has the focus, and
+// as shown again once it is closed, as a person switching tabs would.
+async function payOnThePage(page: Page, pay: ReturnType<typeof button>) {
+  await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }));
+  const [payment] = await Promise.all([page.waitForEvent('popup'), pay.click()]);
+  await payment.getByRole('button', { name: 'Pay' }).click();
+  await expect(payment.getByText('Payment received — you can close this page')).toBeVisible();
+  await payment.close();
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test('a parent reads the notes of each child and opens a note with its worksheet', async ({ page }) => {
+  await signInWithToken(page, PARENT);
+  await tab(page, 'Notes').click();
+  await expect(page.getByRole('heading', { name: en['notes.title'] })).toBeVisible();
+  await expect(button(page, /Mathematics/).first()).toBeVisible();
+
+  await tab(page, 'Sara Hakim').click();
+  await expect(tab(page, 'Sara Hakim')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, /English/).first()).toBeVisible();
+  await expect(button(page, /Mathematics/)).toHaveCount(0);
+  // Sara's notes fall in more than one course: the filter offers them.
+  await button(page, 'English').click();
+  await expect(button(page, /Science Club\s+·/)).toHaveCount(0);
+  await expect(button(page, /English\s+·/).first()).toBeVisible();
+  await button(page, en['notes.all']).click();
+
+  await tab(page, 'Adam Hakim').click();
+  await button(page, /Mathematics\s+·/).first().click();
+  await expect(page).toHaveURL(new RegExp(`/note/${await adamsLatestMaths()}/${ADAM}$`));
+  await expect(tab(page, en['notes.for.parent'])).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'For Adam')).toBeVisible();
+  await expect(page.getByText('Check understanding of the last topic')).toHaveCount(0);
+  const file = button(page, /^Fractions practice\.pdf, \d+ KB$/);
+  const [doc] = await Promise.all([page.waitForEvent('popup'), file.click()]);
+  await expect.poll(() => doc.url()).toContain('/files/doc/file-worksheet');
+});
+
+test('an invoice opened from Payments shows its lines by child', async ({ page }) => {
+  await signInWithToken(page, PARENT, '/payments');
+  await expect(page.getByText(en['payments.balance'])).toBeVisible();
+  await button(page, /^INV-0040,/).click();
+  await expect(page).toHaveURL(/\/invoice\/inv-40$/);
+  await expect(page.getByText('INV-0040', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  for (const text of [en['invoice.opening'], en['invoice.closing'], 'Adam', 'Sara', en['invoice.family']]) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(/Mathematics × 2$/)).toBeVisible();
+  await expect(page.getByText(/registration fee$/)).toBeVisible();
+  await expect(page.getByText(/Card payment$/)).toBeVisible();
+  await expect(page.getByText(/Refund of overpayment$/)).toBeVisible();
+  await expect(button(page, /^Pay /)).toHaveCount(0);
+});
+
+test('paying online from Payments ends on the success page, and Payments then owes less', async ({ page }) => {
+  await signInWithToken(page, PARENT, '/payments');
+  await expect(page.getByLabel(/^RM\s?180\.00$/).first()).toBeVisible();
+  await payOnThePage(page, button(page, en['payments.payOnline']));
+  await expect(page).toHaveURL(/\/paid\/[^/?]+\?since=\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d\.\d{3}Z$/);
+  await expect(page.getByText(en['paid.title'])).toBeVisible();
+  await expect(page.getByLabel(/^RM\s?180\.00$/)).toBeVisible();
+  await expect(page.getByText(en['paid.to'], { exact: true })).toBeVisible();
+  await expect(page.getByText(en['paid.balance'], { exact: true }).filter({ visible: true })).toBeVisible();
+  await button(page, en['paid.done']).click();
+  await expect(page).toHaveURL(atPath('/payments'));
+  await expect(page.getByLabel(/^RM\s?0\.00$/)).toBeVisible();
+  await expect(page.getByText(en['method.online'], { exact: true }).first()).toBeVisible();
+});
+
+test("a child's attendance opened from Me moves a month back and shows the marks", async ({ page }) => {
+  const { token } = await login(PARENT);
+  const now = centreMonth(Date.now());
+  const before = monthBefore(now);
+  await signInWithToken(page, PARENT);
+  await tab(page, 'Me').click();
+  await button(page, new RegExp(`^Adam Hakim.*${en['me.attendance']}$`)).click();
+  await expect(page).toHaveURL(atPath(`/attendance/${ADAM}`));
+  await expect(page.getByText(monthLabel(now), { exact: true })).toBeVisible();
+  await button(page, en['materials.previous']).click();
+  await expect(page.getByText(monthLabel(before), { exact: true })).toBeVisible();
+  const { body } = await callService<AttendanceMonth>(`/family/attendance/${ADAM}?month=${before}`, { token });
+  if (body.lessons.length === 0) {
+    await expect(page.getByText(en['attendance.empty'])).toBeVisible();
+  } else {
+    await expect(page.getByLabel(en['att.present']).first()).toBeVisible();
+  }
+  // The month with the late mark also holds an absence.
+  const months = [now, before, monthBefore(before)];
+  const marked = await Promise.all(
+    months.map(async (month) => (await callService<AttendanceMonth>(`/family/attendance/${ADAM}?month=${month}`, { token })).body),
+  );
+  const late = marked.findIndex((m) => m.lessons.some((l) => l.attendance === 'late'));
+  expect(late).toBeGreaterThanOrEqual(0);
+  if (late === 0) await button(page, en['materials.next']).click();
+  if (late === 2) await button(page, en['materials.previous']).click();
+  await expect(page.getByText(monthLabel(months[late]), { exact: true })).toBeVisible();
+  await expect(page.getByText(en['att.late'], { exact: true })).toBeVisible();
+  await expect(page.getByText(en['att.absent'], { exact: true })).toBeVisible();
+});
+
+test('the library shows the overdue loan among those on loan', async ({ page }) => {
+  await signInWithToken(page, PARENT, '/library');
+  await expect(page.getByText('Matilda', { exact: true })).toBeVisible();
+  await button(page, en['library.active']).click();
+  await expect(page.getByText(en['library.overdue'], { exact: true })).toBeVisible();
+  await expect(page.getByText('Fraction tiles set', { exact: true })).toBeVisible();
+  await button(page, en['library.returned']).click();
+  await expect(page.getByText('Children’s World Atlas', { exact: true })).toBeVisible();
+  await expect(page.getByText('Matilda', { exact: true })).toHaveCount(0);
+});
+
+test('a note a tutor saves for the parents is what the parent then reads', async ({ page }) => {
+  const lessonId = await adamsLatestMaths();
+  await signInWithToken(page, 'tutor@demo.test', `/take/${lessonId}`);
+  const adam = page.getByTestId(`attendee-${ADAM}`);
+  await adam.getByRole('button', { name: en['take.notes'] }).click();
+  const note = 'Adam set out every step of his working today.';
+  await adam.getByLabel(en['aud.parent']).fill(note);
+  await button(page, en['take.save']).click();
+  await expect(page.getByText(en['take.saved'], { exact: true })).toBeVisible();
+
+  await signInWithToken(page, PARENT, `/note/${lessonId}/${ADAM}`);
+  await expect(page.getByText(note, { exact: true })).toBeVisible();
+});

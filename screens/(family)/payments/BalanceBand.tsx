@@ -1,0 +1,45 @@
+// The teal band of the Payments tab: what the family owes, when, and the way
+// to pay it.
+import { StyleSheet, View } from 'react-native';
+import type { FamilyBalanceEntry } from '@/core/api/contract';
+import { ymdLabel } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, Chip, Label, Money, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { balanceBand } from './paymentRules';
+
+const PALE = '#CFF3EE';
+
+type Props = { families: FamilyBalanceEntry[]; currency: string; busy: boolean; onPay: (payUrl: string) => void; top: number };
+
+export function BalanceBand({ families, currency, busy, onPay, top }: Props) {
+  const { t, locale } = useI18n();
+  const { totalMinor, owing } = balanceBand(families);
+  const dueDate = owing?.dueDate ?? null;
+  const payUrl = owing?.payUrl ?? null;
+  return (
+    <View style={[styles.band, { paddingTop: top + 20 }]}>
+      <Label tone={PALE}>{t('payments.balance')}</Label>
+      <Money minor={totalMinor} currency={currency} locale={locale} size={40} tone={color.surface} />
+      {owing && dueDate ? (
+        owing.overdue ? (
+          <Chip label={t('home.overdue')} tone="red" />
+        ) : (
+          <Chip label={t('home.due', { date: ymdLabel(dueDate, locale) })} tone="sun" />
+        )
+      ) : null}
+      {totalMinor > 0 ? (
+        payUrl ? (
+          <Button title={t('payments.payOnline')} variant="onTeal" busy={busy} onPress={() => onPay(payUrl)} style={styles.pay} />
+        ) : (
+          <Text tone={PALE}>{t('payments.onlineOff')}</Text>
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: color.teal, paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
+  pay: { marginTop: 6 },
+});

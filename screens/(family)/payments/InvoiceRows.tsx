@@ -1,0 +1,46 @@
+// The invoices of the Payments tab, each opening its invoice page.
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import type { InvoiceSummary } from '@/core/api/contract';
+import { money, ymdLabel } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { invoiceNumber, invoiceStatus } from '@/screens/invoice/invoiceRules';
+import { Chip, Group, Row, Text } from '@/ui';
+import { color } from '@/ui/theme';
+
+export function StatusChip({ status }: { status: string }) {
+  const { t } = useI18n();
+  const look = invoiceStatus(status);
+  return <Chip label={look.key ? t(look.key) : look.text} tone={look.tone} />;
+}
+
+export function InvoiceRows({ invoices, currency }: { invoices: InvoiceSummary[]; currency: string }) {
+  const { t, locale } = useI18n();
+  return (
+    <Group title={t('payments.invoices')}>
+      {invoices.length === 0 ? <Row title={t('payments.noInvoices')} last /> : null}
+      {invoices.map((inv, i) => (
+        <Row
+          key={inv.id}
+          title={invoiceNumber(inv.number)}
+          subtitle={`${ymdLabel(inv.startDate, locale)} – ${ymdLabel(inv.endDate, locale)}`}
+          right={
+            <View style={styles.right}>
+              <Text weight="semibold" style={styles.amount}>
+                {money(inv.closingMinor, currency, locale)}
+              </Text>
+              <StatusChip status={inv.status} />
+            </View>
+          }
+          onPress={() => router.push(`/invoice/${encodeURIComponent(inv.id)}`)}
+          last={i === invoices.length - 1}
+        />
+      ))}
+    </Group>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { alignItems: 'flex-end', gap: 4 },
+  amount: { fontVariant: ['tabular-nums'], color: color.ink },
+});

@@ -1,0 +1,37 @@
+// The month label between its "‹" and "›" steps.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { monthYear } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { monthLabelInstant } from './attendanceRules';
+
+const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+
+type Props = { month: string; onStep: (delta: number) => void };
+
+export function MonthSwitch({ month, onStep }: Props) {
+  const { t, locale } = useI18n();
+  const step = (delta: number, glyph: string, label: string) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={HIT} onPress={() => onStep(delta)} style={styles.step}>
+      <Text weight="bold" size={24} tone={color.teal}>
+        {glyph}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.row}>
+      {step(-1, '‹', t('materials.previous'))}
+      <Text weight="bold" size={17} style={styles.label} accessibilityRole="header">
+        {monthYear(monthLabelInstant(month), locale, 'UTC')}
+      </Text>
+      {step(1, '›', t('materials.next'))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
+  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  label: { minWidth: 160, textAlign: 'center' },
+});

@@ -1,0 +1,83 @@
+// The library catalogue, or the student's loans on loan or returned.
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { CataloguePage, LoanPage } from '@/core/api/contract';
+import { INTL, type LocaleCode } from '@/i18n';
+import { dateFormat } from '@/i18n/intlCache';
+import { useI18n } from '@/i18n/I18nProvider';
+import { MaterialCard } from '@/screens/resources/MaterialCard';
+import { Pager } from '@/screens/resources/Pager';
+import { usePageLoader } from '@/screens/resources/usePageLoader';
+import { Chip, Empty, ErrorState, Loading, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { entryChip, isLoan, loanStatus, type LibraryEntry } from './libraryRules';
+
+// A calendar day in the locale's medium date style, at midnight UTC in UTC.
+function dayText(ymd: string, locale: LocaleCode): string {
+  const [y, m, d] = ymd.split('-').map(Number);
+  const at = Date.UTC(y, m - 1, d);
+  return Number.isNaN(at) ? '' : dateFormat(INTL[locale], 'UTC', { dateStyle: 'medium' }).format(at);
+}
+
+type Props = { path: string; loans: boolean; offset: number; onOffset: (offset: number) => void };
+
+export function LibraryList({ path, loans, offset, onOffset }: Props) {
+  const { t, locale } = useI18n();
+  const page = usePageLoader<CataloguePage | LoanPage>(path, loans ? LoanPage : CataloguePage);
+
+  if (page.error) return <ErrorState messageKey={page.error.messageKey} onRetry={() => void page.refresh()} />;
+  if (!page.data) return <Loading />;
+  const { today } = page.data;
+  const items: LibraryEntry[] = page.data.items;
+
+  const renderItem = ({ item }: { item: LibraryEntry }) => {
+    const chip = entryChip(item, today);
+    const kind = item.publisher ? `${item.type} · ${item.publisher}` : item.type;
+    return (
+      <MaterialCard>
+        <Text weight="bold">{item.title}</Text>
+        <Text tone={color.muted}>{kind}</Text>
+        <Chip label={t(chip.key)} tone={chip.tone} />
+        {item.publicNotes ? <Text tone={color.muted}>{item.publicNotes}</Text> : null}
+        {isLoan(item) ? (
+          <>
+            <Text size={13} tone={color.muted}>
+              {t('library.borrowedOn', { date: dayText(item.loanDate, locale) })}
+            </Text>
+            {item.dueDate ? (
+              <Text size={13} tone={loanStatus(item, today) === 'overdue' ? color.error : color.muted}>
+                {t('library.dueOn', { date: dayText(item.dueDate, locale) })}
+              </Text>
+            ) : null}
+            {item.returnedDate ? (
+              <Text size={13} tone={color.muted}>
+                {t('library.returnedOn', { date: dayText(item.returnedDate, locale) })}
+              </Text>
+            ) : null}
+          </>
+        ) : null}
+      </MaterialCard>
+    );
+  };
+
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(i) => i.id}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={() => void page.refresh()} tintColor={color.teal} />}
+      ListEmptyComponent={<Empty text={t(loans ? 'library.noLoans' : 'library.empty')} />}
+      ListFooterComponent={<Pager offset={offset} nextOffset={page.data.nextOffset} onOffset={onOffset} />}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 12, paddingBottom: 40 },
+  gap: { height: 10 },
+});

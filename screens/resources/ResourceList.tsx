@@ -1,0 +1,88 @@
+// The centre's shared files for the student, each opened through a signed
+// link; one opening at a time.
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ApiError } from '@/core/api/ApiError';
+import { ResourcePage, type ResourceEntry } from '@/core/api/contract';
+import { openFamilyFile } from '@/core/api/fileLinks';
+import { errorKey, ymdLabel } from '@/i18n';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, Empty, ErrorState, Loading, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { MaterialCard } from './MaterialCard';
+import { kilobytes } from './materialRules';
+import { Pager } from './Pager';
+import { usePageLoader } from './usePageLoader';
+
+type Props = { path: string; offset: number; onOffset: (offset: number) => void };
+
+export function ResourceList({ path, offset, onOffset }: Props) {
+  const { t, locale } = useI18n();
+  const page = usePageLoader(path, ResourcePage);
+  const [opening, setOpening] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  if (page.error) return <ErrorState messageKey={page.error.messageKey} onRetry={() => void page.refresh()} />;
+  if (!page.data) return <Loading />;
+
+  const open = async (resource: ResourceEntry) => {
+    setOpening(resource.id);
+    setFailure(null);
+    try {
+      await openFamilyFile({ kind: 'resource', resourceId: resource.id });
+    } catch (e) {
+      setFailure(e instanceof ApiError ? e.messageKey : 'errors.internal');
+    } finally {
+      setOpening(null);
+    }
+  };
+
+  const renderItem = ({ item }: { item: ResourceEntry }) => (
+    <MaterialCard>
+      <Text weight="bold">{item.name}</Text>
+      {item.description ? <Text tone={color.muted}>{item.description}</Text> : null}
+      <Text size={12} tone={color.faint}>
+        {`${item.mime} · ${kilobytes(item.size, locale)} KB · ${ymdLabel(item.createdAt.slice(0, 10), locale)}`}
+      </Text>
+      <Button
+        title={t('resources.open')}
+        variant="secondary"
+        busy={opening === item.id}
+        disabled={opening !== null}
+        onPress={() => void open(item)}
+        style={styles.open}
+      />
+    </MaterialCard>
+  );
+
+  return (
+    <FlatList
+      data={page.data.items}
+      keyExtractor={(r) => r.id}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={() => void page.refresh()} tintColor={color.teal} />}
+      ListHeaderComponent={
+        failure ? (
+          <Text tone={color.error} accessibilityRole="alert" style={styles.failure}>
+            {t(errorKey(failure))}
+          </Text>
+        ) : null
+      }
+      ListEmptyComponent={<Empty text={t('resources.empty')} />}
+      ListFooterComponent={<Pager offset={offset} nextOffset={page.data.nextOffset} onOffset={onOffset} />}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 12, paddingBottom: 40 },
+  gap: { height: 10 },
+  open: { marginTop: 6, height: 44 },
+  failure: { paddingHorizontal: 20, paddingBottom: 10 },
+});

@@ -1,0 +1,36 @@
+// The learning-materials pages: which list path a page loads, how its pager
+// steps, and the size of a shared file.
+import { numberFormat } from '@/i18n/intlCache';
+import { INTL, type LocaleCode } from '@/i18n';
+
+export type MaterialsKind = 'resources' | 'library';
+export type LibraryMode = 'catalogue' | 'active' | 'returned';
+
+export const PAGE_STEP = 50;
+
+export type ListChoice = { kind: MaterialsKind; studentId: string; query: string; mode: LibraryMode; availableOnly: boolean };
+
+// The list path without its offset; a new one starts the pager afresh.
+export function listPath({ kind, studentId, query, mode, availableOnly }: ListChoice): string {
+  const head = `studentId=${encodeURIComponent(studentId)}&q=${encodeURIComponent(query)}`;
+  if (kind === 'resources') return `/family/resources?${head}`;
+  if (mode === 'catalogue') return `/family/library?${head}${availableOnly ? '&available=1' : ''}`;
+  return `/family/library/loans?${head}&status=${mode}`;
+}
+
+export function pagePath(list: string, offset: number): string {
+  return `${list}&offset=${offset}`;
+}
+
+export function previousOffset(offset: number): number {
+  return Math.max(0, offset - PAGE_STEP);
+}
+
+export function showsPager(offset: number, nextOffset: number | null): boolean {
+  return offset > 0 || nextOffset !== null;
+}
+
+// Kilobytes rounded up, at least 1, with the locale's digit grouping.
+export function kilobytes(size: number, locale: LocaleCode): string {
+  return numberFormat(INTL[locale], { maximumFractionDigits: 0 }).format(Math.max(1, Math.ceil(size / 1024)));
+}
