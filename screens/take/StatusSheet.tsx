@@ -1,6 +1,8 @@
 // The status sheet of one student: the nine statuses with their
 // descriptions, then "Clear". The two that spend a make-up credit are dimmed
 // and do nothing while the student has none.
+import { useRef } from 'react';
+import { useFocusOnOpen } from '@/core/native/focus';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Attendance } from '@/core/api/contract';
@@ -22,11 +24,13 @@ type Props = {
 export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const sheet = useRef<View>(null);
+  useFocusOnOpen(sheet, student !== null);
   return (
     <Modal visible={student !== null} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={t('common.close')} testID="status-backdrop" />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+        <View ref={sheet} style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
           <Text weight="bold" size={20} heading={1} style={styles.title}>
             {student?.name ?? ''}
           </Text>
