@@ -26,6 +26,7 @@ import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
 import { financeFeature } from './finance/plugin';
 import { homeworkFeature } from './homework/plugin';
+import { homeworkStaffFeature } from './homework-staff/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
 import { ServiceError, internal, notFound, unauthorized, validation } from './http/errors';
@@ -139,6 +140,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(contactFeature, ctx);
       await api.register(recordsFeature, ctx);
       await api.register(homeworkFeature, ctx);
+      await api.register(homeworkStaffFeature, ctx);
       await api.register(assistantFeature, ctx);
     },
     { prefix: API_PREFIX },

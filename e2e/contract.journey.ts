@@ -17,13 +17,15 @@ const cases = [
   { who: 'parent@demo.test', screen: 'Home', pattern: '**/api/v1/family/home', wrong: [{ role: 'parent' }], shown: en['home.nextLesson'] },
   { who: 'tutor@demo.test', screen: 'Today', pattern: '**/api/v1/events?*', wrong: { events: [{ id: 'x' }] }, shown: 'Seri Ilmu Tuition Centre' },
   { who: 'tutor@demo.test', screen: 'Today', pattern: '**/api/v1/events?*', wrong: { events: 'none' }, shown: 'Seri Ilmu Tuition Centre' },
+  { who: 'tutor@demo.test', screen: 'ReviewQueue', path: '/tutor/homework', pattern: '**/api/v1/homework?*', wrong: { items: [{ id: 'x' }] }, shown: en['assign.list'] },
+  { who: 'tutor@demo.test', screen: 'Review', path: '/review/sub-adam-reading', pattern: '**/api/v1/homework/sub-adam-reading', wrong: { id: 'sub-adam-reading' }, shown: 'Reading practice' },
 ];
 
 test.describe('answers of the wrong shape', () => {
   for (const c of cases) {
     test(`${c.screen} shows the error for ${JSON.stringify(c.wrong)} and recovers on retry`, async ({ page }) => {
       const restore = await misanswer(page, c.pattern, c.wrong);
-      await signInWithToken(page, c.who, c.screen === 'Home' ? '/' : '/tutor');
+      await signInWithToken(page, c.who, 'path' in c ? c.path : c.screen === 'Home' ? '/' : '/tutor');
       await expect(page.getByText(en['errors.internal'])).toBeVisible();
       const retry = page.getByRole('button', { name: en['common.retry'], exact: true });
       await expect(retry).toBeVisible();

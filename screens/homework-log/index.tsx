@@ -1,5 +1,256 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// Logging homework in one of three modes: assigning it to every student of a
+// lesson, logging one student's work (optionally on a lesson), or logging
+// the work of a student who has not handed in an assignment. A refusal shows
+// its text and keeps everything typed and attached.
+import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { api } from '@/core/api/api';
+import {
+  DayLessonsResponse,
+  HOMEWORK_LIMITS,
+  LogStudentsResponse,
+  StaffAssignmentsResponse,
+  type DayLesson,
+  type LessonStudent,
+} from '@/core/api/contract';
+import { formOf, type PickedFile } from '@/core/api/formOf';
+import { useApi } from '@/core/api/useApi';
+import { useWrite } from '@/core/api/useWrite';
+import { DateTimePicker } from '@/core/native/dateTimePicker';
+import type { MessageKey } from '@/i18n/catalogs';
+import { dayMonth, time, ymdIn } from '@/i18n/format';
+import { useI18n } from '@/i18n/I18nProvider';
+import { errorKey } from '@/i18n/translate';
+import { useCentre } from '@/core/session/useCentre';
+import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, Row, takePhoto, takeVideo, Text, TextField } from '@/ui';
+import { color } from '@/ui/theme';
+import { AttachmentTiles, type AddKind } from './AttachmentTiles';
+import { addAttachments, canSave, candidates, formFields, lessonsOn, modeOf, sendPath, studentsMatching } from './logRules';
+import { SearchSheet } from './SearchSheet';
+
+type Sheet = 'none' | 'lessons' | 'students';
+
+const PICKERS = { photo: takePhoto, video: takeVideo, file: chooseFiles } as const;
+
+const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor/homework'));
 
 export function LogHomework() {
-  return <PendingScreen name="LogHomework" />;
+  const params = useLocalSearchParams<{ assign?: string; assignmentId?: string }>();
+  const mode = modeOf(params);
+  const i18n = useI18n();
+  const { t, locale } = i18n;
+  const { me, timeZone } = useCentre();
+  const [date, setDate] = useState(() => new Date());
+  const [picking, setPicking] = useState(false);
+  const [lessonId, setLessonId] = useState<string | null>(null);
+  const [studentId, setStudentId] = useState<string | null>(null);
+  const [sheet, setSheet] = useState<Sheet>('none');
+  const [search, setSearch] = useState('');
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [recording, setRecording] = useState(false);
+  const [notice, setNotice] = useState<MessageKey | null>(null);
+  const write = useWrite();
+
+  const day = ymdIn(date, timeZone);
+  const lessonsLoader = useApi(me ? `/homework/lessons?date=${day}` : null, DayLessonsResponse);
+  const studentsLoader = useApi(me && mode.kind === 'log' ? '/homework/students' : null, LogStudentsResponse);
+  const assignments = useApi(me && mode.kind === 'assignment' ? '/homework/assignments' : null, StaffAssignmentsResponse);
+
+  const dayLessons = lessonsLoader.data?.lessons ?? [];
+  const lesson = dayLessons.find((l) => l.id === lessonId) ?? null;
+  const assignment = mode.kind === 'assignment' ? (assignments.data?.items.find((a) => a.id === mode.assignmentId) ?? null) : null;
+  const offered = candidates(mode, assignment, lesson, studentsLoader.data?.students ?? []);
+  const student = offered.find((s) => s.id === studentId) ?? null;
+  const shownTitle = mode.kind === 'assignment' ? (assignment?.title ?? '') : title;
+  const values = { mode, lesson, student, title: shownTitle, assignment, description };
+
+  const open = (which: Sheet) => {
+    setSearch('');
+    setSheet(which);
+  };
+
+  const add = async (kind: AddKind) => {
+    if (kind === 'audio') {
+      setRecording(true);
+      return;
+    }
+    setNotice(null);
+    write.clear();
+    try {
+      const picked = await PICKERS[kind]();
+      if (picked) setFiles((current) => addAttachments(current, picked));
+    } catch {
+      setNotice('hw.cameraDenied');
+    }
+  };
+
+  const save = () => {
+    setNotice(null);
+    void write.run(async () => {
+      await api(sendPath(mode), { form: formOf(formFields(values), files) });
+      leave();
+    });
+  };
+
+  const lessonRow = (l: DayLesson) => (
+    <Row
+      title={l.title}
+      subtitle={[time(l.startsAt, locale, timeZone), l.tutorName].filter(Boolean).join(' · ')}
+      chevron={false}
+      onPress={() => {
+        setLessonId(l.id);
+        setStudentId(null);
+        setSheet('none');
+      }}
+    />
+  );
+
+  const studentRow = (s: LessonStudent) => {
+    const on = s.id === studentId;
+    return (
+      <Pressable
+        onPress={() => {
+          setStudentId(s.id);
+          setSheet('none');
+        }}
+        accessibilityRole="radio"
+        accessibilityLabel={s.name}
+        accessibilityState={{ selected: on }}
+        style={styles.studentRow}
+      >
+        <Avatar name={s.name} ring={on} />
+        <Text weight="semibold" style={styles.grow}>
+          {s.name}
+        </Text>
+        {on ? <Icon name={{ ios: 'checkmark.circle.fill', android: 'check_circle' }} /> : null}
+      </Pressable>
+    );
+  };
+
+  const line = write.errorKey ?? notice;
+  const sheetLessons = lessonsOn(dayLessons, day, timeZone, search);
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Stack.Screen options={{ title: t(mode.kind === 'assign' ? 'assign.open' : 'log.title') }} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Group>
+          {mode.kind !== 'assignment' ? (
+            <>
+              <Row title={t('assign.date')} value={dayMonth(date, locale, timeZone)} onPress={() => setPicking((p) => !p)} />
+              {picking ? (
+                <DateTimePicker
+                  value={date}
+                  onDone={(picked) => {
+                    if (picked) {
+                      setDate(picked);
+                      setLessonId(null);
+                      setStudentId(null);
+                    }
+                    setPicking(false);
+                  }}
+                />
+              ) : null}
+              <Row title={t('hw.lesson')} value={lesson ? lesson.title : t('assign.chooseLesson')} onPress={() => open('lessons')} />
+            </>
+          ) : null}
+          <Row title={t('assign.tutor')} value={lesson?.tutorName ?? me?.user.name ?? ''} chevron={false} last={mode.kind === 'assign'} />
+          {mode.kind !== 'assign' ? (
+            <Row title={t('log.student')} value={student ? student.name : t('log.choose')} onPress={() => open('students')} last />
+          ) : null}
+        </Group>
+        {lessonsLoader.error ? (
+          <Text tone={color.error} style={styles.inset}>
+            {t(errorKey(lessonsLoader.error.messageKey))}
+          </Text>
+        ) : null}
+        {mode.kind === 'assign' && lesson ? (
+          <View style={styles.inset}>
+            <Text weight="semibold">{t('assign.recipients', { count: lesson.students.length })}</Text>
+            <Text size={13} tone={color.muted}>
+              {lesson.students.map((s) => s.name).join(' · ')}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.fields}>
+          <TextField
+            placeholder={t('log.titlePlaceholder')}
+            accessibilityLabel={t('log.titlePlaceholder')}
+            value={shownTitle}
+            onChangeText={setTitle}
+            editable={mode.kind !== 'assignment'}
+            maxLength={HOMEWORK_LIMITS.titleMax}
+          />
+          <TextField
+            placeholder={t(mode.kind === 'assign' ? 'assign.instructions' : 'log.notesPlaceholder')}
+            accessibilityLabel={t(mode.kind === 'assign' ? 'assign.instructions' : 'log.notesPlaceholder')}
+            value={description}
+            onChangeText={setDescription}
+            multiline
+            maxLength={HOMEWORK_LIMITS.notesMax}
+          />
+        </View>
+        <AttachmentTiles files={files} onRemove={(i) => setFiles((current) => current.filter((_, at) => at !== i))} onAdd={(k) => void add(k)} />
+        {line ? (
+          <Text tone={color.error} style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {t(line)}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <ActionBar>
+        <Button
+          title={t(mode.kind === 'assign' ? 'assign.publish' : 'log.save')}
+          busy={write.busy}
+          disabled={!canSave(values)}
+          onPress={save}
+        />
+      </ActionBar>
+      <SearchSheet
+        shown={sheet === 'lessons'}
+        items={sheetLessons}
+        keyOf={(l) => l.id}
+        render={lessonRow}
+        empty={dayLessons.length === 0 ? t('assign.noLessons') : undefined}
+        search={search}
+        onSearch={setSearch}
+        onClose={() => setSheet('none')}
+        testID="lesson-sheet"
+      />
+      <SearchSheet
+        shown={sheet === 'students'}
+        items={studentsMatching(offered, search)}
+        keyOf={(s) => s.id}
+        render={studentRow}
+        search={search}
+        onSearch={setSearch}
+        onClose={() => setSheet('none')}
+        testID="student-sheet"
+      />
+      <AudioRecorder
+        visible={recording}
+        onClose={() => setRecording(false)}
+        onDone={(file) => setFiles((current) => addAttachments(current, [file]))}
+      />
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  content: { paddingBottom: 24, gap: 16 },
+  inset: { paddingHorizontal: 20, gap: 4 },
+  fields: { paddingHorizontal: 16, gap: 12 },
+  message: { paddingHorizontal: 20, textAlign: 'center' },
+  studentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: color.hairline,
+  },
+  grow: { flex: 1 },
+});

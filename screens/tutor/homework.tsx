@@ -1,5 +1,119 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// The staff homework tab: the homework set for whole lessons with each
+// student's state, and the queue of handed-in work, waiting or reviewed.
+// Staff who review also start logging and assigning homework here.
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { QueueResponse, StaffAssignmentsResponse, type ReviewQueueName } from '@/core/api/contract';
+import { useApi } from '@/core/api/useApi';
+import { useRefocus } from '@/core/shell/useRefocus';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Empty, ErrorState, Icon, Loading, Text } from '@/ui';
+import { TAB_BAR, color } from '@/ui/theme';
+import { AssignmentCard } from './homework/AssignmentCard';
+import { QueueRow } from './homework/QueueRow';
+import { queuePath } from './homework/queueRules';
+import { QueueSwitch } from './homework/QueueSwitch';
+import { useCentre } from '@/core/session/useCentre';
+
+const openReview = (id: string) => router.push({ pathname: '/review/[id]', params: { id } });
 
 export function ReviewQueue() {
-  return <PendingScreen name="ReviewQueue" />;
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { me, timeZone } = useCentre();
+  const canReview = me?.permissions.includes('homework.review') === true;
+  const [queue, setQueue] = useState<ReviewQueueName>('pending');
+  const loader = useApi(me ? queuePath(queue) : null, QueueResponse);
+  const assignments = useApi(me ? '/homework/assignments' : null, StaffAssignmentsResponse);
+
+  // The rows of the other queue stay until the newly chosen one answers.
+  const [held, setHeld] = useState<QueueResponse | null>(null);
+  if (loader.data && loader.data !== held) setHeld(loader.data);
+  const shown = loader.data ?? held;
+
+  const refresh = async () => {
+    await Promise.all([loader.refresh(), assignments.refresh()]);
+  };
+  useRefocus(() => void refresh());
+
+  if (!shown) {
+    return loader.error ? <ErrorState messageKey={loader.error.messageKey} onRetry={() => void loader.refresh()} /> : <Loading />;
+  }
+
+  const header = (
+    <View style={{ paddingTop: insets.top + 16 }}>
+      <View style={styles.titleRow}>
+        <Text weight="bold" size={30} accessibilityRole="header" style={styles.title}>
+          {t('review.title')}
+        </Text>
+        {canReview ? (
+          <Pressable
+            onPress={() => router.push('/homework-log?assign=1')}
+            accessibilityRole="button"
+            accessibilityLabel={t('assign.open')}
+            style={styles.plus}
+          >
+            <Icon name={{ ios: 'plus', android: 'add' }} size={22} tint="#FFFFFF" />
+          </Pressable>
+        ) : null}
+      </View>
+      {canReview ? (
+        <Pressable onPress={() => router.push('/homework-log')} accessibilityRole="link" style={styles.logLink}>
+          <Text weight="semibold" tone={color.teal}>
+            {t('log.title')}
+          </Text>
+        </Pressable>
+      ) : null}
+      <Text weight="bold" size={18} accessibilityRole="header" style={styles.heading}>
+        {t('assign.list')}
+      </Text>
+      {assignments.error && !assignments.data ? (
+        <View style={styles.inline}>
+          <ErrorState messageKey={assignments.error.messageKey} onRetry={() => void assignments.refresh()} />
+        </View>
+      ) : null}
+      {(assignments.data?.items ?? []).map((a) => (
+        <AssignmentCard
+          key={a.id}
+          assignment={a}
+          timeZone={timeZone}
+          canLog={canReview}
+          onOpen={openReview}
+          onLog={() => router.push({ pathname: '/homework-log', params: { assignmentId: a.id } })}
+        />
+      ))}
+      <QueueSwitch queue={queue} counts={shown.counts} onChange={setQueue} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={shown.items}
+      keyExtractor={(item) => item.id}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<Empty text={t('review.empty')} />}
+      renderItem={({ item }) => <QueueRow item={item} timeZone={timeZone} onPress={() => openReview(item.id)} />}
+      contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR + 16 }}
+      refreshControl={
+        <RefreshControl
+          refreshing={loader.refreshing || assignments.refreshing}
+          onRefresh={() => void refresh()}
+          tintColor={color.teal}
+        />
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
+  title: { flex: 1 },
+  plus: { width: 44, height: 44, borderRadius: 22, backgroundColor: color.teal, alignItems: 'center', justifyContent: 'center' },
+  logLink: { paddingHorizontal: 20, paddingTop: 4, alignSelf: 'flex-start' },
+  heading: { paddingHorizontal: 20, marginTop: 24, marginBottom: 12 },
+  inline: { minHeight: 160 },
+});

@@ -17,4 +17,5 @@ export * from './push';
 export * from './profile';
 export * from './records';
 export * from './homework';
+export * from './homeworkStaff';
 export * from './assistant';

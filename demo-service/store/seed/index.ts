@@ -9,6 +9,7 @@ import { seedAssistant } from './assistant';
 import { seedCentres } from './centres';
 import { seedFiles } from './files';
 import { seedHomework } from './homework';
+import { seedHomeworkStaff } from './homeworkStaff';
 import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
@@ -32,6 +33,7 @@ const STEPS: SeedStep[] = [
   seedNoteTemplates,
   seedHomework,
   seedRecords,
+  seedHomeworkStaff,
   seedAssistant,
 ];
 

@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import type { Assignment, StaffAssignmentsResponse } from '@/core/api/contract';
+import { catalogs } from '@/i18n';
+import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
+import {
+  button,
+  chooseInPage,
+  newFiles,
+  pdfFile,
+  playRecording,
+  pngFile,
+  recordVoice,
+  submissionDetail,
+  submissionsOf,
+} from '@/e2e/support/homework';
+
+const en = catalogs.en;
+const KL = 'Asia/Kuala_Lumpur';
+
+// The device keeps the centre's time, so a picked date is the centre's day.
+test.use({ timezoneId: KL });
+test.describe.configure({ mode: 'serial' });
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name} · \\d+$`) });
+const queueRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
+
+async function familyAssignments(email: string): Promise<Assignment[]> {
+  const { token } = await login(email);
+  return (await callService<{ items: Assignment[] }>('/family/homework/assignments', { token })).body.items;
+}
+
+test('a student hands in group homework; the tutor plays it, sends feedback and marks it reviewed; the student reads it, locked', async ({ page }) => {
+  // The student hands in the science group's assignment with a photo and a recording.
+  const { token: studentToken } = await signInWithToken(page, 'student@demo.test', '/homework/new?assignmentId=asg-volcano');
+  await expect(page.getByLabel(en['hw.name'])).toHaveValue('Volcano questions');
+  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), [pngFile('volcano.png')]);
+  await recordVoice(page);
+  await expect(newFiles(page)).toHaveCount(2);
+  await button(page, en['hw.send']).click();
+  await expect(page).toHaveURL(atPath('/homework'));
+  const mine = (await submissionsOf(studentToken)).find((s) => s.title === 'Volcano questions');
+  expect(mine?.reviewedAt).toBeNull();
+  const handedIn = await submissionDetail(studentToken, mine!.id);
+
+  // The tutor finds it waiting, in the queue and on the assignment's card.
+  await signInWithToken(page, 'tutor@demo.test', '/tutor/homework');
+  const volcano = page.getByTestId('staff-assignment-asg-volcano');
+  await expect(volcano.getByText('3 / 4 submitted')).toBeVisible();
+  await expect(volcano.getByText(`Adam Hakim · ${en['hw.waiting']}`)).toBeVisible();
+  await expect(volcano.getByText(`Hannah Lee · ${en['assign.notSubmitted']}`)).toBeVisible();
+  await expect(tab(page, en['hw.waiting'])).toHaveAttribute('aria-selected', 'true');
+  await expect(queueRow(page, 'Volcano questions').filter({ hasText: 'Adam Hakim' })).toBeVisible();
+
+  await volcano.getByText(`Adam Hakim · ${en['hw.waiting']}`).click();
+  await expect(page).toHaveURL(atPath(`/review/${mine!.id}`));
+  await expect(page.getByRole('img', { name: 'volcano.png' })).toBeVisible();
+  await playRecording(page, handedIn.files[1].name.replace('.', '\\.'));
+  await expect(page.getByText(en['review.notify'])).toBeVisible();
+
+  // A marked-up sheet goes back with the feedback.
+  await chooseInPage(page, button(page, en['review.attach']), [pdfFile('marked.pdf')]);
+  await expect(page.getByText('marked.pdf')).toBeVisible();
+  const send = button(page, en['review.send']);
+  await expect(send).toBeDisabled();
+  await page.getByRole('textbox', { name: en['review.feedback'] }).fill('  Good diagram. Label the vent next time.  ');
+  await send.click();
+  await expect(page).toHaveURL(atPath('/tutor/homework'));
+
+  await tab(page, en['hw.reviewed']).click();
+  await expect(queueRow(page, 'Volcano questions').filter({ hasText: 'Adam Hakim' })).toBeVisible();
+  await expect(volcano.getByText(`Adam Hakim · ${en['hw.reviewed']}`)).toBeVisible();
+
+  // The student reads the feedback and can no longer change the work.
+  await signInWithToken(page, 'student@demo.test', `/homework/${mine!.id}`);
+  await expect(page.getByText(en['hw.locked'])).toBeVisible();
+  await expect(page.getByText('Good diagram. Label the vent next time.', { exact: true })).toBeVisible();
+  await expect(page.getByText('marked.pdf')).toBeVisible();
+  await expect(button(page, en['hw.edit'])).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^${en['hw.remove']}`) })).toHaveCount(0);
+});
+
+test('the tutor assigns homework to a group lesson and each of its students has it', async ({ page }) => {
+  const { token } = await login('tutor@demo.test');
+  const before = (await callService<StaffAssignmentsResponse>('/homework/assignments', { token })).body.items.length;
+  // Last week's maths group (Lucia and Irfan), found on its day through the picker.
+  const { body } = await callService<{ events: { id: string; startsAt: string }[] }>(
+    `/events?from=${new Date(Date.now() - 8 * 86_400_000).toISOString()}&to=${new Date().toISOString()}`,
+    { token },
+  );
+  const group = body.events.filter((e) => e.id.startsWith('les-maths-group-')).pop()!;
+  const day = group.id.slice('les-maths-group-'.length);
+
+  await signInWithToken(page, 'tutor@demo.test', '/tutor/homework');
+  await button(page, en['assign.open']).click();
+  await expect(page).toHaveURL(/\/homework-log\?assign=1/);
+  const publish = button(page, en['assign.publish']);
+  await expect(publish).toBeDisabled();
+
+  await page.getByRole('button', { name: new RegExp(`^${en['assign.date']}`) }).click();
+  const picker = page.getByTestId('start-picker');
+  await picker.fill(`${day}T12:00`);
+  await picker.press('Enter');
+  await page.getByRole('button', { name: new RegExp(`^${en['hw.lesson']}, ${en['assign.chooseLesson']}`) }).click();
+  const sheet = page.getByTestId('lesson-sheet');
+  await sheet.getByPlaceholder(en['add.search']).fill('MATH');
+  await sheet.getByRole('button', { name: /^Mathematics, 3:30/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('All 2 students')).toBeVisible();
+  await expect(page.getByText('Irfan Aminah · Lucia Ortega').or(page.getByText('Lucia Ortega · Irfan Aminah'))).toBeVisible();
+
+  await page.getByRole('textbox', { name: en['log.titlePlaceholder'] }).fill('Times tables');
+  await page.getByRole('textbox', { name: en['assign.instructions'] }).fill('Learn the 7 times table.');
+  await expect(page.getByRole('textbox', { name: en['log.titlePlaceholder'] })).toHaveValue('Times tables');
+  await chooseInPage(page, button(page, en['hw.chooseFile']), [pdfFile('tables.pdf')]);
+  await expect(page.getByText('tables.pdf')).toBeVisible();
+  await publish.click();
+  await expect(page).toHaveURL(atPath('/tutor/homework'));
+
+  const items = (await callService<StaffAssignmentsResponse>('/homework/assignments', { token })).body.items;
+  expect(items).toHaveLength(before + 1);
+  const made = items.find((a) => a.title === 'Times tables')!;
+  expect(made.students.map((s) => s.id).sort()).toEqual(['stu-irfan', 'stu-lucia']);
+  const card = page.getByTestId(`staff-assignment-${made.id}`);
+  await expect(card.getByText('0 / 2 submitted')).toBeVisible();
+  for (const name of ['Lucia Ortega', 'Irfan Aminah']) {
+    await expect(card.getByText(`${name} · ${en['assign.notSubmitted']}`)).toBeVisible();
+  }
+  // Neither student has a login of their own; their parents' family records carry it for them.
+  for (const [email, studentId] of [
+    ['multi@demo.test', 'stu-lucia'],
+    ['ms@demo.test', 'stu-irfan'],
+  ]) {
+    const seen = (await familyAssignments(email)).find((a) => a.id === made.id);
+    expect(seen?.studentId).toBe(studentId);
+    expect(seen?.description).toBe('Learn the 7 times table.');
+    expect(seen?.files.map((f) => f.name)).toEqual(['tables.pdf']);
+  }
+});
+
+test('the tutor logs paper homework for a student who has not handed in', async ({ page }) => {
+  await signInWithToken(page, 'tutor@demo.test', '/tutor/homework');
+  const volcano = page.getByTestId('staff-assignment-asg-volcano');
+  await volcano.getByRole('link', { name: en['log.title'] }).click();
+  await expect(page).toHaveURL(/\/homework-log\?assignmentId=asg-volcano/);
+  await expect(page.getByRole('textbox', { name: en['log.titlePlaceholder'] })).toHaveValue('Volcano questions');
+  await expect(page.getByRole('button', { name: new RegExp(`^${en['assign.date']}`) })).toHaveCount(0);
+  await page.getByRole('button', { name: new RegExp(`^${en['log.student']}`) }).click();
+  const sheet = page.getByTestId('student-sheet');
+  await expect(sheet.getByRole('radio')).toHaveCount(1);
+  await sheet.getByRole('radio', { name: 'Hannah Lee' }).click();
+  await expect(sheet).toBeHidden();
+  await chooseInPage(page, button(page, en['hw.chooseFile']), [pngFile('hannah.png')]);
+  await page.getByRole('textbox', { name: en['log.notesPlaceholder'] }).fill('Handed in at the desk.');
+  await button(page, en['log.save']).click();
+  await expect(page).toHaveURL(atPath('/tutor/homework'));
+  await expect(volcano.getByText('4 / 4 submitted')).toBeVisible();
+  await expect(volcano.getByRole('link', { name: en['log.title'] })).toHaveCount(0);
+});
+
+test('a tutor without "homework.review" sees the queue but no way to log, and a review is refused in words', async ({ page }) => {
+  await signInWithToken(page, 'tutor2@demo.test', '/tutor/homework');
+  await expect(queueRow(page, 'Volcano questions').filter({ hasText: 'Sara Hakim' })).toBeVisible();
+  await expect(tab(page, en['hw.waiting'])).toBeVisible();
+  await expect(button(page, en['assign.open'])).toHaveCount(0);
+  await expect(page.getByRole('link', { name: en['log.title'] })).toHaveCount(0);
+
+  await queueRow(page, 'Volcano questions').filter({ hasText: 'Sara Hakim' }).click();
+  await expect(page.getByRole('img', { name: 'Volcano diagram.png' })).toBeVisible();
+  await page.getByRole('textbox', { name: en['review.feedback'] }).fill('Nice drawing.');
+  await button(page, en['review.send']).click();
+  await expect(page.getByText(en['errors.forbidden'])).toBeVisible();
+  await expect(page.getByRole('textbox', { name: en['review.feedback'] })).toHaveValue('Nice drawing.');
+  await expect(page).toHaveURL(atPath('/review/sub-sara-volcano'));
+});

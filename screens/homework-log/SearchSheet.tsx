@@ -1,0 +1,60 @@
+// The page sheet in which one lesson or one student is chosen, with a
+// search field and "Done" to close it.
+import type { ReactNode } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text, TextField } from '@/ui';
+import { color } from '@/ui/theme';
+
+type Props<T> = {
+  shown: boolean;
+  items: T[];
+  keyOf: (item: T) => string;
+  render: (item: T) => ReactNode;
+  empty?: string;
+  search: string;
+  onSearch: (text: string) => void;
+  onClose: () => void;
+  testID: string;
+};
+
+export function SearchSheet<T>({ shown, items, keyOf, render, empty, search, onSearch, onClose, testID }: Props<T>) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={shown} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
+        <View style={styles.top}>
+          <TextField
+            value={search}
+            onChangeText={onSearch}
+            placeholder={t('add.search')}
+            accessibilityLabel={t('add.search')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.search}
+          />
+          <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8}>
+            <Text weight="bold" tone={color.teal}>
+              {t('add.done')}
+            </Text>
+          </Pressable>
+        </View>
+        {empty ? (
+          <Text tone={color.muted} style={styles.empty}>
+            {empty}
+          </Text>
+        ) : null}
+        <FlatList data={items} keyExtractor={keyOf} keyboardShouldPersistTaps="handled" renderItem={({ item }) => <>{render(item)}</>} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  search: { flex: 1, minHeight: 44, paddingHorizontal: 12, backgroundColor: color.surface },
+  empty: { paddingHorizontal: 20, paddingVertical: 12 },
+});

@@ -1,0 +1,86 @@
+// The logging form's rules apart from the screen: its three modes, the
+// students it offers, the lessons of the day, the 10-file cut, when saving
+// is allowed and what each request carries.
+import {
+  HOMEWORK_LIMITS,
+  type DayLesson,
+  type LessonStudent,
+  type StaffAssignment,
+} from '@/core/api/contract';
+import type { PickedFile } from '@/core/api/formOf';
+import { ymdIn } from '@/i18n/format';
+
+export type LogMode = { kind: 'assign' } | { kind: 'log' } | { kind: 'assignment'; assignmentId: string };
+
+const one = (p: string | string[] | undefined) => (Array.isArray(p) ? p[0] : p) || null;
+
+export function modeOf(params: { assign?: string | string[]; assignmentId?: string | string[] }): LogMode {
+  const assignmentId = one(params.assignmentId);
+  if (assignmentId) return { kind: 'assignment', assignmentId };
+  if (one(params.assign) === '1') return { kind: 'assign' };
+  return { kind: 'log' };
+}
+
+export const sendPath = (mode: LogMode) => (mode.kind === 'assign' ? '/homework/assignments' : '/homework');
+
+const matches = (text: string, search: string) => text.toLowerCase().includes(search.trim().toLowerCase());
+
+// The day's lessons that really start on that day in the centre's zone,
+// whose title holds the search text.
+export function lessonsOn(lessons: DayLesson[], day: string, zone: string, search: string): DayLesson[] {
+  return lessons.filter((l) => ymdIn(l.startsAt, zone) === day && matches(l.title, search));
+}
+
+// Who the work can be for: under an assignment, its students who have not
+// handed in; on a chosen lesson, its students; otherwise every student the
+// person may log for.
+export function candidates(
+  mode: LogMode,
+  assignment: StaffAssignment | null,
+  lesson: DayLesson | null,
+  students: LessonStudent[],
+): LessonStudent[] {
+  if (mode.kind === 'assignment') return (assignment?.students ?? []).filter((s) => !s.submissionId).map(({ id, name }) => ({ id, name }));
+  return lesson ? lesson.students : students;
+}
+
+export const studentsMatching = (students: LessonStudent[], search: string) => students.filter((s) => matches(s.name, search));
+
+// Appends the picked files and keeps the first ten.
+export function addAttachments(current: PickedFile[], picked: PickedFile[]): PickedFile[] {
+  return [...current, ...picked].slice(0, HOMEWORK_LIMITS.files);
+}
+
+export type SaveState = {
+  mode: LogMode;
+  lesson: DayLesson | null;
+  student: LessonStudent | null;
+  title: string;
+  assignment: StaffAssignment | null;
+};
+
+export function canSave({ mode, lesson, student, title, assignment }: SaveState): boolean {
+  switch (mode.kind) {
+    case 'assign':
+      return lesson != null && lesson.students.length > 0 && lesson.tutorId != null && title.trim() !== '';
+    case 'log':
+      return student != null && title.trim() !== '';
+    case 'assignment':
+      return student != null && assignment != null;
+  }
+}
+
+export type FormValues = SaveState & { description: string };
+
+// The text fields of the form; empty ones are left out when it is built.
+export function formFields({ mode, lesson, student, title, assignment, description }: FormValues): Record<string, string | null> {
+  const notes = description.trim();
+  switch (mode.kind) {
+    case 'assign':
+      return { title: title.trim(), description: notes, eventId: lesson?.id ?? null };
+    case 'log':
+      return { studentId: student?.id ?? null, title: title.trim(), description: notes, eventId: lesson?.id ?? null };
+    case 'assignment':
+      return { studentId: student?.id ?? null, title: assignment?.title ?? null, description: notes, assignmentId: mode.assignmentId };
+  }
+}
