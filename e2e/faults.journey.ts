@@ -173,6 +173,20 @@ const ROWS: FaultRow[] = [
   },
   {
     kind: 'screen',
+    name: 'homework to review',
+    email: TUTOR,
+    path: '/tutor/homework',
+    request: { path: /^\/homework\?status=/ },
+  },
+  {
+    kind: 'screen',
+    name: 'homework log',
+    email: TUTOR,
+    path: '/homework-log',
+    request: { path: /^\/homework\/lessons\?/ },
+  },
+  {
+    kind: 'screen',
     name: 'availability and meeting link',
     email: TUTOR,
     path: '/work',
