@@ -162,9 +162,10 @@ export function LogHomework() {
           ) : null}
         </Group>
         {lessonsLoader.error ? (
-          <Text tone={color.error} style={styles.inset}>
-            {t(errorKey(lessonsLoader.error.messageKey))}
-          </Text>
+          <View style={styles.inset}>
+            <Text tone={color.error}>{t(errorKey(lessonsLoader.error.messageKey))}</Text>
+            <Button title={t('common.retry')} variant="secondary" onPress={() => void lessonsLoader.refresh()} />
+          </View>
         ) : null}
         {mode.kind === 'assign' && lesson ? (
           <View style={styles.inset}>
