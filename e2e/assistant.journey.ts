@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ChatResult, ConversationsPage } from '@/core/api/contract';
-import { catalogs } from '@/i18n';
+import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { catalogs } from '@/i18n';
+import { catalogs } from '@/i18n/catalogs/all';
 import { expect, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { catalogs, type MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n';
+import { catalogs } from '@/i18n/catalogs/all';
 import {
   appSettled,
   atPath,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FamiliesResponse, WorkRecord } from '@/core/api/contract';
-import { catalogs } from '@/i18n';
+import { catalogs } from '@/i18n/catalogs/all';
 import { callService, expect, login, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { StaffEventDetail , StaffEvent, StaffEventsResponse } from '@/core/api/contract';
-import { catalogs } from '@/i18n';
+import type { StaffEventDetail, StaffEvent, StaffEventsResponse } from '@/core/api/contract';
+import { catalogs } from '@/i18n/catalogs/all';
 import { translate } from '@/i18n/translate';
 import { callService, expect, login, signInWithToken, test } from '@/e2e/support';
 

@@ -1,10 +1,13 @@
 // The current language, held at the root of the app. It starts in the
 // device's language; the session's saved language replaces it after sign-in.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+// A language whose catalog is not loaded yet is loaded first: until then the
+// previous language stays on screen (at start, nothing is drawn, behind the
+// splash on a phone), and a failed load keeps the language as it was.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { preferredLanguages } from '@/core/native/deviceLanguages';
 import { setPageLanguage } from '@/core/native/page';
 import { deviceLocale, isLocaleCode, type LocaleCode } from './locales';
-import { translate, type Values } from './translate';
+import { isCatalogLoaded, loadCatalog, translate, type Values } from './translate';
 import type { MessageKey } from './catalogs';
 
 export type I18n = {
@@ -13,28 +16,58 @@ export type I18n = {
   setLocale: (code: string) => void;
 };
 
-const fallback: I18n = {
+// The value outside any provider (English, no switching).
+export const fallbackI18n: I18n = {
   locale: 'en',
   t: (key, values) => translate('en', key, values),
   setLocale: () => undefined,
 };
 
-export const I18nContext = createContext<I18n>(fallback);
+export const I18nContext = createContext<I18n>(fallbackI18n);
 
 export function useI18n(): I18n {
   return useContext(I18nContext);
 }
 
 export function I18nProvider({ children, initial }: { children: ReactNode; initial?: LocaleCode }) {
-  const [locale, setCurrent] = useState<LocaleCode>(() => initial ?? deviceLocale(preferredLanguages()));
-  // A code outside the four languages is ignored: the current language stays.
-  const setLocale = useCallback((code: string) => {
-    if (isLocaleCode(code)) setCurrent(code);
+  const [start] = useState<LocaleCode>(() => initial ?? deviceLocale(preferredLanguages()));
+  const [locale, setCurrent] = useState<LocaleCode | null>(() => (isCatalogLoaded(start) ? start : null));
+  // The newest language asked for, read when a catalog arrives.
+  const wantedRef = useRef<LocaleCode>(start);
+
+  // The newest request wins: a slow catalog that arrives after a later pick is not shown.
+  const fetchAndShow = useCallback((code: LocaleCode) => {
+    loadCatalog(code)
+      .then(() => {
+        if (wantedRef.current === code) setCurrent(code);
+      })
+      .catch(() => {
+        if (wantedRef.current === code) setCurrent((c) => c ?? 'en');
+      });
   }, []);
-  useEffect(() => setPageLanguage(locale), [locale]);
-  const value = useMemo<I18n>(
-    () => ({ locale, setLocale, t: (key, values) => translate(locale, key, values) }),
-    [locale, setLocale],
+
+  useEffect(() => {
+    if (!isCatalogLoaded(start)) fetchAndShow(start);
+  }, [fetchAndShow, start]);
+
+  // A code outside the four languages is ignored: the current language stays.
+  const setLocale = useCallback(
+    (code: string) => {
+      if (!isLocaleCode(code)) return;
+      wantedRef.current = code;
+      if (isCatalogLoaded(code)) setCurrent(code);
+      else fetchAndShow(code);
+    },
+    [fetchAndShow],
   );
+  const shown = locale ?? start;
+  useEffect(() => {
+    if (locale) setPageLanguage(locale);
+  }, [locale]);
+  const value = useMemo<I18n>(
+    () => ({ locale: shown, setLocale, t: (key, values) => translate(shown, key, values) }),
+    [shown, setLocale],
+  );
+  if (locale == null) return null;
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }

@@ -1,11 +1,29 @@
-import { catalogs, type MessageKey } from './catalogs';
+import { CATALOG_LOADERS, en, type Catalog, type MessageKey } from './catalogs';
 import { pluralRules } from './intlCache';
-import type { LocaleCode } from './locales';
+import { isLocaleCode, type LocaleCode } from './locales';
 import { PLURAL_FORMS, type PluralForm } from './plurals';
 
 export type Values = Record<string, string | number | null | undefined>;
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+// The catalogs at hand: English always, the others once loaded.
+const loaded: Partial<Record<LocaleCode, Catalog>> = { en };
+
+export function isCatalogLoaded(code: LocaleCode): boolean {
+  return loaded[code] !== undefined;
+}
+
+export function registerCatalog(code: LocaleCode, catalog: Catalog): void {
+  loaded[code] = catalog;
+}
+
+// Loads one language's catalog; a failed load leaves it unloaded (English
+// shows in its place) and may be tried again.
+export async function loadCatalog(code: LocaleCode): Promise<void> {
+  if (code === 'en' || loaded[code]) return;
+  registerCatalog(code, await CATALOG_LOADERS[code]());
+}
 
 // The count a text is written for: its {count} or {n} value.
 function countOf(values: Values | undefined): number | null {
@@ -13,16 +31,22 @@ function countOf(values: Values | undefined): number | null {
   return typeof count === 'number' ? count : null;
 }
 
-function lookup(code: string, key: string, values?: Values): string {
+// The form of one, where the language of the shown catalog has it.
+function pluralForm(code: string, key: string, values: Values | undefined): string | undefined {
   const count = countOf(values);
-  if (count !== null) {
-    const form = pluralRules(code).select(count);
-    const own = form === 'other' ? undefined : PLURAL_FORMS[code]?.[key as MessageKey]?.[form as PluralForm];
-    if (own !== undefined) return own;
-  }
-  const own = (catalogs as Record<string, Record<string, string>>)[code]?.[key];
+  if (count === null) return undefined;
+  const form = pluralRules(code).select(count);
+  return form === 'other' ? undefined : PLURAL_FORMS[code]?.[key as MessageKey]?.[form as PluralForm];
+}
+
+function lookup(code: string, key: string, values?: Values): string {
+  const catalog = isLocaleCode(code) ? (loaded[code] as Record<string, string> | undefined) : undefined;
+  const shown = catalog ? code : 'en';
+  const counted = pluralForm(shown, key, values);
+  if (counted !== undefined) return counted;
+  const own = catalog?.[key];
   if (own !== undefined) return own;
-  return (catalogs.en as Record<string, string>)[key] ?? '';
+  return (en as Record<string, string>)[key] ?? '';
 }
 
 // Looks a key up in the language's catalog, falling back to English and then
@@ -37,7 +61,7 @@ export function translate(code: LocaleCode | string, key: MessageKey | string, v
 }
 
 export function hasKey(key: string): key is MessageKey {
-  return Object.prototype.hasOwnProperty.call(catalogs.en, key);
+  return Object.prototype.hasOwnProperty.call(en, key);
 }
 
 // Maps a message key from the service to one the catalogs hold:

@@ -12,6 +12,7 @@ const STEPS = [
   { name: 'Unit tests', command: ['npm', 'run', 'test:unit'] },
   { name: 'Service tests', command: ['npm', 'run', 'test:service'] },
   { name: 'Browser tests', command: ['npm', 'run', 'test:e2e'], needsChromium: true },
+  { name: 'Size budgets', command: ['npm', 'run', 'bench:size', '--', '--check'], needsChromium: true },
 ];
 
 const onCi = process.env.CI === 'true' || process.env.CI === '1';

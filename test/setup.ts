@@ -13,6 +13,11 @@ import { recorderFake } from './fakes/recorder';
 import { secureStoreFake } from './fakes/secureStore';
 import { uuidFake } from './fakes/uuid';
 import { videoFake } from './fakes/video';
+import { catalogs } from '@/i18n/catalogs/all';
+import { registerCatalog } from '@/i18n/translate';
+
+// Tests see every language at once; the app loads them one at a time.
+for (const code of ['zh', 'ms', 'es'] as const) registerCatalog(code, catalogs[code]);
 
 jest.mock('@/core/native/secureStore', () => require('./fakes/secureStore'));
 jest.mock('@/core/native/biometrics', () => require('./fakes/biometrics'));

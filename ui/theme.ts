@@ -1,5 +1,5 @@
 // The one light theme every screen and element draws from.
-import type { ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 export const color = {
   canvas: '#F4FAF8',
@@ -27,12 +27,17 @@ export const fixed = {
   backdrop: 'rgba(16,32,30,0.45)',
 } as const;
 
+// On the web each face names a system fallback, drawn until its file has
+// arrived and for the letters it lacks (Chinese).
+const WEB_FALLBACK = ', system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
+const face = <F extends string>(family: F): F => (Platform.OS === 'web' ? ((family + WEB_FALLBACK) as F) : family);
+
 export const font = {
-  regular: 'PlusJakartaSans_400Regular',
-  medium: 'PlusJakartaSans_500Medium',
-  semibold: 'PlusJakartaSans_600SemiBold',
-  bold: 'PlusJakartaSans_700Bold',
-  extrabold: 'PlusJakartaSans_800ExtraBold',
+  regular: face('PlusJakartaSans_400Regular'),
+  medium: face('PlusJakartaSans_500Medium'),
+  semibold: face('PlusJakartaSans_600SemiBold'),
+  bold: face('PlusJakartaSans_700Bold'),
+  extrabold: face('PlusJakartaSans_800ExtraBold'),
 } as const;
 
 export type Weight = keyof typeof font;

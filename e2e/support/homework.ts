@@ -3,7 +3,7 @@
 // microphone, playing a recording back, and reading what the stand-in holds.
 import { expect, type Page } from '@playwright/test';
 import type { HomeworkDetail, HomeworkListResponse } from '@/core/api/contract';
-import { catalogs } from '@/i18n';
+import { catalogs } from '@/i18n/catalogs/all';
 import { pdfWithLines, pngGradient } from '@/demo-service/store/sampleFiles';
 import { callService } from './service';
 

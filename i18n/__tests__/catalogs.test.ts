@@ -1,4 +1,4 @@
-import { catalogs } from '@/i18n/catalogs';
+import { catalogs } from '@/i18n/catalogs/all';
 import { LOCALES } from '@/i18n/locales';
 
 // The agreed key list: group, its number of keys, and the rest of each key after the group word.

@@ -1,4 +1,4 @@
-import { catalogs } from '@/i18n/catalogs';
+import { catalogs } from '@/i18n/catalogs/all';
 import { PLURAL_FORMS } from '@/i18n/plurals';
 import { translate } from '@/i18n/translate';
 

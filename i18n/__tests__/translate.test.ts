@@ -6,12 +6,12 @@ type Translate = typeof translate;
 let fixture: Translate = translate;
 jest.isolateModules(() => {
   jest.doMock('@/i18n/catalogs', () => ({
-    catalogs: {
-      en: { 'a.both': 'Both', 'a.only': 'English only', 'a.greet': 'Hello {name}, {name}! {mood}' },
-      zh: { 'a.both': '两者', 'a.greet': '你好 {name}' },
-    },
+    en: { 'a.both': 'Both', 'a.only': 'English only', 'a.greet': 'Hello {name}, {name}! {mood}' },
+    CATALOG_LOADERS: {},
   }));
-  fixture = require('@/i18n/translate').translate;
+  const isolated = require('@/i18n/translate');
+  isolated.registerCatalog('zh', { 'a.both': '两者', 'a.greet': '你好 {name}' });
+  fixture = isolated.translate;
 });
 
 describe('lookup and service message keys', () => {

@@ -1,0 +1,160 @@
+// `npm run bench:size [-- --check] [-- --baseline DIR]`: exports the web and
+// the Android builds and prints what the sign-in page downloads (JS and font
+// bytes, read from a real page load in Chromium), the total JS and fonts of
+// the web export and the Hermes bytecode of the Android export. With --check
+// it fails when a figure passes its budget in scripts/size-budgets.json; the
+// Android export also shows on every run that the phone bundle still builds.
+// With --baseline DIR (a copy of the bare app with its packages installed)
+// it exports that app the same way and prints the ratios.
+import { spawn } from 'node:child_process';
+import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium';
+
+const ROOT = path.resolve(__dirname, '..');
+const BUDGETS = path.join(__dirname, 'size-budgets.json');
+
+type Figures = { signInJs: number; signInFonts: number; totalJs: number; totalFonts: number; hermes: number };
+type Key = keyof Figures;
+const KEYS: Key[] = ['signInJs', 'signInFonts', 'totalJs', 'totalFonts', 'hermes'];
+const LABEL: Record<Key, string> = {
+  signInJs: 'JS loaded for sign-in',
+  signInFonts: 'fonts loaded for sign-in',
+  totalJs: 'web JS in all',
+  totalFonts: 'web fonts in all',
+  hermes: 'Android Hermes bytecode',
+};
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited ${code}`))));
+  });
+}
+
+async function files(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...(await files(full)));
+    else out.push(full);
+  }
+  return out;
+}
+
+async function bytes(list: string[]): Promise<number> {
+  let sum = 0;
+  for (const f of list) sum += (await stat(f)).size;
+  return sum;
+}
+
+const FONT = /\.(ttf|otf|woff2?)$/;
+
+// Serves the export with the single-page fallback and loads /sign-in, adding
+// up the bodies of the scripts and fonts the page fetched.
+async function signInLoad(dir: string): Promise<{ js: number; fonts: number; paint: number }> {
+  const server: Server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const file = path.join(dir, decodeURIComponent(url.pathname));
+    const inside = file.startsWith(dir + path.sep);
+    const body = await readFile(inside ? file : '').catch(() => readFile(path.join(dir, 'index.html')));
+    const type = file.endsWith('.js') ? 'text/javascript' : FONT.test(file) ? 'font/woff2' : 'text/html';
+    res.writeHead(200, { 'Content-Type': type }).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const browser = await chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const page = await browser.newPage();
+    let js = 0;
+    let fonts = 0;
+    page.on('response', async (response) => {
+      const at = new URL(response.url()).pathname;
+      if (!at.endsWith('.js') && !FONT.test(at)) return;
+      const size = (await response.body().catch(() => Buffer.alloc(0))).length;
+      if (at.endsWith('.js')) js += size;
+      else fonts += size;
+    });
+    await page.goto(`http://127.0.0.1:${port}/sign-in`, { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => document.body.innerText.trim().length > 0);
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    );
+    return { js, fonts, paint };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+type Measured = Figures & { paint: number };
+
+async function measure(project: string, webExport: (dir: string) => Promise<void>): Promise<Measured> {
+  const work = await mkdtemp(path.join(tmpdir(), 'bench-size-'));
+  try {
+    const web = path.join(work, 'web');
+    const android = path.join(work, 'android');
+    await webExport(web);
+    // The app's configuration wants a service root; the build is not run here.
+    await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', android, '--clear'], project, {
+      EXPO_PUBLIC_SERVICE_ROOT: 'http://127.0.0.1:4000/api',
+    });
+    const webFiles = await files(web);
+    const load = await signInLoad(web);
+    const hbc = (await files(android)).filter((f) => f.endsWith('.hbc'));
+    if (hbc.length === 0) throw new Error('The Android export carries no Hermes bytecode.');
+    return {
+      signInJs: load.js,
+      signInFonts: load.fonts,
+      totalJs: await bytes(webFiles.filter((f) => f.endsWith('.js'))),
+      totalFonts: await bytes(webFiles.filter((f) => FONT.test(f))),
+      hermes: await bytes(hbc),
+      paint: load.paint,
+    };
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+
+async function main() {
+  const args = process.argv.slice(2);
+  const check = args.includes('--check');
+  const baselineAt = args.indexOf('--baseline');
+  const ours = await measure(ROOT, (dir) => run('node', ['scripts/web-export.mjs', '--output-dir', dir], ROOT));
+  const budgets = JSON.parse(await readFile(BUDGETS, 'utf8')) as Figures;
+  const base =
+    baselineAt >= 0
+      ? await measure(path.resolve(args[baselineAt + 1]), (dir) =>
+          run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], path.resolve(args[baselineAt + 1])),
+        )
+      : null;
+  let over = 0;
+  for (const key of KEYS) {
+    const ratio = base && base[key] ? `  ${(ours[key] / base[key]).toFixed(2)}× the bare app (${kib(base[key])})` : '';
+    const passed = ours[key] > budgets[key];
+    if (passed) over += 1;
+    console.log(`${passed ? '✗' : '✓'} ${LABEL[key]}: ${ours[key]} bytes (${kib(ours[key])}), budget ${budgets[key]}${ratio}`);
+  }
+  // First paint is noisy on a shared machine: printed for comparison, never a budget.
+  const paintRatio = base && base.paint ? ` (${(ours.paint / base.paint).toFixed(2)}× the bare app's ${base.paint.toFixed(0)} ms)` : '';
+  console.log(`  first contentful paint of sign-in: ${ours.paint.toFixed(0)} ms${paintRatio}`);
+  if (check && over) {
+    console.error(`bench:size: ${over} figure(s) over budget (scripts/size-budgets.json).`);
+    process.exit(1);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(`bench:size: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+});
