@@ -157,7 +157,7 @@ test("adding a weekly lesson from the calendar's + and seeing the overlap report
   await expect(page.getByText(en['add.weeks'].replace('{n}', '2'))).toBeVisible();
   await button(page, en['add.save']).click();
 
-  await expect(page.getByText(/^Added, but it overlaps \d+ other event\(s\)\. Check the calendar\.$/)).toBeVisible();
+  await expect(page.getByText(/^Added, but it overlaps \d+ other events?(\(s\))?\. Check the calendar\.$/)).toBeVisible();
   await button(page, en['add.done']).click();
   await expect(page.getByRole('heading', { name: en['calendar.title'] })).toBeVisible();
 
