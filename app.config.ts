@@ -59,7 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     // The router's generated site map lists every route and opens it past
     // the route guards' landing: it has no place in the app.
-    ['expo-router', { sitemap: false, asyncRoutes: { web: true } }],
+    ['expo-router', { sitemap: false, asyncRoutes: { web: 'production' } }],
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: permissions.faceId }],
     // iOS has one microphone reason for the whole app, and its first use is

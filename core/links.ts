@@ -9,6 +9,23 @@ import { webLink } from './webAddress';
 
 export { webLink };
 
+// A file link the service signed is a path under its root ("/files/..."):
+// anything that would leave the root (another host, another scheme) is refused.
+export function fileLink(root: string, path: string | null | undefined): string | null {
+  const text = (path ?? '').trim();
+  if (!/^\/(?![/\\])/.test(text) || /[\s\\]/.test(text)) return null;
+  return webLink(root + text);
+}
+
+// The payment page in the person's language, when the address is a web link.
+export function payLink(payUrl: string | null | undefined, locale: string): string | null {
+  const checked = webLink(payUrl);
+  if (!checked) return null;
+  const url = new URL(checked);
+  url.searchParams.set('lang', locale);
+  return url.toString();
+}
+
 // Opens a web address in the browser; anything else is refused unopened.
 export async function openWebLink(raw: string | null | undefined): Promise<boolean> {
   const url = webLink(raw);

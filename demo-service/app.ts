@@ -20,6 +20,7 @@ import { sendInvitations } from './auth/invitations';
 import { OneTimeTokens } from './auth/oneTimeTokens';
 import { hashPassword } from './auth/password';
 import { authFeature } from './auth/plugin';
+import { bookingsFeature } from './bookings/plugin';
 import { Sessions } from './auth/sessions';
 import { contactFeature } from './contact/plugin';
 import { familyFeature } from './family/plugin';
@@ -34,6 +35,7 @@ import { Outbox } from './outbox/outbox';
 import { outboxFeature } from './outbox/plugin';
 import { payFeature } from './pay/plugin';
 import { paymentsFeature } from './payments/plugin';
+import { platformFeature } from './platform/plugin';
 import { policiesFeature } from './policies/plugin';
 import { pushFeature } from './push/plugin';
 import { recordsFeature } from './records/plugin';
@@ -142,6 +144,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(homeworkFeature, ctx);
       await api.register(homeworkStaffFeature, ctx);
       await api.register(assistantFeature, ctx);
+      await api.register(bookingsFeature, ctx);
+      await api.register(platformFeature, ctx);
     },
     { prefix: API_PREFIX },
   );

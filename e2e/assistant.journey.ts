@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ChatResult, ConversationsPage } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
+import { IDS } from '@/demo-service/store/seed/ids';
 
 const en = catalogs.en;
 const OWNER = 'owner@demo.test';
@@ -48,15 +49,10 @@ test('the owner agrees once, then asks about absences and follows a source', asy
 
   const sources = page.getByRole('button', { name: /^Sources · \d+ \+$/ }).last();
   await sources.click();
-  // A student's record has no screen of the stand-in's kind of id: it opens on the website.
-  const [site] = await Promise.all([
-    page.context().waitForEvent('page'),
-    page.getByText(en['assistant.sourceWeb']).first().click(),
-  ]);
-  expect(new URL(site.url()).pathname).toMatch(/^\/students\/stu-/);
-  await site.close();
-  await page.getByRole('link', { name: `${en['assistant.sourceKinds.calendar']} ›` }).last().click();
-  await expect(page).toHaveURL(atPath('/tutor/calendar'));
+  // Wei Jie's record opens his page in the app.
+  await page.getByRole('link', { name: new RegExp(`^${en['assistant.sourceKinds.profile']}.*Wei Jie.* ›$`) }).first().click();
+  await expect(page).toHaveURL(atPath(`/student/${IDS.weiJie}`));
+  await expect(page.getByRole('heading', { name: 'Wei Jie Chong' })).toBeVisible();
 });
 
 test('a slow question can be stopped and asked again', async ({ page }) => {

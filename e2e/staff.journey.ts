@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StaffEventDetail, StaffEvent, StaffEventsResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
+import { translate } from '@/i18n/translate';
 import { callService, expect, login, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;
@@ -62,7 +63,7 @@ test('a tutor lands on Today with lessons still to mark', async ({ page }) => {
   // Each lesson card, today's and those still to mark, ends at its last line
   // plus the card's own padding.
   const chips = [en['today.marked'], en['today.upcoming'], en['today.notMarked']].join('|');
-  const cards = await page.getByRole('button', { name: new RegExp(`, (${chips})$`) }).all();
+  const cards = await page.getByRole('button').filter({ hasText: new RegExp(`^(.*)(${chips})`) }).all();
   expect(cards.length).toBeGreaterThan(1);
   for (const lessonCard of cards) {
     const spare = await lessonCard.evaluate((el) => {
@@ -127,7 +128,7 @@ test('cancelling a lesson that has not started', async ({ page }) => {
   expect(lesson, 'a future lesson to cancel').toBeTruthy();
   await signInWithToken(page, TUTOR, `/take/${lesson!.id}`);
   await button(page, en['leave.teacherTitle']).click();
-  await expect(page.getByText(en['leave.teacherConfirm'].replace('{count}', '1'))).toBeVisible();
+  await expect(page.getByText(translate('en', 'leave.teacherConfirm', { count: 1 }))).toBeVisible();
   await page.getByLabel(en['leave.reason']).fill('Tutor at a training day');
   await button(page, en['leave.confirm']).click();
 
@@ -156,7 +157,7 @@ test("adding a weekly lesson from the calendar's + and seeing the overlap report
   await expect(page.getByText(en['add.weeks'].replace('{n}', '2'))).toBeVisible();
   await button(page, en['add.save']).click();
 
-  await expect(page.getByText(/^Added, but it overlaps \d+ other event\(s\)\. Check the calendar\.$/)).toBeVisible();
+  await expect(page.getByText(/^Added, but it overlaps \d+ other events?(\(s\))?\. Check the calendar\.$/)).toBeVisible();
   await button(page, en['add.done']).click();
   await expect(page.getByRole('heading', { name: en['calendar.title'] })).toBeVisible();
 

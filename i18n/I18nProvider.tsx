@@ -5,6 +5,7 @@
 // splash on a phone), and a failed load keeps the language as it was.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { preferredLanguages } from '@/core/native/deviceLanguages';
+import { setPageLanguage } from '@/core/native/page';
 import { deviceLocale, isLocaleCode, type LocaleCode } from './locales';
 import { isCatalogLoaded, loadCatalog, translate, type Values } from './translate';
 import type { MessageKey } from './catalogs';
@@ -60,6 +61,9 @@ export function I18nProvider({ children, initial }: { children: ReactNode; initi
     [fetchAndShow],
   );
   const shown = locale ?? start;
+  useEffect(() => {
+    if (locale) setPageLanguage(locale);
+  }, [locale]);
   const value = useMemo<I18n>(
     () => ({ locale: shown, setLocale, t: (key, values) => translate(shown, key, values) }),
     [shown, setLocale],

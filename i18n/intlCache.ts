@@ -28,3 +28,14 @@ export function dateFormat(tag: string, timeZone: string, options: Intl.DateTime
   }
   return format;
 }
+
+const plurals = new Map<string, Intl.PluralRules>();
+
+export function pluralRules(tag: string): Intl.PluralRules {
+  let rules = plurals.get(tag);
+  if (!rules) {
+    rules = new Intl.PluralRules(tag);
+    plurals.set(tag, rules);
+  }
+  return rules;
+}

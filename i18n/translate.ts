@@ -1,5 +1,7 @@
 import { CATALOG_LOADERS, en, type Catalog, type MessageKey } from './catalogs';
+import { pluralRules } from './intlCache';
 import { isLocaleCode, type LocaleCode } from './locales';
+import { PLURAL_FORMS, type PluralForm } from './plurals';
 
 export type Values = Record<string, string | number | null | undefined>;
 
@@ -23,8 +25,26 @@ export async function loadCatalog(code: LocaleCode): Promise<void> {
   registerCatalog(code, await CATALOG_LOADERS[code]());
 }
 
-function lookup(code: string, key: string): string {
-  const own = isLocaleCode(code) ? (loaded[code] as Record<string, string> | undefined)?.[key] : undefined;
+// The count a text is written for: its {count} or {n} value.
+function countOf(values: Values | undefined): number | null {
+  const count = values?.count ?? values?.n;
+  return typeof count === 'number' ? count : null;
+}
+
+// The form of one, where the language of the shown catalog has it.
+function pluralForm(code: string, key: string, values: Values | undefined): string | undefined {
+  const count = countOf(values);
+  if (count === null) return undefined;
+  const form = pluralRules(code).select(count);
+  return form === 'other' ? undefined : PLURAL_FORMS[code]?.[key as MessageKey]?.[form as PluralForm];
+}
+
+function lookup(code: string, key: string, values?: Values): string {
+  const catalog = isLocaleCode(code) ? (loaded[code] as Record<string, string> | undefined) : undefined;
+  const shown = catalog ? code : 'en';
+  const counted = pluralForm(shown, key, values);
+  if (counted !== undefined) return counted;
+  const own = catalog?.[key];
   if (own !== undefined) return own;
   return (en as Record<string, string>)[key] ?? '';
 }
@@ -32,7 +52,7 @@ function lookup(code: string, key: string): string {
 // Looks a key up in the language's catalog, falling back to English and then
 // to the empty text, and fills {name} placeholders when values are given.
 export function translate(code: LocaleCode | string, key: MessageKey | string, values?: Values): string {
-  const text = lookup(code, key);
+  const text = lookup(code, key, values);
   if (!values) return text;
   return text.replace(PLACEHOLDER, (_, name: string) => {
     const value = values[name];

@@ -48,7 +48,7 @@ function AccountSheet({ me, session }: SheetProps) {
     <View style={styles.backdrop}>
       <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
         <View style={styles.grabber} />
-        <Text weight="bold" size={22} accessibilityRole="header">
+        <Text weight="bold" size={22} heading={1}>
           {t('account.title')}
         </Text>
         <Text size={15} tone={color.muted}>

@@ -4,6 +4,9 @@
 // the web export and the Hermes bytecode of the Android export. With --check
 // it fails when a figure passes its budget in scripts/size-budgets.json; the
 // Android export also shows on every run that the phone bundle still builds.
+// With --check it also checks, on the production web build (the only one
+// split by route), that sign-in fetches no other screen's bundle and that a
+// route whose bundle fails to load shows the failure with a retry that works.
 // With --baseline DIR (a copy of the bare app with its packages installed)
 // it exports that app the same way and prints the ratios.
 import { spawn } from 'node:child_process';
@@ -59,7 +62,7 @@ const FONT = /\.(ttf|otf|woff2?)$/;
 
 // Serves the export with the single-page fallback and loads /sign-in, adding
 // up the bodies of the scripts and fonts the page fetched.
-async function signInLoad(dir: string): Promise<{ js: number; fonts: number; paint: number }> {
+async function serve(dir: string): Promise<{ origin: string; server: Server }> {
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const file = path.join(dir, decodeURIComponent(url.pathname));
@@ -71,33 +74,78 @@ async function signInLoad(dir: string): Promise<{ js: number; fonts: number; pai
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu', '--disable-background-networking'] });
+  return { origin: `http://127.0.0.1:${port}`, server };
+}
+
+const launch = () =>
+  chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu', '--disable-background-networking'] });
+
+// Route bundles are named after their route file; the entry and the shared
+// bundles carry the shell.
+const routeBundle = (pathname: string) => /\/_expo\/static\/js\/web\/(?!entry-|__)[^/]+\.js$/.test(pathname);
+
+async function signInLoad(dir: string): Promise<{ js: number; fonts: number; paint: number; others: string[] }> {
+  const { origin, server } = await serve(dir);
+  const browser = await launch();
   try {
     const page = await browser.newPage();
     let js = 0;
     let fonts = 0;
+    const others: string[] = [];
     page.on('response', async (response) => {
       const at = new URL(response.url()).pathname;
+      if (routeBundle(at) && !/\/(sign-in|_layout)-/.test(at)) others.push(at);
       if (!at.endsWith('.js') && !FONT.test(at)) return;
       const size = (await response.body().catch(() => Buffer.alloc(0))).length;
       if (at.endsWith('.js')) js += size;
       else fonts += size;
     });
-    await page.goto(`http://127.0.0.1:${port}/sign-in`, { waitUntil: 'networkidle' });
+    await page.goto(`${origin}/sign-in`, { waitUntil: 'networkidle' });
     await page.waitForFunction(() => document.body.innerText.trim().length > 0);
     const paint = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     );
-    return { js, fonts, paint };
+    return { js, fonts, paint, others };
   } finally {
     await browser.close();
     server.close();
   }
 }
 
-type Measured = Figures & { paint: number };
+// Opens the invitation page with its bundle refused: the failure text and a
+// retry show instead of a blank page, and the retry loads the page once the
+// bundle comes through. Gives what went wrong, or null.
+async function failedBundleRecovers(dir: string): Promise<string | null> {
+  const { origin, server } = await serve(dir);
+  const browser = await launch();
+  try {
+    const page = await browser.newPage();
+    const blocked = (url: URL) => /\/accept-invite-[^/]*\.js$/.test(url.pathname);
+    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${origin}/accept-invite?token=x`);
+    const retry = page.getByRole('button', { name: 'Try again', exact: true });
+    try {
+      await retry.waitFor({ timeout: 15_000 });
+    } catch {
+      return 'a refused bundle left the page without the failure text and its retry';
+    }
+    await page.unroute(blocked);
+    await retry.click();
+    try {
+      await page.locator('input[type="password"]').first().waitFor({ timeout: 15_000 });
+    } catch {
+      return 'the retry did not load the page once its bundle came through';
+    }
+    return null;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
 
-async function measure(project: string, webExport: (dir: string) => Promise<void>): Promise<Measured> {
+type Measured = Figures & { paint: number; others: string[]; recovery: string | null };
+
+async function measure(project: string, webExport: (dir: string) => Promise<void>, ownApp: boolean): Promise<Measured> {
   const work = await mkdtemp(path.join(tmpdir(), 'bench-size-'));
   try {
     const web = path.join(work, 'web');
@@ -118,6 +166,8 @@ async function measure(project: string, webExport: (dir: string) => Promise<void
       totalFonts: await bytes(webFiles.filter((f) => FONT.test(f))),
       hermes: await bytes(hbc),
       paint: load.paint,
+      others: load.others,
+      recovery: ownApp ? await failedBundleRecovers(web) : null,
     };
   } finally {
     await rm(work, { recursive: true, force: true });
@@ -130,12 +180,13 @@ async function main() {
   const args = process.argv.slice(2);
   const check = args.includes('--check');
   const baselineAt = args.indexOf('--baseline');
-  const ours = await measure(ROOT, (dir) => run('node', ['scripts/web-export.mjs', '--output-dir', dir], ROOT));
+  const ours = await measure(ROOT, (dir) => run('node', ['scripts/web-export.mjs', '--output-dir', dir], ROOT), true);
   const budgets = JSON.parse(await readFile(BUDGETS, 'utf8')) as Figures;
   const base =
     baselineAt >= 0
       ? await measure(path.resolve(args[baselineAt + 1]), (dir) =>
           run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], path.resolve(args[baselineAt + 1])),
+          false,
         )
       : null;
   let over = 0;
@@ -148,8 +199,14 @@ async function main() {
   // First paint is noisy on a shared machine: printed for comparison, never a budget.
   const paintRatio = base && base.paint ? ` (${(ours.paint / base.paint).toFixed(2)}× the bare app's ${base.paint.toFixed(0)} ms)` : '';
   console.log(`  first contentful paint of sign-in: ${ours.paint.toFixed(0)} ms${paintRatio}`);
-  if (check && over) {
-    console.error(`bench:size: ${over} figure(s) over budget (scripts/size-budgets.json).`);
+  const faults = [
+    ...(ours.others.length ? [`sign-in fetched other screens' bundles: ${ours.others.join(', ')}`] : []),
+    ...(ours.recovery ? [ours.recovery] : []),
+  ];
+  for (const fault of faults) console.log(`✗ ${fault}`);
+  if (!faults.length) console.log('✓ sign-in fetches only its own bundles; a refused bundle shows the failure and recovers on retry');
+  if (check && (over || faults.length)) {
+    console.error(`bench:size: ${over} figure(s) over budget (scripts/size-budgets.json), ${faults.length} loading fault(s).`);
     process.exit(1);
   }
 }

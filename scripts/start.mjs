@@ -1,6 +1,6 @@
 // `npm start`: the stand-in service and Expo's web dev server, offline, wired
 // to each other. Ctrl-C stops both.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -89,6 +89,12 @@ function banner() {
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+
+// The web app fetches its other languages from public/i18n/.
+if (spawnSync(process.execPath, ['--import', 'tsx', 'scripts/web-catalogs.ts'], { stdio: 'inherit' }).status !== 0) {
+  console.error('The language files for the web app could not be written.');
+  process.exit(1);
+}
 
 start('The demo service', ['--import', 'tsx', 'demo-service/main.ts'], {
   SERVICE_PORT: servicePort,

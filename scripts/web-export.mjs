@@ -51,6 +51,7 @@ async function carriesRoot(folder, wanted) {
 }
 
 console.log(`web:export: building into ${dir} for the service at ${check.root}`);
+if ((await run('npx', ['tsx', 'scripts/web-catalogs.ts'], process.env)) !== 0) process.exit(1);
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...rest];
 if (!args.includes('--clear') && !args.includes('-c')) args.push('--clear');
 const code = await run('npx', args, {

@@ -10,8 +10,12 @@ export function initialOf(name: string): string {
 }
 
 export function Avatar({ name, size = 40, ring = false, dim = false }: Props) {
+  // The initial repeats the name beside it: screen readers skip it.
   return (
     <View
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={[
         styles.circle,
         {

@@ -37,7 +37,7 @@ export function BiometricOffer({ onClose }: { onClose: () => void }) {
           <View style={styles.circle}>
             <Icon name={FACE} size={32} />
           </View>
-          <Text weight="bold" size={22} style={styles.center} accessibilityRole="header">
+          <Text weight="bold" size={22} style={styles.center} heading={1}>
             {t('bio.offerTitle')}
           </Text>
           <Text tone={color.muted} style={styles.center}>

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tap } from './Tap';
 import { Text } from './Text';
 import { color, fixed } from './theme';
 
@@ -25,15 +26,14 @@ export function Chip({ label, tone, onPress }: Props) {
     return <View style={[styles.pill, styles.plain, { backgroundColor: look.background }]}>{text}</View>;
   }
   return (
-    <Pressable
+    <Tap
       onPress={onPress}
-      hitSlop={6}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={[styles.pill, styles.tappable, { backgroundColor: look.background }]}
     >
       {text}
-    </Pressable>
+    </Tap>
   );
 }
 

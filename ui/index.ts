@@ -9,6 +9,8 @@ export { Label } from './Label';
 export { Icon } from './Icon';
 export { Button, type ButtonVariant } from './Button';
 export { Chip, type ChipTone } from './Chip';
+export { Choice, ChoiceGroup, type ChoiceKind } from './Choice';
+export { Tap } from './Tap';
 export { Group } from './Group';
 export { Row } from './Row';
 export { TextField } from './TextField';

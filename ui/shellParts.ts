@@ -2,6 +2,6 @@
 import type { ShellParts } from '@/core/shell/parts';
 import { BiometricOffer } from './BiometricOffer';
 import { ConfigError } from './ConfigError';
-import { stackLook } from './theme';
+import { color, stackLook } from './theme';
 
-export const shellParts: ShellParts = { look: stackLook, Offer: BiometricOffer, ConfigError };
+export const shellParts: ShellParts = { look: stackLook, focusRing: color.teal, Offer: BiometricOffer, ConfigError };

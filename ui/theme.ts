@@ -9,7 +9,7 @@ export const color = {
   bright: '#14B8A6',
   ink: '#10201E',
   muted: '#3E4947',
-  faint: '#6E7977',
+  faint: '#5A6563',
   hairline: 'rgba(15,118,110,0.12)',
   sun: '#FFC53D',
   sunTint: '#FFF1CC',

@@ -4,7 +4,8 @@ import { openerFake } from '@/test/fakes/opener';
 describe('webLink', () => {
   it.each([
     ['https://meet.example.com/abc', 'https://meet.example.com/abc'],
-    ['http://meet.example.com', 'http://meet.example.com'],
+    ['http://localhost:8080/room', 'http://localhost:8080/room'],
+    ['http://127.0.0.1/x', 'http://127.0.0.1/x'],
     ['  HTTPS://Meet.Example.com/x?y=1  ', 'HTTPS://Meet.Example.com/x?y=1'],
   ])('keeps the web address %p', (raw, expected) => {
     expect(webLink(raw)).toBe(expected);
@@ -19,6 +20,8 @@ describe('webLink', () => {
     'ftp://files.example.com',
     'https:evil.example.com',
     'https://',
+    'http://meet.example.com',
+    'https://user:pw@meet.example.com',
     '//evil.example.com',
     'meet.example.com',
     'java\nscript:alert(1)',

@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SessionProvider, useSession, type Session } from '@/core/session/SessionProvider';
 import type { Me } from '@/core/api/contract';
+import { api } from '@/core/api/api';
 import { demoMe } from '@/test/render';
 import { biometricsFake } from '@/test/fakes/biometrics';
 import { secureStoreFake } from '@/test/fakes/secureStore';
@@ -165,5 +166,34 @@ describe('leaving', () => {
     });
     expect(box.s.state.status).toBe('signedIn');
     expect(secureStoreFake.entries.get('session_token')).toBe('t');
+  });
+});
+
+describe('a data request refused as unauthorized', () => {
+  const refused = json(401, { code: 'unauthorized', messageKey: 'errors.unauthorized' });
+
+  it.each([
+    ['the token is dead', 'signedOut', [refused], 0],
+    ['the token is still good', 'signedIn', [json(200, demoMe)], 1],
+    ['the check cannot reach the service', 'signedIn', [new TypeError('offline')], 1],
+  ])('leads to one identity check; when %s the session is %s', async (_, status, check, kept) => {
+    const { calls } = await start({ session_token: 't' }, json(200, demoMe), refused, refused, ...(check as Answer[]));
+    // Two refused loads at once still make a single check.
+    await act(async () => {
+      await Promise.all([api('/family/home').catch(() => undefined), api('/family/me').catch(() => undefined)]);
+    });
+    await waitFor(() => expect(calls).toHaveLength(4));
+    await waitFor(() => expect(box.s.state.status).toBe(status));
+    expect(calls[3].url).toMatch(/\/auth\/me$/);
+    expect(secureStoreFake.entries.size).toBe(kept);
+  });
+
+  it('a refused identity check of its own does not start another', async () => {
+    const { calls } = await start({ session_token: 't' }, json(200, demoMe), refused);
+    await act(async () => {
+      await api('/auth/me').catch(() => undefined);
+    });
+    expect(calls).toHaveLength(2);
+    expect(box.s.state.status).toBe('signedIn');
   });
 });

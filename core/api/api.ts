@@ -8,6 +8,7 @@ import { BASE_URL } from '@/core/config';
 import { ApiError, INVALID_RESPONSE } from './ApiError';
 import { ErrorBody } from './contract/service';
 import { currentToken } from './token';
+import { reportUnauthorized } from './unauthorized';
 
 export type Schema<T> = v.GenericSchema<unknown, T>;
 
@@ -42,13 +43,14 @@ async function send(path: string, options: ApiOptions): Promise<{ status: number
   const headers: Record<string, string> = {};
   if (hasBody && !form) headers['Content-Type'] = 'application/json';
   const token = options.anonymous ? null : currentToken();
+  const method = options.method ?? (hasBody || form ? 'POST' : 'GET');
   if (token) headers.Authorization = `Bearer ${token}`;
   Object.assign(headers, options.headers);
 
   let response: Response;
   try {
     response = await fetch(BASE_URL + path, {
-      method: options.method ?? (hasBody || form ? 'POST' : 'GET'),
+      method,
       headers,
       body: form ?? (hasBody ? JSON.stringify(body) : undefined),
       signal,
@@ -69,6 +71,9 @@ async function send(path: string, options: ApiOptions): Promise<{ status: number
     }
   }
   const { status } = response;
+  // The identity check itself answers 401 for a dead token; any other
+  // request refused as unauthorized makes the session check the token.
+  if (status === 401 && token && !(path === '/auth/me' && method === 'GET')) reportUnauthorized(token);
   if (status >= 200 && status <= 299) {
     if (parsed === NOT_JSON) throw invalid(status);
     return { status, body: parsed };

@@ -4,8 +4,10 @@
 // browser does not block it as a pop-up. When no tab could be opened, the
 // link comes back for the page to offer as a link of its own.
 import { BASE_URL } from '@/core/config';
+import { fileLink } from '@/core/links';
 import { reserveTab, type Target } from '@/core/native/browser';
 import { api } from './api';
+import { ApiError } from './ApiError';
 import { FileLinkRequest, FileLinkResponse } from './contract';
 
 async function openLink(body: FileLinkRequest, target: Target): Promise<string | null> {
@@ -13,7 +15,10 @@ async function openLink(body: FileLinkRequest, target: Target): Promise<string |
   let url: string;
   try {
     const answer = await api('/family/file-links', { body, schema: FileLinkResponse });
-    url = BASE_URL + answer.url;
+    // A signed link is a path under the service root; anything else is refused.
+    const checked = fileLink(BASE_URL, answer.url);
+    if (!checked) throw new ApiError(0, 'unsafeLink', 'errors.unsafeLink');
+    url = checked;
   } catch (e) {
     tab.drop();
     throw e;

@@ -4,7 +4,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
-import { loadToken, saveToken } from '@/core/api/token';
+import { currentToken, loadToken, saveToken } from '@/core/api/token';
+import { onUnauthorized } from '@/core/api/unauthorized';
 import { clearAssistantConsent } from '@/assistant/consent';
 import { showAlert } from '@/core/native/alert';
 import { appName } from '@/core/native/appInfo';
@@ -200,6 +201,30 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     }
     await endSession();
   }, [endSession, setLeaving, t]);
+
+  // A data request refused as unauthorized while signed in: one identity
+  // check (never two at once), and a token the service no longer takes ends
+  // the session, which sends the person to sign-in. A 401 for a token the
+  // session has since replaced is no news.
+  const checking = useRef(false);
+  useEffect(
+    () =>
+      onUnauthorized((token) => {
+        if (checking.current || stateRef.current.status !== 'signedIn' || token !== currentToken()) return;
+        checking.current = true;
+        api('/auth/me', { schema: Me })
+          .then(
+            () => undefined,
+            async (e: unknown) => {
+              if (e instanceof ApiError && e.status === 401 && token === currentToken()) await endSession();
+            },
+          )
+          .finally(() => {
+            checking.current = false;
+          });
+      }),
+    [endSession],
+  );
 
   const deleteAccount = useCallback(
     async (password: string) => {

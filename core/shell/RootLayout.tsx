@@ -3,8 +3,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ROOT_CHECK } from '@/core/config';
+import { appName } from '@/core/native/appInfo';
 import { useAppFonts } from '@/core/native/fonts';
 import { presentInForeground } from '@/core/native/notifications';
+import { followPageTitle, installFocusRing } from '@/core/native/page';
 import { hideSplash, holdSplash } from '@/core/native/splash';
 import { SessionProvider, useSession } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
@@ -25,6 +27,10 @@ function SplashRelease() {
 
 export function RootLayout({ parts }: { parts: ShellParts }) {
   const fontsReady = useAppFonts();
+  useEffect(() => {
+    installFocusRing(parts.focusRing);
+    return followPageTitle(appName());
+  }, [parts.focusRing]);
   if (!ROOT_CHECK.ok) return <parts.ConfigError reason={ROOT_CHECK.reason} />;
   if (!fontsReady) return null;
   return (

@@ -8,6 +8,7 @@ import { useSavedLanguage } from '@/i18n/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
 import { FamilyProvider } from '@/core/family/FamilyProvider';
 import { guardFlags } from './guards';
+import { hiddenWhenBlurred } from './HiddenWhenBlurred';
 import type { ShellParts } from './parts';
 import { tabTitleKey, type TabBar } from './tabTitle';
 
@@ -42,7 +43,7 @@ export function Routes({ look, Offer }: Pick<ShellParts, 'look' | 'Offer'>) {
 
   return (
     <FamilyProvider scope={familyScope}>
-      <Stack screenOptions={look}>
+      <Stack screenOptions={look} screenLayout={hiddenWhenBlurred}>
         <Stack.Protected guard={!flags.signedIn}>
           <Stack.Screen name="sign-in" options={hidden} />
         </Stack.Protected>

@@ -8,6 +8,8 @@ export type StackOptions = NonNullable<ComponentProps<typeof Stack>['screenOptio
 
 export type ShellParts = {
   look: StackOptions;
+  // The colour of the app's own focus ring in the web build.
+  focusRing: string;
   Offer: ComponentType<{ onClose: () => void }>;
   ConfigError: ComponentType<{ reason: string }>;
 };

@@ -3,9 +3,9 @@
 
 import type { FastifyRequest } from 'fastify';
 
-import type { Permission } from '@/core/api/contract';
+import type { FeatureKey, Permission } from '@/core/api/contract';
 
-import { ServiceError, forbidden, notFound, unauthorized } from '../http/errors';
+import { ServiceError, featureDisabled, forbidden, notFound, unauthorized } from '../http/errors';
 import type { ServiceContext } from '../http/context';
 import type { Centre, Family, Lesson, Membership, Student, Tutor, User } from '../store';
 
@@ -39,6 +39,20 @@ export function resolveAccount(ctx: ServiceContext, header: string | undefined):
 export function requireAccount(req: FastifyRequest): Account {
   if (!req.account) throw unauthorized();
   return req.account;
+}
+
+// Refuses the endpoints of a feature the platform has switched off for the
+// caller's centre (a key of FEATURE_KEYS, such as "calendar" or "library").
+export function requireFeature(account: Account, feature: FeatureKey): void {
+  if (account.centre.disabledFeatures.includes(feature)) throw featureDisabled();
+}
+
+// The operators' console is open to platform administrators only, at
+// whichever centre they are signed in.
+export function requirePlatformAdmin(req: FastifyRequest): Account {
+  const account = requireAccount(req);
+  if (!account.user.platformAdmin) throw forbidden();
+  return account;
 }
 
 export const FAMILY_ROLES = ['parent', 'student'] as const;

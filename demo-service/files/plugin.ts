@@ -7,7 +7,7 @@ import type { FastifyReply } from 'fastify';
 import { FileLinkRequest, type FileLinkResponse } from '@/core/api/contract';
 import { parseBody } from '../http/validate';
 
-import { familyLesson, requireFamily, requireParent, type FamilyCaller } from '../auth/access';
+import { familyLesson, requireFamily, requireFeature, requireParent, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { ServiceError, notFound } from '../http/errors';
 import { id } from '../http/params';
@@ -32,7 +32,6 @@ const fileLinkBody = {
 };
 
 const noUpcomingLessons = () => new ServiceError(409, 'noUpcomingLessons', 'errors.noUpcomingLessons');
-const featureDisabled = () => new ServiceError(403, 'featureDisabled', 'errors.featureDisabled');
 
 // Types a browser may show in place; everything else is downloaded.
 const INLINE = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'text/plain', 'audio/mpeg', 'audio/mp4', 'video/mp4']);
@@ -121,7 +120,7 @@ function fileFor(
     if (invoice && invoice.familyId === caller.family.id) fileId = invoice.fileId;
   } else {
     const caller = family();
-    if (caller.account.centre.disabledFeatures.includes('resources')) throw featureDisabled();
+    requireFeature(caller.account, 'resources');
     const resource = store.resources.get(b.resourceId);
     if (resource && resource.centreId === caller.account.centre.id) fileId = resource.fileId;
   }

@@ -75,7 +75,7 @@ describe('the review queue', () => {
         s.submissionId ? (s.reviewedAt ? 'reviewed' : 'waiting') : 'not submitted',
       ]),
     );
-    assert.deepEqual(state, { [IDS.adam]: 'not submitted', [IDS.sara]: 'waiting', 'stu-weijie': 'reviewed', 'stu-hannah': 'not submitted' });
+    assert.deepEqual(state, { [IDS.adam]: 'not submitted', [IDS.sara]: 'waiting', '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13': 'reviewed', 'stu-hannah': 'not submitted' });
     assert.equal(volcano.eventTitle, 'Science Club');
   });
 });

@@ -22,3 +22,5 @@ export const forbidden = () => new ServiceError(403, 'forbidden', 'errors.forbid
 export const notFound = () => new ServiceError(404, 'notFound', 'errors.notFound');
 export const validation = () => new ServiceError(400, 'validation', 'errors.validation');
 export const internal = () => new ServiceError(500, 'internal', 'errors.internal');
+// A feature switched off for the caller's centre (see requireFeature).
+export const featureDisabled = () => new ServiceError(403, 'featureDisabled', 'errors.featureDisabled');

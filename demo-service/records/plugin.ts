@@ -14,9 +14,9 @@ import type {
   ResourcePage,
 } from '@/core/api/contract';
 
-import { familyLesson, requireFamily, requireParent, type FamilyCaller } from '../auth/access';
+import { familyLesson, requireFamily, requireFeature, requireParent, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
-import { ServiceError, notFound, validation } from '../http/errors';
+import { notFound, validation } from '../http/errors';
 import { id, idParams } from '../http/params';
 import { addDays, ymdIn, zonedInstant, type Lesson, type Student } from '../store';
 import { catalogue, loans, pageOf, resources } from './materials';
@@ -24,8 +24,6 @@ import { invoiceDetail, paymentsOverview } from './money';
 import { noteDetail, noteSummaries } from './notes';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
-
-const featureDisabled = () => new ServiceError(403, 'featureDisabled', 'errors.featureDisabled');
 
 const listQuery = (extra: Record<string, object> = {}, required: string[] = []) => ({
   querystring: {
@@ -53,10 +51,6 @@ function lessonOf(ctx: ServiceContext, caller: FamilyCaller, eventId: string, st
   const lesson = familyLesson(ctx, caller, eventId);
   if (!lesson.attendees.some((a) => a.studentId === student.id)) throw notFound();
   return lesson;
-}
-
-function requireFeature(caller: FamilyCaller, feature: string): void {
-  if (caller.account.centre.disabledFeatures.includes(feature)) throw featureDisabled();
 }
 
 // [start, end) of a calendar month in the centre's time zone, as instants.
@@ -130,7 +124,7 @@ export const recordsFeature: Feature = async (app, ctx) => {
 
   app.get<{ Querystring: ListQuery }>('/family/resources', { schema: listQuery() }, async (req): Promise<ResourcePage> => {
     const caller = requireFamily(req, ctx);
-    requireFeature(caller, 'resources');
+    requireFeature(caller.account, 'resources');
     studentOf(caller, req.query.studentId);
     return pageOf(resources(ctx, caller.account.centre.id, req.query.q ?? ''), Number(req.query.offset ?? 0));
   });
@@ -140,7 +134,7 @@ export const recordsFeature: Feature = async (app, ctx) => {
     { schema: listQuery({ available: { type: 'string', enum: ['0', '1'] } }) },
     async (req): Promise<CataloguePage> => {
       const caller = requireFamily(req, ctx);
-      requireFeature(caller, 'library');
+      requireFeature(caller.account, 'library');
       studentOf(caller, req.query.studentId);
       const items = catalogue(ctx, caller.account.centre.id, req.query.q ?? '', req.query.available === '1');
       return { ...pageOf(items, Number(req.query.offset ?? 0)), today: ymdIn(ctx.now(), caller.account.centre.timezone) };
@@ -152,7 +146,7 @@ export const recordsFeature: Feature = async (app, ctx) => {
     { schema: listQuery({ status: { type: 'string', enum: ['active', 'returned'] } }, ['status']) },
     async (req): Promise<LoanPage> => {
       const caller = requireFamily(req, ctx);
-      requireFeature(caller, 'library');
+      requireFeature(caller.account, 'library');
       const student = studentOf(caller, req.query.studentId);
       const items = loans(ctx, student.id, req.query.q ?? '', req.query.status);
       return { ...pageOf(items, Number(req.query.offset ?? 0)), today: ymdIn(ctx.now(), caller.account.centre.timezone) };

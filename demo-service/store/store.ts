@@ -7,8 +7,10 @@ import type { Role } from '@/core/api/contract';
 import type {
   Assignment,
   AssistantConversation,
+  BookingRequest,
   Centre,
   Course,
+  DemoRequest,
   Family,
   Invoice,
   KeptTransaction,
@@ -28,6 +30,7 @@ import type {
   Submission,
   Tutor,
   User,
+  WaitlistEntry,
   WorkSettings,
 } from './types';
 import { addDays, zonedInstant } from './time';
@@ -56,6 +59,9 @@ export class Store {
   // Keyed by centre and the request's idempotency key.
   readonly transactionKeys = new Map<string, KeptTransaction>();
   readonly assistantConversations = new Map<string, AssistantConversation>();
+  readonly bookings = new Map<string, BookingRequest>();
+  readonly demoRequests = new Map<string, DemoRequest>();
+  readonly waitlist = new Map<string, WaitlistEntry>();
   // Messages that a real service would e-mail, newest last.
   readonly outbox: OutboxMessage[] = [];
   readonly pushTokens = new Map<string, PushRegistration>();

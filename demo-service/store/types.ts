@@ -9,6 +9,8 @@ export type ClosedDay = { id: string; date: string; name: string };
 export type Centre = {
   id: string;
   name: string;
+  // The centre's short identifying name, unique across the service.
+  slug: string;
   logoUrl: string | null;
   timezone: string;
   currency: string;
@@ -104,6 +106,10 @@ export type Course = {
   priceMinor: number;
   // The length of a booked lesson of this course.
   durationMin?: number;
+  // Booked lessons of an online course take place at the tutor's meeting link.
+  online?: boolean;
+  // What families read about the course when they book it.
+  bio?: string;
 };
 
 export type Room = { id: string; centreId: string; name: string; address: string | null; isDefault: boolean };
@@ -309,3 +315,39 @@ export type AssistantConversation = {
   revision: number;
   turns: Turn[];
 };
+
+export type BookingComment = { id: string; authorUserId: string; author: string; createdAt: string; body: string };
+
+// A family's request for a lesson at one of a tutor's open times. A pending
+// request reserves nothing; confirming it makes the lesson (`eventId`).
+export type BookingRequest = {
+  id: string;
+  centreId: string;
+  familyId: string;
+  studentId: string;
+  tutorId: string;
+  courseId: string;
+  status: 'pending' | 'confirmed' | 'declined';
+  startsAt: string;
+  durationMin: number;
+  priceMinor: number;
+  eventId: string | null;
+  comments: BookingComment[];
+  createdAt: string;
+  decidedAt: string | null;
+};
+
+// People who asked the operators for a demo, and addresses on the family
+// app's waitlist; the console lists both, newest first.
+export type DemoRequest = {
+  id: string;
+  name: string;
+  centreName: string;
+  email: string;
+  phone: string | null;
+  message: string | null;
+  createdAt: string;
+  locale: string;
+};
+
+export type WaitlistEntry = { id: string; email: string; createdAt: string; locale: string };

@@ -25,12 +25,12 @@ describe('GET /students', () => {
     const { students } = (await get(tutor, '/students?status=active')).json() as StudentListResponse;
     const ids = new Set(students.map((s) => s.id));
     assert.ok(students.length > 200, 'enough for searching to matter');
-    assert.ok(ids.has(IDS.adam) && ids.has('stu-weijie'));
+    assert.ok(ids.has(IDS.adam) && ids.has('5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13'));
     assert.ok(!ids.has('stu-marta'), 'another centre');
     const left = [...app.service.store.students.values()].filter((s) => s.active === false);
     assert.ok(left.length > 0 && left.every((s) => !ids.has(s.id)));
-    assert.deepEqual(students.find((s) => s.id === 'stu-weijie'), {
-      id: 'stu-weijie', firstName: 'Wei Jie', lastName: 'Chong', grade: 'Year 5', categoryName: 'Mathematics', makeupCredits: 2,
+    assert.deepEqual(students.find((s) => s.id === '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13'), {
+      id: '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13', firstName: 'Wei Jie', lastName: 'Chong', grade: 'Year 5', categoryName: 'Mathematics', makeupCredits: 2,
     });
     assert.equal(students.find((s) => s.id === 'stu-lucia')!.makeupCredits, 0, 'no credits recorded reads as 0');
   });

@@ -58,12 +58,14 @@ describe('/staff/me/work', () => {
 
   it('takes 50 windows, a weekly window with only an end date, and an empty link', async () => {
     const fifty = Array.from({ length: 49 }, () => ({ weekday: 3, start: '10:00', end: '11:00' }));
+    const seeded = (await read()).booking?.categoryIds;
+    assert.ok(seeded && seeded.length > 0);
     const res = await patch({ meetingUrl: '', availability: [...fifty, { weekday: 5, start: '10:00', end: '11:00', endDate: '2025-06-30' }] });
     assert.equal(res.statusCode, 204);
     const record = await read();
     assert.equal(record.meetingUrl, null);
     assert.equal(record.availability.length, 50);
-    assert.deepEqual(record.booking?.categoryIds, ['course-math'], 'left out, the courses stay');
+    assert.deepEqual(record.booking?.categoryIds, seeded, 'left out, the courses stay');
   });
 
   it('keeps the own record of staff who do not teach, without bookings', async () => {

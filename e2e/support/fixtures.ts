@@ -16,10 +16,13 @@ type TestFixtures = { standIn: StandIn; consoleLines: string[]; leakGuard: void;
 // for refusals on purpose (a wrong password, a stale quote), so these lines
 // are not the page's errors.
 const HTTP_STATUS_LINE = /^Failed to load resource: the server responded with a status of \d{3}/;
+// The same line for a request that got no answer at all: the fault table
+// refuses connections on purpose, and a restarted stand-in is briefly away.
+const NO_ANSWER_LINE = /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|FAILED)$/;
 // The development build looks for the bundler's live-reload sockets, which a
 // static export does not have.
 const DEV_SOCKET_LINE = /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/;
-const notThePages = (line: string) => HTTP_STATUS_LINE.test(line) || DEV_SOCKET_LINE.test(line);
+const notThePages = (line: string) => HTTP_STATUS_LINE.test(line) || NO_ANSWER_LINE.test(line) || DEV_SOCKET_LINE.test(line);
 
 // Remembers the token of every sign-in, switch and link redemption the page
 // itself made.

@@ -241,6 +241,7 @@ export const en = {
   'errors.wrongPassword': 'The password is not correct.',
   'errors.ownerAccount': 'Centre owners cannot delete their account here. Delete the centre on the website first.',
   'errors.platformAdmin': 'Platform administrator accounts cannot be deleted in the app.',
+  'errors.unsafeLink': "This address can't be opened safely.",
   'errors.network': "Can't reach the server. Check your connection.",
   'errors.invalidCredentials': 'Wrong email or password.',
   'errors.internal': 'Something went wrong. Please try again.',
@@ -309,6 +310,7 @@ export const en = {
   'signIn.submit': 'Sign in',
   'signIn.forgot': 'Forgot password?',
   'signIn.inviteHint': 'Your centre will email you an invite to set up your account.',
+  'signIn.showPassword': 'Show password',
   'signIn.forgotSent': 'If that email has an account, we sent a reset link.',
   // account
   'account.title': 'Choose an account',

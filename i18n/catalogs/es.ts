@@ -243,6 +243,7 @@ export const es: Catalog = {
   'errors.wrongPassword': 'La contraseña no es correcta.',
   'errors.ownerAccount': 'Los propietarios de una academia no pueden eliminar su cuenta aquí. Primero elimina la academia en la web.',
   'errors.platformAdmin': 'Las cuentas de administrador de la plataforma no se pueden eliminar en la app.',
+  'errors.unsafeLink': 'Esta dirección no se puede abrir de forma segura.',
   'errors.network': 'No se puede conectar con el servidor. Comprueba tu conexión.',
   'errors.invalidCredentials': 'Correo electrónico o contraseña incorrectos.',
   'errors.internal': 'Algo ha salido mal. Inténtalo de nuevo.',
@@ -311,6 +312,7 @@ export const es: Catalog = {
   'signIn.submit': 'Iniciar sesión',
   'signIn.forgot': '¿Has olvidado tu contraseña?',
   'signIn.inviteHint': 'Tu academia te enviará una invitación por correo para configurar tu cuenta.',
+  'signIn.showPassword': 'Mostrar contraseña',
   'signIn.forgotSent': 'Si ese correo tiene una cuenta, te hemos enviado un enlace para restablecer la contraseña.',
   // account
   'account.title': 'Elige una cuenta',

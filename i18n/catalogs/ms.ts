@@ -243,6 +243,7 @@ export const ms: Catalog = {
   'errors.wrongPassword': 'Kata laluan tidak betul.',
   'errors.ownerAccount': 'Pemilik pusat tidak boleh memadam akaun mereka di sini. Padam pusat di laman web dahulu.',
   'errors.platformAdmin': 'Akaun pentadbir platform tidak boleh dipadam dalam aplikasi.',
+  'errors.unsafeLink': 'Alamat ini tidak boleh dibuka dengan selamat.',
   'errors.network': 'Tidak dapat menghubungi pelayan. Semak sambungan anda.',
   'errors.invalidCredentials': 'E-mel atau kata laluan salah.',
   'errors.internal': 'Berlaku ralat. Sila cuba lagi.',
@@ -311,6 +312,7 @@ export const ms: Catalog = {
   'signIn.submit': 'Log masuk',
   'signIn.forgot': 'Lupa kata laluan?',
   'signIn.inviteHint': 'Pusat anda akan menghantar jemputan melalui e-mel untuk menyediakan akaun anda.',
+  'signIn.showPassword': 'Tunjukkan kata laluan',
   'signIn.forgotSent': 'Jika e-mel itu mempunyai akaun, kami telah menghantar pautan tetapan semula.',
   // account
   'account.title': 'Pilih akaun',

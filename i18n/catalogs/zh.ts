@@ -243,6 +243,7 @@ export const zh: Catalog = {
   'errors.wrongPassword': '密码不正确。',
   'errors.ownerAccount': '中心负责人无法在此删除账户。请先在网站上删除中心。',
   'errors.platformAdmin': '平台管理员账户无法在应用中删除。',
+  'errors.unsafeLink': '无法安全打开此地址。',
   'errors.network': '无法连接服务器。请检查网络连接。',
   'errors.invalidCredentials': '邮箱或密码错误。',
   'errors.internal': '出了点问题。请重试。',
@@ -311,6 +312,7 @@ export const zh: Catalog = {
   'signIn.submit': '登录',
   'signIn.forgot': '忘记密码？',
   'signIn.inviteHint': '您的中心会通过邮件向您发送邀请，用于设置账户。',
+  'signIn.showPassword': '显示密码',
   'signIn.forgotSent': '如果该邮箱已注册账户，我们已发送重置链接。',
   // account
   'account.title': '选择账户',

@@ -1,11 +1,10 @@
 // The row of the family's children; a tap moves every family screen to that
 // child. Hidden while there is no choice to make.
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useFamily } from '@/core/family/FamilyProvider';
-import { Avatar, Text } from '@/ui';
+import { Avatar, Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
-const HIT = { top: 6, bottom: 6, left: 6, right: 6 };
 
 export function ChildSwitcher({ compact = false }: { compact?: boolean }) {
   const family = useFamily();
@@ -22,13 +21,12 @@ export function ChildSwitcher({ compact = false }: { compact?: boolean }) {
       {students.map((s) => {
         const selected = s.id === family.studentId;
         return (
-          <Pressable
+          <Tap
             key={s.id}
             onPress={() => family.select(s.id)}
             accessibilityRole="tab"
             aria-selected={selected}
             accessibilityLabel={s.name}
-            hitSlop={HIT}
             style={styles.entry}
           >
             <Avatar name={s.firstName} size={compact ? 32 : 52} ring={selected} dim={!selected} />
@@ -43,7 +41,7 @@ export function ChildSwitcher({ compact = false }: { compact?: boolean }) {
                 {s.firstName}
               </Text>
             )}
-          </Pressable>
+          </Tap>
         );
       })}
     </ScrollView>

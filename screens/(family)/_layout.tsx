@@ -3,6 +3,7 @@
 import { Tabs } from 'expo-router';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
+import { hiddenWhenBlurred } from '@/core/shell/HiddenWhenBlurred';
 import { FAMILY_TABS } from '@/core/shell/tabs';
 import { Icon } from '@/ui';
 import { tabLook } from '@/ui/theme';
@@ -12,7 +13,7 @@ export function FamilyTabs() {
   const state = useSession()?.state;
   const role = state?.status === 'signedIn' ? state.me.role : null;
   return (
-    <Tabs screenOptions={tabLook}>
+    <Tabs screenOptions={tabLook} screenLayout={hiddenWhenBlurred}>
       {FAMILY_TABS.map((tab) => (
         // A tab outside the role is not merely hidden: its route does not exist.
         <Tabs.Protected key={tab.name} guard={tab.shown(role)}>

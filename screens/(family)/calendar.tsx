@@ -81,7 +81,7 @@ export function Calendar() {
       }
     >
       <View style={styles.titleRow}>
-        <Text weight="extrabold" size={30} accessibilityRole="header">
+        <Text weight="extrabold" size={30} heading={1}>
           {t('calendar.title')}
         </Text>
         <ChildSwitcherSmall />

@@ -56,7 +56,7 @@ function ListPage({ me, items, submissions, assignments }: PageProps) {
 
   const header = (
     <View style={styles.header}>
-      <Text weight="bold" size={28} accessibilityRole="header" style={styles.inset}>
+      <Text weight="bold" size={28} heading={1} style={styles.inset}>
         {t('hw.title')}
       </Text>
       <AssignmentSection me={me} loader={assignments} timeZone={timeZone} />

@@ -1,23 +1,22 @@
 // The month label between its "‹" and "›" steps.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { monthYear } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 import { monthLabelInstant } from './attendanceRules';
 
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 type Props = { month: string; onStep: (delta: number) => void };
 
 export function MonthSwitch({ month, onStep }: Props) {
   const { t, locale } = useI18n();
   const step = (delta: number, glyph: string, label: string) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={HIT} onPress={() => onStep(delta)} style={styles.step}>
+    <Tap accessibilityRole="button" accessibilityLabel={label} onPress={() => onStep(delta)} style={styles.step}>
       <Text weight="bold" size={24} tone={color.teal}>
         {glyph}
       </Text>
-    </Pressable>
+    </Tap>
   );
   return (
     <View style={styles.row}>

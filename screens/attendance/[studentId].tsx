@@ -55,6 +55,7 @@ function MonthLessons({ lessons, timeZone }: { lessons: AttendanceLesson[]; time
             <View
               key={l.eventId}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={t(label.key)}
               testID={`dot-${label.tone}`}
               style={[styles.dot, { backgroundColor: DOT_COLOR[label.tone] }]}

@@ -1,5 +1,28 @@
-import { PendingScreen } from '@/screens/PendingScreen';
+// Lesson bookings for both sides: a family's requests with the form to ask
+// for a lesson, or the requests staff decide on. Closed while the centre's
+// calendar is switched off.
+import { router, Stack } from 'expo-router';
+import { isFamily } from '@/core/session/roles';
+import { useSession } from '@/core/session/SessionProvider';
+import { useI18n } from '@/i18n/I18nProvider';
+import { ErrorState, Loading } from '@/ui';
+import { FamilyBookings } from './FamilyBookings';
+import { Requests } from './Requests';
+
+const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 export function Bookings() {
-  return <PendingScreen name="Bookings" />;
+  const { t } = useI18n();
+  const state = useSession()?.state;
+  if (state?.status !== 'signedIn') return <Loading />;
+  const { me } = state;
+  if ((me.business.disabledFeatures ?? []).includes('calendar')) {
+    return <ErrorState messageKey="errors.featureDisabled" onRetry={leave} />;
+  }
+  return (
+    <>
+      <Stack.Screen options={{ title: t('bookings.title') }} />
+      {isFamily(me.role) ? <FamilyBookings /> : <Requests side={{ kind: 'staff' }} />}
+    </>
+  );
 }

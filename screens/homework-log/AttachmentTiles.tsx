@@ -6,7 +6,7 @@ import { HOMEWORK_LIMITS } from '@/core/api/contract';
 import type { PickedFile } from '@/core/api/formOf';
 import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Text, TILE, type SymbolPair } from '@/ui';
+import { Icon, Text, TILE, type SymbolPair, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
 const DARK = 'rgba(16,32,30,0.6)';
@@ -47,15 +47,14 @@ export function AttachmentTiles({ files, onRemove, onAdd }: Props) {
       {files.map((f, i) => (
         <View key={`${i}:${f.uri}`} testID="log-file">
           <Picture file={f} />
-          <Pressable
+          <Tap
             onPress={() => onRemove(i)}
-            hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={`${t('hw.remove')}: ${f.name}`}
             style={styles.cross}
           >
             <Icon name={{ ios: 'xmark', android: 'close' }} size={12} tint="#FFFFFF" />
-          </Pressable>
+          </Tap>
         </View>
       ))}
       {files.length < HOMEWORK_LIMITS.files

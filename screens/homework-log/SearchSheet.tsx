@@ -1,10 +1,10 @@
 // The page sheet in which one lesson or one student is chosen, with a
 // search field and "Done" to close it.
 import type { ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text, TextField } from '@/ui';
+import { Text, TextField, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Props<T> = {
@@ -35,11 +35,11 @@ export function SearchSheet<T>({ shown, items, keyOf, render, empty, search, onS
             autoCapitalize="none"
             style={styles.search}
           />
-          <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8}>
+          <Tap onPress={onClose} accessibilityRole="button">
             <Text weight="bold" tone={color.teal}>
               {t('add.done')}
             </Text>
-          </Pressable>
+          </Tap>
         </View>
         {empty ? (
           <Text tone={color.muted} style={styles.empty}>

@@ -60,6 +60,8 @@ export function LogHomework() {
   const assignments = useApi(me && mode.kind === 'assignment' ? '/homework/assignments' : null, StaffAssignmentsResponse);
 
   const dayLessons = lessonsLoader.data?.lessons ?? [];
+  // The day's lessons are still on their way: the lesson row says so.
+  const lessonsPending = !!me && !lessonsLoader.data && !lessonsLoader.error;
   const lesson = dayLessons.find((l) => l.id === lessonId) ?? null;
   const assignment = mode.kind === 'assignment' ? (assignments.data?.items.find((a) => a.id === mode.assignmentId) ?? null) : null;
   const offered = candidates(mode, assignment, lesson, studentsLoader.data?.students ?? []);
@@ -153,7 +155,11 @@ export function LogHomework() {
                   }}
                 />
               ) : null}
-              <Row title={t('hw.lesson')} value={lesson ? lesson.title : t('assign.chooseLesson')} onPress={() => open('lessons')} />
+              <Row
+                title={t('hw.lesson')}
+                value={lesson ? lesson.title : lessonsPending ? t('common.loading') : t('assign.chooseLesson')}
+                onPress={() => open('lessons')}
+              />
             </>
           ) : null}
           <Row title={t('assign.tutor')} value={lesson?.tutorName ?? me?.user.name ?? ''} chevron={false} last={mode.kind === 'assign'} />
@@ -162,9 +168,10 @@ export function LogHomework() {
           ) : null}
         </Group>
         {lessonsLoader.error ? (
-          <Text tone={color.error} style={styles.inset}>
-            {t(errorKey(lessonsLoader.error.messageKey))}
-          </Text>
+          <View style={styles.inset}>
+            <Text tone={color.error}>{t(errorKey(lessonsLoader.error.messageKey))}</Text>
+            <Button title={t('common.retry')} variant="secondary" onPress={() => void lessonsLoader.refresh()} />
+          </View>
         ) : null}
         {mode.kind === 'assign' && lesson ? (
           <View style={styles.inset}>

@@ -1,11 +1,11 @@
 // A submission's attachments: pictures, videos and recordings in a strip of
 // tiles that load with the bearer header, other files as rows with their
 // size. With removal allowed each carries its own remove control.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { HomeworkFile } from '@/core/api/contract';
 import { fileRequest } from '@/core/api/fileRequest';
 import { useI18n } from '@/i18n/I18nProvider';
-import { color, FileTile, Icon, Label, mediaKind, Row, Text, TILE } from '@/ui';
+import { color, FileTile, Icon, Label, mediaKind, Row, Text, TILE, Tap } from '@/ui';
 
 const DOC = { ios: 'doc.fill', android: 'description' } as const;
 const DARK = 'rgba(16,32,30,0.6)';
@@ -29,17 +29,16 @@ type Props = {
 
 function RemoveDot({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Tap
       onPress={onPress}
       disabled={busy}
-      hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy }}
       style={[styles.dot, busy && styles.dim]}
     >
       <Icon name={{ ios: 'xmark', android: 'close' }} size={12} tint="#FFFFFF" />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -75,10 +74,9 @@ export function HomeworkFiles({ title, files, pathOf, onOpen, onRemove, removing
               last={i === others.length - 1}
               right={
                 onRemove ? (
-                  <Pressable
+                  <Tap
                     onPress={() => onRemove(f)}
                     disabled={removingId === f.id}
-                    hitSlop={8}
                     accessibilityRole="button"
                     accessibilityLabel={`${removeLabel}: ${f.name}`}
                     style={removingId === f.id ? styles.dim : null}
@@ -86,7 +84,7 @@ export function HomeworkFiles({ title, files, pathOf, onOpen, onRemove, removing
                     <Text weight="semibold" size={14} tone={color.error}>
                       {t('hw.remove')}
                     </Text>
-                  </Pressable>
+                  </Tap>
                 ) : undefined
               }
             />

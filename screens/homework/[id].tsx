@@ -89,7 +89,7 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={color.teal} />}
     >
       <View style={styles.head}>
-        <Text weight="bold" size={26} accessibilityRole="header">
+        <Text weight="bold" size={26} heading={1}>
           {data.title}
         </Text>
         <View style={styles.chip}>

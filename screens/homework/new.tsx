@@ -3,12 +3,12 @@
 // lesson. While a submission to change loads, the screen waits; if loading
 // it fails, the person can retry or leave.
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { HomeworkDetail } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { ErrorState, Loading, Text } from '@/ui';
+import { ErrorState, Loading, Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 import { modeOf } from './submit/rules';
 import { SubmitForm } from './submit/SubmitForm';
@@ -22,11 +22,11 @@ function Header({ title }: { title: string }) {
       options={{
         title,
         headerLeft: () => (
-          <Pressable onPress={leave} accessibilityRole="button" hitSlop={8} style={styles.cancel}>
+          <Tap onPress={leave} accessibilityRole="button" style={styles.cancel}>
             <Text weight="semibold" tone={color.teal}>
               {t('common.cancel')}
             </Text>
-          </Pressable>
+          </Tap>
         ),
       }}
     />

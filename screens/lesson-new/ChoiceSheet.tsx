@@ -3,7 +3,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Text } from '@/ui';
+import { Icon, Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Entry = { id: string | null; name: string };
@@ -27,11 +27,11 @@ export function ChoiceSheet({ title, entries, current, onChoose, onClose }: Prop
           <Text weight="bold" size={17} accessibilityRole="header" style={styles.title}>
             {title ?? ''}
           </Text>
-          <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8} style={styles.close}>
+          <Tap onPress={onClose} accessibilityRole="button" style={styles.close}>
             <Text weight="bold" tone={color.teal}>
               {t('common.close')}
             </Text>
-          </Pressable>
+          </Tap>
         </View>
         <FlatList
           data={list}

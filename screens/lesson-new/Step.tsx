@@ -1,23 +1,22 @@
 // A small circular step button ("−" or "+").
-import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '@/ui';
+import { StyleSheet } from 'react-native';
+import { Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Props = { label: '−' | '+'; spoken: string; onPress: () => void };
 
 export function Step({ label, spoken, onPress }: Props) {
   return (
-    <Pressable
+    <Tap
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
-      hitSlop={6}
       style={({ pressed }) => [styles.step, pressed && styles.pressed]}
     >
       <Text weight="bold" size={18} tone={color.teal}>
         {label}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -3,7 +3,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Icon, Text, TextField } from '@/ui';
+import { Avatar, Icon, Text, TextField, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 import { matching } from './formRules';
 import type { StudentChoice } from '@/core/api/contract';
@@ -33,11 +33,11 @@ export function StudentSheet({ shown, students, selected, search, onSearch, onTo
             autoCapitalize="none"
             style={styles.search}
           />
-          <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8}>
+          <Tap onPress={onClose} accessibilityRole="button">
             <Text weight="bold" tone={color.teal}>
               {t('add.done')}
             </Text>
-          </Pressable>
+          </Tap>
         </View>
         <FlatList
           data={matching(students, search)}

@@ -3,7 +3,7 @@
 // of overlaps once the lesson is added.
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
 import { combine } from '@/core/api/combine';
 import { useApi } from '@/core/api/useApi';
@@ -12,7 +12,7 @@ import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, Button, Gate, Group, Icon, Row, Text } from '@/ui';
+import { ActionBar, Button, Gate, Group, Icon, Row, Text, Tap } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import {
   LENGTH,
@@ -49,11 +49,11 @@ export function NewLesson() {
       options={{
         title: t('add.title'),
         headerLeft: () => (
-          <Pressable onPress={leave} accessibilityRole="button" hitSlop={8} style={styles.cancel}>
+          <Tap onPress={leave} accessibilityRole="button" style={styles.cancel}>
             <Text weight="semibold" tone={color.teal}>
               {t('common.cancel')}
             </Text>
-          </Pressable>
+          </Tap>
         ),
       }}
     />
@@ -119,9 +119,9 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
               subtitle={s.grade ?? undefined}
               chevron={false}
               right={
-                <Pressable onPress={() => toggle(s)} accessibilityRole="button" accessibilityLabel={`− ${s.name}`} hitSlop={8}>
+                <Tap onPress={() => toggle(s)} accessibilityRole="button" accessibilityLabel={`− ${s.name}`}>
                   <Icon name={{ ios: 'minus.circle.fill', android: 'do_not_disturb_on' }} tint={color.error} />
-                </Pressable>
+                </Tap>
               }
             />
           ))}

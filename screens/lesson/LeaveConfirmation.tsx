@@ -2,7 +2,8 @@
 // lesson): the caller's content, an optional reason and the confirm button.
 // The sheet stays mounted while hidden, so the typed reason survives closing
 // and reopening it and every failed attempt.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useFocusOnOpen } from '@/core/native/focus';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -23,6 +24,8 @@ type Props = {
 export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, children }: Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const sheet = useRef<View>(null);
+  useFocusOnOpen(sheet, shown);
   const [reason, setReason] = useState('');
   const close = () => {
     if (!busy) onClose();
@@ -34,9 +37,9 @@ export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, chil
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
+        <View ref={sheet} style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Text weight="bold" size={20} accessibilityRole="header">
+            <Text weight="bold" size={20} heading={1}>
               {title}
             </Text>
             {children}

@@ -1,13 +1,13 @@
 // A small round button beside a row: call or e-mail the tutor.
-import { Pressable, StyleSheet } from 'react-native';
-import { Icon, type SymbolPair } from '@/ui';
+import { StyleSheet } from 'react-native';
+import { Icon, type SymbolPair, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
 export function Round({ icon, label, onPress }: { icon: SymbolPair; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={4} onPress={onPress} style={styles.round}>
+    <Tap accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round}>
       <Icon name={icon} size={16} tint={color.teal} />
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -50,7 +50,7 @@ function SheetView({ id, lesson, me, refresh }: ViewProps) {
     <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: 28, paddingBottom: insets.bottom + 32 }}>
       <SheetClose />
       <View style={styles.head}>
-        <Text weight="bold" size={22} accessibilityRole="header">
+        <Text weight="bold" size={22} heading={1}>
           {event.category ?? event.title}
         </Text>
         <Text tone={color.muted}>{dayMonth(event.startsAt, locale, timeZone)}</Text>

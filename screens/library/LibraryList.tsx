@@ -61,6 +61,7 @@ export function LibraryList({ path, loans, offset, onOffset }: Props) {
 
   return (
     <FlatList
+      focusable
       data={items}
       keyExtractor={(i) => i.id}
       renderItem={renderItem}

@@ -51,14 +51,15 @@ export function PolicyReader({ content }: { content: string }) {
   if (!me) return null;
   return (
     <View style={[styles.page, due && { paddingTop: insets.top }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so the text scrolls from the keyboard too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable accessibilityLabel={t('policies.title')}>
         <View style={styles.heading}>
           <CentreBadge name={me.business.name} logoUrl={me.business.logoUrl} size={44} />
           <View style={styles.headingText}>
             <Text size={13} tone={color.muted} numberOfLines={1}>
               {me.business.name}
             </Text>
-            <Text weight="bold" size={24} accessibilityRole="header">
+            <Text weight="bold" size={24} heading={1}>
               {t('policies.title')}
             </Text>
           </View>

@@ -57,6 +57,7 @@ export function ResourceList({ path, offset, onOffset }: Props) {
 
   return (
     <FlatList
+      focusable
       data={page.data.items}
       keyExtractor={(r) => r.id}
       renderItem={renderItem}

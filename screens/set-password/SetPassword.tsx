@@ -1,6 +1,6 @@
 // The form behind both link pages: choose a password twice, redeem the link's
 // token, and sign in. The token only travels in the redemption request.
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Button, LogoMark, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { landingPath } from '@/screens/set-password/landingPath';
-import { linkToken } from '@/screens/set-password/linkToken';
+import { useLinkToken } from '@/screens/set-password/useLinkToken';
 import { passwordProblem } from '@/screens/set-password/passwordRules';
 
 export type LinkKind = 'invite' | 'reset';
@@ -34,7 +34,7 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
   const session = useSession();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const token = linkToken(useLocalSearchParams<{ token?: string | string[] }>().token);
+  const token = useLinkToken(kind === 'invite' ? '/accept-invite' : '/reset-password');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
@@ -74,7 +74,7 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
       keyboardShouldPersistTaps="handled"
     >
       <LogoMark size={64} />
-      <Text weight="bold" size={24} accessibilityRole="header">
+      <Text weight="bold" size={24} heading={1}>
         {t(TEXTS[kind].title)}
       </Text>
       <TextField

@@ -54,7 +54,7 @@ export function PasswordForm() {
 
   return (
     <View style={styles.form}>
-      <Text weight="bold" size={24} accessibilityRole="header">
+      <Text weight="bold" size={24} heading={1}>
         {t('signIn.title')}
       </Text>
       <TextField
@@ -82,7 +82,7 @@ export function PasswordForm() {
         right={
           <PasswordToggle
             shown={showPassword}
-            label={t('signIn.password')}
+            label={t('signIn.showPassword')}
             onToggle={() => setShowPassword((on) => !on)}
           />
         }

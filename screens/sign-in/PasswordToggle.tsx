@@ -1,24 +1,25 @@
-// The small text button at the password field's end: "Aa" shows the text,
-// "••••" hides it again.
-import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '@/ui';
+// The small toggle at the password field's end: "Aa" shows the text,
+// "••••" hides it again. It is named for what it does, and says whether it
+// is on.
+import { StyleSheet } from 'react-native';
+import { Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Props = { shown: boolean; label: string; onToggle: () => void };
 
 export function PasswordToggle({ shown, label, onToggle }: Props) {
   return (
-    <Pressable
+    <Tap
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      aria-pressed={shown}
       onPress={onToggle}
       style={styles.toggle}
     >
       <Text weight="semibold" size={13} tone={color.teal}>
         {shown ? '••••' : 'Aa'}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Chip, Icon, Text } from '@/ui';
+import { Avatar, Chip, Choice, Icon, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { QUICK_STATUSES, tone } from './statuses';
 import type { Attendance, AttendanceStatus, DetailAttendee } from '@/core/api/contract';
@@ -34,7 +34,7 @@ export function AttendeeCard(props: Props) {
           {attendee.name}
         </Text>
         {editable ? (
-          <Pressable onPress={onOpenSheet} accessibilityRole="button" accessibilityLabel={`${t('take.choose')}: ${label}`} style={styles.status} hitSlop={6}>
+          <Pressable onPress={onOpenSheet} accessibilityRole="button" accessibilityLabel={`${t('take.choose')}: ${label}`} style={styles.status}>
             {chip}
             <Icon name={{ ios: 'chevron.down', android: 'expand_more' }} size={14} tint={color.faint} />
           </Pressable>
@@ -52,17 +52,17 @@ export function AttendeeCard(props: Props) {
           {QUICK_STATUSES.map((s) => {
             const on = status === s;
             return (
-              <Pressable
+              <Choice
                 key={s}
+                kind="toggle"
                 onPress={() => onChoose(s)}
-                accessibilityRole="button"
-                aria-selected={on}
+                selected={on}
                 style={[styles.quickButton, on && styles.quickOn]}
               >
                 <Text weight="semibold" size={13} tone={on ? color.surface : color.teal} numberOfLines={1}>
                   {t(`st.${s}` as MessageKey)}
                 </Text>
-              </Pressable>
+              </Choice>
             );
           })}
         </View>

@@ -1,8 +1,8 @@
 // The files of one note slot, each removable by staff who manage the
 // lesson, and the link that attaches more.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Text } from '@/ui';
+import { Icon, Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 import type { NoteFileRecord } from '@/core/api/contract';
 
@@ -24,24 +24,23 @@ export function SlotFiles({ files, canManage, onAttach, onRemove }: Props) {
             {f.name}
           </Text>
           {canManage ? (
-            <Pressable
+            <Tap
               onPress={() => onRemove(f.id)}
               accessibilityRole="button"
               accessibilityLabel={`${t('take.removeFile')}: ${f.name}`}
-              hitSlop={8}
             >
               <Icon name={{ ios: 'xmark.circle.fill', android: 'cancel' }} size={18} tint={color.faint} />
-            </Pressable>
+            </Tap>
           ) : null}
         </View>
       ))}
       {canManage ? (
-        <Pressable onPress={onAttach} accessibilityRole="button" style={styles.attach} hitSlop={6}>
+        <Tap onPress={onAttach} accessibilityRole="button" style={styles.attach}>
           <Icon name={{ ios: 'paperclip', android: 'attach_file' }} size={16} />
           <Text weight="semibold" tone={color.teal}>
             {t('take.attach')}
           </Text>
-        </Pressable>
+        </Tap>
       ) : null}
     </View>
   );

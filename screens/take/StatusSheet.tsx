@@ -1,12 +1,14 @@
 // The status sheet of one student: the nine statuses with their
 // descriptions, then "Clear". The two that spend a make-up credit are dimmed
 // and do nothing while the student has none.
+import { useRef } from 'react';
+import { useFocusOnOpen } from '@/core/native/focus';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Attendance } from '@/core/api/contract';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Text } from '@/ui';
+import { Choice, ChoiceGroup, Icon, Text } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
 import { STATUSES, canChoose } from './statuses';
 
@@ -22,25 +24,27 @@ type Props = {
 export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const sheet = useRef<View>(null);
+  useFocusOnOpen(sheet, student !== null);
   return (
     <Modal visible={student !== null} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={t('common.close')} testID="status-backdrop" />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
-          <Text weight="bold" size={20} accessibilityRole="header" style={styles.title}>
+        <View ref={sheet} style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+          <Text weight="bold" size={20} heading={1} style={styles.title}>
             {student?.name ?? ''}
           </Text>
           <ScrollView>
+            <ChoiceGroup kind="radio" label={student?.name ?? ''}>
             {STATUSES.map(({ value }) => {
               const allowed = canChoose(value, student?.credits);
               return (
-                <Pressable
+                <Choice
                   key={value}
+                  kind="radio"
                   onPress={() => onChoose(value)}
                   disabled={!allowed}
-                  accessibilityRole="button"
-                  aria-disabled={!allowed}
-                  aria-selected={chosen === value}
+                  selected={chosen === value}
                   style={[styles.entry, !allowed && styles.dim]}
                 >
                   <View style={styles.texts}>
@@ -50,20 +54,16 @@ export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
                     </Text>
                   </View>
                   {chosen === value ? <Icon name={CHECK} /> : null}
-                </Pressable>
+                </Choice>
               );
             })}
-            <Pressable
-              onPress={() => onChoose(null)}
-              accessibilityRole="button"
-              aria-selected={chosen === null}
-              style={styles.entry}
-            >
+            <Choice kind="radio" onPress={() => onChoose(null)} selected={chosen === null} style={styles.entry}>
               <Text weight="semibold" tone={color.faint} style={styles.texts}>
                 {t('take.clear')}
               </Text>
               {chosen === null ? <Icon name={CHECK} /> : null}
-            </Pressable>
+            </Choice>
+            </ChoiceGroup>
           </ScrollView>
         </View>
       </View>

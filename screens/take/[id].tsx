@@ -89,7 +89,7 @@ export function TakeAttendance() {
       {title}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
-          <Text weight="extrabold" size={24} accessibilityRole="header">
+          <Text weight="extrabold" size={24} heading={1}>
             {eventName(event)}
           </Text>
           <Text tone={color.muted}>{when}</Text>

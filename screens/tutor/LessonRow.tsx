@@ -36,7 +36,6 @@ export function LessonRow({ event, timeZone, showDate = false, now, onPress }: P
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${first}, ${name}, ${t(chip.label)}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>

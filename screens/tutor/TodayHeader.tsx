@@ -27,7 +27,7 @@ export function TodayHeader({ centre, timeZone, now, next, top }: Props) {
           {centre.name}
         </Text>
       </View>
-      <Text weight="extrabold" size={30} accessibilityRole="header">
+      <Text weight="extrabold" size={30} heading={1}>
         {t('today.title')}
       </Text>
       <Text tone={color.muted}>{`${weekday(now, locale, timeZone)} ${dayLabel(now, locale, timeZone)}`}</Text>

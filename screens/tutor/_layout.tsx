@@ -1,6 +1,7 @@
 // The staff tab bar. The assistant tab exists only while the assistant is
 // allowed: behind a guard its route is gone, not merely hidden.
 import { Tabs } from 'expo-router';
+import { hiddenWhenBlurred } from '@/core/shell/HiddenWhenBlurred';
 import { assistantAllowed } from '@/core/session/assistantAllowed';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -30,6 +31,7 @@ export function TutorTabs() {
     <Tabs
       // Hidden while typing, so the keyboard does not push it over the form.
       screenOptions={{ ...tabLook, tabBarHideOnKeyboard: true }}
+      screenLayout={hiddenWhenBlurred}
     >
       {TUTOR_TABS.map((tab) =>
         tab.name === 'assistant' ? (

@@ -2,11 +2,11 @@
 // time zone, and the events of the selected day.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { monthYear, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, ErrorState, Loading, Text } from '@/ui';
+import { Button, ErrorState, Loading, Text, Tap } from '@/ui';
 import { TAB_BAR, color } from '@/ui/theme';
 import { DayEvents } from './calendar/DayEvents';
 import { formatDay } from './calendar/dayFormat';
@@ -61,41 +61,40 @@ export function TutorCalendar() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={color.teal} />}
     >
       <View style={styles.titleRow}>
-        <Text weight="extrabold" size={30} accessibilityRole="header">
+        <Text weight="extrabold" size={30} heading={1}>
           {t('calendar.title')}
         </Text>
-        <Pressable
+        <Tap
           onPress={() => router.push({ pathname: '/lesson-new', params: { date: selected } })}
           accessibilityRole="button"
           accessibilityLabel={t('add.title')}
-          hitSlop={6}
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
           <Text weight="bold" size={24} tone={color.surface}>
             +
           </Text>
-        </Pressable>
+        </Tap>
       </View>
       <View style={styles.bookings}>
         <Button title={t('bookings.title')} variant="secondary" onPress={() => router.push('/bookings')} />
       </View>
       <View style={styles.weekBar}>
-        <Pressable onPress={() => moveWeek(-1)} accessibilityRole="button" accessibilityLabel={t('bookings.previousWeek')} hitSlop={10}>
+        <Tap onPress={() => moveWeek(-1)} accessibilityRole="button" accessibilityLabel={t('bookings.previousWeek')}>
           <Text weight="bold" size={22} tone={color.teal}>
             ‹
           </Text>
-        </Pressable>
+        </Tap>
         <Text weight="bold" size={16}>
           {monthYear(`${week[3]}T12:00:00.000Z`, locale, 'UTC')}
         </Text>
-        <Pressable onPress={() => moveWeek(1)} accessibilityRole="button" accessibilityLabel={t('bookings.nextWeek')} hitSlop={10}>
+        <Tap onPress={() => moveWeek(1)} accessibilityRole="button" accessibilityLabel={t('bookings.nextWeek')}>
           <Text weight="bold" size={22} tone={color.teal}>
             ›
           </Text>
-        </Pressable>
+        </Tap>
       </View>
       <WeekStrip cells={cells} today={today} selected={selected} onSelect={setSelected} />
-      <Text weight="bold" size={17} style={styles.heading} accessibilityRole="header">
+      <Text weight="bold" size={17} style={styles.heading} heading={1}>
         {formatDay(selected, locale, 'long')}
       </Text>
       {data ? <DayEvents events={eventsOn(events, selected, timeZone)} timeZone={timeZone} onOpen={open} /> : <Loading />}

@@ -29,6 +29,7 @@ export function CourseCards({ categories, chosen, onToggle, warn }: Props) {
             onPress={() => onToggle(c.id)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={c.name}
             style={[styles.card, on && styles.on]}
           >

@@ -1,7 +1,7 @@
 // Small controls of the availability form: a value button that opens the
 // picker, an icon button, and a date row with its clear button.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, type SymbolPair } from '@/ui';
+import { Icon, Text, type SymbolPair, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
 export const REMOVE: SymbolPair = { ios: 'trash', android: 'delete' };
@@ -30,17 +30,16 @@ type IconProps = { icon: SymbolPair; label: string; onPress: () => void; disable
 
 export function IconButton({ icon, label, onPress, disabled = false, tint = color.teal }: IconProps) {
   return (
-    <Pressable
+    <Tap
       onPress={onPress}
       disabled={disabled}
-      hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       style={[styles.icon, disabled && styles.disabled]}
     >
       <Icon name={icon} size={22} tint={tint} />
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -64,7 +64,7 @@ export function AudioRecorder({ visible, onClose, onDone }: Props) {
 
   return (
     <SlideSheet visible={visible} onClose={() => void cancel()} backdropCloses={false} testID="audio-recorder">
-      <Text weight="bold" size={22} accessibilityRole="header">
+      <Text weight="bold" size={22} heading={1}>
         {t('rec.title')}
       </Text>
       {denied ? (

@@ -26,7 +26,7 @@ export function OptionSheet({ visible, title, hint, options, selected, onSelect,
   return (
     <SlideSheet visible={visible} onClose={onClose} style={{ maxHeight: height * 0.7 }} testID="option-sheet">
       <View style={styles.head}>
-        <Text weight="bold" size={22} accessibilityRole="header">
+        <Text weight="bold" size={22} heading={1}>
           {title}
         </Text>
         {hint ? (

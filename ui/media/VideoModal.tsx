@@ -1,6 +1,7 @@
+import { Tap } from '../Tap';
 // A full-screen player on black that may turn to landscape; it plays at once
 // with the platform's own controls and closes from its button or the back action.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoadableSource, type MediaSource } from '@/core/native/mediaSource';
 import { VideoPlayback } from '@/core/native/video';
@@ -23,15 +24,14 @@ export function VideoModal({ source, onClose }: { source: MediaSource; onClose: 
     >
       <View style={styles.page} testID="video-modal">
         {loadable ? <VideoPlayback source={loadable} style={StyleSheet.absoluteFill} /> : null}
-        <Pressable
+        <Tap
           onPress={onClose}
-          hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel={t('common.close')}
           style={[styles.close, { top: insets.top + 8 }]}
         >
           <Icon name={{ ios: 'xmark', android: 'close' }} size={16} tint="#FFFFFF" />
-        </Pressable>
+        </Tap>
       </View>
     </Modal>
   );

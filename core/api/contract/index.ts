@@ -19,3 +19,5 @@ export * from './records';
 export * from './homework';
 export * from './homeworkStaff';
 export * from './assistant';
+export * from './bookings';
+export * from './platform';

@@ -13,6 +13,7 @@ export function seedCentres({ store, now }: Seed): void {
   const centreA = addCentre({
     id: IDS.centreA,
     name: 'Seri Ilmu Tuition Centre',
+    slug: 'seri-ilmu-tuition',
     logoUrl: null,
     timezone: 'Asia/Kuala_Lumpur',
     currency: 'MYR',
@@ -28,6 +29,7 @@ export function seedCentres({ store, now }: Seed): void {
   const centreB = addCentre({
     id: IDS.centreB,
     name: 'Academia Sol',
+    slug: 'academia-sol-madrid',
     logoUrl: null,
     timezone: 'Europe/Madrid',
     currency: 'EUR',
@@ -43,6 +45,7 @@ export function seedCentres({ store, now }: Seed): void {
   addCentre({
     id: IDS.centreOps,
     name: 'Morvane EDU Operations',
+    slug: 'morvane-operations',
     logoUrl: null,
     timezone: 'UTC',
     currency: 'USD',

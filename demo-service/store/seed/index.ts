@@ -6,6 +6,7 @@
 
 import type { Store } from '../store';
 import { seedAssistant } from './assistant';
+import { seedBookings } from './bookings';
 import { seedCentres } from './centres';
 import { seedFiles } from './files';
 import { seedHomework } from './homework';
@@ -14,6 +15,7 @@ import { seedLessons } from './lessons';
 import { seedNoteTemplates } from './notes';
 import { seedPayments } from './payments';
 import { seedPeople } from './people';
+import { seedPlatform } from './platform';
 import { seedRecords } from './records';
 import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
@@ -35,6 +37,8 @@ const STEPS: SeedStep[] = [
   seedRecords,
   seedHomeworkStaff,
   seedAssistant,
+  seedBookings,
+  seedPlatform,
 ];
 
 export async function seedStore(store: Store, options: SeedOptions): Promise<void> {

@@ -30,10 +30,10 @@ export function seedLessons({ store, now }: Seed): void {
   };
   const series: Series[] = [
     { id: 'ser-adam-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: null, hour: 16, minute: 0, durationMin: 60, studentIds: [IDS.adam] },
-    { id: 'ser-science', centre: centreA, courseId: 'course-science', tutorId: IDS.aisyah, roomId: 'room-lab', online: false, weekday: 2, hour: 15, minute: 0, durationMin: 90, studentIds: [IDS.adam, IDS.sara, 'stu-weijie', 'stu-hannah'] },
+    { id: 'ser-science', centre: centreA, courseId: 'course-science', tutorId: IDS.aisyah, roomId: 'room-lab', online: false, weekday: 2, hour: 15, minute: 0, durationMin: 90, studentIds: [IDS.adam, IDS.sara, '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13', 'stu-hannah'] },
     { id: 'ser-sara-english', centre: centreA, courseId: 'course-english', tutorId: 'tut-daniel', roomId: null, online: true, weekday: 4, hour: 17, minute: 0, durationMin: 60, studentIds: [IDS.sara] },
     { id: 'ser-sara-piano', centre: centreA, courseId: 'course-piano', tutorId: 'tut-daniel', roomId: 'room-2', online: false, weekday: 6, hour: 10, minute: 0, durationMin: 45, studentIds: [IDS.sara] },
-    { id: 'ser-weijie-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: 1, hour: 17, minute: 30, durationMin: 60, studentIds: ['stu-weijie'], leaveUnmarked: true },
+    { id: 'ser-weijie-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: 1, hour: 17, minute: 30, durationMin: 60, studentIds: ['5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13'], leaveUnmarked: true },
     { id: 'ser-lucia-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 3, hour: 16, minute: 30, durationMin: 60, studentIds: ['stu-lucia'] },
     { id: 'ser-arjun-english', centre: centreA, courseId: 'course-english', tutorId: IDS.aisyah, roomId: null, online: true, weekday: 4, hour: 15, minute: 0, durationMin: 45, studentIds: ['stu-arjun'], leaveUnmarked: true },
     { id: 'ser-irfan-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: 5, hour: 15, minute: 0, durationMin: 60, studentIds: ['stu-irfan'], leaveUnmarked: true },

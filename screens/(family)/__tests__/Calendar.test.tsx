@@ -83,7 +83,7 @@ describe('family calendar', () => {
 
   it('marks a recorded absence and shows where an online lesson is', async () => {
     await show();
-    await fireEvent.press(screen.getByRole('button', { name: 'Friday, 6 March' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Friday, 6 March' }));
     expect(screen.getByText('Absence has been recorded for this lesson.')).toBeTruthy();
     expect(screen.getByText('Aisyah · Online')).toBeTruthy();
   });
@@ -92,10 +92,10 @@ describe('family calendar', () => {
     await show();
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByRole('header', { name: 'Thursday, 12 March' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Tuesday, 10 March' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Tuesday, 10 March' }));
     expect(screen.getByText('Public holiday · Centre closed')).toBeTruthy();
     expect(screen.queryByText('No lessons this day')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Wednesday, 11 March' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Wednesday, 11 March' }));
     expect(screen.getByText('No lessons this day')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Week' }));
     expect(screen.getByText('9 Mar – 15 Mar')).toBeTruthy();

@@ -1,23 +1,22 @@
 // The previous / next button of the calendar's navigation row.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
 export function Arrow({ direction, onPress }: { direction: 'left' | 'right'; onPress: () => void }) {
   const { t } = useI18n();
   return (
-    <Pressable
+    <Tap
       accessibilityRole="button"
       accessibilityLabel={t(direction === 'left' ? 'materials.previous' : 'materials.next')}
-      hitSlop={8}
       onPress={onPress}
       style={styles.arrow}
     >
       <Text weight="bold" size={26} tone={color.teal}>
         {direction === 'left' ? '‹' : '›'}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 

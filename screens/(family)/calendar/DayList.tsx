@@ -13,7 +13,7 @@ export function DayList({ day, entries, isToday, timeZone }: Props) {
   const { t, locale } = useI18n();
   return (
     <View style={styles.list}>
-      <Text weight="bold" size={17} accessibilityRole="header" style={styles.heading}>
+      <Text weight="bold" size={17} heading={1} style={styles.heading}>
         {longDay(day, locale)}
       </Text>
       {!entries ? (

@@ -1,7 +1,7 @@
 // The day / week / month switch.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Choice, ChoiceGroup, Text } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import type { Mode } from './calendarDays';
 
@@ -14,24 +14,24 @@ const MODES: { mode: Mode; label: 'calendar.day' | 'calendar.week' | 'calendar.m
 export function ModeSwitch({ mode, onChange }: { mode: Mode; onChange: (mode: Mode) => void }) {
   const { t } = useI18n();
   return (
-    <View accessibilityRole="tablist" style={styles.track}>
+    <ChoiceGroup kind="tab" style={styles.track}>
       {MODES.map((m) => {
         const selected = m.mode === mode;
         return (
-          <Pressable
+          <Choice
             key={m.mode}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            kind="tab"
+            selected={selected}
             onPress={() => onChange(m.mode)}
             style={[styles.segment, selected && styles.selected]}
           >
             <Text size={14} weight={selected ? 'semibold' : 'medium'} tone={selected ? color.ink : color.muted}>
               {t(m.label)}
             </Text>
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

@@ -33,7 +33,7 @@ export function WeekList({ days, byDay, today, timeZone }: Props) {
               weight="bold"
               size={16}
               tone={day === today ? color.teal : color.ink}
-              accessibilityRole="header"
+              heading={1}
               style={styles.heading}
             >
               {weekHeading(day, locale)}

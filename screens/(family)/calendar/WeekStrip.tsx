@@ -1,7 +1,7 @@
 // The day view's strip of the week's seven days; a tap selects a day.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Choice, ChoiceGroup, Text } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import type { ByDay } from './calendarDays';
 import { dayOfMonth, longDay, narrowWeekday } from './dayFormats';
@@ -11,17 +11,17 @@ type Props = { days: string[]; anchor: string; today: string; byDay: ByDay; onPi
 export function WeekStrip({ days, anchor, today, byDay, onPick }: Props) {
   const { locale } = useI18n();
   return (
-    <View style={styles.strip}>
+    <ChoiceGroup kind="radio" style={styles.strip}>
       {days.map((day) => {
         const { lessons, closed } = byDay(day);
         const selected = day === anchor;
         const numberTone = selected ? color.surface : day === today ? color.teal : color.ink;
         return (
-          <Pressable
+          <Choice
             key={day}
-            accessibilityRole="button"
-            accessibilityLabel={longDay(day, locale)}
-            aria-selected={selected}
+            kind="radio"
+            label={longDay(day, locale)}
+            selected={selected}
             onPress={() => onPick(day)}
             style={[styles.cell, selected ? styles.selected : closed ? styles.closed : null]}
           >
@@ -34,13 +34,13 @@ export function WeekStrip({ days, anchor, today, byDay, onPick }: Props) {
             <View
               style={[
                 styles.dot,
-                lessons.length > 0 && { backgroundColor: selected ? color.surface : color.bright },
+                lessons.length > 0 && { backgroundColor: selected ? color.surface : color.teal },
               ]}
             />
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

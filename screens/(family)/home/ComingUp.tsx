@@ -14,7 +14,7 @@ export function ComingUp({ entries, timeZone }: { entries: HomeLesson[]; timeZon
     <View style={styles.section}>
       <View style={styles.heading}>
         <SkelvString height={28} />
-        <Text weight="bold" size={18} accessibilityRole="header">
+        <Text weight="bold" size={18} heading={1}>
           {t('home.thisWeek')}
         </Text>
       </View>

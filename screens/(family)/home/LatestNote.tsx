@@ -13,7 +13,7 @@ export function LatestNote({ note, timeZone }: { note: HomeNote; timeZone: strin
   const when = `${weekday(note.startsAt, locale, timeZone)} ${dayLabel(note.startsAt, locale, timeZone)}`;
   return (
     <View style={styles.section}>
-      <Text weight="bold" size={18} accessibilityRole="header">
+      <Text weight="bold" size={18} heading={1}>
         {t('home.latestNote')}
       </Text>
       <LinkCard

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { openWebLink, webLink } from '@/core/links';
 import { time } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Display, Icon, Text } from '@/ui';
+import { Display, Icon, Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 import type { HomeLesson } from '@/core/api/contract';
 import { dayWord } from './homeRules';
@@ -50,17 +50,16 @@ export function NextLesson({ lesson, now, timeZone }: Props) {
         </View>
       </Pressable>
       {meeting ? (
-        <Pressable
+        <Tap
           accessibilityRole="button"
           accessibilityLabel={t('lesson.join')}
-          hitSlop={8}
           onPress={() => void openWebLink(meeting)}
           style={styles.pill}
         >
           <Text weight="bold" size={13} tone={color.surface}>
             {t('lesson.join')}
           </Text>
-        </Pressable>
+        </Tap>
       ) : null}
     </View>
   );

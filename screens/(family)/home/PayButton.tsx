@@ -3,10 +3,13 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { messageKeyOf } from '@/core/api/ApiError';
 import { payOnline } from '@/core/api/payOnline';
 import { money } from '@/i18n';
+import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button } from '@/ui';
+import { Button, Text } from '@/ui';
+import { color } from '@/ui/theme';
 import type { HomeBalance } from '@/core/api/contract';
 
 type Props = { balance: HomeBalance; currency: string; onDone: () => Promise<void> };
@@ -14,6 +17,7 @@ type Props = { balance: HomeBalance; currency: string; onDone: () => Promise<voi
 export function PayButton({ balance, currency, onDone }: Props) {
   const { t, locale } = useI18n();
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const { payUrl } = balance;
 
   if (!payUrl) {
@@ -21,24 +25,33 @@ export function PayButton({ balance, currency, onDone }: Props) {
   }
   const pay = async () => {
     setBusy(true);
+    setFailure(null);
     try {
       // Whatever happened on the payment page, the balance is read afresh.
-      await payOnline(payUrl, locale).catch(() => undefined);
+      await payOnline(payUrl, locale).catch((e: unknown) => setFailure(messageKeyOf(e)));
       await onDone();
     } finally {
       setBusy(false);
     }
   };
   return (
-    <Button
-      title={t('home.pay', { amount: money(balance.balanceMinor, currency, locale) })}
-      busy={busy}
-      onPress={() => void pay()}
-      style={styles.button}
-    />
+    <>
+      <Button
+        title={t('home.pay', { amount: money(balance.balanceMinor, currency, locale) })}
+        busy={busy}
+        onPress={() => void pay()}
+        style={styles.button}
+      />
+      {failure ? (
+        <Text tone={color.error} style={styles.failure} accessibilityRole="alert">
+          {t(errorKey(failure))}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { marginHorizontal: 16, marginTop: 16 },
+  failure: { marginHorizontal: 16, marginTop: 8 },
 });

@@ -1,7 +1,7 @@
 // The two-way switch between work waiting for review and reviewed work.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Choice, ChoiceGroup, Text } from '@/ui';
 import { color } from '@/ui/theme';
 
 export type Side = 'waiting' | 'reviewed';
@@ -9,24 +9,24 @@ export type Side = 'waiting' | 'reviewed';
 export function SideSwitch({ side, onChange }: { side: Side; onChange: (side: Side) => void }) {
   const { t } = useI18n();
   return (
-    <View style={styles.track} accessibilityRole="tablist">
+    <ChoiceGroup kind="tab" style={styles.track}>
       {(['waiting', 'reviewed'] as const).map((s) => {
         const on = s === side;
         return (
-          <Pressable
+          <Choice
             key={s}
+            kind="tab"
             onPress={() => onChange(s)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            selected={on}
             style={[styles.segment, on && styles.on]}
           >
             <Text weight={on ? 'bold' : 'medium'} tone={on ? color.teal : color.muted}>
               {t(s === 'waiting' ? 'hw.waiting' : 'hw.reviewed')}
             </Text>
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

@@ -1,7 +1,7 @@
 // The row of category pills above the notes: "All" first, then each category.
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Props = { categories: string[]; chosen: string | null; onChoose: (category: string | null) => void };
@@ -14,19 +14,18 @@ export function CategoryPills({ categories, chosen, onChoose }: Props) {
       {pills.map((p) => {
         const on = p.value === chosen;
         return (
-          <Pressable
+          <Tap
             key={p.value ?? ''}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
             accessibilityLabel={p.label}
             onPress={() => onChoose(p.value)}
-            hitSlop={6}
             style={[styles.pill, on ? styles.on : styles.off]}
           >
             <Text weight="semibold" size={13} tone={on ? color.surface : color.ink} numberOfLines={1}>
               {p.label}
             </Text>
-          </Pressable>
+          </Tap>
         );
       })}
     </ScrollView>

@@ -3,7 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PickedFile } from '@/core/api/formOf';
 import { useI18n } from '@/i18n/I18nProvider';
-import { FileTile, Icon, mediaKind, Text, TILE } from '@/ui';
+import { FileTile, Icon, mediaKind, Text, TILE, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 
 const DARK = 'rgba(16,32,30,0.6)';
@@ -28,15 +28,14 @@ export function AttachmentStrip({ files, room, onRemove, onAdd }: Props) {
       {files.map((f, i) => (
         <View key={`${i}:${f.uri}`} testID="new-file">
           {mediaKind(f.mime) === 'other' ? <DocumentTile name={f.name} /> : <FileTile source={f.uri} mime={f.mime} name={f.name} />}
-          <Pressable
+          <Tap
             onPress={() => onRemove(i)}
-            hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={`${t('hw.remove')}: ${f.name}`}
             style={styles.cross}
           >
             <Icon name={{ ios: 'xmark', android: 'close' }} size={12} tint="#FFFFFF" />
-          </Pressable>
+          </Tap>
         </View>
       ))}
       {room > 0 ? (

@@ -1,18 +1,18 @@
 // Time spent, changed in quarter-hour steps between none and a whole day.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { spent } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Row, Text } from '@/ui';
+import { Row, Text, Tap } from '@/ui';
 import { color } from '@/ui/theme';
 import { stepSpent } from './rules';
 
 function Step({ sign, label, onPress }: { sign: string; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} hitSlop={6} accessibilityRole="button" accessibilityLabel={label} style={styles.step}>
+    <Tap onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.step}>
       <Text weight="bold" size={18} tone={color.teal}>
         {sign}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 

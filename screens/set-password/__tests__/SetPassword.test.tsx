@@ -38,6 +38,14 @@ beforeEach(() => {
 });
 
 describe.each(pages)('the %s page', (kind, Page, title, invalidText) => {
+  it('replaces itself by the same page without the token, and keeps the token for it', async () => {
+    const session = await show(Page, 'tok-9');
+    expect(router.replace).toHaveBeenCalledWith(kind === 'invite' ? '/accept-invite' : '/reset-password');
+    mockParams.token = undefined;
+    await renderWithProviders(<Page />, { session });
+    expect(screen.queryByText(invalidText)).not.toBeOnTheScreen();
+  });
+
   it.each([
     ['no token', undefined],
     ['an empty token', ''],
@@ -103,7 +111,8 @@ describe('choosing a password', () => {
     expect(screen.getByPlaceholderText('Password')).toHaveDisplayValue('abcdefgh');
     expect(screen.getByPlaceholderText('Confirm password')).toHaveDisplayValue('abcdefgh');
     expect(saveButton()).toBeEnabled();
-    expect(router.replace).not.toHaveBeenCalled();
+    // Only the token's own removal from the address: the page stays.
+    expect(jest.mocked(router.replace).mock.calls).toEqual([['/accept-invite']]);
   });
 
   it('clears a rule message once a valid pair is sent', async () => {

@@ -97,17 +97,17 @@ describe('password sign-in', () => {
 
   it('toggles the password between hidden and shown, and back', async () => {
     await show();
-    const toggle = screen.getByRole('button', { name: 'Password' });
-    const look = () => [passwordField().props.secureTextEntry, screen.getByText(/^(Aa|••••)$/).props.children];
+    const toggle = screen.getByRole('button', { name: 'Show password' });
+    const look = () => [passwordField().props.secureTextEntry, screen.getByText(/^(Aa|••••)$/).props.children, toggle.props['aria-pressed']];
     const seen = [look()];
     await fireEvent.press(toggle);
     seen.push(look());
     await fireEvent.press(toggle);
     seen.push(look());
     expect(seen).toEqual([
-      [true, 'Aa'],
-      [false, '••••'],
-      [true, 'Aa'],
+      [true, 'Aa', false],
+      [false, '••••', true],
+      [true, 'Aa', false],
     ]);
   });
 });

@@ -57,7 +57,7 @@ describe('Today', () => {
 
   it('opens attendance taking from a row', async () => {
     await show();
-    await fireEvent.press(screen.getByLabelText(/Piano/));
+    await fireEvent.press(screen.getByRole('button', { name: /Piano/ }));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/take/[id]', params: { id: 'Piano' } });
   });
 

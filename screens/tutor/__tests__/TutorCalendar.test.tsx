@@ -51,7 +51,7 @@ describe('tutor calendar', () => {
     const { calls } = await show();
     expect(calls[0].url).toMatch(/from=2025-03-09T00:00:00\.000Z&to=2025-03-18T00:00:00\.000Z$/);
     expect(screen.getByTestId('day-2025-03-10')).toBeTruthy();
-    expect(screen.getByTestId('day-2025-03-16')).toBeSelected();
+    expect(screen.getByTestId('day-2025-03-16')).toBeChecked();
     expect(screen.getByText('March 2025')).toBeTruthy();
     expect(screen.getByText(/^Sunday,? 16 March$/)).toBeTruthy();
     expect(screen.getByText('Sunday reading')).toBeTruthy();
@@ -59,7 +59,7 @@ describe('tutor calendar', () => {
 
   it('shades the closed day, dots the days with lessons and leaves out cancelled ones', async () => {
     await show();
-    const style = (day: string) => [screen.getByTestId(`day-${day}`).props.style].flat();
+    const style = (day: string) => [screen.getByTestId(`day-${day}`).props.style].flat(2);
     expect(style('2025-03-14')).toContainEqual(expect.objectContaining({ backgroundColor: fixed.greyChip }));
     expect(screen.getByTestId('dot-2025-03-14')).toBeTruthy();
     expect(screen.queryByTestId('dot-2025-03-15')).toBeNull();
@@ -90,8 +90,8 @@ describe('tutor calendar', () => {
     await act(async () => undefined);
     // The week before already covered 16-17 March (the day around each week).
     expect(calls[1].url).toMatch(/from=2025-03-18T00:00:00\.000Z&to=2025-03-25T00:00:00\.000Z$/);
-    expect(screen.getByTestId('day-2025-03-23')).toBeSelected();
-    expect(screen.getByTestId('day-2025-03-17')).not.toBeSelected();
+    expect(screen.getByTestId('day-2025-03-23')).toBeChecked();
+    expect(screen.getByTestId('day-2025-03-17')).not.toBeChecked();
     await fireEvent.press(screen.getByLabelText('New lesson'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/lesson-new', params: { date: '2025-03-23' } });
   });
@@ -104,7 +104,7 @@ describe('tutor calendar', () => {
     // Monday 17 March, 00:30 in Kuala Lumpur.
     jest.setSystemTime(Date.parse('2025-03-16T16:30:00.000Z'));
     await focus();
-    expect(screen.getByTestId('day-2025-03-17')).toBeSelected();
+    expect(screen.getByTestId('day-2025-03-17')).toBeChecked();
     expect(screen.getByText(/^Monday,? 17 March$/)).toBeTruthy();
     expect(screen.getByText('Monday maths')).toBeTruthy();
   });

@@ -1,9 +1,9 @@
 // Seven day cells, Monday first: the narrow weekday, the day of the month
 // and a dot for a day with lessons. The selected day is filled teal; a
 // closed day is shaded; today's number is teal.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Choice, ChoiceGroup, Text } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import { formatDay } from './dayFormat';
 
@@ -14,18 +14,18 @@ type Props = { cells: DayCell[]; today: string; selected: string; onSelect: (day
 export function WeekStrip({ cells, today, selected, onSelect }: Props) {
   const { locale } = useI18n();
   return (
-    <View style={styles.strip}>
+    <ChoiceGroup kind="radio" style={styles.strip}>
       {cells.map(({ day, lesson, closed }) => {
         const chosen = day === selected;
         const number = chosen ? color.surface : day === today ? color.teal : color.ink;
         return (
-          <Pressable
+          <Choice
             key={day}
+            kind="radio"
             testID={`day-${day}`}
             onPress={() => onSelect(day)}
-            accessibilityRole="button"
-            accessibilityLabel={formatDay(day, locale, 'long')}
-            aria-selected={chosen}
+            label={formatDay(day, locale, 'long')}
+            selected={chosen}
             style={[styles.cell, chosen ? styles.chosen : closed ? styles.closed : null]}
           >
             <Text size={12} tone={chosen ? color.surface : color.faint}>
@@ -36,12 +36,12 @@ export function WeekStrip({ cells, today, selected, onSelect }: Props) {
             </Text>
             <View
               testID={lesson ? `dot-${day}` : undefined}
-              style={[styles.dot, lesson && { backgroundColor: chosen ? color.surface : color.bright }]}
+              style={[styles.dot, lesson && { backgroundColor: chosen ? color.surface : color.teal }]}
             />
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

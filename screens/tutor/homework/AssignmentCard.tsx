@@ -1,10 +1,10 @@
 // One assignment of a whole lesson: its lesson, how many handed in, and each
 // student's state; handed-in work opens for review, and staff who review
 // may log the work of a student who has not handed in.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AssignedStudent, StaffAssignment } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Text, Tap } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { STATE_LABEL, anyMissing, lessonLine, progress, studentState } from './queueRules';
 
@@ -28,11 +28,11 @@ function StudentLine({ student, onOpen }: { student: AssignedStudent; onOpen: (s
     );
   }
   return (
-    <Pressable onPress={() => onOpen(id)} accessibilityRole="button" hitSlop={6}>
+    <Tap onPress={() => onOpen(id)} accessibilityRole="button">
       <Text size={14} weight="semibold" tone={color.teal}>
         {text}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -56,11 +56,11 @@ export function AssignmentCard({ assignment, timeZone, canLog, onOpen, onLog }: 
         ))}
       </View>
       {canLog && anyMissing(assignment) ? (
-        <Pressable onPress={onLog} accessibilityRole="link" hitSlop={6}>
+        <Tap onPress={onLog} accessibilityRole="link">
           <Text weight="semibold" tone={color.teal}>
             {t('log.title')}
           </Text>
-        </Pressable>
+        </Tap>
       ) : null}
     </View>
   );

@@ -1,0 +1,85 @@
+// The comments of a request, the field for a new one, and for staff the
+// decision on a pending request (the field's text goes with it as a note).
+// A refusal shows under the card and keeps the text.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '@/core/api/api';
+import { BOOKING_TEXT_MAX, type Booking } from '@/core/api/contract';
+import { useWrite } from '@/core/api/useWrite';
+import { dateTime } from '@/i18n/dateTime';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, Text, TextField } from '@/ui';
+import { color } from '@/ui/theme';
+import { withNote } from './bookingRules';
+import type { Side } from './side';
+
+type Props = { booking: Booking; side: Side; open: boolean; timeZone: string; refresh: () => Promise<void> };
+
+export function Comments({ booking, side, open, timeZone, refresh }: Props) {
+  const { t, locale } = useI18n();
+  const [text, setText] = useState('');
+  const write = useWrite();
+
+  const send = async (path: string, body: object) => {
+    const done = await write.run(async () => {
+      await api(path, { method: 'POST', body });
+      return true;
+    });
+    if (done) {
+      setText('');
+      await refresh();
+    }
+  };
+  const comment = () =>
+    send(side.kind === 'family' ? `/family/bookings/${booking.id}/comments` : `/bookings/${booking.id}/comments`, { body: text.trim() });
+  const decide = (status: 'confirmed' | 'declined') => send(`/bookings/${booking.id}/decision`, withNote({ status }, text));
+
+  return (
+    <>
+      {open ? (
+        <View style={styles.part}>
+          {booking.comments.map((c) => (
+            <View key={c.id} style={styles.comment}>
+              <Text size={12} tone={color.muted}>
+                {`${c.author} · ${dateTime(c.createdAt, locale, timeZone)}`}
+              </Text>
+              <Text size={14}>{c.body}</Text>
+            </View>
+          ))}
+          <Text>{t('bookings.addComment')}</Text>
+          <TextField
+            multiline
+            value={text}
+            onChangeText={setText}
+            maxLength={BOOKING_TEXT_MAX}
+            accessibilityLabel={t('bookings.addComment')}
+            style={styles.field}
+          />
+          <Button
+            title={t('bookings.sendComment')}
+            variant="secondary"
+            disabled={write.busy || text.trim() === ''}
+            onPress={() => void comment()}
+          />
+          {side.kind === 'staff' && booking.status === 'pending' ? (
+            <>
+              <Button title={t('bookings.confirm')} busy={write.busy} onPress={() => void decide('confirmed')} />
+              <Button title={t('bookings.decline')} variant="secondary" disabled={write.busy} onPress={() => void decide('declined')} />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      {write.errorKey ? (
+        <Text size={14} tone={color.error} accessibilityRole="alert">
+          {t(write.errorKey)}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  part: { gap: 10 },
+  comment: { backgroundColor: color.canvas, borderRadius: 10, padding: 10, gap: 4 },
+  field: { minHeight: 80 },
+});

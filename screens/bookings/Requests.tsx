@@ -1,0 +1,73 @@
+// The list of booking requests with, on the family side, the form to ask for
+// a new lesson above it, and for tutors the way to the courses they open.
+import { router } from 'expo-router';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { BookingListResponse, type Booking } from '@/core/api/contract';
+import { useApi } from '@/core/api/useApi';
+import { useCentre } from '@/core/session/useCentre';
+import { useI18n } from '@/i18n/I18nProvider';
+import { ChildSwitcherSmall } from '@/screens/(family)/ChildSwitcher';
+import { Button, Empty, ErrorState, Loading, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { listPath } from './bookingRules';
+import { CourseBrowser } from './CourseBrowser';
+import { RequestCard } from './RequestCard';
+import type { Side } from './side';
+
+export function Requests({ side }: { side: Side }) {
+  const { t } = useI18n();
+  const { me, timeZone } = useCentre();
+  const currency = me?.business.currency ?? '';
+  const list = useApi(listPath(side.kind === 'family' ? side.studentId : null), BookingListResponse);
+  const refresh = list.refresh;
+
+  if (list.error && !list.data) return <ErrorState messageKey={list.error.messageKey} onRetry={() => void refresh()} />;
+
+  const header = (
+    <View style={styles.header}>
+      {side.kind === 'family' ? (
+        <>
+          <View style={styles.switcher}>
+            <ChildSwitcherSmall />
+          </View>
+          <CourseBrowser studentId={side.studentId} timeZone={timeZone} currency={currency} onCreated={refresh} />
+        </>
+      ) : null}
+      {me?.role === 'tutor' ? (
+        <Button title={t('bookings.openCourses')} variant="secondary" onPress={() => router.push('/work')} />
+      ) : null}
+      <Text weight="bold" size={22} accessibilityRole="header">
+        {t('bookings.requests')}
+      </Text>
+    </View>
+  );
+
+  return (
+    <FlatList<Booking>
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={list.data?.items ?? []}
+      keyExtractor={(b) => b.id}
+      ListHeaderComponent={header}
+      ListEmptyComponent={list.data ? <Empty text={t('bookings.empty')} /> : <Loading />}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => (
+        <RequestCard booking={item} side={side} timeZone={timeZone} currency={currency} refresh={refresh} />
+      )}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void refresh()} tintColor={color.teal} />}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { gap: 20, marginBottom: 20 },
+  switcher: { alignSelf: 'flex-end' },
+  gap: { height: 20 },
+});

@@ -1,0 +1,116 @@
+// The open times of one course in one week, by the centre's day, and the
+// request for the time chosen. A refused request clears the choice and
+// loads the times again; what was typed stays.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BOOKING_TEXT_MAX, SlotsResponse } from '@/core/api/contract';
+import { api } from '@/core/api/api';
+import { useApi } from '@/core/api/useApi';
+import { useWrite } from '@/core/api/useWrite';
+import { ymdLabel } from '@/i18n';
+import { slotLabel } from '@/i18n/dateTime';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, Empty, ErrorState, Loading, Text, TextField } from '@/ui';
+import { color } from '@/ui/theme';
+import { slotsByDay, slotsPath, withNote } from './bookingRules';
+
+type Props = { courseId: string; date: string; studentId: string; timeZone: string; onCreated: () => Promise<void> };
+
+export function Times({ courseId, date, studentId, timeZone, onCreated }: Props) {
+  const { t, locale } = useI18n();
+  const times = useApi(slotsPath(courseId, studentId, date), SlotsResponse);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [comment, setComment] = useState('');
+  const [sent, setSent] = useState(false);
+  const write = useWrite();
+
+  if (times.error && !times.data) return <ErrorState messageKey={times.error.messageKey} onRetry={() => void times.refresh()} />;
+
+  const send = async () => {
+    if (!chosen || write.busy) return;
+    setSent(false);
+    const body = withNote({ courseId, studentId, startsAt: chosen }, comment);
+    const done = await write.run(async () => {
+      await api('/family/bookings', { method: 'POST', body });
+      return true;
+    });
+    setChosen(null);
+    if (done) {
+      setComment('');
+      setSent(true);
+      await onCreated();
+    } else {
+      void times.refresh();
+    }
+  };
+
+  const message = write.errorKey ?? (sent ? 'bookings.submitted' : null);
+  const slots = times.data?.slots;
+
+  return (
+    <View style={styles.part}>
+      {!slots ? <Loading /> : null}
+      {slots && slots.length === 0 ? <Empty text={t('bookings.noSlots')} /> : null}
+      {slots && slots.length > 0 ? (
+        <>
+          <Text weight="bold">{t('bookings.availableTimes')}</Text>
+          {slotsByDay(slots, timeZone).map(({ day, slots: ofDay }) => (
+            <View key={day} style={styles.day}>
+              <Text size={13} weight="semibold" tone={color.muted}>
+                {ymdLabel(day, locale)}
+              </Text>
+              <View accessibilityRole="radiogroup" style={styles.boxes}>
+                {ofDay.map((slot) => (
+                  <SlotBox key={slot} label={slotLabel(slot, locale, timeZone)} chosen={slot === chosen} onPress={() => setChosen(slot)} />
+                ))}
+              </View>
+            </View>
+          ))}
+        </>
+      ) : null}
+      {chosen ? (
+        <>
+          <Text>{t('bookings.optionalComment')}</Text>
+          <TextField
+            multiline
+            value={comment}
+            onChangeText={setComment}
+            maxLength={BOOKING_TEXT_MAX}
+            accessibilityLabel={t('bookings.optionalComment')}
+            style={styles.comment}
+          />
+          <Button title={t('bookings.submit')} busy={write.busy} onPress={() => void send()} />
+        </>
+      ) : null}
+      {message ? (
+        <Text size={14} tone={write.errorKey ? color.error : color.teal} accessibilityLiveRegion="polite">
+          {t(message)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function SlotBox({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={chosen}
+      style={[styles.box, { backgroundColor: chosen ? color.teal : color.tint }]}
+    >
+      <Text size={13} weight="semibold" tone={chosen ? color.surface : color.ink}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  part: { gap: 12 },
+  day: { gap: 6 },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  box: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  comment: { minHeight: 80 },
+});

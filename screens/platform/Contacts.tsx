@@ -1,0 +1,66 @@
+// The demo requests and the family app's waitlist: who wrote, how to reach
+// them, and when, in the device's own time zone.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DemoRequestPage, WaitlistPage, type DemoRequest, type WaitlistEntry } from '@/core/api/contract';
+import { mailtoLink, openSystemLink, telLink } from '@/core/links';
+import { dateTime, deviceZone } from '@/i18n/dateTime';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { PagedList } from './PagedList';
+
+function Reach({ text, link, size }: { text: string; link: string | null; size: number }) {
+  const label = (
+    <Text size={size} tone={color.teal}>
+      {text}
+    </Text>
+  );
+  if (!link) return label;
+  return (
+    <Pressable onPress={() => void openSystemLink(link).catch(() => undefined)} accessibilityRole="link" accessibilityLabel={text}>
+      {label}
+    </Pressable>
+  );
+}
+
+function When({ createdAt, locale: asked }: { createdAt: string; locale: string }) {
+  const { locale } = useI18n();
+  return (
+    <Text size={12} tone={color.faint}>
+      {`${dateTime(createdAt, locale, deviceZone())} · ${asked}`}
+    </Text>
+  );
+}
+
+function DemoCard({ row }: { row: DemoRequest }) {
+  return (
+    <View style={styles.card}>
+      <Text weight="semibold" size={16}>{`${row.name} · ${row.centreName}`}</Text>
+      <Reach text={row.email} link={mailtoLink(row.email)} size={14} />
+      {row.phone ? <Reach text={row.phone} link={telLink(row.phone)} size={14} /> : null}
+      {row.message ? <Text size={14}>{row.message}</Text> : null}
+      <When createdAt={row.createdAt} locale={row.locale} />
+    </View>
+  );
+}
+
+function WaitlistCard({ row }: { row: WaitlistEntry }) {
+  return (
+    <View style={styles.card}>
+      <Reach text={row.email} link={mailtoLink(row.email)} size={15} />
+      <When createdAt={row.createdAt} locale={row.locale} />
+    </View>
+  );
+}
+
+export function DemoRequests() {
+  return <PagedList path="/platform/demo-requests" schema={DemoRequestPage} render={(row) => <DemoCard row={row} />} />;
+}
+
+export function Waitlist() {
+  return <PagedList path="/platform/waitlist" schema={WaitlistPage} render={(row) => <WaitlistCard row={row} />} />;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: color.surface, borderRadius: 16, padding: 16, gap: 6 },
+});

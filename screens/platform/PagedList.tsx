@@ -1,0 +1,77 @@
+// A console list: its first page through the loader, then further pages
+// added under it with "Load more" while the service gives a cursor.
+import { useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { api, type Schema } from '@/core/api/api';
+import { useApi } from '@/core/api/useApi';
+import { useWrite } from '@/core/api/useWrite';
+import { useI18n } from '@/i18n/I18nProvider';
+import { Button, Empty, ErrorState, Loading, Text } from '@/ui';
+import { color } from '@/ui/theme';
+import { listQuery } from './switchList';
+
+type PageOf<T> = { rows: T[]; nextBefore: string | null };
+
+type Props<T> = {
+  path: string;
+  schema: Schema<PageOf<T>>;
+  // The search text sent as `q`; none when empty.
+  q?: string;
+  header?: ReactElement;
+  render: (row: T) => ReactElement;
+};
+
+type More<T> = { rows: T[]; cursor: string | null };
+
+export function PagedList<T extends { id: string }>({ path, schema, q = '', header, render }: Props<T>) {
+  const { t } = useI18n();
+  const first = useApi(q ? `${path}?${listQuery(q, null)}` : path, schema);
+  const [more, setMore] = useState<More<T> | null>(null);
+  const write = useWrite();
+
+  if (first.error && !first.data) return <ErrorState messageKey={first.error.messageKey} onRetry={() => void first.refresh()} />;
+
+  const cursor = more ? more.cursor : (first.data?.nextBefore ?? null);
+  const loadMore = async () => {
+    if (cursor === null) return;
+    const page = await write.run(() => api(`${path}?${listQuery(q, cursor)}`, { schema }));
+    if (page) setMore((m) => ({ rows: [...(m?.rows ?? []), ...page.rows], cursor: page.nextBefore }));
+  };
+
+  return (
+    <FlatList<T>
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={first.data ? [...first.data.rows, ...(more?.rows ?? [])] : []}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => render(item)}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
+      ListEmptyComponent={first.data ? <Empty text={t('platform.empty')} /> : <Loading />}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {write.errorKey ? (
+            <Text size={14} tone={color.error}>
+              {t(write.errorKey)}
+            </Text>
+          ) : null}
+          {first.data && cursor !== null ? (
+            <Button title={t('platform.more')} variant="secondary" busy={write.busy} onPress={() => void loadMore()} />
+          ) : null}
+        </View>
+      }
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  content: { padding: 16, paddingBottom: 40 },
+  footer: { gap: 12, marginTop: 16 },
+  gap: { height: 12 },
+});
