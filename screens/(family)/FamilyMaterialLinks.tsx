@@ -4,17 +4,13 @@ import { router } from 'expo-router';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Group, Row } from '@/ui';
-import { useRefocus } from '@/core/shell/useRefocus';
+import { useFamilyRefocus } from '@/core/family/useFamilyRefocus';
 
 export function FamilyMaterialLinks() {
   const { t } = useI18n();
   const family = useFamily();
-  // The first focus asks again only after a failed load: a record held then
-  // has just been loaded for this opening, and one on its way will arrive.
-  // Later returns renew it; after a failure this is how the record comes back.
-  useRefocus((first) => {
-    if (family?.error || (family?.me && !first)) void family.reload();
-  }, false);
+  // Later returns renew the record; after a failure this is how it comes back.
+  useFamilyRefocus();
 
   const disabled = family?.me?.business.disabledFeatures ?? [];
   if (!family?.me || family.error) return null;

@@ -4,7 +4,7 @@ import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFamily } from '@/core/family/FamilyProvider';
-import { useRefocus } from '@/core/shell/useRefocus';
+import { useFamilyRefocus } from '@/core/family/useFamilyRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
 import { ChildSwitcher } from '@/screens/(family)/ChildSwitcher';
 import { Button, ErrorState, Loading, Text, TextField } from '@/ui';
@@ -25,7 +25,7 @@ export function FamilyMaterials({ kind }: { kind: MaterialsKind }) {
   const [query, setQuery] = useState('');
   const [mode, setMode] = useState<LibraryMode>('catalogue');
   const [availableOnly, setAvailableOnly] = useState(false);
-  useRefocus(() => void family?.reload(), false);
+  useFamilyRefocus();
 
   const title = <Stack.Screen options={{ title: t(kind === 'resources' ? 'resources.title' : 'library.title') }} />;
   const gate = (body: ReactNode) => (
