@@ -177,8 +177,10 @@ export function useAssistantChat(locale: LocaleCode) {
         if (signal.aborted) {
           update({ error: 'assistant.stopped', scroll: 'end' });
         } else {
+          // A closed chat offers no retry: the question goes back into the
+          // composer instead, so the words are not lost.
           const closing = e instanceof ApiError && CLOSING.has(e.code);
-          update({ error: failureKey(e), scroll: 'end', ...(closing ? { conversation: null, pending: null } : {}) });
+          update({ error: failureKey(e), scroll: 'end', ...(closing ? { conversation: null, pending: null, composer: text } : {}) });
         }
       } finally {
         finish(controller);

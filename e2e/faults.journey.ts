@@ -2,7 +2,7 @@
 // its requests can meet. A row per screen or form; a test per row shares one
 // signed-in page across the row's faults.
 import type { Page } from '@playwright/test';
-import type { StaffEventsResponse, StudentListResponse } from '@/core/api/contract';
+import type { NotesResponse, StaffEventsResponse, StudentListResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
 import {
   callService,
@@ -23,9 +23,15 @@ const en = catalogs.en;
 const DAY = 86_400_000;
 const PARENT = 'parent@demo.test';
 const TUTOR = 'tutor@demo.test';
+const STUDENT = 'student@demo.test';
+const OWNER = 'owner@demo.test';
+const OPS = 'ops@demo.test';
 const SOON = 'les-adam-online-soon';
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
+// Rows are independent of each other (a row that changes the seed restores
+// what it needs), so they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -47,6 +53,24 @@ async function firstStudent(): Promise<string> {
   const first = body.students[0];
   if (!first) throw new Error('The seed has no active student.');
   return first.id;
+}
+
+// The parent's newest note on Adam's lessons.
+async function adamsLatestNote(): Promise<string> {
+  const { token } = await login(PARENT);
+  const { body } = await callService<NotesResponse>('/family/notes', { token });
+  const note = body.notes.find((n) => n.studentId === 'stu-adam');
+  if (!note) throw new Error('The seed has no note for Adam.');
+  return note.eventId;
+}
+
+// The assistant opens behind a consent, given once per person and kept in
+// the tab's storage: the first opening in a page agrees to it.
+const agreed = new WeakSet<Page>();
+async function agreeToAssistant(page: Page): Promise<void> {
+  if (agreed.has(page)) return;
+  await button(page, en['assistant.consent.agree']).click();
+  agreed.add(page);
 }
 
 const ROWS: FaultRow[] = [
@@ -198,6 +222,205 @@ const ROWS: FaultRow[] = [
     email: 'owner@demo.test',
     path: '/finance',
     request: { path: '/families' },
+  },
+  {
+    kind: 'screen',
+    name: 'family me',
+    email: PARENT,
+    path: '/me',
+    request: { path: '/family/me' },
+    ready: (page) => button(page, en['me.signOut']),
+  },
+  {
+    kind: 'screen',
+    name: 'invoice',
+    email: PARENT,
+    path: '/invoice/inv-40',
+    request: { path: '/family/invoices/inv-40' },
+    ready: (page) => page.getByText(en['invoice.opening'], { exact: true }),
+  },
+  {
+    kind: 'screen',
+    name: 'payment success',
+    email: PARENT,
+    path: '/paid/pay-none?since=2020-01-01T00%3A00%3A00.000Z',
+    request: { path: /^\/family\/payments\/latest\?/ },
+    ready: (page) => page.getByText(en['paid.title'], { exact: true }),
+  },
+  {
+    kind: 'screen',
+    name: 'lesson note',
+    email: PARENT,
+    path: async () => `/note/${await adamsLatestNote()}/stu-adam`,
+    request: { path: /^\/family\/notes\/[^/?]+\/stu-adam$/ },
+  },
+  {
+    kind: 'screen',
+    name: 'homework detail',
+    email: STUDENT,
+    path: '/homework/sub-adam-reading',
+    request: { path: '/family/homework/sub-adam-reading' },
+    ready: (page) => page.getByText('Reading practice').first(),
+  },
+  {
+    kind: 'screen',
+    name: 'homework assignments of the family',
+    email: STUDENT,
+    path: '/homework',
+    request: { path: '/family/homework/assignments' },
+    ready: (page) => page.getByTestId('assignment-asg-volcano-stu-adam'),
+  },
+  {
+    kind: 'screen',
+    name: 'homework edit form',
+    email: STUDENT,
+    path: '/homework/new?id=sub-adam-reading',
+    request: { path: '/family/homework/sub-adam-reading' },
+    ready: (page) => page.getByLabel(en['hw.name']),
+  },
+  {
+    kind: 'screen',
+    name: 'homework form for an assignment',
+    email: STUDENT,
+    path: '/homework/new?assignmentId=asg-volcano',
+    request: { path: '/family/homework/assignments/asg-volcano' },
+    ready: (page) => page.getByText(en['assign.instructions'], { exact: true }),
+  },
+  {
+    kind: 'screen',
+    name: 'homework form lessons',
+    email: STUDENT,
+    path: '/homework/new',
+    request: { path: '/family/homework-lessons' },
+    ready: (page) => page.getByRole('button', { name: new RegExp(`^${en['hw.lesson']}, `) }),
+  },
+  {
+    kind: 'screen',
+    name: 'bookings of a family',
+    email: PARENT,
+    path: '/bookings',
+    request: { path: /^\/family\/bookings\?studentId=/ },
+    ready: (page) => page.getByRole('heading', { name: en['bookings.requests'] }),
+  },
+  {
+    kind: 'screen',
+    name: 'bookable courses',
+    email: PARENT,
+    path: '/bookings',
+    request: { path: '/family/bookings/courses' },
+    ready: (page) => button(page, 'Aisyah Rahman'),
+  },
+  {
+    kind: 'screen',
+    name: 'open times of a course',
+    email: PARENT,
+    path: '/bookings',
+    reach: async (page) => {
+      await button(page, 'Aisyah Rahman').click();
+      await button(page, 'Mathematics').click();
+    },
+    request: { path: /^\/family\/bookings\/slots\?/ },
+    ready: (page) => page.getByText(en['bookings.availableTimes']).or(page.getByText(en['bookings.noSlots'])),
+  },
+  {
+    kind: 'screen',
+    name: 'booking requests for staff',
+    email: TUTOR,
+    path: '/bookings',
+    request: { path: '/bookings' },
+    ready: (page) => page.getByTestId('booking-bkg-adam-pending'),
+  },
+  {
+    kind: 'screen',
+    name: 'homework review',
+    email: TUTOR,
+    path: '/review/sub-sara-volcano',
+    request: { path: '/homework/sub-sara-volcano' },
+    ready: (page) => page.getByRole('textbox', { name: en['review.feedback'] }),
+  },
+  {
+    kind: 'screen',
+    name: 'assignments for staff',
+    email: TUTOR,
+    path: '/tutor/homework',
+    request: { path: '/homework/assignments' },
+    ready: (page) => page.getByTestId('staff-assignment-asg-volcano'),
+  },
+  {
+    kind: 'screen',
+    name: 'homework log students',
+    email: TUTOR,
+    path: '/homework-log',
+    request: { path: '/homework/students' },
+  },
+  {
+    kind: 'screen',
+    name: 'homework log for an assignment',
+    email: TUTOR,
+    path: '/homework-log?assignmentId=asg-volcano',
+    request: { path: '/homework/assignments' },
+    ready: (page) => page.getByRole('textbox', { name: en['log.titlePlaceholder'] }).and(page.locator('[value="Volcano questions"]')),
+  },
+  {
+    kind: 'screen',
+    name: 'new lesson lookups',
+    email: TUTOR,
+    path: '/lesson-new',
+    request: { path: '/lookups' },
+    ready: (page) => page.getByText(en['add.pick']),
+  },
+  {
+    kind: 'screen',
+    name: 'record payment',
+    email: OWNER,
+    path: '/finance/fam-chong',
+    request: { path: '/families/fam-chong' },
+    ready: (page) => page.getByLabel(en['fin.amount']),
+  },
+  {
+    kind: 'screen',
+    name: 'assistant',
+    email: OWNER,
+    path: '/tutor/assistant',
+    reach: agreeToAssistant,
+    retry: en['assistant.retry'],
+    request: { path: '/assistant/config' },
+    ready: (page) => page.getByLabel(en['assistant.inputLabel']),
+  },
+  {
+    kind: 'screen',
+    name: 'assistant history',
+    email: OWNER,
+    path: '/tutor/assistant',
+    reach: agreeToAssistant,
+    retry: en['assistant.retry'],
+    request: { path: '/assistant/conversations' },
+    ready: (page) => page.getByLabel(en['assistant.inputLabel']),
+  },
+  {
+    kind: 'screen',
+    name: 'console centres',
+    email: OPS,
+    path: '/platform',
+    request: { path: '/platform/businesses' },
+    ready: (page) => page.getByRole('button', { name: /^Academia Sol/ }),
+  },
+  {
+    kind: 'screen',
+    name: 'console demo requests',
+    email: OPS,
+    path: '/platform',
+    reach: (page) => button(page, en['platform.demo']).click(),
+    request: { path: '/platform/demo-requests' },
+  },
+  {
+    kind: 'screen',
+    name: 'console waitlist',
+    email: OPS,
+    path: '/platform',
+    reach: (page) => button(page, en['platform.waitlist']).click(),
+    request: { path: '/platform/waitlist' },
+    ready: (page) => page.getByText('family1@mail.demo.test'),
   },
   {
     kind: 'form',

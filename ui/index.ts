@@ -32,5 +32,6 @@ export { CentreBadge } from './CentreBadge';
 export { Loading } from './Loading';
 export { Gate } from './Gate';
 export { ErrorState } from './ErrorState';
+export { LoadLine } from './LoadLine';
 export { Empty } from './Empty';
 export * from './media';

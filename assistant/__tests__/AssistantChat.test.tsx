@@ -121,7 +121,7 @@ describe('AssistantChat', () => {
   it.each([
     ['conversationChanged', 409, 'assistant.errors.conversationChanged', 'This chat changed or was deleted in another window. Reopen it from history.', false],
     ['rateLimit', 429, 'assistant.errors.rateLimit', 'Too many questions or a question is still running. Please try again shortly.', true],
-  ])('after a %s refusal the retry is offered only while the chat can go on', async (code, status, messageKey, shown, retry) => {
+  ])('after a %s refusal the retry is offered only while the chat can go on, and the question is kept', async (code, status, messageKey, shown, retry) => {
     await show((method, path) => {
       if (path === '/assistant/conversations/c1') return { status: 200, body: OLD };
       if (path === '/assistant/chat') return { status, body: { code, messageKey } };
@@ -131,8 +131,10 @@ describe('AssistantChat', () => {
     await send();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
-    // A closed chat drops its turns and goes back to the welcome.
+    // A closed chat drops its turns and goes back to the welcome; its question
+    // goes back into the composer to be sent again.
     expect(screen.queryByText('Old answer') !== null).toBe(retry);
+    expect(screen.queryByDisplayValue('Again?') !== null).toBe(!retry);
   });
 
   it('reads the whole chat again when the revision jumped', async () => {

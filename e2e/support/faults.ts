@@ -76,7 +76,7 @@ export function watchPageErrors(page: Page): { errors: string[]; stop: () => voi
   return { errors, stop: () => page.off('pageerror', onError) };
 }
 
-export const retryButton = (page: Page): Locator => page.getByRole('button', { name: en['common.retry'], exact: true });
+export const retryButton = (page: Page, name: string = en['common.retry']): Locator => page.getByRole('button', { name, exact: true });
 export const loadingText = (page: Page): Locator => page.getByText(en['common.loading'], { exact: true });
 
 // The page shows words: some visible text in the app's root.
@@ -92,9 +92,15 @@ export type ScreenRow = {
   email: string;
   path: string | (() => Promise<string>);
   request: Target;
+  // Steps after opening that bring up the part of the screen whose request
+  // meets the fault (a chip to choose, a consent to give); run again after
+  // the retry when the retry itself leaves that part.
+  reach?: (page: Page) => Promise<void>;
   // What the screen shows with its data; without it, the screen counts as
   // loaded once it shows words and neither the loading state nor a retry.
   ready?: (page: Page) => Locator;
+  // The retry's label where the screen words it its own way.
+  retry?: string;
   // Faults that cannot reach this screen, each with the reason.
   except?: Partial<Record<FaultName, string>>;
 };
@@ -110,6 +116,9 @@ export type FormRow = {
   open: (page: Page) => Promise<void>;
   fill: (page: Page) => Promise<void>;
   submit: (page: Page) => Promise<void>;
+  // Sends again after a failure, where that is another control than submit
+  // (a retry that holds the input); submit otherwise.
+  resubmit?: (page: Page) => Promise<void>;
   request: Target;
   kept: (page: Page) => Promise<void>;
   done: (page: Page) => Locator;
@@ -129,7 +138,7 @@ async function loaded(page: Page, row: ScreenRow, timeout?: number): Promise<voi
     return;
   }
   await expect(loadingText(page)).toHaveCount(0, { timeout });
-  await expect(retryButton(page)).toHaveCount(0);
+  await expect(retryButton(page, row.retry)).toHaveCount(0);
   await expectWords(page);
 }
 
@@ -138,15 +147,16 @@ export async function screenCell(page: Page, row: ScreenRow, fault: Fault, path:
   const lift = await injectFault(page, row.request, fault);
   try {
     await page.goto(path);
+    await row.reach?.(page);
     if (fault.shows === null) {
       await expect(loadingText(page).first(), 'loading is shown while the answer is slow').toBeVisible();
       await loaded(page, row, SETTLE_MS);
     } else {
       await expect(page.getByText(fault.shows, { exact: true }).first()).toBeVisible();
-      await expect(retryButton(page).first()).toBeVisible();
+      await expect(retryButton(page, row.retry).first()).toBeVisible();
       await expectWords(page);
       await lift();
-      await retryButton(page).first().click();
+      await retryButton(page, row.retry).first().click();
       await loaded(page, row);
     }
   } finally {
@@ -171,7 +181,7 @@ export async function formCell(page: Page, row: FormRow, fault: Fault): Promise<
       await expectWords(page);
       await row.kept(page);
       await lift();
-      await row.submit(page);
+      await (row.resubmit ?? row.submit)(page);
       await expect(row.done(page)).toBeVisible();
     }
   } finally {

@@ -23,7 +23,7 @@ import { dayMonth, time, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, Row, takePhoto, takeVideo, Text, TextField } from '@/ui';
+import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, LoadLine, Row, takePhoto, takeVideo, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';
 import { addAttachments, canSave, candidates, formFields, lessonsOn, modeOf, sendPath, studentsMatching } from './logRules';
@@ -173,6 +173,8 @@ export function LogHomework() {
             <Button title={t('common.retry')} variant="secondary" onPress={() => void lessonsLoader.refresh()} />
           </View>
         ) : null}
+        {mode.kind === 'log' ? <LoadLine loader={studentsLoader} /> : null}
+        {mode.kind === 'assignment' ? <LoadLine loader={assignments} /> : null}
         {mode.kind === 'assign' && lesson ? (
           <View style={styles.inset}>
             <Text weight="semibold">{t('assign.recipients', { count: lesson.students.length })}</Text>

@@ -48,8 +48,8 @@ export function PasswordForm() {
         setMessage({ key: 'errors.validation', error: true });
         return;
       }
-      await requestReset(address);
-      setMessage({ key: 'signIn.forgotSent', error: false });
+      const failed = await requestReset(address);
+      setMessage(failed ? { key: failed, error: true } : { key: 'signIn.forgotSent', error: false });
     });
 
   return (

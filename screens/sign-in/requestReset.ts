@@ -1,14 +1,21 @@
-// Asks the service to e-mail a password-reset link. The answer and any
-// failure are dropped on purpose: the page says the same thing whatever
-// happens, so it never tells whether an account exists for the address.
-import { api } from '@/core/api';
+// Asks the service to e-mail a password-reset link. Whatever the service
+// itself answers (sent, no such account, refused) reads the same to the
+// person, so the page never tells whether an account exists for the address.
+// Only a request the service never answered (no connection, a server
+// failure, a page that is not the service's) comes back as a failure: then
+// no link went out, and saying one did would leave the person waiting.
+import { api, asApiError, INVALID_RESPONSE } from '@/core/api';
 import type { ForgotPasswordBody } from '@/core/api/contract';
+import { errorKey, type MessageKey } from '@/i18n';
 
-export async function requestReset(email: string): Promise<void> {
+export async function requestReset(email: string): Promise<MessageKey | null> {
   const body: ForgotPasswordBody = { email };
   try {
     await api('/auth/forgot-password', { body, anonymous: true });
-  } catch {
-    // Ignored, see above.
+    return null;
+  } catch (e) {
+    const error = asApiError(e);
+    const unanswered = error.status === 0 || error.status >= 500 || error.code === INVALID_RESPONSE;
+    return unanswered ? errorKey(error.messageKey) : null;
   }
 }

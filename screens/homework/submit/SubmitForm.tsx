@@ -15,13 +15,13 @@ import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
 import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { errorKey } from '@/i18n/translate';
 import {
   ActionBar,
   AudioRecorder,
   Button,
   chooseFiles,
   Group,
+  LoadLine,
   OptionSheet,
   Row,
   takePhoto,
@@ -175,6 +175,7 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
           />
           <SpentRow minutes={minutes} onChange={setMinutes} />
         </Group>
+        {mode.kind === 'free' ? <LoadLine loader={lessonsLoader} /> : null}
         {assignment.data ? (
           <View style={styles.card}>
             <Text weight="bold" size={16}>
@@ -182,10 +183,8 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
             </Text>
             <AssignmentInstructions assignment={assignment.data} timeZone={timeZone} />
           </View>
-        ) : assignment.error ? (
-          <Text tone={color.error} style={styles.inset}>
-            {t(errorKey(assignment.error.messageKey))}
-          </Text>
+        ) : assignmentId ? (
+          <LoadLine loader={assignment} />
         ) : null}
         <Group>
           <View style={styles.field}>

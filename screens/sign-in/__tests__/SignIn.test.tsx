@@ -128,9 +128,8 @@ describe('forgotten password', () => {
   it.each([
     ['accepted', { status: 204 }],
     ['an address without an account', json(404, { code: 'not_found', messageKey: 'errors.notFound' })],
-    ['a server error', json(500, {})],
-    ['no connection', new TypeError('offline')],
-  ])('shows the same notice whatever the answer: %s', async (_, answer) => {
+    ['a refusal', json(403, { code: 'forbidden', messageKey: 'errors.forbidden' })],
+  ])('shows the same notice whatever the service answers: %s', async (_, answer) => {
     const { calls } = scriptFetch(answer);
     await show();
     await fireEvent.changeText(emailField(), '  someone@demo.test ');
@@ -139,6 +138,20 @@ describe('forgotten password', () => {
     expect(calls.map((c) => [c.method, c.url, JSON.parse(String(c.body))])).toEqual([
       ['POST', 'https://service.test/api/v1/auth/forgot-password', { email: 'someone@demo.test' }],
     ]);
+  });
+
+  // Then no link went out: the page says so instead of promising one.
+  it.each([
+    ['a server error', json(500, {}), 'Something went wrong. Please try again.'],
+    ['no connection', new TypeError('offline'), "Can't reach the server. Check your connection."],
+  ])('says the request failed when the service never answered: %s, and keeps the address', async (_, answer, shown) => {
+    scriptFetch(answer);
+    await show();
+    await fireEvent.changeText(emailField(), 'someone@demo.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('If that email has an account, we sent a reset link.')).not.toBeOnTheScreen();
+    expect(emailField().props.value).toBe('someone@demo.test');
   });
 });
 
