@@ -10,6 +10,7 @@ import {
   expect,
   faultsOf,
   formCell,
+  lastMessageTo,
   login,
   openWithToken,
   restartStandIn,
@@ -26,12 +27,17 @@ const TUTOR = 'tutor@demo.test';
 const STUDENT = 'student@demo.test';
 const OWNER = 'owner@demo.test';
 const OPS = 'ops@demo.test';
+const MULTI = 'multi@demo.test';
+const SOL = 'centre-b';
+const QUESTION = 'Which students take Mathematics?';
 const SOON = 'les-adam-online-soon';
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 // Rows are independent of each other (a row that changes the seed restores
 // what it needs), so they spread over the workers.
 test.describe.configure({ mode: 'parallel' });
+// A control that never becomes usable fails its cell instead of the row's time.
+test.use({ actionTimeout: 15_000 });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -45,6 +51,17 @@ async function pastGroupLesson(): Promise<string> {
   const last = past[past.length - 1];
   if (!last) throw new Error('The seed has no group lesson last week.');
   return last.id;
+}
+
+// Next week's maths with Adam, not started and not cancelled in the seed.
+async function nextWeeksLesson(): Promise<string> {
+  const { token } = await login(TUTOR);
+  const from = new Date(Date.now() + 2 * DAY).toISOString();
+  const to = new Date(Date.now() + 9 * DAY).toISOString();
+  const { body } = await callService<StaffEventsResponse>(`/events?from=${from}&to=${to}`, { token });
+  const lesson = body.events.find((e) => e.id.startsWith('les-adam-math-') && e.status === 'scheduled');
+  if (!lesson) throw new Error('The seed has no maths lesson with Adam next week.');
+  return lesson.id;
 }
 
 async function firstStudent(): Promise<string> {
@@ -71,6 +88,33 @@ async function agreeToAssistant(page: Page): Promise<void> {
   if (agreed.has(page)) return;
   await button(page, en['assistant.consent.agree']).click();
   agreed.add(page);
+}
+
+const phoneField = (page: Page) => page.locator(`input[aria-label="${en['me.phone']}"]`);
+const feedbackField = (page: Page) => page.getByRole('textbox', { name: en['review.feedback'] });
+const pendingBooking = (page: Page) => page.getByTestId('booking-bkg-adam-pending');
+
+async function choosePassword(page: Page, password: string): Promise<void> {
+  await page.getByPlaceholder(en['signIn.password'], { exact: true }).fill(password);
+  await page.getByPlaceholder(en['setpw.confirm'], { exact: true }).fill(password);
+}
+
+// The request form on Aisyah's maths course.
+async function chooseCourse(page: Page): Promise<void> {
+  await button(page, 'Aisyah Rahman').click();
+  await button(page, 'Mathematics').click();
+}
+
+// Picks the first open time of the first week that has one.
+async function pickFirstSlot(page: Page): Promise<void> {
+  const slots = page.getByRole('radio');
+  for (let week = 0; week < 3; week++) {
+    await expect(page.getByText(en['bookings.availableTimes']).or(page.getByText(en['bookings.noSlots']))).toBeVisible();
+    if ((await slots.count()) > 0) break;
+    await button(page, en['bookings.nextWeek']).click();
+  }
+  await slots.first().click();
+  await expect(slots.first()).toHaveAttribute('aria-checked', 'true');
 }
 
 const ROWS: FaultRow[] = [
@@ -484,11 +528,395 @@ const ROWS: FaultRow[] = [
       list200: 'the attendance answer carries no record',
     },
   },
+  {
+    kind: 'form',
+    name: 'new lesson',
+    email: TUTOR,
+    open: async (page) => {
+      await page.goto('/lesson-new');
+      await page.getByText(en['add.pick']).click();
+      await page.getByRole('checkbox', { name: 'Adam Hakim' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: en['add.done'] }).click();
+    },
+    fill: (page) => button(page, `${en['add.repeat']} +`).click(),
+    submit: (page) => button(page, en['add.save']).click(),
+    request: { path: '/events', method: 'POST' },
+    kept: async (page) => {
+      await expect(button(page, '− Adam Hakim')).toBeVisible();
+      await expect(page.getByText(en['add.weeks'].replace('{n}', '2'))).toBeVisible();
+    },
+    done: (page) => page.getByRole('heading', { name: en['calendar.title'] }).or(page.getByText(/^Added, but it overlaps/)),
+    // The answer only lists overlaps: an empty one is a lesson made without any.
+    except: {
+      object200: 'an empty answer is a lesson made without overlaps',
+      list200: 'an empty answer is a lesson made without overlaps',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'phone number',
+    email: PARENT,
+    open: async (page) => {
+      await page.goto('/edit-phone');
+    },
+    fill: (page) => phoneField(page).fill('+60 11-999 8888'),
+    submit: (page) => button(page, en['me.save']).click(),
+    request: { path: '/family/me/contact', method: 'PATCH' },
+    kept: (page) => expect(phoneField(page)).toHaveValue('+60 11-999 8888'),
+    done: (page) => page.getByRole('button', { name: /^Phone, \+60 11-999 8888$/ }),
+    except: {
+      object200: 'the phone answer carries no record',
+      list200: 'the phone answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'payment recording',
+    email: OWNER,
+    open: async (page) => {
+      await page.goto('/finance/fam-chong');
+    },
+    fill: async (page) => {
+      await page.getByLabel(en['fin.amount']).fill('12.50');
+      await page.getByLabel(en['fin.reference']).fill('Desk receipt 7');
+    },
+    submit: (page) => button(page, en['fin.record']).click(),
+    request: { path: '/families/fam-chong/transactions', method: 'POST' },
+    kept: async (page) => {
+      await expect(page.getByLabel(en['fin.amount'])).toHaveValue('12.50');
+      await expect(page.getByLabel(en['fin.reference'])).toHaveValue('Desk receipt 7');
+    },
+    done: (page) => page.getByTestId('finance-band'),
+    except: {
+      object200: 'the payment answer carries no record',
+      list200: 'the payment answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'homework submission',
+    email: STUDENT,
+    open: async (page) => {
+      await page.goto('/homework/new');
+      const lesson = page.getByRole('button', { name: new RegExp(`^${en['hw.lesson']}, `) });
+      await lesson.click();
+      await page.getByTestId('option-sheet').getByRole('radio').first().click();
+    },
+    fill: (page) => page.getByLabel(en['hw.notes']).fill('Did the exercises on page 12.'),
+    submit: (page) => button(page, en['hw.send']).click(),
+    request: { path: '/family/homework', method: 'POST' },
+    kept: (page) => expect(page.getByLabel(en['hw.notes'])).toHaveValue('Did the exercises on page 12.'),
+    done: (page) => page.getByRole('heading', { name: en['tab.homework'] }),
+    except: {
+      object200: 'the submission answer carries no record',
+      list200: 'the submission answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'homework change',
+    email: STUDENT,
+    open: async (page) => {
+      await page.goto('/homework/new?id=sub-adam-reading');
+      await expect(page.getByLabel(en['hw.name'])).toHaveValue('Reading practice');
+    },
+    fill: (page) => page.getByLabel(en['hw.notes']).fill('Read chapter 3 twice.'),
+    submit: (page) => button(page, en['hw.save']).click(),
+    request: { path: '/family/homework/sub-adam-reading', method: 'PATCH' },
+    kept: (page) => expect(page.getByLabel(en['hw.notes'])).toHaveValue('Read chapter 3 twice.'),
+    done: (page) => page.getByRole('heading', { name: en['tab.homework'] }),
+    except: {
+      object200: 'the change answer carries no record',
+      list200: 'the change answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'homework logging',
+    email: TUTOR,
+    open: async (page) => {
+      await page.goto('/homework-log');
+      await page.getByRole('button', { name: new RegExp(`^${en['log.student']}`) }).click();
+      await page.getByTestId('student-sheet').getByRole('radio', { name: 'Adam Hakim' }).click();
+      await expect(page.getByTestId('student-sheet')).toBeHidden();
+    },
+    fill: async (page) => {
+      await page.getByRole('textbox', { name: en['log.titlePlaceholder'] }).fill('Paper worksheet');
+      await page.getByRole('textbox', { name: en['log.notesPlaceholder'] }).fill('Handed in at the desk.');
+    },
+    submit: (page) => button(page, en['log.save']).click(),
+    request: { path: '/homework', method: 'POST' },
+    kept: async (page) => {
+      await expect(page.getByRole('textbox', { name: en['log.titlePlaceholder'] })).toHaveValue('Paper worksheet');
+      await expect(page.getByRole('textbox', { name: en['log.notesPlaceholder'] })).toHaveValue('Handed in at the desk.');
+    },
+    done: (page) => page.getByRole('heading', { name: en['review.title'], exact: true }),
+    except: {
+      object200: 'the logging answer carries no record',
+      list200: 'the logging answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'homework feedback',
+    email: TUTOR,
+    open: async (page) => {
+      await page.goto('/review/sub-sara-volcano');
+    },
+    fill: (page) => feedbackField(page).fill('Label the vent next time.'),
+    submit: (page) => page.getByRole('button', { name: new RegExp(`^(${en['review.send']}|${en['hw.save']})$`) }).click(),
+    request: { path: '/homework/sub-sara-volcano', method: 'PATCH' },
+    kept: (page) => expect(feedbackField(page)).toHaveValue('Label the vent next time.'),
+    done: (page) => page.getByRole('heading', { name: en['review.title'], exact: true }),
+    except: {
+      object200: 'the feedback answer carries no record',
+      list200: 'the feedback answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'meeting link and hours',
+    email: TUTOR,
+    open: async (page) => {
+      await page.goto('/work');
+    },
+    fill: (page) => page.getByLabel(en['tutor.meeting']).fill('https://meet.demo.test/faults-room'),
+    submit: (page) => button(page, en['take.save']).click(),
+    request: { path: '/staff/me/work', method: 'PATCH' },
+    kept: (page) => expect(page.getByLabel(en['tutor.meeting'])).toHaveValue('https://meet.demo.test/faults-room'),
+    done: (page) => button(page, en['work.title']),
+    except: {
+      object200: 'the availability answer carries no record',
+      list200: 'the availability answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'booking request',
+    email: null,
+    // A time already asked for is refused: every cell starts from the seed.
+    open: async (page) => {
+      await restartStandIn();
+      await signInWithToken(page, PARENT, '/bookings');
+      await chooseCourse(page);
+      await pickFirstSlot(page);
+    },
+    fill: (page) => page.getByLabel(en['bookings.optionalComment']).fill('She has a test on Monday'),
+    submit: (page) => button(page, en['bookings.submit']).click(),
+    request: { path: '/family/bookings', method: 'POST' },
+    // A failed request clears the chosen time; choosing one again shows the comment as typed.
+    kept: async (page) => {
+      await pickFirstSlot(page);
+      await expect(page.getByLabel(en['bookings.optionalComment'])).toHaveValue('She has a test on Monday');
+    },
+    done: (page) => page.getByText(en['bookings.submitted'], { exact: true }),
+    except: {
+      object200: 'the request answer carries no record',
+      list200: 'the request answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'booking comment',
+    email: PARENT,
+    open: async (page) => {
+      await page.goto('/bookings');
+      await expect(pendingBooking(page)).toBeVisible();
+    },
+    fill: (page) => pendingBooking(page).getByLabel(en['bookings.addComment']).fill('Can we start at five?'),
+    submit: (page) => button(page, en['bookings.sendComment']).click(),
+    request: { path: '/family/bookings/bkg-adam-pending/comments', method: 'POST' },
+    kept: (page) => expect(pendingBooking(page).getByLabel(en['bookings.addComment'])).toHaveValue('Can we start at five?'),
+    done: (page) => pendingBooking(page).getByText('Can we start at five?').last(),
+    except: {
+      object200: 'the comment answer carries no record',
+      list200: 'the comment answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'booking decision',
+    email: null,
+    open: async (page) => {
+      await restartStandIn();
+      await signInWithToken(page, TUTOR, '/bookings');
+    },
+    fill: (page) => pendingBooking(page).getByLabel(en['bookings.addComment']).fill('I am away that afternoon.'),
+    submit: (page) => pendingBooking(page).getByRole('button', { name: en['bookings.decline'], exact: true }).click(),
+    request: { path: '/bookings/bkg-adam-pending/decision', method: 'POST' },
+    kept: (page) => expect(pendingBooking(page).getByLabel(en['bookings.addComment'])).toHaveValue('I am away that afternoon.'),
+    done: (page) => pendingBooking(page).getByText(en['bookings.status.declined']),
+    except: {
+      object200: 'the decision answer carries no record',
+      list200: 'the decision answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'feature switches',
+    email: OPS,
+    open: async (page) => {
+      const { token } = await login(OPS);
+      await callService(`/platform/businesses/${SOL}/features`, { method: 'PUT', token, body: { disabledFeatures: [] } });
+      await page.goto('/platform');
+      await page.getByRole('button', { name: /^Academia Sol/ }).click();
+    },
+    fill: (page) => page.getByRole('switch', { name: en['feat.dashboard'] }).click(),
+    submit: (page) => button(page, en['me.save']).click(),
+    request: { path: `/platform/businesses/${SOL}/features`, method: 'PUT' },
+    kept: (page) => expect(page.getByRole('switch', { name: en['feat.dashboard'] })).not.toBeChecked(),
+    done: (page) => page.getByText(en['platform.saved'], { exact: true }),
+  },
+  {
+    kind: 'form',
+    name: 'account switch',
+    email: MULTI,
+    open: async (page) => {
+      await signInWithToken(page, MULTI, '/me');
+      await button(page, en['me.switch']).click();
+    },
+    fill: (page) => page.getByRole('radio', { name: /Academia Sol/ }).click(),
+    submit: (page) => button(page, en['account.continue']).click(),
+    request: { path: '/auth/switch', method: 'POST' },
+    kept: (page) => expect(page.getByRole('radio', { name: /Academia Sol/ })).toHaveAttribute('aria-checked', 'true'),
+    // The other centre asks for its policies first.
+    done: (page) => page.getByRole('heading', { name: en['policies.title'] }),
+  },
+  {
+    kind: 'form',
+    name: 'account deletion',
+    email: null,
+    open: async (page) => {
+      await restartStandIn();
+      await signInWithToken(page, 'delete@demo.test', '/delete-account');
+    },
+    fill: (page) => page.getByPlaceholder(en['signIn.password']).fill(DEMO_PASSWORD),
+    submit: (page) => button(page, en['del.confirm']).click(),
+    request: { path: '/auth/me', method: 'DELETE' },
+    kept: (page) => expect(page.getByPlaceholder(en['signIn.password'])).toHaveValue(DEMO_PASSWORD),
+    done: (page) => page.getByLabel(en['signIn.email']),
+    except: {
+      object200: 'the deletion answer carries no record',
+      list200: 'the deletion answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'password reset request',
+    email: null,
+    open: (page) => openWithToken(page, null, '/sign-in'),
+    fill: (page) => page.getByLabel(en['signIn.email']).fill(PARENT),
+    submit: (page) => button(page, en['signIn.forgot']).click(),
+    request: { path: '/auth/forgot-password', method: 'POST' },
+    kept: (page) => expect(page.getByLabel(en['signIn.email'])).toHaveValue(PARENT),
+    done: (page) => page.getByText(en['signIn.forgotSent'], { exact: true }),
+    except: {
+      unauthorized: "a refusal reads like a sent link, so the page never tells whether the address has an account",
+      object200: 'the reset answer carries no record',
+      list200: 'the reset answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'password reset',
+    email: null,
+    open: async (page) => {
+      await callService('/auth/forgot-password', { body: { email: PARENT } });
+      const { link } = await lastMessageTo(PARENT);
+      await openWithToken(page, null, link);
+    },
+    fill: (page) => choosePassword(page, DEMO_PASSWORD),
+    submit: (page) => button(page, en['setpw.submit']).click(),
+    request: { path: '/auth/reset-password', method: 'POST' },
+    kept: (page) => expect(page.getByPlaceholder(en['setpw.confirm'])).toHaveValue(DEMO_PASSWORD),
+    done: (page) => page.getByRole('tab', { name: en['tab.home'], exact: true }),
+  },
+  {
+    kind: 'form',
+    name: 'invitation',
+    email: null,
+    open: async (page) => {
+      await restartStandIn();
+      const { link } = await lastMessageTo('invitee@demo.test');
+      await openWithToken(page, null, link);
+    },
+    fill: (page) => choosePassword(page, 'invitee-pass-42'),
+    submit: (page) => button(page, en['setpw.submit']).click(),
+    request: { path: '/auth/accept-invite', method: 'POST' },
+    kept: (page) => expect(page.getByPlaceholder(en['setpw.confirm'])).toHaveValue('invitee-pass-42'),
+    done: (page) => page.getByRole('button', { name: /^Continue/ }),
+  },
+  {
+    kind: 'form',
+    name: 'assistant question',
+    email: OWNER,
+    open: async (page) => {
+      await page.goto('/tutor/assistant');
+      await agreeToAssistant(page);
+      await button(page, en['assistant.newChat']).click();
+    },
+    fill: (page) => page.getByLabel(en['assistant.inputLabel']).fill(QUESTION),
+    submit: (page) => button(page, en['assistant.send']).click(),
+    // A chat that can go on holds the question for its retry; a closed one
+    // puts it back into the composer.
+    resubmit: async (page) => {
+      const retry = button(page, en['assistant.retry']);
+      await (await retry.isVisible() ? retry : button(page, en['assistant.send'])).click();
+    },
+    request: { path: '/assistant/chat', method: 'POST' },
+    kept: async (page) => {
+      if ((await page.getByLabel(en['assistant.inputLabel']).inputValue()) === QUESTION) return;
+      await expect(page.getByText(QUESTION, { exact: true }).last()).toBeVisible();
+    },
+    done: (page) => page.getByText(/students take Mathematics\./).last(),
+  },
+  {
+    kind: 'form',
+    name: 'lesson cancellation',
+    email: null,
+    open: async (page) => {
+      await restartStandIn();
+      await signInWithToken(page, TUTOR, `/take/${await nextWeeksLesson()}`);
+      await button(page, en['leave.teacherTitle']).click();
+    },
+    fill: (page) => page.getByLabel(en['leave.reason']).fill('Tutor at a training day'),
+    submit: (page) => button(page, en['leave.confirm']).click(),
+    request: { path: /^\/events\/les-adam-math-[^/?]+\/cancel$/, method: 'POST' },
+    // A failed request closes the sheet; opened again, it still holds the reason.
+    kept: async (page) => {
+      await button(page, en['leave.teacherTitle']).click();
+      await expect(page.getByLabel(en['leave.reason'])).toHaveValue('Tutor at a training day');
+    },
+    done: (page) => page.getByText(en['leave.teacherSaved'], { exact: true }),
+    except: {
+      object200: 'the cancellation answer only tells of a failed notice',
+      list200: 'the cancellation answer only tells of a failed notice',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'policies confirmation',
+    email: null,
+    clock: true,
+    open: async (page) => {
+      await restartStandIn();
+      await signInWithToken(page, 'new@demo.test', '/policies');
+      // The ten seconds of reading pass on the page's clock.
+      await expect(page.getByRole('button', { name: /^Continue in \d+s$/ })).toBeVisible();
+      await page.clock.runFor(11_000);
+    },
+    fill: async () => undefined,
+    submit: (page) => button(page, en['policies.continue']).click(),
+    request: { path: '/policies/read', method: 'POST' },
+    kept: (page) => expect(button(page, en['policies.continue'])).toBeEnabled(),
+    done: (page) => page.getByRole('tab', { name: en['tab.home'], exact: true }),
+  },
 ];
 
 for (const row of ROWS) {
   test(`${row.name} stays calm under every fault`, async ({ page }) => {
     test.setTimeout(30_000 + 20_000 * faultsOf(row).length);
+    if (row.kind === 'form' && row.clock) await page.clock.install();
     if (row.email) await signInWithToken(page, row.email, '/');
     const path = row.kind === 'screen' ? (typeof row.path === 'string' ? row.path : await row.path()) : '';
     for (const fault of faultsOf(row)) {

@@ -124,6 +124,8 @@ export type FormRow = {
   done: (page: Page) => Locator;
   shows?: Partial<Record<FaultName, string>>;
   except?: Partial<Record<FaultName, string>>;
+  // The page runs on Playwright's clock, for a form that waits on time.
+  clock?: boolean;
 };
 
 export type FaultRow = ScreenRow | FormRow;

@@ -22,6 +22,10 @@ import { canSend, nextFeedback, reviewBody } from './reviewRules';
 
 const CLIP = { ios: 'paperclip', android: 'attach_file' } as const;
 
+// Back to the queue; opened as the first page (a link, a reloaded tab) there
+// is nothing to go back to, so the queue replaces it.
+const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor/homework'));
+
 export function Review() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();
   const path = `/homework/${encodeURIComponent(String(raw ?? ''))}`;
@@ -54,7 +58,7 @@ function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: strin
     setFailed(null);
     void write.run(async () => {
       await api(path, { method: 'PATCH', body: reviewBody(feedback, notify) });
-      router.back();
+      leave();
     });
   };
 

@@ -7,7 +7,7 @@ import { staffSubmission } from '@/screens/tutor/homework/__tests__/fixtures';
 import { documentPickerFake } from '@/test/fakes/documentPicker';
 
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn() },
+  router: { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: jest.fn(() => ({ id: 'h1' })),
   Stack: { Screen: () => null },
 }));
