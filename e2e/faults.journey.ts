@@ -19,6 +19,7 @@ import {
   test,
   type FaultRow,
 } from '@/e2e/support';
+import { chooseInPage, pdfFile } from '@/e2e/support/homework';
 
 const en = catalogs.en;
 const DAY = 86_400_000;
@@ -89,6 +90,14 @@ async function agreeToAssistant(page: Page): Promise<void> {
   await button(page, en['assistant.consent.agree']).click();
   agreed.add(page);
 }
+
+const irfan = (page: Page) => page.getByTestId('attendee-stu-irfan');
+
+// A new file name for every upload, so a cell sees its own file arrive.
+const uploads = (() => {
+  let count = 0;
+  return { next: () => `sheet-${++count}.pdf`, last: () => `sheet-${count}.pdf` };
+})();
 
 const phoneField = (page: Page) => page.locator(`input[aria-label="${en['me.phone']}"]`);
 const feedbackField = (page: Page) => page.getByRole('textbox', { name: en['review.feedback'] });
@@ -910,6 +919,41 @@ const ROWS: FaultRow[] = [
     request: { path: '/policies/read', method: 'POST' },
     kept: (page) => expect(button(page, en['policies.continue'])).toBeEnabled(),
     done: (page) => page.getByRole('tab', { name: en['tab.home'], exact: true }),
+  },
+  {
+    kind: 'form',
+    name: 'note file upload',
+    email: TUTOR,
+    open: async (page) => {
+      await page.goto(`/take/${await pastGroupLesson()}`);
+      await irfan(page).getByRole('button', { name: en['take.notes'] }).click();
+    },
+    fill: (page) => irfan(page).getByLabel(en['aud.parent']).fill('Brought the worksheet back.'),
+    submit: (page) => chooseInPage(page, irfan(page).getByRole('button', { name: en['take.attach'] }).first(), [pdfFile(uploads.next())]),
+    request: { path: /^\/events\/les-maths-group-[^/?]+\/note-files$/, method: 'POST' },
+    kept: (page) => expect(irfan(page).getByLabel(en['aud.parent'])).toHaveValue('Brought the worksheet back.'),
+    done: (page) => irfan(page).getByText(uploads.last()),
+    except: {
+      object200: 'the upload answer carries no record',
+      list200: 'the upload answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'feedback file upload',
+    email: TUTOR,
+    open: async (page) => {
+      await page.goto('/review/sub-sara-volcano');
+    },
+    fill: (page) => feedbackField(page).fill('See the marked sheet.'),
+    submit: (page) => chooseInPage(page, button(page, en['review.attach']), [pdfFile(uploads.next())]),
+    request: { path: '/homework/sub-sara-volcano/files', method: 'POST' },
+    kept: (page) => expect(feedbackField(page)).toHaveValue('See the marked sheet.'),
+    done: (page) => page.getByText(uploads.last()),
+    except: {
+      object200: 'the upload answer carries no record',
+      list200: 'the upload answer carries no record',
+    },
   },
 ];
 
