@@ -82,6 +82,15 @@ async function adamsLatestNote(): Promise<string> {
   return note.eventId;
 }
 
+// The parent's newest note on Adam's maths lesson: the one the seed gives a worksheet.
+async function adamsLatestMaths(): Promise<string> {
+  const { token } = await login(PARENT);
+  const { body } = await callService<NotesResponse>('/family/notes', { token });
+  const note = body.notes.find((n) => n.studentId === 'stu-adam' && n.category === 'Mathematics');
+  if (!note) throw new Error('The seed has no maths note for Adam.');
+  return note.eventId;
+}
+
 // The assistant opens behind a consent, given once per person and kept in
 // the tab's storage: the first opening in a page agrees to it.
 const agreed = new WeakSet<Page>();
@@ -92,6 +101,7 @@ async function agreeToAssistant(page: Page): Promise<void> {
 }
 
 const irfan = (page: Page) => page.getByTestId('attendee-stu-irfan');
+const adam = (page: Page) => page.getByTestId('attendee-stu-adam');
 
 // A new file name for every upload, so a cell sees its own file arrive.
 const uploads = (() => {
@@ -314,6 +324,14 @@ const ROWS: FaultRow[] = [
     path: '/homework/sub-adam-reading',
     request: { path: '/family/homework/sub-adam-reading' },
     ready: (page) => page.getByText('Reading practice').first(),
+  },
+  {
+    kind: 'screen',
+    name: 'homework detail instructions',
+    email: STUDENT,
+    path: '/homework/sub-adam-fractions',
+    request: { path: '/family/homework/assignments/asg-fractions' },
+    ready: (page) => page.getByText(en['assign.instructions'], { exact: true }),
   },
   {
     kind: 'screen',
@@ -953,6 +971,48 @@ const ROWS: FaultRow[] = [
     except: {
       object200: 'the upload answer carries no record',
       list200: 'the upload answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'homework file removal',
+    email: null,
+    open: async (page) => {
+      await restartStandIn();
+      await signInWithToken(page, STUDENT, '/homework/sub-adam-reading');
+    },
+    fill: async () => undefined,
+    submit: (page) => button(page, `${en['hw.remove']}: My reading log.png`).click(),
+    request: { path: /^\/family\/homework\/sub-adam-reading\/files\/[^/?]+$/, method: 'DELETE' },
+    kept: (page) => expect(button(page, `${en['hw.remove']}: My reading log.png`)).toBeVisible(),
+    done: (page) => button(page, `${en['hw.remove']}: Reading aloud.wav`),
+    gone: (page) => button(page, `${en['hw.remove']}: My reading log.png`),
+    except: {
+      object200: 'the removal answer carries no record',
+      list200: 'the removal answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'note file removal',
+    email: null,
+    open: async (page) => {
+      await restartStandIn();
+      await signInWithToken(page, TUTOR, `/take/${await adamsLatestMaths()}`);
+      await adam(page).getByRole('button', { name: en['take.notes'] }).click();
+    },
+    fill: (page) => adam(page).getByLabel(en['aud.parent']).fill('Keep practising fractions.'),
+    submit: (page) => button(page, `${en['take.removeFile']}: Fractions practice.pdf`).click(),
+    request: { path: /^\/events\/[^/?]+\/note-files\/[^/?]+$/, method: 'DELETE' },
+    kept: async (page) => {
+      await expect(adam(page).getByLabel(en['aud.parent'])).toHaveValue('Keep practising fractions.');
+      await expect(button(page, `${en['take.removeFile']}: Fractions practice.pdf`)).toBeVisible();
+    },
+    done: (page) => adam(page).getByLabel(en['aud.parent']),
+    gone: (page) => adam(page).getByText('Fractions practice.pdf'),
+    except: {
+      object200: 'the removal answer carries no record',
+      list200: 'the removal answer carries no record',
     },
   },
 ];

@@ -122,6 +122,8 @@ export type FormRow = {
   request: Target;
   kept: (page: Page) => Promise<void>;
   done: (page: Page) => Locator;
+  // For a removal: what a success takes off the screen.
+  gone?: (page: Page) => Locator;
   shows?: Partial<Record<FaultName, string>>;
   except?: Partial<Record<FaultName, string>>;
   // The page runs on Playwright's clock, for a form that waits on time.
@@ -168,6 +170,11 @@ export async function screenCell(page: Page, row: ScreenRow, fault: Fault, path:
   expect(watch.errors, 'errors thrown in the page').toEqual([]);
 }
 
+async function succeeded(page: Page, row: FormRow, timeout?: number): Promise<void> {
+  await expect(row.done(page)).toBeVisible({ timeout });
+  if (row.gone) await expect(row.gone(page)).toHaveCount(0, { timeout });
+}
+
 export async function formCell(page: Page, row: FormRow, fault: Fault): Promise<void> {
   await row.open(page);
   await row.fill(page);
@@ -176,7 +183,7 @@ export async function formCell(page: Page, row: FormRow, fault: Fault): Promise<
   try {
     await row.submit(page);
     if (fault.shows === null) {
-      await expect(row.done(page)).toBeVisible({ timeout: SETTLE_MS });
+      await succeeded(page, row, SETTLE_MS);
     } else {
       const shows = row.shows?.[fault.name] ?? fault.shows;
       await expect(page.getByText(shows, { exact: true }).first()).toBeVisible();
@@ -184,7 +191,7 @@ export async function formCell(page: Page, row: FormRow, fault: Fault): Promise<
       await row.kept(page);
       await lift();
       await (row.resubmit ?? row.submit)(page);
-      await expect(row.done(page)).toBeVisible();
+      await succeeded(page, row);
     }
   } finally {
     await lift();

@@ -14,7 +14,7 @@ import { useFamily } from '@/core/family/FamilyProvider';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
-import { Avatar, Button, Chip, Gate, Loading, Text } from '@/ui';
+import { Avatar, Button, Chip, Gate, Loading, LoadLine, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { AssignmentInstructions } from './AssignmentInstructions';
 import { HomeworkFiles } from './HomeworkFiles';
@@ -106,6 +106,8 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
           </Text>
           <AssignmentInstructions assignment={assignment.data} timeZone={timeZone} />
         </View>
+      ) : data.assignmentId ? (
+        <LoadLine loader={assignment} />
       ) : null}
       {data.feedback ? (
         <View style={[styles.card, styles.feedback]}>
