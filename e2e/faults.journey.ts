@@ -31,6 +31,7 @@ const OPS = 'ops@demo.test';
 const MULTI = 'multi@demo.test';
 const SOL = 'centre-b';
 const QUESTION = 'Which students take Mathematics?';
+const DOOMED = 'What is the attendance rate of each student?';
 const SOON = 'les-adam-online-soon';
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
@@ -1013,6 +1014,43 @@ const ROWS: FaultRow[] = [
     except: {
       object200: 'the removal answer carries no record',
       list200: 'the removal answer carries no record',
+    },
+  },
+  {
+    kind: 'form',
+    name: 'console next page',
+    email: OPS,
+    open: async (page) => {
+      await page.goto('/platform');
+      await button(page, en['platform.waitlist']).click();
+      await expect(page.getByText('family1@mail.demo.test')).toBeVisible();
+    },
+    fill: async () => undefined,
+    submit: (page) => button(page, en['platform.more']).click(),
+    request: { path: /^\/platform\/waitlist\?/ },
+    kept: (page) => expect(page.getByText('family1@mail.demo.test')).toBeVisible(),
+    done: (page) => page.getByText('family26@mail.demo.test'),
+  },
+  {
+    kind: 'form',
+    name: 'assistant chat deletion',
+    email: null,
+    open: async (page) => {
+      await restartStandIn();
+      await signInWithToken(page, OWNER, '/tutor/assistant');
+      await agreeToAssistant(page);
+      await button(page, en['assistant.history.title']).click();
+      await button(page, en['assistant.history.deleteNamed'].replace('{title}', DOOMED)).click();
+    },
+    fill: async () => undefined,
+    submit: (page) => button(page, en['assistant.history.delete']).click(),
+    request: { path: /^\/assistant\/conversations\/[^/?]+$/, method: 'DELETE' },
+    kept: (page) => expect(page.getByText(en['assistant.history.confirmDelete'])).toBeVisible(),
+    done: (page) => page.getByText('Which students take Mathematics?', { exact: true }),
+    gone: (page) => page.getByText(DOOMED, { exact: true }),
+    except: {
+      object200: 'the deletion answer carries no record',
+      list200: 'the deletion answer carries no record',
     },
   },
 ];
