@@ -1055,7 +1055,29 @@ const ROWS: FaultRow[] = [
   },
 ];
 
-for (const row of ROWS) {
+// The family screens need the family record beside their own: each meets
+// the faults on that request as well.
+const NEED_FAMILY_RECORD = new Set([
+  'family calendar',
+  'lesson sheet',
+  'notes',
+  'payments',
+  'resources',
+  'library',
+  'attendance history',
+  'student homework',
+  'invoice',
+  'payment success',
+  'lesson note',
+  'homework detail',
+  'homework edit form',
+  'bookings of a family',
+]);
+const FAMILY_RECORD_ROWS: FaultRow[] = ROWS.flatMap((row) =>
+  row.kind === 'screen' && NEED_FAMILY_RECORD.has(row.name) ? [{ ...row, name: `${row.name}, family record`, request: { path: '/family/me' } }] : [],
+);
+
+for (const row of [...ROWS, ...FAMILY_RECORD_ROWS]) {
   test(`${row.name} stays calm under every fault`, async ({ page }) => {
     test.setTimeout(30_000 + 20_000 * faultsOf(row).length);
     if (row.kind === 'form' && row.clock) await page.clock.install();

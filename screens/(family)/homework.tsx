@@ -6,10 +6,11 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssignmentListResponse, HomeworkListResponse, type Assignment, type FamilyMe } from '@/core/api/contract';
 import { useApi, type Loader } from '@/core/api/useApi';
-import { useFamily } from '@/core/family/FamilyProvider';
+import { combine } from '@/core/api/combine';
+import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Empty, ErrorState, Loading, Text } from '@/ui';
+import { Button, Empty, ErrorState, Gate, Loading, Text } from '@/ui';
 import { color, TAB_BAR } from '@/ui/theme';
 import { AssignmentCard } from './homework/AssignmentCard';
 import { CounterBand } from './homework/CounterBand';
@@ -25,12 +26,11 @@ export function HomeworkList() {
     void assignments.refresh();
   });
 
-  if (!family?.me) return <Loading />;
-  if (!submissions.data) {
-    if (submissions.error) return <ErrorState messageKey={submissions.error.messageKey} onRetry={() => void submissions.refresh()} />;
-    return <Loading />;
-  }
-  return <ListPage me={family.me} items={submissions.data.items} submissions={submissions} assignments={assignments} />;
+  return (
+    <Gate loader={combine(submissions, familyLoader(family))}>
+      {([list, me]) => <ListPage me={me} items={list.items} submissions={submissions} assignments={assignments} />}
+    </Gate>
+  );
 }
 
 type PageProps = {

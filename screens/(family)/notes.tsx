@@ -5,7 +5,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NotesResponse } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
-import { useFamily } from '@/core/family/FamilyProvider';
+import { combine } from '@/core/api/combine';
+import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { monthYear } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Empty, ErrorState, Loading, Text } from '@/ui';
@@ -29,8 +30,8 @@ export function Notes() {
   const rows = useMemo(() => noteRows(all ?? [], studentId, category, timeZone), [all, studentId, category, timeZone]);
 
   if (!all || !family?.me) {
-    if (notes.error && !all) return <ErrorState messageKey={notes.error.messageKey} onRetry={() => void notes.refresh()} />;
-    return <Loading />;
+    const waiting = combine(notes, familyLoader(family));
+    return waiting.error ? <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} /> : <Loading />;
   }
 
   const renderItem = ({ item }: { item: Entry }) => (

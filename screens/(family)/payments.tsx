@@ -4,7 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PaymentsOverview } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
-import { useFamily } from '@/core/family/FamilyProvider';
+import { combine } from '@/core/api/combine';
+import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { ErrorState, Loading } from '@/ui';
 import { color, TAB_BAR } from '@/ui/theme';
 import { BalanceBand } from './payments/BalanceBand';
@@ -21,8 +22,8 @@ export function Payments() {
   const data = overview.data;
   const me = family?.me;
   if (!data || !me) {
-    if (overview.error && !data) return <ErrorState messageKey={overview.error.messageKey} onRetry={() => void overview.refresh()} />;
-    return <Loading />;
+    const waiting = combine(overview, familyLoader(family));
+    return waiting.error ? <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} /> : <Loading />;
   }
   const { currency } = me.business;
 

@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AttendanceMonth, type AttendanceLesson } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
-import { useFamily } from '@/core/family/FamilyProvider';
+import { combine } from '@/core/api/combine';
+import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { dayMonth, time } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Chip, Empty, ErrorState, Group, Loading, Row } from '@/ui';
@@ -26,6 +27,7 @@ export function Attendance() {
   const loader = useApi(`/family/attendance/${encodeURIComponent(studentId)}?month=${month}`, AttendanceMonth);
 
   const name = me?.students.find((s) => s.id === studentId)?.firstName ?? '';
+  const waiting = combine(loader, familyLoader(family));
   const header = <Stack.Screen options={{ title: t('attendance.title', { name }) }} />;
 
   return (
@@ -34,8 +36,8 @@ export function Attendance() {
       <MonthSwitch month={month} onStep={(delta) => setMonth((m) => stepMonth(m, delta))} />
       {loader.data && me ? (
         <MonthLessons lessons={loader.data.lessons} timeZone={timeZone} />
-      ) : loader.error && !loader.data ? (
-        <ErrorState messageKey={loader.error.messageKey} onRetry={() => void loader.refresh()} />
+      ) : waiting.error ? (
+        <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} />
       ) : (
         <Loading />
       )}

@@ -10,11 +10,12 @@ import { messageKeyOf } from '@/core/api/ApiError';
 import { Assignment, HomeworkDetail as Detail, type HomeworkFile } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
-import { useFamily } from '@/core/family/FamilyProvider';
+import { combine } from '@/core/api/combine';
+import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
-import { Avatar, Button, Chip, Gate, Loading, LoadLine, Text } from '@/ui';
+import { Avatar, Button, Chip, Gate, LoadLine, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { AssignmentInstructions } from './AssignmentInstructions';
 import { HomeworkFiles } from './HomeworkFiles';
@@ -29,16 +30,14 @@ export function HomeworkDetail() {
   const detail = useApi(path, Detail);
   useRefocus(() => void detail.refresh());
 
-  if (!family?.me) return <Loading />;
-  const { role, business } = family.me;
   return (
-    <Gate loader={detail}>
-      {(data) => (
+    <Gate loader={combine(detail, familyLoader(family))}>
+      {([data, me]) => (
         <DetailPage
           data={data}
           path={path}
-          editable={role === 'student' && data.reviewedAt == null}
-          timeZone={business.timezone}
+          editable={me.role === 'student' && data.reviewedAt == null}
+          timeZone={me.business.timezone}
           refreshing={detail.refreshing}
           refresh={detail.refresh}
         />

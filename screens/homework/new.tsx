@@ -40,7 +40,15 @@ export function SubmitHomework() {
   const family = useFamily();
   const detail = useApi(mode.kind === 'edit' ? `/family/homework/${encodeURIComponent(mode.id)}` : null, HomeworkDetail);
 
-  if (!family?.me) return <Loading />;
+  if (!family?.me) {
+    if (!family?.error) return <Loading />;
+    return (
+      <>
+        <Header title={t(mode.kind === 'edit' ? 'hw.edit' : 'hw.new')} />
+        <ErrorState messageKey={family.error.messageKey} onRetry={() => void family.reload()} />
+      </>
+    );
+  }
   const timeZone = family.me.business.timezone;
   if (mode.kind === 'edit') {
     if (!detail.data) {

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InvoiceResponse } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
-import { useFamily } from '@/core/family/FamilyProvider';
+import { combine } from '@/core/api/combine';
+import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { money } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { usePay } from '@/screens/(family)/payments/usePay';
@@ -28,10 +29,11 @@ export function Invoice() {
   const me = family?.me;
   const header = <Stack.Screen options={{ title: data ? invoiceNumber(data.invoice.number) : '' }} />;
   if (!data || !me) {
+    const waiting = combine(loader, familyLoader(family));
     return (
       <>
         {header}
-        {loader.error && !data ? <ErrorState messageKey={loader.error.messageKey} onRetry={() => void loader.refresh()} /> : <Loading />}
+        {waiting.error ? <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} /> : <Loading />}
       </>
     );
   }

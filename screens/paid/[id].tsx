@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LatestPaymentResponse } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
-import { useFamily } from '@/core/family/FamilyProvider';
+import { combine } from '@/core/api/combine';
+import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, ErrorState, Icon, Loading, LogoMark, Money, SkelvString, Text } from '@/ui';
 import { color } from '@/ui/theme';
@@ -29,10 +30,11 @@ export function PaymentSuccess() {
   const doneButton = <Button title={t('paid.done')} onPress={done} style={styles.done} />;
   if (!latest.data || !me) {
     // A failed look-up keeps the way out beside its retry.
-    if (latest.error && !latest.data) {
+    const waiting = combine(latest, familyLoader(family));
+    if (waiting.error) {
       return (
         <View style={[styles.page, { paddingBottom: insets.bottom + 24 }]}>
-          <ErrorState messageKey={latest.error.messageKey} onRetry={() => void latest.refresh()} />
+          <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} />
           {doneButton}
         </View>
       );

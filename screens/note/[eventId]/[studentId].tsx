@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NoteDetailResponse, type FamilyNoteAudience } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
-import { useFamily } from '@/core/family/FamilyProvider';
+import { combine } from '@/core/api/combine';
+import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { dayMonth } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Avatar, Chip, Display, ErrorState, Loading, Text } from '@/ui';
@@ -31,10 +32,11 @@ export function NoteDetail() {
   const me = family?.me;
   const header = <Stack.Screen options={{ title: data ? (data.lesson.category ?? data.lesson.title) : '' }} />;
   if (!data || !me) {
+    const waiting = combine(loader, familyLoader(family));
     return (
       <>
         {header}
-        {loader.error && !data ? <ErrorState messageKey={loader.error.messageKey} onRetry={() => void loader.refresh()} /> : <Loading />}
+        {waiting.error ? <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} /> : <Loading />}
       </>
     );
   }
