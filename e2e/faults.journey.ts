@@ -2,7 +2,6 @@
 // its requests can meet. A row per screen or form; a test per row shares one
 // signed-in page across the row's faults.
 import type { Page } from '@playwright/test';
-import type { NotesResponse, StaffEventsResponse, StudentListResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
 import {
   callService,
@@ -19,10 +18,19 @@ import {
   test,
   type FaultRow,
 } from '@/e2e/support';
+import {
+  adamsLatestNote,
+  agreeToAssistant,
+  chooseCourse,
+  choosePassword,
+  firstStudent,
+  nextWeeksLesson,
+  pastGroupLesson,
+  pickFirstSlot,
+} from '@/e2e/support/faultSteps';
 import { chooseInPage, pdfFile } from '@/e2e/support/homework';
 
 const en = catalogs.en;
-const DAY = 86_400_000;
 const PARENT = 'parent@demo.test';
 const TUTOR = 'tutor@demo.test';
 const STUDENT = 'student@demo.test';
@@ -42,100 +50,17 @@ test.describe.configure({ mode: 'parallel' });
 test.use({ actionTimeout: 15_000 });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-// Last week's group lesson, left unmarked in the seed.
-async function pastGroupLesson(): Promise<string> {
-  const { token } = await login(TUTOR);
-  const from = new Date(Date.now() - 15 * DAY).toISOString();
-  const to = new Date(Date.now()).toISOString();
-  const { body } = await callService<StaffEventsResponse>(`/events?from=${from}&to=${to}`, { token });
-  const past = body.events.filter((e) => e.id.startsWith('les-maths-group-'));
-  const last = past[past.length - 1];
-  if (!last) throw new Error('The seed has no group lesson last week.');
-  return last.id;
-}
-
-// Next week's maths with Adam, not started and not cancelled in the seed.
-async function nextWeeksLesson(): Promise<string> {
-  const { token } = await login(TUTOR);
-  const from = new Date(Date.now() + 2 * DAY).toISOString();
-  const to = new Date(Date.now() + 9 * DAY).toISOString();
-  const { body } = await callService<StaffEventsResponse>(`/events?from=${from}&to=${to}`, { token });
-  const lesson = body.events.find((e) => e.id.startsWith('les-adam-math-') && e.status === 'scheduled');
-  if (!lesson) throw new Error('The seed has no maths lesson with Adam next week.');
-  return lesson.id;
-}
-
-async function firstStudent(): Promise<string> {
-  const { token } = await login(TUTOR);
-  const { body } = await callService<StudentListResponse>('/students?status=active', { token });
-  const first = body.students[0];
-  if (!first) throw new Error('The seed has no active student.');
-  return first.id;
-}
-
-// The parent's newest note on Adam's lessons.
-async function adamsLatestNote(): Promise<string> {
-  const { token } = await login(PARENT);
-  const { body } = await callService<NotesResponse>('/family/notes', { token });
-  const note = body.notes.find((n) => n.studentId === 'stu-adam');
-  if (!note) throw new Error('The seed has no note for Adam.');
-  return note.eventId;
-}
-
-// The parent's newest note on Adam's maths lesson: the one the seed gives a worksheet.
-async function adamsLatestMaths(): Promise<string> {
-  const { token } = await login(PARENT);
-  const { body } = await callService<NotesResponse>('/family/notes', { token });
-  const note = body.notes.find((n) => n.studentId === 'stu-adam' && n.category === 'Mathematics');
-  if (!note) throw new Error('The seed has no maths note for Adam.');
-  return note.eventId;
-}
-
-// The assistant opens behind a consent, given once per person and kept in
-// the tab's storage: the first opening in a page agrees to it.
-const agreed = new WeakSet<Page>();
-async function agreeToAssistant(page: Page): Promise<void> {
-  if (agreed.has(page)) return;
-  await button(page, en['assistant.consent.agree']).click();
-  agreed.add(page);
-}
-
 const irfan = (page: Page) => page.getByTestId('attendee-stu-irfan');
 const adam = (page: Page) => page.getByTestId('attendee-stu-adam');
+const phoneField = (page: Page) => page.locator(`input[aria-label="${en['me.phone']}"]`);
+const feedbackField = (page: Page) => page.getByRole('textbox', { name: en['review.feedback'] });
+const pendingBooking = (page: Page) => page.getByTestId('booking-bkg-adam-pending');
 
 // A new file name for every upload, so a cell sees its own file arrive.
 const uploads = (() => {
   let count = 0;
   return { next: () => `sheet-${++count}.pdf`, last: () => `sheet-${count}.pdf` };
 })();
-
-const phoneField = (page: Page) => page.locator(`input[aria-label="${en['me.phone']}"]`);
-const feedbackField = (page: Page) => page.getByRole('textbox', { name: en['review.feedback'] });
-const pendingBooking = (page: Page) => page.getByTestId('booking-bkg-adam-pending');
-
-async function choosePassword(page: Page, password: string): Promise<void> {
-  await page.getByPlaceholder(en['signIn.password'], { exact: true }).fill(password);
-  await page.getByPlaceholder(en['setpw.confirm'], { exact: true }).fill(password);
-}
-
-// The request form on Aisyah's maths course.
-async function chooseCourse(page: Page): Promise<void> {
-  await button(page, 'Aisyah Rahman').click();
-  await button(page, 'Mathematics').click();
-}
-
-// Picks the first open time of the first week that has one.
-async function pickFirstSlot(page: Page): Promise<void> {
-  const slots = page.getByRole('radio');
-  for (let week = 0; week < 3; week++) {
-    await expect(page.getByText(en['bookings.availableTimes']).or(page.getByText(en['bookings.noSlots']))).toBeVisible();
-    if ((await slots.count()) > 0) break;
-    await button(page, en['bookings.nextWeek']).click();
-  }
-  await slots.first().click();
-  await expect(slots.first()).toHaveAttribute('aria-checked', 'true');
-}
 
 const ROWS: FaultRow[] = [
   {
@@ -999,7 +924,7 @@ const ROWS: FaultRow[] = [
     email: null,
     open: async (page) => {
       await restartStandIn();
-      await signInWithToken(page, TUTOR, `/take/${await adamsLatestMaths()}`);
+      await signInWithToken(page, TUTOR, `/take/${await adamsLatestNote('Mathematics')}`);
       await adam(page).getByRole('button', { name: en['take.notes'] }).click();
     },
     fill: (page) => adam(page).getByLabel(en['aud.parent']).fill('Keep practising fractions.'),
