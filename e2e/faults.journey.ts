@@ -222,6 +222,14 @@ const ROWS: FaultRow[] = [
   },
   {
     kind: 'screen',
+    name: 'phone number form',
+    email: PARENT,
+    path: '/edit-phone',
+    request: { path: '/family/me' },
+    ready: (page) => phoneField(page),
+  },
+  {
+    kind: 'screen',
     name: 'invoice',
     email: PARENT,
     path: '/invoice/inv-40',
