@@ -8,10 +8,14 @@ type Props = { name: SymbolPair; size?: number; tint?: string; testID?: string }
 
 type Table = typeof import('./symbolPaths.generated');
 
-// The outline table is its own bundle, fetched when the first symbol shows:
-// a page without symbols, sign-in among them, never loads it. A failed fetch
-// is tried again by the next symbol that mounts.
-let table: Table | null = null;
+// In the production build the outline table is its own bundle, fetched when
+// the first symbol shows: a page without symbols, sign-in among them, never
+// loads it. A failed fetch is tried again by the next symbol that mounts.
+// Development builds carry the table in the main bundle: there a bundle loaded
+// later registers with the development server, and a page without one reloads.
+let table: Table | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.NODE_ENV === 'production' ? null : (require('./symbolPaths.generated') as Table);
 let pending: Promise<Table> | null = null;
 
 function loadTable(): Promise<Table> {
