@@ -18,12 +18,15 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import {
   ActionBar,
+  AddTile,
+  AttachmentStrip,
   AudioRecorder,
   Button,
   chooseFiles,
   Group,
   OptionSheet,
   Row,
+  type SymbolPair,
   takePhoto,
   takeVideo,
   Text,
@@ -32,7 +35,6 @@ import {
 import { color, radius } from '@/ui/theme';
 import { AssignmentInstructions } from '../AssignmentInstructions';
 import { lessonLabel } from '../labels';
-import { AttachmentStrip } from './AttachmentStrip';
 import { CaptureButtons } from './CaptureButtons';
 import { DoneAtRow } from './DoneAtRow';
 import {
@@ -47,6 +49,9 @@ import {
 } from './rules';
 import { handIn, saveChanges } from './send';
 import { SpentRow } from './SpentRow';
+
+const PLAYABLE = ['image', 'video', 'audio'] as const;
+const PLUS: SymbolPair = { ios: 'plus', android: 'add' };
 
 type Shown = 'none' | 'picker' | 'lessons' | 'recorder';
 
@@ -134,10 +139,13 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AttachmentStrip
           files={files}
-          room={room}
+          inPlace={PLAYABLE}
           onRemove={(i) => setFiles((current) => current.filter((_, at) => at !== i))}
-          onAdd={() => void capture(chooseFiles)}
-        />
+          inset={20}
+          fileTestID="new-file"
+        >
+          {room > 0 ? <AddTile icon={PLUS} label={t('hw.chooseFile')} onPress={() => void capture(chooseFiles)} /> : null}
+        </AttachmentStrip>
         <CaptureButtons
           disabled={room === 0}
           onPhoto={() => void capture(takePhoto)}
