@@ -16,8 +16,9 @@ import {
 
 import { requireFamily, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
-import { forbidden, notFound, validation } from '../http/errors';
-import { id, idParams as idParamsSchema } from '../http/params';
+import { forbidden, validation } from '../http/errors';
+import { fileIdParams, id, idParams as idParamsSchema } from '../http/params';
+import { sendStoredFile } from '../http/sendStoredFile';
 import { parse } from '../http/validate';
 import type { Submission } from '../store';
 import {
@@ -31,6 +32,7 @@ import {
   homeworkLocked,
   lessonOfStudent,
   removeFile,
+  submissionFile,
   submissionFor,
   visibleAssignment,
   visibleSubmission,
@@ -38,7 +40,7 @@ import {
 import { readHomeworkUpload } from './upload';
 
 const idParams = { params: idParamsSchema };
-const fileParams = { params: { type: 'object', required: ['id', 'fileId'], properties: { id, fileId: id } } };
+const fileParams = { params: fileIdParams };
 
 const DEFAULT_TITLE = 'Homework';
 
@@ -158,15 +160,7 @@ export const homeworkFeature: Feature = async (app, ctx) => {
 
   app.get<{ Params: { id: string; fileId: string } }>('/family/homework/:id/files/:fileId', { schema: fileParams }, async (req, reply) => {
     const caller = requireFamily(req, ctx);
-    const submission = visibleSubmission(ctx, caller, req.params.id);
-    const file = submission.fileIds.includes(req.params.fileId) ? store.files.get(req.params.fileId) : undefined;
-    if (!file) throw notFound();
-    return reply
-      .type(file.mime)
-      .header('Cache-Control', 'private, no-store')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Length', String(file.bytes.length))
-      .send(file.bytes);
+    return sendStoredFile(reply, submissionFile(store, visibleSubmission(ctx, caller, req.params.id), req.params.fileId));
   });
 
   app.delete<{ Params: { id: string; fileId: string } }>('/family/homework/:id/files/:fileId', { schema: fileParams }, async (req, reply) => {
