@@ -14,6 +14,7 @@ export { Tap } from './Tap';
 export { Group } from './Group';
 export { Row } from './Row';
 export { TextField } from './TextField';
+export { SearchSheet } from './SearchSheet';
 export { ActionBar } from './ActionBar';
 export { LanguagePicker } from './LanguagePicker';
 export { BiometricRow } from './BiometricRow';
