@@ -25,6 +25,7 @@ export { ProfileHead } from './ProfileHead';
 export { SavedLanguage } from './SavedLanguage';
 export { SignOutGroup } from './SignOutGroup';
 export { VersionLine } from './VersionLine';
+export { ProfilePage } from './ProfilePage';
 export { BiometricOffer } from './BiometricOffer';
 export { LogoMark } from './LogoMark';
 export { SkelvString } from './SkelvString';
