@@ -10,6 +10,7 @@ import {
   pdfFile,
   playRecording,
   submissionDetail,
+  submissionsOf,
 } from '@/e2e/support/homework';
 
 const en = catalogs.en;
@@ -96,4 +97,13 @@ test("a parent reads the student's homework without edit or remove controls", as
   await expect(page.getByRole('img', { name: 'My reading log.png' })).toBeVisible();
   await playRecording(page, 'Reading aloud\\.wav');
   await expectReadOnly(page);
+});
+
+test('Cancel leaves the homework form for the list, with nothing handed in', async ({ page }) => {
+  const { token } = await signInWithToken(page, 'student@demo.test', '/homework/new');
+  const before = (await submissionsOf(token)).length;
+  await page.getByLabel(en['hw.name']).fill('Not this one');
+  await button(page, en['common.cancel']).click();
+  await expect(page).toHaveURL(atPath('/homework'));
+  expect(await submissionsOf(token)).toHaveLength(before);
 });

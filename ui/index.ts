@@ -16,6 +16,7 @@ export { Row } from './Row';
 export { TextField } from './TextField';
 export { SearchSheet } from './SearchSheet';
 export { ActionBar } from './ActionBar';
+export { CancelHeader } from './CancelHeader';
 export { LanguagePicker } from './LanguagePicker';
 export { BiometricRow } from './BiometricRow';
 export { NotificationRow } from './NotificationRow';
