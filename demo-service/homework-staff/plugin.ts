@@ -22,12 +22,12 @@ import {
 
 import { reaches, requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
-import { ServiceError, notFound, validation } from '../http/errors';
+import { ServiceError, notFound } from '../http/errors';
 import { fileIdParams, idParams as idParamsSchema } from '../http/params';
 import { sendStoredFile } from '../http/sendStoredFile';
 import { parse } from '../http/validate';
 import { attachFiles, submissionFile, submissionFor } from '../homework/records';
-import { readHomeworkUpload } from '../homework/upload';
+import { readAddedFiles, readHomeworkUpload } from '../homework/upload';
 import { addDays, zonedInstant, type Assignment, type Lesson, type Submission } from '../store';
 import {
   reachOf,
@@ -142,8 +142,7 @@ export const homeworkStaffFeature: Feature = async (app, ctx) => {
   app.post<{ Params: { id: string } }>('/homework/:id/files', { schema: idParams }, async (req, reply) => {
     const reach = writer(ctx, req);
     const submission = reachedSubmission(ctx, reach, req.params.id);
-    const { fields, files } = await readHomeworkUpload(req, submission.fileIds.length);
-    if (Object.keys(fields).length > 0 || files.length === 0) throw validation();
+    const files = await readAddedFiles(req, submission.fileIds.length);
     attachFiles(store, submission, files);
     return reply.code(201).send({ files: files.length });
   });

@@ -135,6 +135,17 @@ describe('changing a submission', () => {
   const patch = (tok: string, id: string, payload: object) =>
     app.inject({ method: 'PATCH', url: `/api/v1/family/homework/${id}`, headers: bearer(tok), payload });
 
+  for (const [what, fields, files] of [
+    ['no file', {}, []],
+    ['a field beside the file', { title: 'More' }, [png()]],
+  ] as const) {
+    it(`refuses an upload of files with ${what}, adding nothing`, async () => {
+      const res = await post(await token(), '/family/homework/sub-adam-reading/files', fields, [...files]);
+      assert.equal(res.statusCode, 400);
+      assert.equal(store().submissions.get('sub-adam-reading')!.fileIds.length, 2);
+    });
+  }
+
   it('changes the fields, adds files up to ten in all and removes one', async () => {
     const tok = await token();
     const res = await patch(tok, 'sub-adam-reading', { title: ' Reading ', description: null, submittedAt: NEW.submittedAt, timeSpentMin: 45 });

@@ -37,7 +37,7 @@ import {
   visibleAssignment,
   visibleSubmission,
 } from './records';
-import { readHomeworkUpload } from './upload';
+import { readAddedFiles, readHomeworkUpload } from './upload';
 
 const idParams = { params: idParamsSchema };
 const fileParams = { params: fileIdParams };
@@ -149,8 +149,7 @@ export const homeworkFeature: Feature = async (app, ctx) => {
   app.post<{ Params: { id: string } }>('/family/homework/:id/files', { schema: idParams }, async (req, reply) => {
     const caller = requireFamily(req, ctx);
     const submission = writable(ctx, caller, req.params.id);
-    const { fields, files } = await readHomeworkUpload(req, submission.fileIds.length);
-    if (Object.keys(fields).length > 0 || files.length === 0) throw validation();
+    const files = await readAddedFiles(req, submission.fileIds.length);
     // Checked again after the upload was read, so nothing lands on work that
     // was reviewed meanwhile.
     unlocked(submission);
