@@ -32,8 +32,8 @@ import {
   Text,
   TextField,
 } from '@/ui';
-import { color, radius } from '@/ui/theme';
-import { AssignmentInstructions } from '../AssignmentInstructions';
+import { color } from '@/ui/theme';
+import { InstructionsCard } from '../InstructionsCard';
 import { lessonLabel } from '../labels';
 import { CaptureButtons } from './CaptureButtons';
 import { DoneAtRow } from './DoneAtRow';
@@ -184,12 +184,7 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
           <SpentRow minutes={minutes} onChange={setMinutes} />
         </Group>
         {assignment.data ? (
-          <View style={styles.card}>
-            <Text weight="bold" size={16}>
-              {t('assign.instructions')}
-            </Text>
-            <AssignmentInstructions assignment={assignment.data} timeZone={timeZone} />
-          </View>
+          <InstructionsCard assignment={assignment.data} timeZone={timeZone} style={styles.card} />
         ) : assignment.error ? (
           <Text tone={color.error} style={styles.inset}>
             {t(errorKey(assignment.error.messageKey))}
@@ -234,5 +229,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 20, gap: 20 },
   field: { padding: 12 },
   inset: { paddingHorizontal: 20 },
-  card: { backgroundColor: color.surface, borderRadius: radius.card, padding: 16, gap: 10, marginHorizontal: 20 },
+  card: { marginHorizontal: 20 },
 });
