@@ -11,6 +11,7 @@ export { Button, type ButtonVariant } from './Button';
 export { Chip, type ChipTone } from './Chip';
 export { Choice, ChoiceGroup, type ChoiceKind } from './Choice';
 export { Tap } from './Tap';
+export { IconButton } from './IconButton';
 export { Group } from './Group';
 export { Row } from './Row';
 export { TextField } from './TextField';
