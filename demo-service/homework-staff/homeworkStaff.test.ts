@@ -127,17 +127,6 @@ describe('reviewing', () => {
     assert.equal(odd.json().messageKey, 'errors.unsupportedType');
     assert.equal(store().submissions.get('sub-adam-fractions')!.fileIds.length, 3);
   });
-
-  for (const [what, fields, files] of [
-    ['no file', {}, []],
-    ['a field beside the file', { title: 'Marked' }, [png()]],
-  ] as const) {
-    it(`refuses an upload of files with ${what}, adding nothing`, async () => {
-      const res = await post(await token(), '/homework/sub-adam-fractions/files', fields, [...files]);
-      assert.equal(res.statusCode, 400);
-      assert.equal(store().submissions.get('sub-adam-fractions')!.fileIds.length, 2);
-    });
-  }
 });
 
 describe('without "homework.review"', () => {

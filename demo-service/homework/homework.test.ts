@@ -135,15 +135,22 @@ describe('changing a submission', () => {
   const patch = (tok: string, id: string, payload: object) =>
     app.inject({ method: 'PATCH', url: `/api/v1/family/homework/${id}`, headers: bearer(tok), payload });
 
-  for (const [what, fields, files] of [
-    ['no file', {}, []],
-    ['a field beside the file', { title: 'More' }, [png()]],
+  // The student's and the staff's routes that only add files take the same upload.
+  for (const [side, email, submission, route] of [
+    ['the student', 'student@demo.test', 'sub-adam-reading', '/family/homework/sub-adam-reading/files'],
+    ['staff', 'tutor@demo.test', 'sub-adam-fractions', '/homework/sub-adam-fractions/files'],
   ] as const) {
-    it(`refuses an upload of files with ${what}, adding nothing`, async () => {
-      const res = await post(await token(), '/family/homework/sub-adam-reading/files', fields, [...files]);
-      assert.equal(res.statusCode, 400);
-      assert.equal(store().submissions.get('sub-adam-reading')!.fileIds.length, 2);
-    });
+    for (const [what, fields, files] of [
+      ['no file', {}, []],
+      ['a field beside the file', { title: 'More' }, [png()]],
+    ] as const) {
+      it(`refuses ${side} an upload of files with ${what}, adding nothing`, async () => {
+        const held = store().submissions.get(submission)!.fileIds.length;
+        const res = await post(await token(email), route, fields, [...files]);
+        assert.equal(res.statusCode, 400);
+        assert.equal(store().submissions.get(submission)!.fileIds.length, held);
+      });
+    }
   }
 
   it('changes the fields, adds files up to ten in all and removes one', async () => {
