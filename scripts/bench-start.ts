@@ -46,19 +46,23 @@ function options(args: string[]): Options {
   };
   const runs = Number(value('--runs') ?? 5);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of at least 1.');
-  const baseline = value('--baseline');
-  const bare = value('--bare');
+  const folder = (flag: string) => {
+    const given = value(flag);
+    return given === null ? null : path.resolve(given);
+  };
+  const baseline = folder('--baseline');
+  const bare = folder('--bare');
   if (!baseline && !bare) {
     throw new Error(
-      'Give the bare app: --baseline DIR (a copy of /work/shared/baseline-app with `npm ci --legacy-peer-deps` run in it) or --bare EXPORT.',
+      'Give the bare app: --baseline DIR (a copy of the bare app with its packages installed) or --bare EXPORT (its web export).',
     );
   }
   return {
     runs,
-    baseline: baseline && path.resolve(baseline),
-    ours: value('--ours') && path.resolve(value('--ours') as string),
+    baseline,
+    ours: folder('--ours'),
     oursRoot: value('--ours-root') ?? process.env.EXPO_PUBLIC_SERVICE_ROOT ?? DEFAULT_BAKED_ROOT,
-    bare: bare && path.resolve(bare),
+    bare,
   };
 }
 
@@ -150,6 +154,8 @@ async function firstPaint(browser: Browser, origin: string, cpuSlowdown: number)
   }
 }
 
+// The heap of the page's JS world. Playwright's own page script counts on
+// both sides alike.
 async function heapUsed(cdp: CDPSession): Promise<number> {
   // Twice: the first collection can leave garbage that finalizers freed.
   await cdp.send('HeapProfiler.collectGarbage');
