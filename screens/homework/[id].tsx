@@ -17,7 +17,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { Avatar, Button, Chip, Gate, LoadLine, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
-import { AssignmentInstructions } from './AssignmentInstructions';
+import { InstructionsCard } from './InstructionsCard';
 import { HomeworkFiles } from './HomeworkFiles';
 import { submittedLine } from './labels';
 
@@ -99,12 +99,7 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
         </Text>
       </View>
       {assignment.data ? (
-        <View style={styles.card}>
-          <Text weight="bold" size={16}>
-            {t('assign.instructions')}
-          </Text>
-          <AssignmentInstructions assignment={assignment.data} timeZone={timeZone} />
-        </View>
+        <InstructionsCard assignment={assignment.data} timeZone={timeZone} />
       ) : data.assignmentId ? (
         <LoadLine loader={assignment} />
       ) : null}
