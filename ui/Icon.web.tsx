@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 import { View } from 'react-native';
 import type { SymbolPair } from './SymbolPair';
 import { SYMBOL_BOX, SYMBOL_PATHS } from './symbolPaths.generated';
