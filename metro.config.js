@@ -1,18 +1,44 @@
+// Expo's Metro setup, with two changes. On the web, the valibot functions
+// the wire records are written with reach the page as a bundle of just those
+// functions: valibot ships as one file that Metro cannot shake, and nearly
+// all of its 100 kB would otherwise load before the sign-in page shows. And
+// no bundle carries the worklets runtime, which nothing in the app uses.
+const path = require('node:path');
+const fs = require('node:fs');
+const { buildSync } = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Installed only to satisfy peer ranges, used by nothing in the app. The
-// router's UI kit probes for the worklets runtime with a guarded require;
-// left resolvable, the whole runtime lands in every bundle. Failing the
-// resolution leaves that probe unmet, as in an app without the package; an
-// unguarded import of it would fail the build here instead.
+const KIT = path.join(__dirname, 'core/api/contract/schema.ts');
+const SUBSET = path.join(__dirname, '.expo/valibot-records.mjs');
+
+// Rebuilt whenever Metro starts, so it always follows the kit's list. The
+// file is replaced in one step and only when it changes, so that a second
+// Metro never reads half of it and a running one sees no change for nothing.
+const built = buildSync({ entryPoints: [KIT], bundle: true, format: 'esm', target: 'es2020', write: false, logLevel: 'error' });
+const text = built.outputFiles[0].text;
+if (!fs.existsSync(SUBSET) || fs.readFileSync(SUBSET, 'utf8') !== text) {
+  fs.mkdirSync(path.dirname(SUBSET), { recursive: true });
+  const temporary = `${SUBSET}.${process.pid}`;
+  fs.writeFileSync(temporary, text);
+  fs.renameSync(temporary, SUBSET);
+}
+
+// Installed only to satisfy peer ranges. The router's UI kit probes for the
+// worklets runtime with a guarded require; left resolvable, the whole runtime
+// lands in every bundle. Failing the resolution leaves that probe unmet, as
+// in an app without the package; an unguarded import of it would fail the
+// build here instead.
 const UNBUNDLED = new Set(['react-native-worklets']);
 
-const resolveNext = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, name, platform) => {
-  if (UNBUNDLED.has(name)) throw new Error(`${name} is not bundled: nothing in the app uses it.`);
-  return (resolveNext ?? context.resolveRequest)(context, name, platform);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (UNBUNDLED.has(moduleName)) throw new Error(`${moduleName} is not bundled: nothing in the app uses it.`);
+  if (platform === 'web' && moduleName === 'valibot' && context.originModulePath === KIT) {
+    return { type: 'sourceFile', filePath: SUBSET };
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;
