@@ -1,8 +1,9 @@
-// Expo's Metro setup, with two changes. On the web, the valibot functions
-// the wire records are written with reach the page as a bundle of just those
+// Expo's Metro setup, with two changes. The valibot functions the wire
+// records are written with reach every bundle as a bundle of just those
 // functions: valibot ships as one file that Metro cannot shake, and nearly
-// all of its 100 kB would otherwise load before the sign-in page shows. And
-// no bundle carries the worklets runtime, which nothing in the app uses.
+// all of its 100 kB would otherwise load before the sign-in page shows and
+// sit in the phone's bytecode. And no bundle carries the worklets runtime,
+// which nothing in the app uses.
 const path = require('node:path');
 const fs = require('node:fs');
 const { buildSync } = require('esbuild');
@@ -35,7 +36,7 @@ const UNBUNDLED = new Set(['react-native-worklets']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNBUNDLED.has(moduleName)) throw new Error(`${moduleName} is not bundled: nothing in the app uses it.`);
-  if (platform === 'web' && moduleName === 'valibot' && context.originModulePath === KIT) {
+  if (moduleName === 'valibot' && context.originModulePath === KIT) {
     return { type: 'sourceFile', filePath: SUBSET };
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
