@@ -1,12 +1,12 @@
 // A 44-point pressable symbol with its title as the spoken label.
-import { Pressable, StyleSheet } from 'react-native';
-import { Icon, type SymbolPair } from '@/ui';
+import { StyleSheet } from 'react-native';
+import { Icon, Press, type SymbolPair } from '@/ui';
 
 type Props = { symbol: SymbolPair; label: string; onPress: () => void; disabled?: boolean };
 
 export function Action({ symbol, label, onPress, disabled = false }: Props) {
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -15,7 +15,7 @@ export function Action({ symbol, label, onPress, disabled = false }: Props) {
       style={({ pressed }) => [styles.action, { opacity: disabled ? 0.4 : pressed ? 0.65 : 1 }]}
     >
       <Icon name={symbol} />
-    </Pressable>
+    </Press>
   );
 }
 

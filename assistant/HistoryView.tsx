@@ -2,10 +2,10 @@
 // A virtualised list, since "load more" can make it as long as the person
 // likes; `footer` (progress and errors) follows the last page.
 import { memo, type ReactElement, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ConversationSummary } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text } from '@/ui';
+import { Button, Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { Action } from './Action';
 import { chatTime } from './times';
@@ -98,7 +98,7 @@ const HistoryCard = memo(function HistoryCard({ chat: c, open, confirming, busy,
   return (
     <View style={[styles.card, { borderColor: open ? color.teal : color.hairline }]}>
       <View style={styles.cardTop}>
-        <Pressable
+        <Press
           style={styles.open}
           accessibilityRole="button"
           disabled={busy}
@@ -111,7 +111,7 @@ const HistoryCard = memo(function HistoryCard({ chat: c, open, confirming, busy,
           <Text size={11} tone={color.faint}>
             {chatTime(c.updatedAt, locale, timezone)}
           </Text>
-        </Pressable>
+        </Press>
         <Action
           symbol={{ ios: 'trash', android: 'delete' }}
           label={t('assistant.history.deleteNamed', { title: c.title })}

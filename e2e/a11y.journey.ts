@@ -1,7 +1,7 @@
 // One accessibility pass per screen: each person's screens opened in turn on
 // one signed-in page, each checked once after its data is in.
 import type { Locator, Page } from '@playwright/test';
-import type { StaffEventsResponse } from '@/core/api/contract';
+import type { NotesResponse, StaffEventsResponse, StudentListResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
 import { callService, checkA11y, expect, login, openWithToken, signInWithToken, test } from '@/e2e/support';
 
@@ -10,7 +10,14 @@ const DAY = 86_400_000;
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 
-type Visit = { screen: string; path: string | (() => Promise<string>); ready: (page: Page) => Locator };
+// A screen is reached by its address, or by acting on the screen before it
+// (a sheet, a section of a console); `ready` is what it shows once its data is in.
+type Visit = {
+  screen: string;
+  path?: string | (() => Promise<string>);
+  open?: (page: Page) => Promise<void>;
+  ready: (page: Page) => Locator;
+};
 type Person = { email: string | null; visits: Visit[] };
 
 async function pastGroupLesson(): Promise<string> {
@@ -18,10 +25,26 @@ async function pastGroupLesson(): Promise<string> {
   const from = new Date(Date.now() - 15 * DAY).toISOString();
   const { body } = await callService<StaffEventsResponse>(`/events?from=${from}&to=${new Date().toISOString()}`, { token });
   const past = body.events.filter((e) => e.id.startsWith('les-maths-group-'));
-  return past[past.length - 1]!.id;
+  return `/take/${past[past.length - 1]!.id}`;
+}
+
+async function firstStudent(): Promise<string> {
+  const { token } = await login('tutor@demo.test');
+  const { body } = await callService<StudentListResponse>('/students?status=active', { token });
+  return `/student/${body.students[0]!.id}`;
+}
+
+async function adamsLatestNote(): Promise<string> {
+  const { token } = await login('parent@demo.test');
+  const { body } = await callService<NotesResponse>('/family/notes', { token });
+  const note = body.notes.find((n) => n.studentId === 'stu-adam')!;
+  return `/note/${note.eventId}/stu-adam`;
 }
 
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name }).first();
+const button = (name: string | RegExp) => (page: Page) => page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+const text = (name: string | RegExp) => (page: Page) => page.getByText(name).first();
+const click = (name: string | RegExp) => (page: Page) => button(name)(page).click();
 // A screen still to be built shows its tab selected.
 const tab = (name: string) => (page: Page) => page.getByRole('tab', { name, exact: true, selected: true });
 
@@ -37,39 +60,80 @@ const PEOPLE: Person[] = [
   {
     email: 'parent@demo.test',
     visits: [
-      { screen: 'family home', path: '/', ready: (page) => page.getByText(en['home.nextLesson']) },
+      { screen: 'family home', path: '/', ready: text(en['home.nextLesson']) },
       { screen: 'family calendar', path: '/calendar', ready: heading(en['calendar.title']) },
-      { screen: 'lesson sheet', path: '/lesson/les-adam-online-soon', ready: (page) => page.getByText(/^Leave now costs/) },
+      { screen: 'lesson sheet', path: '/lesson/les-adam-online-soon', ready: text(/^Leave now costs/) },
+      { screen: 'leave sheet', open: click(en['leave.title']), ready: (page) => page.getByLabel(en['leave.reason']) },
       { screen: 'notes', path: '/notes', ready: tab(en['tab.notes']) },
+      { screen: 'note', path: adamsLatestNote, ready: (page) => page.getByRole('tab', { name: en['notes.for.parent'], selected: true }) },
+      { screen: 'family homework', path: '/homework', ready: heading(en['tab.homework']) },
       { screen: 'payments', path: '/payments', ready: tab(en['tab.payments']) },
+      { screen: 'invoice', path: '/invoice/inv-40', ready: button(en['invoice.download']) },
+      { screen: 'payment received', path: `/paid/none?since=${encodeURIComponent(new Date().toISOString())}`, ready: text(en['paid.title']) },
       { screen: 'resources', path: '/resources', ready: heading(en['resources.title']) },
       { screen: 'library', path: '/library', ready: heading(en['library.title']) },
       { screen: 'attendance history', path: '/attendance/stu-adam', ready: (page) => page.getByRole('heading').first() },
+      { screen: 'family bookings', path: '/bookings', ready: heading(en['bookings.title']) },
       { screen: 'me', path: '/me', ready: tab(en['tab.me']) },
-      { screen: 'policies', path: '/policies', ready: (page) => page.getByText(/privacy/i).first() },
+      { screen: 'phone number', path: '/edit-phone', ready: (page) => page.getByLabel(en['me.phone']) },
+      { screen: 'account deletion', path: '/delete-account', ready: button(en['del.confirm']) },
+      { screen: 'policies', path: '/policies', ready: text(/privacy/i) },
     ],
   },
   {
     email: 'student@demo.test',
-    visits: [{ screen: 'student homework', path: '/homework', ready: heading(en['tab.homework']) }],
+    visits: [
+      { screen: 'student homework', path: '/homework', ready: heading(en['tab.homework']) },
+      { screen: 'homework detail', path: '/homework/sub-adam-reading', ready: heading('Reading practice') },
+      { screen: 'homework submission', path: '/homework/new?assignmentId=asg-volcano', ready: button(en['hw.chooseFile']) },
+    ],
+  },
+  {
+    email: 'multi@demo.test',
+    visits: [{ screen: 'account chooser', path: '/me', open: click(en['me.switch']), ready: heading(en['account.title']) }],
   },
   {
     email: 'tutor@demo.test',
     visits: [
       { screen: 'tutor today', path: '/tutor', ready: heading(en['today.unmarked']) },
-      { screen: 'tutor calendar', path: '/tutor/calendar', ready: (page) => page.getByRole('button', { name: /Mathematics/ }).first() },
+      { screen: 'tutor calendar', path: '/tutor/calendar', ready: button(/Mathematics/) },
       { screen: 'students', path: '/tutor/students', ready: heading(en['tab.students']) },
+      { screen: 'student profile', path: firstStudent, ready: text(en['students.contacts']) },
       { screen: 'tutor homework', path: '/tutor/homework', ready: heading(en['tab.homework']) },
+      { screen: 'homework review', path: '/review/sub-adam-reading', ready: (page) => page.getByLabel(en['review.feedback']).first() },
       { screen: 'homework log', path: '/homework-log', ready: (page) => page.getByRole('heading').first() },
       { screen: 'tutor me', path: '/tutor/me', ready: tab(en['tab.me']) },
-      { screen: 'attendance', path: pastGroupLesson, ready: (page) => page.getByRole('button', { name: en['take.allPresent'], exact: true }) },
-      { screen: 'new lesson', path: '/lesson-new', ready: (page) => page.getByText(en['add.pick']) },
+      { screen: 'attendance', path: pastGroupLesson, ready: button(en['take.allPresent']) },
+      { screen: 'attendance status sheet', open: click(new RegExp(`^${en['take.choose']}: `)), ready: (page) => page.getByRole('radiogroup') },
+      { screen: 'new lesson', path: '/lesson-new', ready: text(en['add.pick']) },
       { screen: 'availability and meeting link', path: '/work', ready: heading(en['work.title']) },
+      { screen: 'staff bookings', path: '/bookings', ready: heading(en['bookings.title']) },
     ],
   },
   {
     email: 'owner@demo.test',
-    visits: [{ screen: 'families and invoices', path: '/finance', ready: (page) => page.getByRole('heading').first() }],
+    visits: [
+      { screen: 'families and invoices', path: '/finance', ready: text(en['fin.owing']) },
+      { screen: 'payment recording', path: '/finance/fam-hakim', ready: (page) => page.getByLabel(en['fin.amount']) },
+      { screen: 'assistant consent', path: '/tutor/assistant', ready: heading(en['assistant.consent.title']) },
+      {
+        screen: 'assistant answer',
+        open: async (page) => {
+          await page.getByRole('button', { name: en['assistant.consent.agree'], exact: true }).click();
+          await page.getByLabel(en['assistant.inputLabel']).fill('Who missed more than two lessons this month?');
+          await page.getByRole('button', { name: en['assistant.send'], exact: true }).click();
+        },
+        ready: (page) => page.getByRole('img', { name: new RegExp(`^${en['assistant.datasets.attendanceOverview']} · `) }),
+      },
+      { screen: 'platform console', path: '/platform', ready: (page) => page.getByPlaceholder(en['platform.search']) },
+    ],
+  },
+  {
+    email: 'ops@demo.test',
+    visits: [
+      { screen: 'operator console', path: '/platform', ready: (page) => page.getByPlaceholder(en['platform.search']) },
+      { screen: 'operator profile', open: click(en['tab.me']), ready: text('ops@demo.test') },
+    ],
   },
 ];
 
@@ -80,8 +144,9 @@ for (const { email, visits } of PEOPLE) {
     else await openWithToken(page, null, '/sign-in');
     const failures: string[] = [];
     for (const visit of visits) {
-      const path = typeof visit.path === 'string' ? visit.path : `/take/${await visit.path()}`;
-      await page.goto(path);
+      const path = typeof visit.path === 'function' ? await visit.path() : visit.path;
+      if (path) await page.goto(path);
+      await visit.open?.(page);
       await expect(visit.ready(page)).toBeVisible();
       await checkA11y(page, visit.screen).catch((error: Error) => failures.push(error.message));
     }

@@ -1,12 +1,12 @@
 // The files to send: pictures as themselves, everything else as a document
 // symbol with the name, each with a remove cross; while fewer than ten, the
 // dashed tiles that add a photo, a video, a recording or a document.
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { HOMEWORK_LIMITS } from '@/core/api/contract';
 import type { PickedFile } from '@/core/api/formOf';
 import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Text, TILE, type SymbolPair, Tap } from '@/ui';
+import { Icon, Press, Tap, Text, TILE, type SymbolPair } from '@/ui';
 import { color } from '@/ui/theme';
 
 const DARK = 'rgba(16,32,30,0.6)';
@@ -59,7 +59,7 @@ export function AttachmentTiles({ files, onRemove, onAdd }: Props) {
       ))}
       {files.length < HOMEWORK_LIMITS.files
         ? ADDERS.map((a) => (
-            <Pressable
+            <Press
               key={a.kind}
               onPress={() => onAdd(a.kind)}
               accessibilityRole="button"
@@ -67,7 +67,7 @@ export function AttachmentTiles({ files, onRemove, onAdd }: Props) {
               style={[TILE, styles.add]}
             >
               <Icon name={a.icon} size={28} tint={color.teal} />
-            </Pressable>
+            </Press>
           ))
         : null}
     </ScrollView>

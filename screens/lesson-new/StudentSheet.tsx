@@ -1,9 +1,9 @@
 // The page sheet in which staff tick the lesson's students, with a search
 // over their names. The search text stays between openings.
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Icon, Text, TextField, Tap } from '@/ui';
+import { Avatar, Icon, Press, Tap, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { matching } from './formRules';
 import type { StudentChoice } from '@/core/api/contract';
@@ -46,7 +46,7 @@ export function StudentSheet({ shown, students, selected, search, onSearch, onTo
           renderItem={({ item }) => {
             const on = selected.includes(item.id);
             return (
-              <Pressable
+              <Press
                 onPress={() => onToggle(item)}
                 accessibilityRole="checkbox"
                 accessibilityLabel={item.name}
@@ -63,7 +63,7 @@ export function StudentSheet({ shown, students, selected, search, onSearch, onTo
                   ) : null}
                 </View>
                 {on ? <Icon name={{ ios: 'checkmark.circle.fill', android: 'check_circle' }} /> : null}
-              </Pressable>
+              </Press>
             );
           }}
         />

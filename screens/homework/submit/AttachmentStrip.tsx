@@ -1,9 +1,9 @@
 // The new files as a sideways strip of tiles, each with a remove cross, and
 // a dashed "+" tile while room is left.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { PickedFile } from '@/core/api/formOf';
 import { useI18n } from '@/i18n/I18nProvider';
-import { FileTile, Icon, mediaKind, Text, TILE, Tap } from '@/ui';
+import { FileTile, Icon, mediaKind, Press, Tap, Text, TILE } from '@/ui';
 import { color } from '@/ui/theme';
 
 const DARK = 'rgba(16,32,30,0.6)';
@@ -39,9 +39,9 @@ export function AttachmentStrip({ files, room, onRemove, onAdd }: Props) {
         </View>
       ))}
       {room > 0 ? (
-        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={t('hw.chooseFile')} style={[TILE, styles.add]}>
+        <Press onPress={onAdd} accessibilityRole="button" accessibilityLabel={t('hw.chooseFile')} style={[TILE, styles.add]}>
           <Icon name={{ ios: 'plus', android: 'add' }} size={28} tint={color.teal} />
-        </Pressable>
+        </Press>
       ) : null}
     </ScrollView>
   );
