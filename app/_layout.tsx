@@ -1,8 +1,20 @@
 import { RootLayout } from '@/core/shell/RootLayout';
+import type { LandingCode } from '@/core/shell/useLandingCode';
 import { shellParts } from '@/ui/shellParts';
 
 export { LoadFailure as ErrorBoundary } from '@/ui/LoadFailure';
 
+// The web build splits the app by page; the shell fetches the code of the
+// page it lands on before drawing the stack. The phone carries all the code.
+const LANDING_CODE: LandingCode | undefined =
+  process.env.EXPO_OS === 'web'
+    ? {
+        '/sign-in': () => import('./sign-in'),
+        '/': () => Promise.all([import('./(family)/_layout'), import('./(family)/index')]),
+        '/tutor': () => Promise.all([import('./tutor/_layout'), import('./tutor/index')]),
+      }
+    : undefined;
+
 export default function Layout() {
-  return <RootLayout parts={shellParts} />;
+  return <RootLayout parts={shellParts} landing={LANDING_CODE} />;
 }

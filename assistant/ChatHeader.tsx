@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AssistantConfig, Conversation } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { IconButton, Text } from '@/ui';
 import { color } from '@/ui/theme';
-import { Action } from './Action';
 
 type Props = {
   history: boolean;
@@ -31,13 +30,13 @@ export function ChatHeader({ history, busy, config, conversation, onHistory, onN
         <Text weight="bold" size={23} accessibilityRole="header" style={styles.title}>
           {t(history ? 'assistant.history.title' : 'assistant.title')}
         </Text>
-        <Action
-          symbol={{ ios: 'clock.arrow.circlepath', android: 'history' }}
+        <IconButton
+          icon={{ ios: 'clock.arrow.circlepath', android: 'history' }}
           label={t('assistant.history.title')}
           onPress={onHistory}
           disabled={busy}
         />
-        <Action symbol={{ ios: 'plus', android: 'add' }} label={t('assistant.newChat')} onPress={onNewChat} disabled={busy} />
+        <IconButton icon={{ ios: 'plus', android: 'add' }} label={t('assistant.newChat')} onPress={onNewChat} disabled={busy} />
       </View>
       <Text size={11} tone={color.faint}>
         {`${who} · ${t('assistant.scope', { from, to })}`}

@@ -3,9 +3,8 @@ import type { Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { QUESTION_LIMIT } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text, TextField } from '@/ui';
+import { IconButton, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
-import { Action } from './Action';
 
 type Props = {
   inputRef: Ref<TextInput>;
@@ -36,10 +35,10 @@ export function Composer({ inputRef, value, onChange, editable, asking, canSend,
           placeholder={t('assistant.placeholder')}
         />
         {asking ? (
-          <Action symbol={{ ios: 'stop.circle', android: 'stop_circle' }} label={t('assistant.stop')} onPress={onStop} />
+          <IconButton icon={{ ios: 'stop.circle', android: 'stop_circle' }} label={t('assistant.stop')} onPress={onStop} />
         ) : (
-          <Action
-            symbol={{ ios: 'arrow.up.circle.fill', android: 'arrow_circle_up' }}
+          <IconButton
+            icon={{ ios: 'arrow.up.circle.fill', android: 'arrow_circle_up' }}
             label={t('assistant.send')}
             onPress={onSend}
             disabled={!canSend}

@@ -5,9 +5,8 @@ import { memo, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ConversationSummary } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Press, Text } from '@/ui';
+import { Button, IconButton, Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
-import { Action } from './Action';
 import { chatTime } from './times';
 
 type Props = {
@@ -112,8 +111,8 @@ const HistoryCard = memo(function HistoryCard({ chat: c, open, confirming, busy,
             {chatTime(c.updatedAt, locale, timezone)}
           </Text>
         </Press>
-        <Action
-          symbol={{ ios: 'trash', android: 'delete' }}
+        <IconButton
+          icon={{ ios: 'trash', android: 'delete' }}
           label={t('assistant.history.deleteNamed', { title: c.title })}
           disabled={busy}
           onPress={() => on.onToggleConfirm(c.id)}

@@ -195,13 +195,29 @@ export function useAssistantChat(locale: LocaleCode) {
 
   const stop = useCallback(() => running.current?.abort(), []);
 
-  const loadHistory = useCallback(
-    async (offset: number) => {
+  // One history call (a page of the list, a conversation, a deletion) while
+  // nothing else runs: the view shows it loading, and a failure unless the
+  // call was stopped.
+  const historyCall = useCallback(
+    async (patch: Partial<ChatState>, work: (signal: AbortSignal) => Promise<void>) => {
       if (busy()) return;
-      update({ history: true, loading: true, error: null, confirming: null, ...(offset === 0 ? { scroll: 'top' as const } : {}) });
+      update({ ...patch, loading: true, error: null });
       const controller = start();
-      const { signal } = controller;
       try {
+        await work(controller.signal);
+      } catch (e) {
+        if (!controller.signal.aborted) update({ error: failureKey(e) });
+      } finally {
+        finish(controller);
+        update({ loading: false });
+      }
+    },
+    [finish, start, update],
+  );
+
+  const loadHistory = useCallback(
+    (offset: number) =>
+      historyCall({ history: true, confirming: null, ...(offset === 0 ? { scroll: 'top' as const } : {}) }, async (signal) => {
         const page = await api(`/assistant/conversations?offset=${offset}`, { schema: ConversationsPage, signal });
         if (signal.aborted) return;
         update((s) => {
@@ -209,42 +225,22 @@ export function useAssistantChat(locale: LocaleCode) {
           const held = new Set(s.list.map((c) => c.id));
           return { list: [...s.list, ...page.items.filter((c) => !held.has(c.id))], nextOffset: page.nextOffset };
         });
-      } catch (e) {
-        if (!signal.aborted) update({ error: failureKey(e) });
-      } finally {
-        finish(controller);
-        update({ loading: false });
-      }
-    },
-    [finish, start, update],
+      }),
+    [historyCall, update],
   );
 
   const openFromHistory = useCallback(
-    async (id: string) => {
-      if (busy()) return;
-      update({ loading: true, error: null });
-      const controller = start();
-      const { signal } = controller;
-      try {
+    (id: string) =>
+      historyCall({}, async (signal) => {
         const conversation = await api(conversationPath(id), { schema: Conversation, signal });
         if (!signal.aborted) open(conversation);
-      } catch (e) {
-        if (!signal.aborted) update({ error: failureKey(e) });
-      } finally {
-        finish(controller);
-        update({ loading: false });
-      }
-    },
-    [finish, open, start, update],
+      }),
+    [historyCall, open],
   );
 
   const remove = useCallback(
-    async (id: string) => {
-      if (busy()) return;
-      update({ loading: true, error: null });
-      const controller = start();
-      const { signal } = controller;
-      try {
+    (id: string) =>
+      historyCall({}, async (signal) => {
         await api(conversationPath(id), { method: 'DELETE', signal });
         if (signal.aborted) return;
         update((s) => ({
@@ -252,14 +248,8 @@ export function useAssistantChat(locale: LocaleCode) {
           confirming: null,
           ...(s.conversation?.id === id ? { conversation: null, pending: null, composer: '' } : {}),
         }));
-      } catch (e) {
-        if (!signal.aborted) update({ error: failureKey(e) });
-      } finally {
-        finish(controller);
-        update({ loading: false });
-      }
-    },
-    [finish, start, update],
+      }),
+    [historyCall, update],
   );
 
   const newChat = useCallback(

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FamilyEventsResponse, LessonDetail } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
+import { payOnThePage } from '@/e2e/support/payment';
 
 const en = catalogs.en;
 const KL = 'Asia/Kuala_Lumpur';
@@ -100,16 +101,7 @@ test('paying the balance online records the payment and shows it on return', asy
   await signInWithToken(page, 'parent@demo.test');
   const pay = page.getByRole('button', { name: /^Pay RM\s?180\.00$/ });
   await expect(pay).toBeVisible();
-  // The payment page takes the focus in a new tab: this tab is hidden until the person comes back.
-  await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }));
-  const [payment] = await Promise.all([page.waitForEvent('popup'), pay.click()]);
-  await payment.getByRole('button', { name: 'Pay' }).click();
-  await expect(payment.getByText('Payment received — you can close this page')).toBeVisible();
-  await payment.close();
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await payOnThePage(page, pay);
   await expect(page).toHaveURL(/\/paid\/[^/?]+\?since=\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d\.\d{3}Z$/);
 });
 

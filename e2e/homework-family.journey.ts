@@ -4,11 +4,11 @@ import { atPath, expect, login, signInWithToken, test } from '@/e2e/support';
 import {
   button,
   chooseInPage,
+  expectReadOnly,
+  handInPhotoAndRecording,
   newFiles,
   pdfFile,
   playRecording,
-  pngFile,
-  recordVoice,
   submissionDetail,
   submissionsOf,
 } from '@/e2e/support/homework';
@@ -32,23 +32,16 @@ test('a student hands in work for an assignment with a photo and a recording mad
   await expect(title).not.toBeEditable();
   await expect(button(page, en['hw.send'])).toBeDisabled();
 
-  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), [pngFile('page-12.png')]);
-  await recordVoice(page);
-  await expect(newFiles(page)).toHaveCount(2);
-  await page.getByLabel(en['hw.notes']).fill('I read it twice.');
-  await button(page, en['hw.send']).click();
-  await expect(page).toHaveURL(atPath('/homework'));
+  const detail = await handInPhotoAndRecording(page, token, {
+    title: 'Read the Malay passage aloud',
+    photo: 'page-12.png',
+    notes: 'I read it twice.',
+  });
 
   // Waiting on the list, on its card and on its own row.
   await expect(malay.getByRole('button', { name: en['hw.waiting'], exact: true })).toBeVisible();
-  const mine = (await submissionsOf(token)).find((s) => s.title === 'Read the Malay passage aloud');
-  expect(mine?.reviewedAt).toBeNull();
-  const detail = await submissionDetail(token, mine!.id);
-  expect(detail.files.map((f) => f.name)).toEqual(['page-12.png', expect.stringMatching(/^recording-\d+\.(webm|m4a)$/)]);
-  expect(detail.files[1].mime).toMatch(/^audio\//);
-
   await page.getByRole('button', { name: new RegExp(`^Read the Malay passage aloud, .*${en['hw.waiting']}$`) }).click();
-  await expect(page).toHaveURL(atPath(`/homework/${mine!.id}`));
+  await expect(page).toHaveURL(atPath(`/homework/${detail.id}`));
   await expect(page.getByText(en['hw.yourFiles'])).toBeVisible();
   await expect(page.getByRole('img', { name: 'page-12.png' })).toBeVisible();
   await playRecording(page, detail.files[1].name.replace('.', '\\.'));
@@ -94,8 +87,7 @@ test('a reviewed submission shows the feedback and no edit controls', async ({ p
   await expect.poll(() => page.getByTestId('video-playback').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
   await button(page, en['common.close']).click();
   await expect(page.getByTestId('video-playback')).toHaveCount(0);
-  await expect(button(page, en['hw.edit'])).toHaveCount(0);
-  await expect(page.getByRole('button', { name: new RegExp(`^${en['hw.remove']}`) })).toHaveCount(0);
+  await expectReadOnly(page);
 });
 
 test("a parent reads the student's homework without edit or remove controls", async ({ page }) => {
@@ -104,6 +96,14 @@ test("a parent reads the student's homework without edit or remove controls", as
   await expect(page.getByText(en['hw.waiting'])).toBeVisible();
   await expect(page.getByRole('img', { name: 'My reading log.png' })).toBeVisible();
   await playRecording(page, 'Reading aloud\\.wav');
-  await expect(button(page, en['hw.edit'])).toHaveCount(0);
-  await expect(page.getByRole('button', { name: new RegExp(`^${en['hw.remove']}`) })).toHaveCount(0);
+  await expectReadOnly(page);
+});
+
+test('Cancel leaves the homework form for the list, with nothing handed in', async ({ page }) => {
+  const { token } = await signInWithToken(page, 'student@demo.test', '/homework/new');
+  const before = (await submissionsOf(token)).length;
+  await page.getByLabel(en['hw.name']).fill('Not this one');
+  await button(page, en['common.cancel']).click();
+  await expect(page).toHaveURL(atPath('/homework'));
+  expect(await submissionsOf(token)).toHaveLength(before);
 });

@@ -5,13 +5,11 @@ import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e
 import {
   button,
   chooseInPage,
-  newFiles,
+  expectReadOnly,
+  handInPhotoAndRecording,
   pdfFile,
   playRecording,
   pngFile,
-  recordVoice,
-  submissionDetail,
-  submissionsOf,
 } from '@/e2e/support/homework';
 
 const en = catalogs.en;
@@ -33,14 +31,7 @@ test('a student hands in group homework; the tutor plays it, sends feedback and 
   // The student hands in the science group's assignment with a photo and a recording.
   const { token: studentToken } = await signInWithToken(page, 'student@demo.test', '/homework/new?assignmentId=asg-volcano');
   await expect(page.getByLabel(en['hw.name'])).toHaveValue('Volcano questions');
-  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), [pngFile('volcano.png')]);
-  await recordVoice(page);
-  await expect(newFiles(page)).toHaveCount(2);
-  await button(page, en['hw.send']).click();
-  await expect(page).toHaveURL(atPath('/homework'));
-  const mine = (await submissionsOf(studentToken)).find((s) => s.title === 'Volcano questions');
-  expect(mine?.reviewedAt).toBeNull();
-  const handedIn = await submissionDetail(studentToken, mine!.id);
+  const handedIn = await handInPhotoAndRecording(page, studentToken, { title: 'Volcano questions', photo: 'volcano.png' });
 
   // The tutor finds it waiting, in the queue and on the assignment's card.
   await signInWithToken(page, 'tutor@demo.test', '/tutor/homework');
@@ -52,7 +43,7 @@ test('a student hands in group homework; the tutor plays it, sends feedback and 
   await expect(queueRow(page, 'Volcano questions').filter({ hasText: 'Adam Hakim' })).toBeVisible();
 
   await volcano.getByText(`Adam Hakim · ${en['hw.waiting']}`).click();
-  await expect(page).toHaveURL(atPath(`/review/${mine!.id}`));
+  await expect(page).toHaveURL(atPath(`/review/${handedIn.id}`));
   await expect(page.getByRole('img', { name: 'volcano.png' })).toBeVisible();
   await playRecording(page, handedIn.files[1].name.replace('.', '\\.'));
   await expect(page.getByText(en['review.notify'])).toBeVisible();
@@ -71,12 +62,11 @@ test('a student hands in group homework; the tutor plays it, sends feedback and 
   await expect(volcano.getByText(`Adam Hakim · ${en['hw.reviewed']}`)).toBeVisible();
 
   // The student reads the feedback and can no longer change the work.
-  await signInWithToken(page, 'student@demo.test', `/homework/${mine!.id}`);
+  await signInWithToken(page, 'student@demo.test', `/homework/${handedIn.id}`);
   await expect(page.getByText(en['hw.locked'])).toBeVisible();
   await expect(page.getByText('Good diagram. Label the vent next time.', { exact: true })).toBeVisible();
   await expect(page.getByText('marked.pdf')).toBeVisible();
-  await expect(button(page, en['hw.edit'])).toHaveCount(0);
-  await expect(page.getByRole('button', { name: new RegExp(`^${en['hw.remove']}`) })).toHaveCount(0);
+  await expectReadOnly(page);
 });
 
 test('the tutor assigns homework to a group lesson and each of its students has it', async ({ page }) => {

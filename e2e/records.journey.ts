@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { AttendanceMonth, NotesResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
+import { payOnThePage } from '@/e2e/support/payment';
 
 const en = catalogs.en;
 const KL = 'Asia/Kuala_Lumpur';
@@ -31,20 +32,6 @@ async function adamsLatestMaths(): Promise<string> {
   const note = body.notes.find((n) => n.studentId === ADAM && n.category === 'Mathematics');
   if (!note) throw new Error('The seed has no maths note for Adam.');
   return note.eventId;
-}
-
-// Reads the browser tab as hidden while the payment page has the focus, and
-// as shown again once it is closed, as a person switching tabs would.
-async function payOnThePage(page: Page, pay: ReturnType<typeof button>) {
-  await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }));
-  const [payment] = await Promise.all([page.waitForEvent('popup'), pay.click()]);
-  await payment.getByRole('button', { name: 'Pay' }).click();
-  await expect(payment.getByText('Payment received — you can close this page')).toBeVisible();
-  await payment.close();
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
 }
 
 test('a parent reads the notes of each child and opens a note with its worksheet', async ({ page }) => {

@@ -5,7 +5,7 @@
 // `ymdIn` (the day an instant falls on in a zone) and `zonedInstant` (the
 // instant a zone's clock shows a time on a day).
 import { ymdIn } from './format';
-import { dateFormat } from './intlCache';
+import { fromWallClock } from './wallClock';
 
 export { ymdIn };
 
@@ -60,35 +60,9 @@ export function monthGrid(day: string): string[] {
   return days;
 }
 
-const WALL_CLOCK: Intl.DateTimeFormatOptions = {
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-};
-
-// How far the zone's clock is ahead of UTC at the instant, in milliseconds.
-function offsetAt(ms: number, timeZone: string): number {
-  const shown = dateFormat('en-US', timeZone, WALL_CLOCK).formatToParts(new Date(ms));
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(shown.find((p) => p.type === type)?.value);
-  const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
-  return wall - Math.floor(ms / 1000) * 1000;
-}
-
-const HALF_DAY_MS = 12 * 3_600_000;
-
-// The instant at which the zone's clock shows `hour`:`minute` on the day. A
-// time the clock shows twice (when it is put back) is the first of the two; a
-// time it skips (when it is put forward) is moved on by the skipped length,
-// so 02:30 on a day that jumps from 02:00 to 03:00 is 03:30.
+// The instant at which the zone's clock shows `hour`:`minute` on the day
+// (see fromWallClock for the times a clock change skips or repeats).
 export function zonedInstant(day: string, hour: number, minute: number, timeZone: string): Date {
   const [year, month, date] = parts(day);
-  const wall = Date.UTC(year, month - 1, date, hour, minute);
-  const before = offsetAt(wall - HALF_DAY_MS, timeZone);
-  const after = offsetAt(wall + HALF_DAY_MS, timeZone);
-  const fits = [wall - before, wall - after].filter((ms) => offsetAt(ms, timeZone) === wall - ms);
-  return new Date(fits.length > 0 ? Math.min(...fits) : wall - before);
+  return new Date(fromWallClock({ year, month, day: date, hour, minute }, timeZone));
 }

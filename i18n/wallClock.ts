@@ -61,16 +61,17 @@ function offsetAt(instant: number, zone: string): number {
   return asUtc - Math.floor(instant / 1000) * 1000;
 }
 
-// The moment at which the zone's clock shows the given day and time. A time
-// that the clock skips when it springs forward lands just after the gap; one
-// it shows twice when it falls back is taken at its first showing.
+const HALF_DAY_MS = 12 * 3_600_000;
+
+// The moment at which the zone's clock shows the given day and time. The
+// offsets half a day either side are the ones the clock can be on then. A
+// time the clock shows twice (when it is put back) is taken at its first
+// showing; a time it skips (when it is put forward) is moved on by the
+// skipped length, so 02:30 on a day that jumps from 02:00 to 03:00 is 03:30.
 export function fromWallClock(wall: Omit<WallClock, 'weekday'>, zone: string): number {
   const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute);
-  const first = asUtc - offsetAt(asUtc, zone);
-  const second = asUtc - offsetAt(first, zone);
-  if (first === second) return first;
-  // Across a change of offset: of the two readings, the earlier one that
-  // really shows the asked time, else the later one (past a skipped hour).
-  const [early, late] = first < second ? [first, second] : [second, first];
-  return early + offsetAt(early, zone) === asUtc ? early : late;
+  const before = offsetAt(asUtc - HALF_DAY_MS, zone);
+  const after = offsetAt(asUtc + HALF_DAY_MS, zone);
+  const fits = [asUtc - before, asUtc - after].filter((at) => offsetAt(at, zone) === asUtc - at);
+  return fits.length > 0 ? Math.min(...fits) : asUtc - before;
 }

@@ -9,15 +9,12 @@
 // route whose bundle fails to load shows the failure with a retry that works.
 // With --baseline DIR (a copy of the bare app with its packages installed)
 // it exports that app the same way and prints the ratios.
-import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium';
+import { exportBareWeb, exportOwnWeb, launchChromium, ROOT, run } from './webBuild';
 
-const ROOT = path.resolve(__dirname, '..');
 const BUDGETS = path.join(__dirname, 'size-budgets.json');
 
 type Figures = { signInJs: number; signInFonts: number; totalJs: number; totalFonts: number; hermes: number };
@@ -30,17 +27,6 @@ const LABEL: Record<Key, string> = {
   totalFonts: 'web fonts in all',
   hermes: 'Android Hermes bytecode',
 };
-
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited ${code}`))));
-  });
-}
 
 async function files(dir: string): Promise<string[]> {
   const out: string[] = [];
@@ -77,16 +63,13 @@ async function serve(dir: string): Promise<{ origin: string; server: Server }> {
   return { origin: `http://127.0.0.1:${port}`, server };
 }
 
-const launch = () =>
-  chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu', '--disable-background-networking'] });
-
 // Route bundles are named after their route file; the entry and the shared
 // bundles carry the shell.
 const routeBundle = (pathname: string) => /\/_expo\/static\/js\/web\/(?!entry-|__)[^/]+\.js$/.test(pathname);
 
 async function signInLoad(dir: string): Promise<{ js: number; fonts: number; paint: number; others: string[] }> {
   const { origin, server } = await serve(dir);
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     let js = 0;
@@ -117,7 +100,7 @@ async function signInLoad(dir: string): Promise<{ js: number; fonts: number; pai
 // bundle comes through. Gives what went wrong, or null.
 async function failedBundleRecovers(dir: string): Promise<string | null> {
   const { origin, server } = await serve(dir);
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     const blocked = (url: URL) => /\/accept-invite-[^/]*\.js$/.test(url.pathname);
@@ -180,14 +163,11 @@ async function main() {
   const args = process.argv.slice(2);
   const check = args.includes('--check');
   const baselineAt = args.indexOf('--baseline');
-  const ours = await measure(ROOT, (dir) => run('node', ['scripts/web-export.mjs', '--output-dir', dir], ROOT), true);
+  const ours = await measure(ROOT, (dir) => exportOwnWeb(dir), true);
   const budgets = JSON.parse(await readFile(BUDGETS, 'utf8')) as Figures;
   const base =
     baselineAt >= 0
-      ? await measure(path.resolve(args[baselineAt + 1]), (dir) =>
-          run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], path.resolve(args[baselineAt + 1])),
-          false,
-        )
+      ? await measure(path.resolve(args[baselineAt + 1]), (dir) => exportBareWeb(path.resolve(args[baselineAt + 1]), dir), false)
       : null;
   let over = 0;
   for (const key of KEYS) {

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { SessionProvider, useSession, type Session } from '@/core/session/SessionProvider';
+import { SessionProvider } from '@/core/session/SessionProvider';
+import { probed, SessionProbe } from '@/test/sessionProbe';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch } from '@/test/fetch';
 import { demoMe } from '@/test/render';
@@ -34,14 +34,6 @@ describe('consent store', () => {
   });
 });
 
-const box = {} as { s: Session };
-function Probe() {
-  const value = useSession() as Session;
-  useEffect(() => {
-    box.s = value;
-  });
-  return null;
-}
 
 describe('consent and the session', () => {
   // The user's id holds characters the key leaves out.
@@ -52,22 +44,22 @@ describe('consent and the session', () => {
     scriptFetch(json(200, { ...demoMe, user: { ...demoMe.user, id: 'u/1' } }), { status: 204 });
     await render(
       <SessionProvider>
-        <Probe />
+        <SessionProbe />
       </SessionProvider>,
     );
-    await waitFor(() => expect(box.s.state.status).toBe('signedIn'));
+    await waitFor(() => expect(probed.session.state.status).toBe('signedIn'));
   }
 
   it('keeps the consent on sign-out', async () => {
     await signedIn();
-    await act(() => box.s.signOut());
+    await act(() => probed.session.signOut());
     expect(secureStoreFake.entries.get('assistant_consent_u1')).toBe('1');
   });
 
   it("clears the deleted account's consent, and only its own", async () => {
     await signedIn();
-    await act(() => box.s.deleteAccount('pw'));
-    expect(box.s.state.status).toBe('signedOut');
+    await act(() => probed.session.deleteAccount('pw'));
+    expect(probed.session.state.status).toBe('signedOut');
     expect(secureStoreFake.entries.has('assistant_consent_u1')).toBe(false);
     expect(secureStoreFake.entries.get('assistant_consent_u2')).toBe('1');
   });

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Redirect, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { guardFlags, landingPath } from '@/core/shell/guards';
 import { Routes } from '@/core/shell/Routes';
+import type { LandingCode } from '@/core/shell/useLandingCode';
 import { SessionContext } from '@/core/session/SessionProvider';
 import type { Me } from '@/core/api/contract';
 import type { SessionState } from '@/core/session/state';
@@ -41,11 +42,11 @@ function notFound(state: SessionState) {
   return Screen;
 }
 
-function tree(state: SessionState) {
+function tree(state: SessionState, landing?: LandingCode) {
   const Root = () => (
     <I18nProvider initial="en">
       <SessionContext.Provider value={fakeSession({ state })}>
-        <Routes look={{}} Offer={() => null} />
+        <Routes look={{}} Offer={() => null} landing={landing} />
       </SessionContext.Provider>
     </I18nProvider>
   );
@@ -130,5 +131,35 @@ describe('an unknown address', () => {
     await app;
     await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
     expect(app.getPathname()).toBe(pathname);
+  });
+});
+
+describe('the code of the landing page', () => {
+  // The sign-in page's code, held until the test lets it arrive.
+  function heldSignIn() {
+    let arrive = () => undefined as void;
+    const load = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    return { landing: { '/sign-in': load }, load, arrive: () => act(async () => arrive()) };
+  }
+
+  it.each([
+    ['the start', '/'],
+    ['the landing page itself', '/sign-in'],
+  ])('is awaited before the stack draws when the address is %s', async (_, initialUrl) => {
+    const code = heldSignIn();
+    const app = renderRouter(tree(signedOut, code.landing), { initialUrl });
+    await app;
+    expect(code.load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('screen:sign-in')).toBeNull();
+    await code.arrive();
+    await waitFor(() => expect(screen.getByText('screen:sign-in')).toBeTruthy());
+  });
+
+  it('is not awaited for a deep link to another page', async () => {
+    const code = heldSignIn();
+    const app = renderRouter(tree(signedOut, code.landing), { initialUrl: '/accept-invite?token=abc' });
+    await app;
+    await waitFor(() => expect(screen.getByText('screen:accept-invite')).toBeTruthy());
+    expect(code.load).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { SessionProvider, useSession, type Session } from '@/core/session/SessionProvider';
+import { SessionProvider } from '@/core/session/SessionProvider';
+import { probed, SessionProbe } from '@/test/sessionProbe';
 import type { Me } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { demoMe } from '@/test/render';
@@ -16,25 +16,16 @@ const two: Me = {
   ],
 };
 
-// The latest session value, captured after each render.
-const box = {} as { s: Session };
-function Probe() {
-  const value = useSession() as Session;
-  useEffect(() => {
-    box.s = value;
-  });
-  return null;
-}
 
 async function start(stored: Record<string, string>, ...answers: Answer[]) {
   Object.entries(stored).forEach(([k, v]) => secureStoreFake.entries.set(k, v));
   const fetchScript = scriptFetch(...answers);
   await render(
     <SessionProvider>
-      <Probe />
+      <SessionProbe />
     </SessionProvider>,
   );
-  await waitFor(() => expect(box.s.state.status).not.toBe('loading'));
+  await waitFor(() => expect(probed.session.state.status).not.toBe('loading'));
   return fetchScript;
 }
 
@@ -48,16 +39,16 @@ describe('start-up', () => {
     ['token and flag "1"', { session_token: 't', biometric_unlock: '1' }, [], 'locked', ['session_token', 'biometric_unlock']],
   ])('%s → %s', async (_, stored, answers, status, keptKeys) => {
     const { calls } = await start(stored, ...(answers as Answer[]));
-    expect(box.s.state.status).toBe(status);
+    expect(probed.session.state.status).toBe(status);
     expect([...secureStoreFake.entries.keys()].sort()).toEqual([...keptKeys].sort());
     expect(calls).toHaveLength(answers.length);
-    if (status === 'signedIn') expect(box.s.state).toMatchObject({ chooseAccount: false });
+    if (status === 'signedIn') expect(probed.session.state).toMatchObject({ chooseAccount: false });
   });
 
   it('leaves loading (signed out) when the secure store cannot be read', async () => {
     secureStoreFake.fail();
     await start({});
-    expect(box.s.state.status).toBe('signedOut');
+    expect(probed.session.state.status).toBe('signedOut');
   });
 });
 
@@ -65,12 +56,12 @@ describe('unlock', () => {
   it('stays locked when the prompt is cancelled, and asks the service only after it succeeds', async () => {
     const { calls } = await start({ session_token: 't', biometric_unlock: '1' }, json(200, two));
     biometricsFake.answer = false;
-    await act(async () => expect(await box.s.unlock('Unlock your account', 'Cancel')).toBe(false));
-    expect(box.s.state.status).toBe('locked');
+    await act(async () => expect(await probed.session.unlock('Unlock your account', 'Cancel')).toBe(false));
+    expect(probed.session.state.status).toBe('locked');
     expect(calls).toHaveLength(0);
     biometricsFake.answer = true;
-    await act(async () => expect(await box.s.unlock('Unlock your account', 'Cancel')).toBe(true));
-    expect(box.s.state).toMatchObject({ status: 'signedIn', chooseAccount: false });
+    await act(async () => expect(await probed.session.unlock('Unlock your account', 'Cancel')).toBe(true));
+    expect(probed.session.state).toMatchObject({ status: 'signedIn', chooseAccount: false });
     expect(biometricsFake.prompts[0]).toEqual({ promptMessage: 'Unlock your account', cancelLabel: 'Cancel' });
   });
 });
@@ -83,18 +74,18 @@ describe('sign-in and account changes', () => {
   ])('offers biometric unlock after a password sign-in: %s', async (_, enrolled, flag, offered) => {
     await start(flag ? { biometric_unlock: flag } : {}, json(200, { ...demoMe, token: 'new' }));
     biometricsFake.enrolled = enrolled;
-    await act(() => box.s.signIn('parent@demo.test', 'pw'));
-    expect(box.s.offerBiometric).toBe(offered);
+    await act(() => probed.session.signIn('parent@demo.test', 'pw'));
+    expect(probed.session.offerBiometric).toBe(offered);
     expect(secureStoreFake.entries.get('session_token')).toBe('new');
   });
 
   it('opens the chooser for two accounts, and a switch closes it', async () => {
     const { calls } = await start({}, json(200, { ...two, token: 'a' }), json(200, { ...two, business: { ...two.business, id: 'b2' }, token: 'b' }));
-    await act(() => box.s.signIn('multi@demo.test', 'pw'));
-    expect(box.s.state).toMatchObject({ status: 'signedIn', chooseAccount: true });
+    await act(() => probed.session.signIn('multi@demo.test', 'pw'));
+    expect(probed.session.state).toMatchObject({ status: 'signedIn', chooseAccount: true });
     expect(JSON.parse(String(calls[0].body))).toEqual({ email: 'multi@demo.test', password: 'pw', client: 'app' });
-    await act(() => box.s.switchTo('b2'));
-    expect(box.s.state).toMatchObject({ status: 'signedIn', chooseAccount: false, me: { business: { id: 'b2' } } });
+    await act(() => probed.session.switchTo('b2'));
+    expect(probed.session.state).toMatchObject({ status: 'signedIn', chooseAccount: false, me: { business: { id: 'b2' } } });
     expect(calls[1].headers.Authorization).toBe('Bearer a');
     expect(secureStoreFake.entries.get('session_token')).toBe('b');
   });
@@ -102,26 +93,26 @@ describe('sign-in and account changes', () => {
   it('keeps everything as it was when a sign-in or switch is refused', async () => {
     await start({}, json(401, { code: 'invalid', messageKey: 'errors.invalidCredentials' }));
     await act(async () => {
-      await expect(box.s.signIn('a@b.c', 'x')).rejects.toMatchObject({ messageKey: 'errors.invalidCredentials' });
+      await expect(probed.session.signIn('a@b.c', 'x')).rejects.toMatchObject({ messageKey: 'errors.invalidCredentials' });
     });
-    expect(box.s.state.status).toBe('signedOut');
+    expect(probed.session.state.status).toBe('signedOut');
     expect(secureStoreFake.entries.size).toBe(0);
   });
 
   it('redeems an invitation and a reset link at their endpoints, without a token and ending a pending offer', async () => {
     biometricsFake.enrolled = true;
     const { calls } = await start({}, json(200, { ...demoMe, token: 'p' }), json(200, { ...demoMe, token: 'i' }), json(200, { ...two, token: 'r' }));
-    await act(() => box.s.signIn('parent@demo.test', 'pw'));
-    expect(box.s.offerBiometric).toBe(true);
-    await act(() => box.s.redeem('invite', 'inv-token', 'secret123'));
-    expect(box.s.offerBiometric).toBe(false);
-    await act(() => box.s.redeem('reset', 'reset-token', 'secret123'));
+    await act(() => probed.session.signIn('parent@demo.test', 'pw'));
+    expect(probed.session.offerBiometric).toBe(true);
+    await act(() => probed.session.redeem('invite', 'inv-token', 'secret123'));
+    expect(probed.session.offerBiometric).toBe(false);
+    await act(() => probed.session.redeem('reset', 'reset-token', 'secret123'));
     expect(calls.slice(1).map((c) => [c.url.replace('https://service.test/api/v1', ''), c.headers.Authorization])).toEqual([
       ['/auth/accept-invite', undefined],
       ['/auth/reset-password', undefined],
     ]);
-    expect(box.s.offerBiometric).toBe(false);
-    expect(box.s.state).toMatchObject({ chooseAccount: true });
+    expect(probed.session.offerBiometric).toBe(false);
+    expect(probed.session.state).toMatchObject({ chooseAccount: true });
   });
 
   it('applies policiesReadAt only to the account that asked', async () => {
@@ -130,41 +121,41 @@ describe('sign-in and account changes', () => {
     global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch;
     let marking: Promise<void> = Promise.resolve();
     await act(async () => {
-      marking = box.s.markPoliciesRead();
+      marking = probed.session.markPoliciesRead();
     });
     scriptFetch(json(200, { ...two, business: { ...two.business, id: 'b2' }, policiesReadAt: null, token: 'b' }));
-    await act(() => box.s.switchTo('b2'));
+    await act(() => probed.session.switchTo('b2'));
     await act(async () => {
       answer({ status: 200, text: async () => JSON.stringify({ policiesReadAt: '2026-12-23T10:00:00.000Z' }) } as unknown as Response);
       await marking;
     });
-    expect(box.s.state).toMatchObject({ me: { business: { id: 'b2' }, policiesReadAt: null } });
+    expect(probed.session.state).toMatchObject({ me: { business: { id: 'b2' }, policiesReadAt: null } });
   });
 
   it('records policiesReadAt for the same account', async () => {
     await start({ session_token: 't' }, json(200, { ...demoMe, policiesReadAt: null }), json(200, { policiesReadAt: '2026-12-23T10:00:00.000Z' }));
-    await act(() => box.s.markPoliciesRead());
-    expect(box.s.state).toMatchObject({ me: { policiesReadAt: '2026-12-23T10:00:00.000Z' } });
+    await act(() => probed.session.markPoliciesRead());
+    expect(probed.session.state).toMatchObject({ me: { policiesReadAt: '2026-12-23T10:00:00.000Z' } });
   });
 });
 
 describe('leaving', () => {
   it('signs out and removes the token and the flag', async () => {
     await start({ session_token: 't' }, json(200, demoMe));
-    await act(() => box.s.updateBiometric(true));
+    await act(() => probed.session.updateBiometric(true));
     expect(secureStoreFake.entries.get('biometric_unlock')).toBe('1');
-    await act(() => box.s.signOut());
-    expect(box.s.state.status).toBe('signedOut');
-    expect(box.s.biometricOn).toBe(false);
+    await act(() => probed.session.signOut());
+    expect(probed.session.state.status).toBe('signedOut');
+    expect(probed.session.biometricOn).toBe(false);
     expect(secureStoreFake.entries.size).toBe(0);
   });
 
   it('keeps the person signed in when the service refuses the deletion', async () => {
     await start({ session_token: 't' }, json(200, demoMe), json(400, { code: 'wrong', messageKey: 'errors.wrongPassword' }));
     await act(async () => {
-      await expect(box.s.deleteAccount('nope')).rejects.toMatchObject({ messageKey: 'errors.wrongPassword' });
+      await expect(probed.session.deleteAccount('nope')).rejects.toMatchObject({ messageKey: 'errors.wrongPassword' });
     });
-    expect(box.s.state.status).toBe('signedIn');
+    expect(probed.session.state.status).toBe('signedIn');
     expect(secureStoreFake.entries.get('session_token')).toBe('t');
   });
 });
@@ -183,7 +174,7 @@ describe('a data request refused as unauthorized', () => {
       await Promise.all([api('/family/home').catch(() => undefined), api('/family/me').catch(() => undefined)]);
     });
     await waitFor(() => expect(calls).toHaveLength(4));
-    await waitFor(() => expect(box.s.state.status).toBe(status));
+    await waitFor(() => expect(probed.session.state.status).toBe(status));
     expect(calls[3].url).toMatch(/\/auth\/me$/);
     expect(secureStoreFake.entries.size).toBe(kept);
   });
@@ -194,6 +185,6 @@ describe('a data request refused as unauthorized', () => {
       await api('/auth/me').catch(() => undefined);
     });
     expect(calls).toHaveLength(2);
-    expect(box.s.state.status).toBe('signedIn');
+    expect(probed.session.state.status).toBe('signedIn');
   });
 });

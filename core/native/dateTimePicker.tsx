@@ -4,28 +4,9 @@
 // day only or a time only; `zone` is the clock it picks on (the device's when
 // none is given).
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-
-export type PickerMode = 'datetime' | 'date' | 'time';
-
-export type DateTimePickerProps = {
-  value: Date;
-  onDone: (value: Date | null) => void;
-  mode?: PickerMode;
-  // The latest moment that may be chosen, when there is one.
-  latest?: Date;
-  zone?: string;
-  // Draws the button that takes the value turned to on the iOS wheels; the
-  // app passes its own button in. Without one, the first turn is the choice.
-  confirm?: (onPress: () => void) => ReactNode;
-};
-
-const STEP_MS = 5 * 60_000;
-
-export function onGrid(value: Date): Date {
-  return new Date(Math.round(value.getTime() / STEP_MS) * STEP_MS);
-}
+import { onGrid, type DateTimePickerProps } from './pickerProps';
 
 // Android shows a date dialog, then (for a day and a time) a time dialog for
 // the chosen day.

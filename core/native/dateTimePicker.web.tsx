@@ -9,28 +9,12 @@
 // confirm button beside it, when the app passes one, takes the value too, for
 // a person who chose in the browser's own calendar pop-up, which leaves the
 // field focused.
-import { useState, type ChangeEvent, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type ChangeEvent, type FocusEvent, type KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fromWallClock, wallClock, type WallClock } from '@/i18n/wallClock';
+import { onGrid, type DateTimePickerProps, type PickerMode } from './pickerProps';
 
-export type PickerMode = 'datetime' | 'date' | 'time';
-
-export type DateTimePickerProps = {
-  value: Date;
-  onDone: (value: Date | null) => void;
-  mode?: PickerMode;
-  // The latest moment that may be chosen, when there is one.
-  latest?: Date;
-  zone?: string;
-  confirm?: (onPress: () => void) => ReactNode;
-};
-
-const STEP_MS = 5 * 60_000;
 const CONFIRM_ID = 'start-picker-confirm';
-
-export function onGrid(value: Date): Date {
-  return new Date(Math.round(value.getTime() / STEP_MS) * STEP_MS);
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -1,7 +1,8 @@
 // The web build paints at once: the five faces are declared as WOFF2 files
-// (public/fonts, made by `npm run fonts:web`) with font-display "swap", so
-// the first screen is drawn in the fallback face and takes the app font as
-// each file arrives. Nothing waits for them.
+// (public/fonts, made by `npm run fonts:web`) with font-display "swap", and
+// only once the page has painted its first text, so the first screen neither
+// waits for the files nor shares the line with them. It is drawn in the
+// fallback face and takes the app font as each file arrives.
 const FACES = [
   'PlusJakartaSans_400Regular',
   'PlusJakartaSans_500Medium',
@@ -13,8 +14,6 @@ const FACES = [
 let declared = false;
 
 function declareFaces(): void {
-  if (declared || typeof document === 'undefined') return;
-  declared = true;
   const style = document.createElement('style');
   style.textContent = FACES.map(
     (family) => `@font-face{font-family:${family};src:url(/fonts/${family}.woff2) format("woff2");font-display:swap}`,
@@ -22,7 +21,27 @@ function declareFaces(): void {
   document.head.appendChild(style);
 }
 
+const FIRST_TEXT = 'first-contentful-paint';
+
+// A browser that does not report paints gets the faces at once.
+function afterFirstText(run: () => void): void {
+  const reported = typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (!reported || performance.getEntriesByName(FIRST_TEXT).length > 0) {
+    run();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(FIRST_TEXT).length === 0) return;
+    observer.disconnect();
+    run();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
 export function useAppFonts(): boolean {
-  declareFaces();
+  if (!declared && typeof document !== 'undefined') {
+    declared = true;
+    afterFirstText(declareFaces);
+  }
   return true;
 }

@@ -12,6 +12,7 @@ import { SessionProvider, useSession } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import type { ShellParts } from './parts';
 import { Routes } from './Routes';
+import type { LandingCode } from './useLandingCode';
 
 holdSplash();
 // Notifications that arrive while the app is open still sound and show.
@@ -25,7 +26,7 @@ function SplashRelease() {
   return null;
 }
 
-export function RootLayout({ parts }: { parts: ShellParts }) {
+export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: LandingCode }) {
   const fontsReady = useAppFonts();
   useEffect(() => {
     installFocusRing(parts.focusRing);
@@ -38,7 +39,7 @@ export function RootLayout({ parts }: { parts: ShellParts }) {
       <SessionProvider>
         <StatusBar style="dark" />
         <SplashRelease />
-        <Routes look={parts.look} Offer={parts.Offer} />
+        <Routes look={parts.look} Offer={parts.Offer} landing={landing} />
       </SessionProvider>
     </I18nProvider>
   );

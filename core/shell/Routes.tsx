@@ -1,16 +1,17 @@
 // The root stack with its guards. Only routes whose guard holds exist; when
 // the shown route stops being allowed, the stack falls back to the first
 // allowed one in declaration order. Nothing here navigates.
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useSavedLanguage } from '@/i18n/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
 import { FamilyProvider } from '@/core/family/FamilyProvider';
-import { guardFlags } from './guards';
+import { guardFlags, landingPath } from './guards';
 import { hiddenWhenBlurred } from './HiddenWhenBlurred';
 import type { ShellParts } from './parts';
 import { tabTitleKey, type TabBar } from './tabTitle';
+import { useLandingCode, type LandingCode } from './useLandingCode';
 
 type Options = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
 
@@ -25,16 +26,25 @@ const formSheet: Options = {
 };
 const fullScreenModal: Options = { presentation: 'fullScreenModal', headerShown: false };
 
-export function Routes({ look, Offer }: Pick<ShellParts, 'look' | 'Offer'>) {
+type Props = Pick<ShellParts, 'look' | 'Offer'> & { landing?: LandingCode };
+
+export function Routes({ look, Offer, landing }: Props) {
   const session = useSession();
   const { t } = useI18n();
   const state = session?.state ?? { status: 'loading' as const };
   useSavedLanguage(state);
+  const pathname = usePathname();
+  const landsAt = state.status === 'loading' ? null : landingPath(guardFlags(state));
+  // Only an address that leads to the landing page waits for its code; a deep
+  // link to another page goes its own way.
+  const codeReady = useLandingCode(
+    landsAt === null ? null : pathname === '/' || pathname === landsAt ? landing?.[landsAt] : undefined,
+  );
   const tabBar =
     (bar: TabBar): Options =>
     ({ route }) => ({ ...hidden, title: t(tabTitleKey(bar, route)) });
 
-  if (state.status === 'loading') return null;
+  if (state.status === 'loading' || !codeReady) return null;
   const flags = guardFlags(state);
   // One family context per centre and user while the family guard holds.
   const familyScope = flags.family && state.status === 'signedIn' ? `${state.me.business.id}:${state.me.user.id}` : null;

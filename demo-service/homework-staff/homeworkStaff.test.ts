@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { IDS, ymdIn } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
+import { png, postMultipart, type Part } from '../test/multipart';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -12,26 +13,11 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const EXE = Buffer.from('MZ\x90\x00binary');
-
-type Part = { name: string; type: string; bytes: Buffer };
-const png = (name = 'photo.png'): Part => ({ name, type: 'image/png', bytes: PNG });
-
-async function multipart(fields: Record<string, string>, files: Part[]) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  for (const f of files) form.append('file', new Blob([new Uint8Array(f.bytes)], { type: f.type }), f.name);
-  const req = new Request('http://local/', { method: 'POST', body: form });
-  return { payload: Buffer.from(await req.arrayBuffer()), contentType: req.headers.get('content-type')! };
-}
 
 const token = async (email = 'tutor@demo.test') => (await signIn(app, email)).token;
 
-async function post(tok: string, url: string, fields: Record<string, string>, files: Part[] = []) {
-  const { payload, contentType } = await multipart(fields, files);
-  return app.inject({ method: 'POST', url: `/api/v1${url}`, headers: { ...bearer(tok), 'content-type': contentType }, payload });
-}
+const post = (tok: string, url: string, fields: Record<string, string>, files: Part[] = []) => postMultipart(app, tok, url, fields, files);
 const get = (tok: string, url: string) => app.inject({ method: 'GET', url: `/api/v1${url}`, headers: bearer(tok) });
 const patch = (tok: string, url: string, payload: unknown) =>
   app.inject({ method: 'PATCH', url: `/api/v1${url}`, headers: bearer(tok), payload: payload as Record<string, unknown> });
@@ -60,6 +46,17 @@ describe('the review queue', () => {
     assert.ok(!ids.includes('sub-lucia-division'));
     assert.equal((await get(tok, '/homework/sub-lucia-division')).statusCode, 404);
     assert.equal((await get(tok, '/homework/sub-lucia-division/files/file-lucia-division')).statusCode, 404);
+  });
+
+  it("sends a reached submission's own file as stored, never cached or sniffed, and no other file", async () => {
+    const tok = await token('tutor2@demo.test');
+    const file = await get(tok, '/homework/sub-sara-volcano/files/file-sara-volcano');
+    assert.equal(file.statusCode, 200);
+    assert.equal(file.headers['content-type'], 'image/png');
+    assert.equal(file.headers['cache-control'], 'private, no-store');
+    assert.equal(file.headers['x-content-type-options'], 'nosniff');
+    assert.deepEqual(file.rawPayload, store().files.get('file-sara-volcano')!.bytes);
+    assert.equal((await get(tok, '/homework/sub-sara-volcano/files/file-lucia-division')).statusCode, 404);
   });
 
   it('refuses an unknown queue name', async () => {

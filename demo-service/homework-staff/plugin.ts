@@ -22,11 +22,12 @@ import {
 
 import { reaches, requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
-import { ServiceError, notFound, validation } from '../http/errors';
-import { id, idParams as idParamsSchema } from '../http/params';
+import { ServiceError, notFound } from '../http/errors';
+import { fileIdParams, idParams as idParamsSchema } from '../http/params';
+import { sendStoredFile } from '../http/sendStoredFile';
 import { parse } from '../http/validate';
-import { attachFiles, submissionFor } from '../homework/records';
-import { readHomeworkUpload } from '../homework/upload';
+import { attachFiles, submissionFile, submissionFor } from '../homework/records';
+import { readAddedFiles, readHomeworkUpload } from '../homework/upload';
 import { addDays, zonedInstant, type Assignment, type Lesson, type Submission } from '../store';
 import {
   reachOf,
@@ -41,7 +42,7 @@ import {
 import { byHandIn, dayLesson, queueItem, staffAssignment, staffSubmission } from './views';
 
 const idParams = { params: idParamsSchema };
-const fileParams = { params: { type: 'object', required: ['id', 'fileId'], properties: { id, fileId: id } } };
+const fileParams = { params: fileIdParams };
 
 export const noStudents = () => new ServiceError(400, 'noStudents', 'errors.noStudents');
 export const alreadySubmittedFor = () => new ServiceError(409, 'alreadySubmitted', 'errors.alreadySubmitted');
@@ -117,15 +118,7 @@ export const homeworkStaffFeature: Feature = async (app, ctx) => {
 
   app.get<{ Params: { id: string; fileId: string } }>('/homework/:id/files/:fileId', { schema: fileParams }, async (req, reply) => {
     const reach = reader(ctx, req);
-    const submission = reachedSubmission(ctx, reach, req.params.id);
-    const file = submission.fileIds.includes(req.params.fileId) ? store.files.get(req.params.fileId) : undefined;
-    if (!file) throw notFound();
-    return reply
-      .type(file.mime)
-      .header('Cache-Control', 'private, no-store')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Length', String(file.bytes.length))
-      .send(file.bytes);
+    return sendStoredFile(reply, submissionFile(store, reachedSubmission(ctx, reach, req.params.id), req.params.fileId));
   });
 
   // Feedback, and with it the review: from now on the family cannot change
@@ -149,8 +142,7 @@ export const homeworkStaffFeature: Feature = async (app, ctx) => {
   app.post<{ Params: { id: string } }>('/homework/:id/files', { schema: idParams }, async (req, reply) => {
     const reach = writer(ctx, req);
     const submission = reachedSubmission(ctx, reach, req.params.id);
-    const { fields, files } = await readHomeworkUpload(req, submission.fileIds.length);
-    if (Object.keys(fields).length > 0 || files.length === 0) throw validation();
+    const files = await readAddedFiles(req, submission.fileIds.length);
     attachFiles(store, submission, files);
     return reply.code(201).send({ files: files.length });
   });

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
+import { png, postMultipart, type Part } from '../test/multipart';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -12,30 +13,15 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01]);
 const M4A = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(12)]);
-
-type Part = { name: string; type: string; bytes: Buffer };
-const png = (name = 'photo.png'): Part => ({ name, type: 'image/png', bytes: PNG });
-
-async function multipart(fields: Record<string, string>, files: Part[]) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  for (const f of files) form.append('file', new Blob([new Uint8Array(f.bytes)], { type: f.type }), f.name);
-  const req = new Request('http://local/', { method: 'POST', body: form });
-  return { payload: Buffer.from(await req.arrayBuffer()), contentType: req.headers.get('content-type')! };
-}
 
 async function token(email = 'student@demo.test') {
   return (await signIn(app, email)).token;
 }
 
-async function post(tok: string, url: string, fields: Record<string, string>, files: Part[]) {
-  const { payload, contentType } = await multipart(fields, files);
-  return app.inject({ method: 'POST', url: `/api/v1${url}`, headers: { ...bearer(tok), 'content-type': contentType }, payload });
-}
+const post = (tok: string, url: string, fields: Record<string, string>, files: Part[]) => postMultipart(app, tok, url, fields, files);
 
 const get = (tok: string, url: string) => app.inject({ method: 'GET', url: `/api/v1${url}`, headers: bearer(tok) });
 
@@ -148,6 +134,24 @@ describe('handing in', () => {
 describe('changing a submission', () => {
   const patch = (tok: string, id: string, payload: object) =>
     app.inject({ method: 'PATCH', url: `/api/v1/family/homework/${id}`, headers: bearer(tok), payload });
+
+  // The student's and the staff's routes that only add files take the same upload.
+  for (const [side, email, submission, route] of [
+    ['the student', 'student@demo.test', 'sub-adam-reading', '/family/homework/sub-adam-reading/files'],
+    ['staff', 'tutor@demo.test', 'sub-adam-fractions', '/homework/sub-adam-fractions/files'],
+  ] as const) {
+    for (const [what, fields, files] of [
+      ['no file', {}, []],
+      ['a field beside the file', { title: 'More' }, [png()]],
+    ] as const) {
+      it(`refuses ${side} an upload of files with ${what}, adding nothing`, async () => {
+        const held = store().submissions.get(submission)!.fileIds.length;
+        const res = await post(await token(email), route, fields, [...files]);
+        assert.equal(res.statusCode, 400);
+        assert.equal(store().submissions.get(submission)!.fileIds.length, held);
+      });
+    }
+  }
 
   it('changes the fields, adds files up to ten in all and removes one', async () => {
     const tok = await token();

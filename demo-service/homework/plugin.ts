@@ -16,8 +16,9 @@ import {
 
 import { requireFamily, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
-import { forbidden, notFound, validation } from '../http/errors';
-import { id, idParams as idParamsSchema } from '../http/params';
+import { forbidden, validation } from '../http/errors';
+import { fileIdParams, id, idParams as idParamsSchema } from '../http/params';
+import { sendStoredFile } from '../http/sendStoredFile';
 import { parse } from '../http/validate';
 import type { Submission } from '../store';
 import {
@@ -31,14 +32,15 @@ import {
   homeworkLocked,
   lessonOfStudent,
   removeFile,
+  submissionFile,
   submissionFor,
   visibleAssignment,
   visibleSubmission,
 } from './records';
-import { readHomeworkUpload } from './upload';
+import { readAddedFiles, readHomeworkUpload } from './upload';
 
 const idParams = { params: idParamsSchema };
-const fileParams = { params: { type: 'object', required: ['id', 'fileId'], properties: { id, fileId: id } } };
+const fileParams = { params: fileIdParams };
 
 const DEFAULT_TITLE = 'Homework';
 
@@ -147,8 +149,7 @@ export const homeworkFeature: Feature = async (app, ctx) => {
   app.post<{ Params: { id: string } }>('/family/homework/:id/files', { schema: idParams }, async (req, reply) => {
     const caller = requireFamily(req, ctx);
     const submission = writable(ctx, caller, req.params.id);
-    const { fields, files } = await readHomeworkUpload(req, submission.fileIds.length);
-    if (Object.keys(fields).length > 0 || files.length === 0) throw validation();
+    const files = await readAddedFiles(req, submission.fileIds.length);
     // Checked again after the upload was read, so nothing lands on work that
     // was reviewed meanwhile.
     unlocked(submission);
@@ -158,15 +159,7 @@ export const homeworkFeature: Feature = async (app, ctx) => {
 
   app.get<{ Params: { id: string; fileId: string } }>('/family/homework/:id/files/:fileId', { schema: fileParams }, async (req, reply) => {
     const caller = requireFamily(req, ctx);
-    const submission = visibleSubmission(ctx, caller, req.params.id);
-    const file = submission.fileIds.includes(req.params.fileId) ? store.files.get(req.params.fileId) : undefined;
-    if (!file) throw notFound();
-    return reply
-      .type(file.mime)
-      .header('Cache-Control', 'private, no-store')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Length', String(file.bytes.length))
-      .send(file.bytes);
+    return sendStoredFile(reply, submissionFile(store, visibleSubmission(ctx, caller, req.params.id), req.params.fileId));
   });
 
   app.delete<{ Params: { id: string; fileId: string } }>('/family/homework/:id/files/:fileId', { schema: fileParams }, async (req, reply) => {

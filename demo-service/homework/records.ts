@@ -13,7 +13,7 @@ import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';
 import { ServiceError, notFound } from '../http/errors';
 import type { UploadedFile } from '../staff/upload';
-import type { Assignment, Lesson, Store, Submission } from '../store';
+import type { Assignment, Lesson, Store, StoredFile, Submission } from '../store';
 
 export const homeworkLocked = () => new ServiceError(409, 'homeworkLocked', 'errors.homeworkLocked');
 export const alreadySubmitted = () =>
@@ -71,6 +71,13 @@ export function attachFiles(store: Store, submission: Submission, files: Uploade
     store.files.set(id, { id, centreId: submission.centreId, name: f.name, mime: f.mime, bytes: f.bytes });
     submission.fileIds.push(id);
   }
+}
+
+// One of the submission's own files; any other id is "not found".
+export function submissionFile(store: Store, submission: Submission, fileId: string): StoredFile {
+  const file = submission.fileIds.includes(fileId) ? store.files.get(fileId) : undefined;
+  if (!file) throw notFound();
+  return file;
 }
 
 export function removeFile(store: Store, submission: Submission, fileId: string): void {

@@ -34,3 +34,11 @@ export async function readHomeworkUpload(req: FastifyRequest, held: number): Pro
   }
   return { fields, files };
 }
+
+// An upload that only adds files to a submission: at least one file and no
+// fields.
+export async function readAddedFiles(req: FastifyRequest, held: number): Promise<UploadedFile[]> {
+  const { fields, files } = await readHomeworkUpload(req, held);
+  if (Object.keys(fields).length > 0 || files.length === 0) throw validation();
+  return files;
+}

@@ -11,6 +11,8 @@ export const id = { type: 'string', minLength: 1, maxLength: ID_MAX } as const;
 
 export const idParams = { type: 'object', required: ['id'], properties: { id } } as const;
 
+export const fileIdParams = { type: 'object', required: ['id', 'fileId'], properties: { id, fileId: id } } as const;
+
 export const instantText = { type: 'string', maxLength: 40 } as const;
 
 export const windowQuery = {

@@ -3,7 +3,7 @@
 import { requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';
 import { notFound, validation } from '../http/errors';
-import { id, idParams } from '../http/params';
+import { fileIdParams, idParams } from '../http/params';
 import type { NoteAudience } from '../store';
 import { AUDIENCES, checkSlot } from './slots';
 import { readUpload } from './upload';
@@ -27,7 +27,7 @@ export const noteFilesFeature: Feature = async (app, ctx) => {
   });
   app.delete<{ Params: { id: string; fileId: string } }>(
     '/events/:id/note-files/:fileId',
-    { schema: { params: { type: 'object', required: ['id', 'fileId'], properties: { id, fileId: id } } } },
+    { schema: { params: fileIdParams } },
     async (req, reply) => {
       const caller = requireStaffCaller(req, ctx);
       const lesson = staffLesson(ctx, caller, req.params.id);

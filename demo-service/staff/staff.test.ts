@@ -7,6 +7,7 @@ import type { NewLessonBody, NewLessonCreated , StaffEventDetail , StaffEventsRe
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp, type TestClock } from '../test/helpers';
+import { postMultipart } from '../test/multipart';
 
 // The test clock starts on Wednesday 2025-03-12 at 10:00 in Kuala Lumpur.
 const ADAM_TODAY = 'les-adam-math-2025-03-12'; // 16:00, Aisyah, Adam (1 credit)
@@ -46,23 +47,12 @@ async function detail(token: string, id: string): Promise<StaffEventDetail> {
 
 const credits = (studentId: string) => app.service.store.students.get(studentId)!.makeupCredits;
 
-// A multipart body as a browser would send it.
-async function multipart(fields: Record<string, string>, files: { name: string; type: string; size?: number }[]) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  for (const f of files) form.append('file', new Blob([Buffer.alloc(f.size ?? 16, 1)], { type: f.type }), f.name);
-  const req = new Request('http://local/', { method: 'POST', body: form });
-  return { payload: Buffer.from(await req.arrayBuffer()), contentType: req.headers.get('content-type')! };
-}
+type Filler = { name: string; type: string; size?: number };
 
-async function upload(token: string, id: string, fields: Record<string, string>, files: { name: string; type: string; size?: number }[]) {
-  const { payload, contentType } = await multipart(fields, files);
-  return app.inject({
-    method: 'POST',
-    url: `/api/v1/events/${id}/note-files`,
-    headers: { ...bearer(token), 'content-type': contentType },
-    payload,
-  });
+// Files of the given size (16 bytes unless said) filled with one byte.
+async function upload(token: string, id: string, fields: Record<string, string>, files: Filler[]) {
+  const parts = files.map((f) => ({ name: f.name, type: f.type, bytes: Buffer.alloc(f.size ?? 16, 1) }));
+  return postMultipart(app, token, `/events/${id}/note-files`, fields, parts);
 }
 
 describe('who reaches the staff endpoints', () => {

@@ -1,11 +1,13 @@
 // Steps shared by the homework journeys of both sides: attaching files
 // through the browser's chooser, recording in the page with Chromium's fake
-// microphone, playing a recording back, and reading what the stand-in holds.
+// microphone, handing work in, playing a recording back, checking that work
+// is shown read-only, and reading what the stand-in holds.
 import { expect, type Page } from '@playwright/test';
 import type { HomeworkDetail, HomeworkListResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
 import { pdfWithLines, pngGradient } from '@/demo-service/store/sampleFiles';
 import { callService } from './service';
+import { atPath } from './session';
 
 const en = catalogs.en;
 
@@ -66,4 +68,33 @@ export async function submissionsOf(token: string): Promise<HomeworkListResponse
 export async function submissionDetail(token: string, id: string): Promise<HomeworkDetail> {
   const { body } = await callService<HomeworkDetail>(`/family/homework/${id}`, { token });
   return body;
+}
+
+// On the open submission form: attaches the photo `photo` through the
+// chooser and a recording made in the page, adds `notes` when given, sends,
+// and gives back the new submission as the stand-in holds it, checked to be
+// waiting with the photo and the recording.
+export async function handInPhotoAndRecording(
+  page: Page,
+  token: string,
+  work: { title: string; photo: string; notes?: string },
+): Promise<HomeworkDetail> {
+  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), [pngFile(work.photo)]);
+  await recordVoice(page);
+  await expect(newFiles(page)).toHaveCount(2);
+  if (work.notes !== undefined) await page.getByLabel(en['hw.notes']).fill(work.notes);
+  await button(page, en['hw.send']).click();
+  await expect(page).toHaveURL(atPath('/homework'));
+  const mine = (await submissionsOf(token)).find((s) => s.title === work.title);
+  expect(mine?.reviewedAt).toBeNull();
+  const detail = await submissionDetail(token, mine!.id);
+  expect(detail.files.map((f) => f.name)).toEqual([work.photo, expect.stringMatching(/^recording-\d+\.(webm|m4a)$/)]);
+  expect(detail.files[1].mime).toMatch(/^audio\//);
+  return detail;
+}
+
+// Work shown to someone who may not change it: no edit button, no remove crosses.
+export async function expectReadOnly(page: Page): Promise<void> {
+  await expect(button(page, en['hw.edit'])).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^${en['hw.remove']}`) })).toHaveCount(0);
 }

@@ -8,6 +8,9 @@ describe('wall clock in a zone', () => {
     ['a day in summer time', { year: 2025, month: 7, day: 1, hour: 9, minute: 30 }, NY, '2025-07-01T13:30:00.000Z'],
     ['a time skipped when the clock springs forward', { year: 2025, month: 3, day: 9, hour: 2, minute: 30 }, NY, '2025-03-09T07:30:00.000Z'],
     ['a time shown twice when the clock falls back', { year: 2025, month: 11, day: 2, hour: 1, minute: 30 }, NY, '2025-11-02T05:30:00.000Z'],
+    ['a time shown twice east of UTC', { year: 2025, month: 10, day: 26, hour: 2, minute: 30 }, 'Europe/Madrid', '2025-10-26T00:30:00.000Z'],
+    ['a time skipped east of UTC', { year: 2025, month: 3, day: 30, hour: 2, minute: 30 }, 'Europe/Madrid', '2025-03-30T01:30:00.000Z'],
+    ['a time shown twice across a half-hour change', { year: 2025, month: 4, day: 6, hour: 1, minute: 45 }, 'Australia/Lord_Howe', '2025-04-05T14:45:00.000Z'],
   ])('finds the moment of %s', (_, wall, zone, instant) => {
     expect(new Date(fromWallClock(wall, zone)).toISOString()).toBe(instant);
   });

@@ -2,33 +2,16 @@
 // learning materials, the centre and its contact details, the person's own
 // phone number, and the account's settings and exits.
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import {
-  AccountRows,
-  BiometricRow,
-  CentreGroup,
-  ErrorState,
-  Group,
-  Loading,
-  NotificationRow,
-  ProfileHead,
-  Row,
-  SavedLanguage,
-  SignOutGroup,
-  VersionLine,
-} from '@/ui';
-import { color, TAB_BAR } from '@/ui/theme';
+import { CentreGroup, ErrorState, Group, Loading, ProfilePage, Row } from '@/ui';
 import { FamilyMaterialLinks } from './FamilyMaterialLinks';
 import { ContactGroup } from './me/ContactGroup';
 import { StudentRows } from './me/StudentRows';
 
 export function Me() {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const session = useSession();
   const record = family?.me ?? null;
@@ -41,11 +24,7 @@ export function Me() {
   const { business, contact } = record;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR + 24 }}
-    >
-      <ProfileHead name={record.user.name} line={record.user.email} />
+    <ProfilePage name={record.user.name} line={record.user.email}>
       <StudentRows students={record.students} parent={record.role === 'parent'} />
       <FamilyMaterialLinks />
       <Group>
@@ -64,16 +43,6 @@ export function Me() {
         onSwitch={accounts.length > 1 ? session.openPicker : undefined}
       />
       {contact ? <ContactGroup phone={contact.phone} editable={record.portal.allowContactEdits} /> : null}
-      <SavedLanguage />
-      <NotificationRow />
-      <BiometricRow />
-      <SignOutGroup />
-      <AccountRows />
-      <VersionLine />
-    </ScrollView>
+    </ProfilePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-});

@@ -1,15 +1,11 @@
 // The files to send: pictures as themselves, everything else as a document
-// symbol with the name, each with a remove cross; while fewer than ten, the
-// dashed tiles that add a photo, a video, a recording or a document.
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+// symbol with the name; while fewer than ten, the dashed tiles that add a
+// photo, a video, a recording or a document.
 import { HOMEWORK_LIMITS } from '@/core/api/contract';
 import type { PickedFile } from '@/core/api/formOf';
 import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Press, Tap, Text, TILE, type SymbolPair } from '@/ui';
-import { color } from '@/ui/theme';
-
-const DARK = 'rgba(16,32,30,0.6)';
+import { AddTile, AttachmentStrip, type SymbolPair } from '@/ui';
 
 export type AddKind = 'photo' | 'video' | 'audio' | 'file';
 
@@ -20,74 +16,17 @@ const ADDERS: { kind: AddKind; label: MessageKey; icon: SymbolPair }[] = [
   { kind: 'file', label: 'hw.chooseFile', icon: { ios: 'plus', android: 'add' } },
 ];
 
-type Props = { files: PickedFile[]; onRemove: (index: number) => void; onAdd: (kind: AddKind) => void };
+const PICTURES = ['image'] as const;
 
-function Picture({ file }: { file: PickedFile }) {
-  if (file.mime.startsWith('image/')) {
-    return (
-      <View style={TILE} accessible accessibilityRole="image" accessibilityLabel={file.name}>
-        <Image source={{ uri: file.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      </View>
-    );
-  }
-  return (
-    <View style={[TILE, styles.doc]}>
-      <Icon name={{ ios: 'doc.fill', android: 'description' }} size={28} tint={color.teal} />
-      <Text size={12} numberOfLines={2} style={styles.docName}>
-        {file.name}
-      </Text>
-    </View>
-  );
-}
+type Props = { files: PickedFile[]; onRemove: (index: number) => void; onAdd: (kind: AddKind) => void };
 
 export function AttachmentTiles({ files, onRemove, onAdd }: Props) {
   const { t } = useI18n();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} keyboardShouldPersistTaps="handled">
-      {files.map((f, i) => (
-        <View key={`${i}:${f.uri}`} testID="log-file">
-          <Picture file={f} />
-          <Tap
-            onPress={() => onRemove(i)}
-            accessibilityRole="button"
-            accessibilityLabel={`${t('hw.remove')}: ${f.name}`}
-            style={styles.cross}
-          >
-            <Icon name={{ ios: 'xmark', android: 'close' }} size={12} tint="#FFFFFF" />
-          </Tap>
-        </View>
-      ))}
+    <AttachmentStrip files={files} inPlace={PICTURES} onRemove={onRemove} inset={16} fileTestID="log-file">
       {files.length < HOMEWORK_LIMITS.files
-        ? ADDERS.map((a) => (
-            <Press
-              key={a.kind}
-              onPress={() => onAdd(a.kind)}
-              accessibilityRole="button"
-              accessibilityLabel={t(a.label)}
-              style={[TILE, styles.add]}
-            >
-              <Icon name={a.icon} size={28} tint={color.teal} />
-            </Press>
-          ))
+        ? ADDERS.map((a) => <AddTile key={a.kind} icon={a.icon} label={t(a.label)} onPress={() => onAdd(a.kind)} />)
         : null}
-    </ScrollView>
+    </AttachmentStrip>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { gap: 10, paddingHorizontal: 16 },
-  doc: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
-  docName: { textAlign: 'center' },
-  cross: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: DARK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  add: { borderStyle: 'dashed', borderWidth: 2, borderColor: color.teal, backgroundColor: color.tint, alignItems: 'center', justifyContent: 'center' },
-});

@@ -23,11 +23,10 @@ import { dayMonth, time, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, Press, Row, takePhoto, takeVideo, Text, TextField } from '@/ui';
+import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, Press, Row, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';
 import { addAttachments, canSave, candidates, formFields, lessonsOn, modeOf, sendPath, studentsMatching } from './logRules';
-import { SearchSheet } from './SearchSheet';
 
 type Sheet = 'none' | 'lessons' | 'students';
 

@@ -16,7 +16,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { Avatar, Button, Chip, Gate, Loading, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
-import { AssignmentInstructions } from './AssignmentInstructions';
+import { InstructionsCard } from './InstructionsCard';
 import { HomeworkFiles } from './HomeworkFiles';
 import { submittedLine } from './labels';
 
@@ -100,12 +100,7 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
         </Text>
       </View>
       {assignment.data ? (
-        <View style={styles.card}>
-          <Text weight="bold" size={16}>
-            {t('assign.instructions')}
-          </Text>
-          <AssignmentInstructions assignment={assignment.data} timeZone={timeZone} />
-        </View>
+        <InstructionsCard assignment={assignment.data} timeZone={timeZone} />
       ) : null}
       {data.feedback ? (
         <View style={[styles.card, styles.feedback]}>

@@ -2,36 +2,16 @@
 // work for an assignment (`assignmentId`), or free work, optionally for a
 // lesson. While a submission to change loads, the screen waits; if loading
 // it fails, the person can retry or leave.
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
 import { HomeworkDetail } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { ErrorState, Loading, Text, Tap } from '@/ui';
-import { color } from '@/ui/theme';
+import { CancelHeader, ErrorState, Loading } from '@/ui';
 import { modeOf } from './submit/rules';
 import { SubmitForm } from './submit/SubmitForm';
 
 const leave = () => (router.canGoBack() ? router.back() : router.replace('/homework'));
-
-function Header({ title }: { title: string }) {
-  const { t } = useI18n();
-  return (
-    <Stack.Screen
-      options={{
-        title,
-        headerLeft: () => (
-          <Tap onPress={leave} accessibilityRole="button" style={styles.cancel}>
-            <Text weight="semibold" tone={color.teal}>
-              {t('common.cancel')}
-            </Text>
-          </Tap>
-        ),
-      }}
-    />
-  );
-}
 
 export function SubmitHomework() {
   const params = useLocalSearchParams<{ id?: string; assignmentId?: string }>();
@@ -47,26 +27,22 @@ export function SubmitHomework() {
       if (!detail.error) return <Loading />;
       return (
         <>
-          <Header title={t('hw.edit')} />
+          <CancelHeader title={t('hw.edit')} onCancel={leave} />
           <ErrorState messageKey={detail.error.messageKey} onRetry={() => void detail.refresh()} />
         </>
       );
     }
     return (
       <>
-        <Header title={t('hw.edit')} />
+        <CancelHeader title={t('hw.edit')} onCancel={leave} />
         <SubmitForm mode={mode} detail={detail.data} timeZone={timeZone} />
       </>
     );
   }
   return (
     <>
-      <Header title={t('hw.new')} />
+      <CancelHeader title={t('hw.new')} onCancel={leave} />
       <SubmitForm key={mode.kind === 'assignment' ? mode.assignmentId : 'free'} mode={mode} detail={null} timeZone={timeZone} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  cancel: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-});

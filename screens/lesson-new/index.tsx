@@ -1,7 +1,7 @@
 // The new-lesson form: one or more students, their usual course, room and
 // length as defaults, once or weekly for some weeks, and the service's report
 // of overlaps once the lesson is added.
-import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
@@ -12,7 +12,7 @@ import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, Button, Gate, Group, Icon, Row, Text, Tap } from '@/ui';
+import { ActionBar, Button, CancelHeader, Gate, Group, Icon, Row, Text, Tap } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import {
   LENGTH,
@@ -44,24 +44,9 @@ export function NewLesson() {
   const students = useApi('/events/students', StudentChoicesResponse);
   const lookups = useApi('/lookups', Lookups);
 
-  const header = (
-    <Stack.Screen
-      options={{
-        title: t('add.title'),
-        headerLeft: () => (
-          <Tap onPress={leave} accessibilityRole="button" style={styles.cancel}>
-            <Text weight="semibold" tone={color.teal}>
-              {t('common.cancel')}
-            </Text>
-          </Tap>
-        ),
-      }}
-    />
-  );
-
   return (
     <>
-      {header}
+      <CancelHeader title={t('add.title')} onCancel={leave} />
       <Gate loader={combine(students, lookups)}>
         {([choices, lists]) => (
           <LessonForm date={typeof date === 'string' ? date : undefined} students={choices.students} lookups={lists} />
@@ -222,7 +207,6 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.canvas },
-  cancel: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   confirm: { height: 44 },
   content: { paddingBottom: 24 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },

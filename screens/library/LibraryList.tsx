@@ -1,13 +1,12 @@
 // The library catalogue, or the student's loans on loan or returned.
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { CataloguePage, LoanPage } from '@/core/api/contract';
 import { INTL, type LocaleCode } from '@/i18n';
 import { dateFormat } from '@/i18n/intlCache';
 import { useI18n } from '@/i18n/I18nProvider';
 import { MaterialCard } from '@/screens/resources/MaterialCard';
-import { Pager } from '@/screens/resources/Pager';
+import { MaterialList } from '@/screens/resources/MaterialList';
 import { usePageLoader } from '@/screens/resources/usePageLoader';
-import { Chip, Empty, ErrorState, Loading, Text } from '@/ui';
+import { Chip, ErrorState, Loading, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { entryChip, isLoan, loanStatus, type LibraryEntry } from './libraryRules';
 
@@ -29,7 +28,7 @@ export function LibraryList({ path, loans, offset, onOffset }: Props) {
   const { today } = page.data;
   const items: LibraryEntry[] = page.data.items;
 
-  const renderItem = ({ item }: { item: LibraryEntry }) => {
+  const renderItem = (item: LibraryEntry) => {
     const chip = entryChip(item, today);
     const kind = item.publisher ? `${item.type} · ${item.publisher}` : item.type;
     return (
@@ -60,25 +59,15 @@ export function LibraryList({ path, loans, offset, onOffset }: Props) {
   };
 
   return (
-    <FlatList
-      focusable
-      data={items}
-      keyExtractor={(i) => i.id}
+    <MaterialList
+      items={items}
       renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={() => void page.refresh()} tintColor={color.teal} />}
-      ListEmptyComponent={<Empty text={t(loans ? 'library.noLoans' : 'library.empty')} />}
-      ListFooterComponent={<Pager offset={offset} nextOffset={page.data.nextOffset} onOffset={onOffset} />}
+      empty={t(loans ? 'library.noLoans' : 'library.empty')}
+      refreshing={page.refreshing}
+      onRefresh={() => void page.refresh()}
+      offset={offset}
+      nextOffset={page.data.nextOffset}
+      onOffset={onOffset}
     />
   );
 }
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  list: { paddingVertical: 12, paddingBottom: 40 },
-  gap: { height: 10 },
-});

@@ -2,14 +2,10 @@
 // out, the privacy notice and account deletion.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Me } from '@/core/api/contract';
-import { useSession } from '@/core/session/SessionProvider';
-import { useI18n } from '@/i18n/I18nProvider';
-import { AccountRows, Avatar, Group, Row, Text } from '@/ui';
+import { AccountRows, Avatar, SignOutGroup, Text } from '@/ui';
 import { color } from '@/ui/theme';
 
 export function MeSection({ me }: { me: Me }) {
-  const { t } = useI18n();
-  const session = useSession();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.who}>
@@ -21,9 +17,7 @@ export function MeSection({ me }: { me: Me }) {
           {me.user.email}
         </Text>
       </View>
-      <Group>
-        <Row title={t('me.signOut')} tone={color.error} centered chevron={false} last onPress={() => void session?.signOut()} />
-      </Group>
+      <SignOutGroup />
       <AccountRows />
     </ScrollView>
   );

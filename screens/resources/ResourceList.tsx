@@ -1,17 +1,17 @@
 // The centre's shared files for the student, each opened through a signed
 // link; one opening at a time.
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ApiError } from '@/core/api/ApiError';
 import { ResourcePage, type ResourceEntry } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { errorKey, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Empty, ErrorState, Loading, Text } from '@/ui';
+import { Button, ErrorState, Loading, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { MaterialCard } from './MaterialCard';
 import { kilobytes } from './materialRules';
-import { Pager } from './Pager';
+import { MaterialList } from './MaterialList';
 import { usePageLoader } from './usePageLoader';
 
 type Props = { path: string; offset: number; onOffset: (offset: number) => void };
@@ -37,7 +37,7 @@ export function ResourceList({ path, offset, onOffset }: Props) {
     }
   };
 
-  const renderItem = ({ item }: { item: ResourceEntry }) => (
+  const renderItem = (item: ResourceEntry) => (
     <MaterialCard>
       <Text weight="bold">{item.name}</Text>
       {item.description ? <Text tone={color.muted}>{item.description}</Text> : null}
@@ -56,34 +56,27 @@ export function ResourceList({ path, offset, onOffset }: Props) {
   );
 
   return (
-    <FlatList
-      focusable
-      data={page.data.items}
-      keyExtractor={(r) => r.id}
+    <MaterialList
+      items={page.data.items}
       renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={() => void page.refresh()} tintColor={color.teal} />}
-      ListHeaderComponent={
+      empty={t('resources.empty')}
+      header={
         failure ? (
           <Text tone={color.error} accessibilityRole="alert" style={styles.failure}>
             {t(errorKey(failure))}
           </Text>
         ) : null
       }
-      ListEmptyComponent={<Empty text={t('resources.empty')} />}
-      ListFooterComponent={<Pager offset={offset} nextOffset={page.data.nextOffset} onOffset={onOffset} />}
+      refreshing={page.refreshing}
+      onRefresh={() => void page.refresh()}
+      offset={offset}
+      nextOffset={page.data.nextOffset}
+      onOffset={onOffset}
     />
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  list: { paddingVertical: 12, paddingBottom: 40 },
-  gap: { height: 10 },
   open: { marginTop: 6, height: 44 },
   failure: { paddingHorizontal: 20, paddingBottom: 10 },
 });

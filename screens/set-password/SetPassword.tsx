@@ -10,7 +10,7 @@ import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, LogoMark, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
-import { landingPath } from '@/screens/set-password/landingPath';
+import { guardFlags, landingPath } from '@/core/shell/guards';
 import { useLinkToken } from '@/screens/set-password/useLinkToken';
 import { passwordProblem } from '@/screens/set-password/passwordRules';
 
@@ -42,10 +42,12 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
   const [redeemed, setRedeemed] = useState(false);
   const shownError = token ? error : TEXTS[kind].invalid;
 
-  // Leave once the session holds the redeemed account, for the route it allows first.
+  // Leave once the session holds the redeemed account, for the route its
+  // guards allow first: this page is allowed in every state, and a replace
+  // with a route the guards hide would be dropped and leave the page stuck.
   const state = session?.state;
   useEffect(() => {
-    if (redeemed && state?.status === 'signedIn') router.replace(landingPath(state));
+    if (redeemed && state?.status === 'signedIn') router.replace(landingPath(guardFlags(state)));
   }, [redeemed, state]);
 
   // Also run by the confirmation field's submit key.

@@ -2,40 +2,31 @@
 // see it, availability, the account's settings and exits, and the platform
 // console for platform administrators.
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { hasKey } from '@/i18n/translate';
-import {
-  AccountRows,
-  BiometricRow,
-  CentreGroup,
-  Group,
-  NotificationRow,
-  ProfileHead,
-  Row,
-  SavedLanguage,
-  SignOutGroup,
-  VersionLine,
-} from '@/ui';
-import { color, TAB_BAR } from '@/ui/theme';
+import { CentreGroup, Group, ProfilePage, Row } from '@/ui';
 
 export function TutorMe() {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const session = useSession();
   if (session?.state.status !== 'signedIn') return null;
   const { me } = session.state;
   const roleKey = `role.${me.role}`;
   const line = me.role !== 'platform' && hasKey(roleKey) ? `${me.user.email} · ${t(roleKey)}` : me.user.email;
+  const platformEntry = me.user.platformAdmin ? (
+    <Group>
+      <Row
+        icon={{ ios: 'building.2', android: 'admin_panel_settings' }}
+        title={t('platform.entry')}
+        onPress={() => router.push('/platform')}
+        last
+      />
+    </Group>
+  ) : null;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR + 24 }}
-    >
-      <ProfileHead name={me.user.name} line={line} />
+    <ProfilePage name={me.user.name} line={line} afterSignOut={platformEntry}>
       <CentreGroup
         name={me.business.name}
         logoUrl={me.business.logoUrl}
@@ -50,26 +41,6 @@ export function TutorMe() {
         <Row icon={{ ios: 'doc.text', android: 'description' }} title={t('policies.title')} onPress={() => router.push('/policies')} />
         <Row icon={{ ios: 'clock', android: 'schedule' }} title={t('work.title')} onPress={() => router.push('/work')} last />
       </Group>
-      <SavedLanguage />
-      <NotificationRow />
-      <BiometricRow />
-      <SignOutGroup />
-      {me.user.platformAdmin ? (
-        <Group>
-          <Row
-            icon={{ ios: 'building.2', android: 'admin_panel_settings' }}
-            title={t('platform.entry')}
-            onPress={() => router.push('/platform')}
-            last
-          />
-        </Group>
-      ) : null}
-      <AccountRows />
-      <VersionLine />
-    </ScrollView>
+    </ProfilePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-});

@@ -12,9 +12,9 @@ import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { weekdayName, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { ActionBar, Button, Text, TextField } from '@/ui';
+import { ActionBar, Button, IconButton, Text, TextField } from '@/ui';
 import { color, radius } from '@/ui/theme';
-import { ADD, DateRow, IconButton, REMOVE, ValueButton } from './controls';
+import { ADD, DateRow, REMOVE, ValueButton } from './controls';
 import { CourseCards } from './CourseCards';
 import {
   WEEKDAYS,

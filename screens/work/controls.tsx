@@ -1,7 +1,7 @@
 // Small controls of the availability form: a value button that opens the
-// picker, an icon button, and a date row with its clear button.
+// picker and a date row with its clear button.
 import { StyleSheet, View } from 'react-native';
-import { Icon, Press, Tap, Text, type SymbolPair } from '@/ui';
+import { IconButton, Press, Text, type SymbolPair } from '@/ui';
 import { color } from '@/ui/theme';
 
 export const REMOVE: SymbolPair = { ios: 'trash', android: 'delete' };
@@ -23,23 +23,6 @@ export function ValueButton({ text, label, active, onPress }: ValueProps) {
         {text}
       </Text>
     </Press>
-  );
-}
-
-type IconProps = { icon: SymbolPair; label: string; onPress: () => void; disabled?: boolean; tint?: string };
-
-export function IconButton({ icon, label, onPress, disabled = false, tint = color.teal }: IconProps) {
-  return (
-    <Tap
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={[styles.icon, disabled && styles.disabled]}
-    >
-      <Icon name={icon} size={22} tint={tint} />
-    </Tap>
   );
 }
 
@@ -77,8 +60,6 @@ const styles = StyleSheet.create({
   },
   active: { borderWidth: 1.5, borderColor: color.teal },
   digits: { fontVariant: ['tabular-nums'] },
-  icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.4 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dateLabel: { width: 84 },
 });

@@ -4,6 +4,8 @@ export { TILE } from './tile';
 export { clockText } from './clock';
 export { takePhoto, takeVideo, chooseFiles, recordingName } from './capture';
 export { FileTile } from './FileTile';
+export { AttachmentStrip } from './AttachmentStrip';
+export { AddTile } from './AddTile';
 export { VideoTile } from './VideoTile';
 export { VideoStill } from './VideoStill';
 export { VideoModal } from './VideoModal';

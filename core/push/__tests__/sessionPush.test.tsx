@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { SessionProvider, useSession, type Session } from '@/core/session/SessionProvider';
+import { SessionProvider, type Session } from '@/core/session/SessionProvider';
+import { probed, SessionProbe } from '@/test/sessionProbe';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { demoMe } from '@/test/render';
 import { alertFake } from '@/test/fakes/alert';
@@ -11,19 +11,11 @@ import { json, scriptFetch, type Answer, type Call } from '@/test/fetch';
 
 const KEY = 'registered_push_token';
 const ok: Answer = { status: 204 };
-const box = {} as { s: Session };
 // A value left from the test before must not pass for this test's session.
 beforeEach(() => {
-  box.s = undefined as unknown as Session;
+  probed.session = undefined as unknown as Session;
 });
 
-function Probe() {
-  const value = useSession() as Session;
-  useEffect(() => {
-    box.s = value;
-  });
-  return null;
-}
 
 const paths = (calls: Call[]) => calls.map((c) => `${c.method} ${c.url.replace(/^.*\/api\/v1/, '')}`);
 
@@ -35,11 +27,11 @@ async function signedIn(stored: Record<string, string>, ...answers: Answer[]) {
   await render(
     <I18nProvider initial="en">
       <SessionProvider>
-        <Probe />
+        <SessionProbe />
       </SessionProvider>
     </I18nProvider>,
   );
-  await waitFor(() => expect(box.s.state.status).toBe('signedIn'));
+  await waitFor(() => expect(probed.session.state.status).toBe('signedIn'));
   return script;
 }
 
@@ -47,16 +39,16 @@ describe('the push loop', () => {
   it('registers once signed in, and shows a failed registration as "error"', async () => {
     notificationsFake.allow('tok');
     const { calls } = await signedIn({}, ok, json(503, {}));
-    await waitFor(() => expect(box.s.pushStatus).toBe('enabled'));
+    await waitFor(() => expect(probed.session.pushStatus).toBe('enabled'));
     expect(secureStoreFake.entries.get(KEY)).toBe('["tok"]');
-    await act(async () => box.s.refreshPush());
-    await waitFor(() => expect(box.s.pushStatus).toBe('error'));
+    await act(async () => probed.session.refreshPush());
+    await waitFor(() => expect(probed.session.pushStatus).toBe('error'));
     expect(paths(calls)).toEqual(['GET /auth/me', 'PUT /push-tokens', 'PUT /push-tokens']);
   });
 
   it('runs one registration for foreground changes that come while one runs, and a second for a new token', async () => {
     const { calls } = await signedIn({});
-    await waitFor(() => expect(box.s.pushStatus).toBe('denied'));
+    await waitFor(() => expect(probed.session.pushStatus).toBe('denied'));
     notificationsFake.allow('tok');
     const sent: string[] = [];
     const waiting: (() => void)[] = [];
@@ -67,7 +59,7 @@ describe('the push loop', () => {
     }) as unknown as typeof fetch;
     const answerNext = () => act(async () => waiting.shift()?.());
 
-    await act(async () => box.s.refreshPush());
+    await act(async () => probed.session.refreshPush());
     await waitFor(() => expect(sent).toEqual(['PUT tok']));
     await act(async () => {
       appStateFake.set(true);
@@ -79,7 +71,7 @@ describe('the push loop', () => {
     await answerNext();
     await waitFor(() => expect(sent).toEqual(['PUT tok', 'PUT fresh', 'DELETE tok']));
     await answerNext();
-    await waitFor(() => expect(box.s.pushStatus).toBe('enabled'));
+    await waitFor(() => expect(probed.session.pushStatus).toBe('enabled'));
     expect(secureStoreFake.entries.get(KEY)).toBe('["fresh"]');
     expect(calls).toHaveLength(1);
   });
@@ -87,7 +79,7 @@ describe('the push loop', () => {
   it('ends at sign-out: no listeners are left behind', async () => {
     await signedIn({});
     expect(notificationsFake.listenerCount()).toBe(1);
-    await act(() => box.s.signOut());
+    await act(() => probed.session.signOut());
     expect(notificationsFake.listenerCount()).toBe(0);
   });
 });
@@ -95,8 +87,8 @@ describe('the push loop', () => {
 describe('sign-out', () => {
   it('removes the tokens first, then signs out', async () => {
     const { calls } = await signedIn({ [KEY]: '["a"]' }, ok);
-    await act(() => box.s.signOut());
-    expect(box.s.state.status).toBe('signedOut');
+    await act(() => probed.session.signOut());
+    expect(probed.session.state.status).toBe('signedOut');
     expect(paths(calls)).toEqual(['GET /auth/me', 'DELETE /push-tokens']);
     expect(secureStoreFake.entries.size).toBe(0);
   });
@@ -106,16 +98,16 @@ describe('sign-out', () => {
     ['an unreadable token list', '[broken', ok, 'Something went wrong. Please try again.'],
   ])('stays signed in and shows the alert on %s', async (_, list, answer, message) => {
     await signedIn({ [KEY]: list }, answer);
-    await act(() => box.s.signOut());
-    expect(box.s.state.status).toBe('signedIn');
+    await act(() => probed.session.signOut());
+    expect(probed.session.state.status).toBe('signedIn');
     expect(secureStoreFake.entries.get('session_token')).toBe('t');
     expect(alertFake.shown).toEqual([{ title: 'Morvane EDU', message }]);
   });
 
   it('signs out when the service has already ended the session, keeping the tokens for the next registration', async () => {
     await signedIn({ [KEY]: '["a","b"]' }, json(401, { code: 'unauthorized', messageKey: 'errors.unauthorized' }));
-    await act(() => box.s.signOut());
-    expect(box.s.state.status).toBe('signedOut');
+    await act(() => probed.session.signOut());
+    expect(probed.session.state.status).toBe('signedOut');
     expect(alertFake.shown).toEqual([]);
     expect(secureStoreFake.entries.get(KEY)).toBe('["a","b"]');
     expect(secureStoreFake.entries.has('session_token')).toBe(false);
@@ -125,8 +117,8 @@ describe('sign-out', () => {
 describe('account deletion', () => {
   it('forgets the push tokens without asking the service and clears the assistant consent', async () => {
     const { calls } = await signedIn({ [KEY]: '["a"]', assistant_consent_u1: '1', assistant_consent_u2: '1' }, ok);
-    await act(() => box.s.deleteAccount(' pw '));
-    expect(box.s.state.status).toBe('signedOut');
+    await act(() => probed.session.deleteAccount(' pw '));
+    expect(probed.session.state.status).toBe('signedOut');
     expect(paths(calls)).toEqual(['GET /auth/me', 'DELETE /auth/me']);
     expect(JSON.parse(String(calls[1].body))).toEqual({ password: ' pw ' });
     expect([...secureStoreFake.entries.keys()]).toEqual(['assistant_consent_u2']);
@@ -135,11 +127,11 @@ describe('account deletion', () => {
   it('leaves the push loop running when the service refuses', async () => {
     const { calls } = await signedIn({}, json(403, { code: 'wrongPassword', messageKey: 'errors.wrongPassword' }), ok);
     await act(async () => {
-      await expect(box.s.deleteAccount('nope')).rejects.toMatchObject({ messageKey: 'errors.wrongPassword' });
+      await expect(probed.session.deleteAccount('nope')).rejects.toMatchObject({ messageKey: 'errors.wrongPassword' });
     });
     notificationsFake.allow('tok');
     await act(async () => appStateFake.set(true));
-    await waitFor(() => expect(box.s.pushStatus).toBe('enabled'));
+    await waitFor(() => expect(probed.session.pushStatus).toBe('enabled'));
     expect(paths(calls)).toEqual(['GET /auth/me', 'DELETE /auth/me', 'PUT /push-tokens']);
   });
 });

@@ -18,21 +18,23 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import {
   ActionBar,
+  AddTile,
+  AttachmentStrip,
   AudioRecorder,
   Button,
   chooseFiles,
   Group,
   OptionSheet,
   Row,
+  type SymbolPair,
   takePhoto,
   takeVideo,
   Text,
   TextField,
 } from '@/ui';
-import { color, radius } from '@/ui/theme';
-import { AssignmentInstructions } from '../AssignmentInstructions';
+import { color } from '@/ui/theme';
+import { InstructionsCard } from '../InstructionsCard';
 import { lessonLabel } from '../labels';
-import { AttachmentStrip } from './AttachmentStrip';
 import { CaptureButtons } from './CaptureButtons';
 import { DoneAtRow } from './DoneAtRow';
 import {
@@ -47,6 +49,9 @@ import {
 } from './rules';
 import { handIn, saveChanges } from './send';
 import { SpentRow } from './SpentRow';
+
+const PLAYABLE = ['image', 'video', 'audio'] as const;
+const PLUS: SymbolPair = { ios: 'plus', android: 'add' };
 
 type Shown = 'none' | 'picker' | 'lessons' | 'recorder';
 
@@ -134,10 +139,13 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AttachmentStrip
           files={files}
-          room={room}
+          inPlace={PLAYABLE}
           onRemove={(i) => setFiles((current) => current.filter((_, at) => at !== i))}
-          onAdd={() => void capture(chooseFiles)}
-        />
+          inset={20}
+          fileTestID="new-file"
+        >
+          {room > 0 ? <AddTile icon={PLUS} label={t('hw.chooseFile')} onPress={() => void capture(chooseFiles)} /> : null}
+        </AttachmentStrip>
         <CaptureButtons
           disabled={room === 0}
           onPhoto={() => void capture(takePhoto)}
@@ -176,12 +184,7 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
           <SpentRow minutes={minutes} onChange={setMinutes} />
         </Group>
         {assignment.data ? (
-          <View style={styles.card}>
-            <Text weight="bold" size={16}>
-              {t('assign.instructions')}
-            </Text>
-            <AssignmentInstructions assignment={assignment.data} timeZone={timeZone} />
-          </View>
+          <InstructionsCard assignment={assignment.data} timeZone={timeZone} style={styles.card} />
         ) : assignment.error ? (
           <Text tone={color.error} style={styles.inset}>
             {t(errorKey(assignment.error.messageKey))}
@@ -226,5 +229,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 20, gap: 20 },
   field: { padding: 12 },
   inset: { paddingHorizontal: 20 },
-  card: { backgroundColor: color.surface, borderRadius: radius.card, padding: 16, gap: 10, marginHorizontal: 20 },
+  card: { marginHorizontal: 20 },
 });

@@ -4,7 +4,7 @@ import { ApiError } from '@/core/api';
 import { SessionProvider, type Session } from '@/core/session';
 import { AcceptInvite } from '@/screens/accept-invite';
 import { ResetPassword } from '@/screens/reset-password';
-import { landingPath } from '@/screens/set-password/landingPath';
+import { guardFlags, landingPath } from '@/core/shell/guards';
 import { json, scriptFetch } from '@/test/fetch';
 import { demoMe, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 
@@ -134,7 +134,7 @@ describe('landing after a redemption', () => {
     ['an owner who administers the platform, policies due', signedInAs({ role: 'owner', policiesReadAt: null, user: { ...demoMe.user, platformAdmin: true } }), '/platform'],
     ['the platform role', signedInAs({ role: 'platform', policiesReadAt: null, user: { ...demoMe.user, platformAdmin: true } }), '/platform'],
   ])('%s goes to %s', (_, state, path) => {
-    expect(landingPath(state)).toBe(path);
+    expect(landingPath(guardFlags(state))).toBe(path);
   });
 });
 

@@ -1,14 +1,28 @@
-// The new files as a sideways strip of tiles, each with a remove cross, and
-// a dashed "+" tile while room is left.
+// Files about to be sent, as a sideways strip of tiles, each with a remove
+// cross. The kinds named in `inPlace` show themselves; every other file shows
+// a document symbol with its name. The add tiles (see AddTile) follow the files.
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { PickedFile } from '@/core/api/formOf';
 import { useI18n } from '@/i18n/I18nProvider';
-import { FileTile, Icon, mediaKind, Press, Tap, Text, TILE } from '@/ui';
-import { color } from '@/ui/theme';
+import { Icon } from '../Icon';
+import { Tap } from '../Tap';
+import { Text } from '../Text';
+import { color } from '../theme';
+import { FileTile } from './FileTile';
+import { mediaKind, type MediaKind } from './mediaKind';
+import { TILE } from './tile';
 
 const DARK = 'rgba(16,32,30,0.6)';
 
-type Props = { files: PickedFile[]; room: number; onRemove: (index: number) => void; onAdd: () => void };
+type Props = {
+  files: PickedFile[];
+  inPlace: readonly MediaKind[];
+  onRemove: (index: number) => void;
+  inset: number;
+  fileTestID: string;
+  children?: ReactNode;
+};
 
 function DocumentTile({ name }: { name: string }) {
   return (
@@ -21,13 +35,18 @@ function DocumentTile({ name }: { name: string }) {
   );
 }
 
-export function AttachmentStrip({ files, room, onRemove, onAdd }: Props) {
+export function AttachmentStrip({ files, inPlace, onRemove, inset, fileTestID, children }: Props) {
   const { t } = useI18n();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.strip, { paddingHorizontal: inset }]}
+      keyboardShouldPersistTaps="handled"
+    >
       {files.map((f, i) => (
-        <View key={`${i}:${f.uri}`} testID="new-file">
-          {mediaKind(f.mime) === 'other' ? <DocumentTile name={f.name} /> : <FileTile source={f.uri} mime={f.mime} name={f.name} />}
+        <View key={`${i}:${f.uri}`} testID={fileTestID}>
+          {inPlace.includes(mediaKind(f.mime)) ? <FileTile source={f.uri} mime={f.mime} name={f.name} /> : <DocumentTile name={f.name} />}
           <Tap
             onPress={() => onRemove(i)}
             accessibilityRole="button"
@@ -38,17 +57,13 @@ export function AttachmentStrip({ files, room, onRemove, onAdd }: Props) {
           </Tap>
         </View>
       ))}
-      {room > 0 ? (
-        <Press onPress={onAdd} accessibilityRole="button" accessibilityLabel={t('hw.chooseFile')} style={[TILE, styles.add]}>
-          <Icon name={{ ios: 'plus', android: 'add' }} size={28} tint={color.teal} />
-        </Press>
-      ) : null}
+      {children}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: 10, paddingHorizontal: 20 },
+  strip: { gap: 10 },
   doc: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
   docName: { textAlign: 'center' },
   cross: {
@@ -62,5 +77,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  add: { borderStyle: 'dashed', borderWidth: 2, borderColor: color.teal, backgroundColor: color.tint, alignItems: 'center', justifyContent: 'center' },
 });

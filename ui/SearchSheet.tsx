@@ -1,11 +1,13 @@
-// The page sheet in which one lesson or one student is chosen, with a
-// search field and "Done" to close it.
+// A page sheet listing what a search field matches, with "Done" to close
+// it; the caller filters the items and draws each one.
 import type { ReactNode } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text, TextField, Tap } from '@/ui';
-import { color } from '@/ui/theme';
+import { Tap } from './Tap';
+import { Text } from './Text';
+import { TextField } from './TextField';
+import { color } from './theme';
 
 type Props<T> = {
   shown: boolean;

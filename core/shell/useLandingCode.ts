@@ -1,0 +1,33 @@
+// The web build fetches a page's code on first use, and the router shows a
+// page whose code came late only after an empty frame and a pause of its own
+// (React holds revealed content back for a while after an empty fallback).
+// So the stack is held back once, until the code of the page it first lands
+// on has arrived, and then draws that page in one go. A later landing (after
+// a sign-in or a switch) never hides a stack already shown, and a failed
+// load lets the stack draw: the page then shows its own load failure.
+import { useEffect, useState } from 'react';
+
+export type LoadCode = () => Promise<unknown>;
+
+// The code to fetch for a landing, by the landing's path (see landingPath).
+export type LandingCode = Partial<Record<string, LoadCode>>;
+
+// `load` is null while the landing is not known yet, undefined when the
+// landing has no code to wait for.
+export function useLandingCode(load: LoadCode | null | undefined): boolean {
+  const [shown, setShown] = useState(false);
+  // Nothing to wait for: drawn at once, and from then on never held back.
+  if (!shown && load === undefined) setShown(true);
+  useEffect(() => {
+    if (shown || !load) return;
+    let live = true;
+    const release = () => {
+      if (live) setShown(true);
+    };
+    load().then(release, release);
+    return () => {
+      live = false;
+    };
+  }, [load, shown]);
+  return shown || load === undefined;
+}
