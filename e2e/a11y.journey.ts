@@ -49,6 +49,8 @@ const heading = (name: string) => (page: Page) => page.getByRole('heading', { na
 const button = (name: string | RegExp) => (page: Page) => page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 const text = (name: string | RegExp) => (page: Page) => page.getByText(name).first();
 const click = (name: string | RegExp) => (page: Page) => button(name)(page).click();
+// A sheet is checked once it has slid in and become a dialog.
+const sheet = (label: string) => (page: Page) => page.getByRole('dialog').getByLabel(label);
 // A screen still to be built shows its tab selected.
 const tab = (name: string) => (page: Page) => page.getByRole('tab', { name, exact: true, selected: true });
 
@@ -67,7 +69,7 @@ const PEOPLE: Person[] = [
       { screen: 'family home', route: '(family)/index', path: '/', ready: text(en['home.nextLesson']) },
       { screen: 'family calendar', route: '(family)/calendar', path: '/calendar', ready: heading(en['calendar.title']) },
       { screen: 'lesson sheet', route: 'lesson/[id]', path: '/lesson/les-adam-online-soon', ready: text(/^Leave now costs/) },
-      { screen: 'leave sheet', route: 'lesson/[id]', open: click(en['leave.title']), ready: (page) => page.getByLabel(en['leave.reason']) },
+      { screen: 'leave sheet', route: 'lesson/[id]', open: click(en['leave.title']), ready: sheet(en['leave.reason']) },
       { screen: 'notes', route: '(family)/notes', path: '/notes', ready: tab(en['tab.notes']) },
       { screen: 'note', route: 'note/[eventId]/[studentId]', path: adamsLatestNote, ready: (page) => page.getByRole('tab', { name: en['notes.for.parent'], selected: true }) },
       { screen: 'family homework', route: '(family)/homework', path: '/homework', ready: heading(en['tab.homework']) },
@@ -108,7 +110,7 @@ const PEOPLE: Person[] = [
       { screen: 'homework log', route: 'homework-log/index', path: '/homework-log', ready: (page) => page.getByRole('heading').first() },
       { screen: 'tutor me', route: 'tutor/me', path: '/tutor/me', ready: tab(en['tab.me']) },
       { screen: 'attendance', route: 'take/[id]', path: pastGroupLesson, ready: button(en['take.allPresent']) },
-      { screen: 'attendance status sheet', route: 'take/[id]', open: click(new RegExp(`^${en['take.choose']}: `)), ready: (page) => page.getByRole('radiogroup') },
+      { screen: 'attendance status sheet', route: 'take/[id]', open: click(new RegExp(`^${en['take.choose']}: `)), ready: (page) => page.getByRole('dialog').getByRole('radiogroup') },
       { screen: 'new lesson', route: 'lesson-new/index', path: '/lesson-new', ready: text(en['add.pick']) },
       { screen: 'availability and meeting link', route: 'work/index', path: '/work', ready: heading(en['work.title']) },
       { screen: 'staff bookings', route: 'bookings/index', path: '/bookings', ready: heading(en['bookings.title']) },

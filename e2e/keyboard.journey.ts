@@ -72,6 +72,8 @@ async function sheetKeepsFocus(page: Page, opener: Focus, shown: () => Promise<v
     stops.add(now.label);
   }
   expect(stops.size, 'Tab moves between the controls of the sheet').toBeGreaterThan(1);
+  // Escape works once the sheet has finished sliding in and is a dialog.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await gone();
   await expect.poll(async () => (await focused(page)).label, { message: 'focus goes back to the control that opened the sheet' }).toBe(opener.label);
