@@ -2,7 +2,7 @@
 // lines with their values, the zero line, the bars or the line with dots,
 // labels under the points and a caption naming the axes.
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, Polyline, Rect, Svg, SvgText } from '@/ui/vector';
 import type { Visual } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
 import { numberFormat } from '@/i18n/intlCache';

@@ -54,8 +54,13 @@ console.log(`web:export: building into ${dir} for the service at ${check.root}`)
 if ((await run('npx', ['tsx', 'scripts/web-catalogs.ts'], process.env)) !== 0) process.exit(1);
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...rest];
 if (!args.includes('--clear') && !args.includes('-c')) args.push('--clear');
+// A production build drops the exports that no module imports, and with them
+// the code only they reached. Expo needs both switches for it; development
+// builds ignore them.
+const shaking = args.includes('--dev') ? {} : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const code = await run('npx', args, {
   ...process.env,
+  ...shaking,
   EXPO_OFFLINE: '1',
   CI: process.env.CI || '1',
   EXPO_PUBLIC_SERVICE_ROOT: check.root,

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from './vector';
 import { color } from './theme';
 
 // Both pages of the book are drawn with the same stroke.

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './vector';
 import { color } from './theme';
 
 type Props = { height?: number; style?: StyleProp<ViewStyle> };

@@ -3,7 +3,7 @@
 // checked against its schema here, so a screen never sees a record of the
 // wrong shape; a 2xx that is not JSON is a failure even when nobody reads it
 // (a JSON service never sends one, a captive portal or a proxy does).
-import * as v from 'valibot';
+import * as v from './contract/schema';
 import { BASE_URL } from '@/core/config';
 import { ApiError, INVALID_RESPONSE } from './ApiError';
 import { ErrorBody } from './contract/service';

@@ -2,7 +2,7 @@
 // from each dot down to the next one, none after the last.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from '@/ui/vector';
 import { color } from '@/ui/theme';
 
 export function TimelineItem({ last, children }: { last: boolean; children: ReactNode }) {

@@ -1,6 +1,6 @@
 // Records of the AI assistant: its configuration, saved conversations with
 // their turns, and the answers with their tables, charts and sources.
-import * as v from 'valibot';
+import * as v from './schema';
 
 // Longest question the assistant takes, in characters.
 export const QUESTION_LIMIT = 4000;

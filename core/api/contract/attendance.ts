@@ -1,5 +1,5 @@
 // The attendance status values, in the order of the tutor's status sheet.
-import * as v from 'valibot';
+import * as v from './schema';
 
 export const ATTENDANCE_STATUSES = [
   'present',

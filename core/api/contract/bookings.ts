@@ -1,7 +1,7 @@
 // Lesson bookings: the requests families send for a tutor's open times, the
 // courses open for booking with their open times, and the comments and
 // decisions on a request.
-import * as v from 'valibot';
+import * as v from './schema';
 
 const Instant = v.string();
 const Int = v.pipe(v.number(), v.integer());

@@ -1,6 +1,6 @@
 // Records of the family side: the family (GET /family/me), the home summary
 // (GET /family/home) and the calendar window (GET /family/events).
-import * as v from 'valibot';
+import * as v from './schema';
 import { Attendance } from './attendance';
 
 export const FamilyStudent = v.object({

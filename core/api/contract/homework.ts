@@ -1,7 +1,7 @@
 // Homework as the family sees it: assignments set by tutors, the student's
 // submissions with their files, the lessons a free submission may name, and
 // the one JSON write (changing a submission that still waits for review).
-import * as v from 'valibot';
+import * as v from './schema';
 
 const Instant = v.string();
 const Int = v.pipe(v.number(), v.integer());

@@ -2,7 +2,7 @@
 // assignments of whole lessons with each student's state, one submission
 // with its files, the lessons and students homework can be logged for, and
 // the JSON write (feedback with the review flag).
-import * as v from 'valibot';
+import * as v from './schema';
 import { HOMEWORK_LIMITS, HomeworkFile } from './homework';
 
 const Instant = v.string();

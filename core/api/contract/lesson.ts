@@ -1,6 +1,6 @@
 // The lesson sheet of a family (GET /family/events/{id}) and the leave
 // request (POST /family/events/{eventId}/leave).
-import * as v from 'valibot';
+import * as v from './schema';
 import { Attendance } from './attendance';
 
 export const LessonDetailEvent = v.object({

@@ -1,6 +1,6 @@
 // Records of the new-lesson form: GET /events/students, GET /lookups and
 // POST /events.
-import * as v from 'valibot';
+import * as v from './schema';
 
 export const StudentChoice = v.object({
   id: v.string(),

@@ -1,5 +1,5 @@
 // The centre's note templates: GET /settings/note-templates.
-import * as v from 'valibot';
+import * as v from './schema';
 
 export const NoteTemplate = v.object({ name: v.string(), body: v.string() });
 export type NoteTemplate = v.InferOutput<typeof NoteTemplate>;

@@ -1,7 +1,7 @@
 // The platform console: the centres the service hosts with the features
 // switched off for each, and the people who asked for a demo or joined the
 // family app's waitlist.
-import * as v from 'valibot';
+import * as v from './schema';
 
 // The features a centre can have switched off, in the order the console
 // lists them.

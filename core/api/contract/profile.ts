@@ -1,6 +1,6 @@
 // Records of the profile pages: the saved interface language and the family
 // member's own phone number.
-import * as v from 'valibot';
+import * as v from './schema';
 
 // The interface languages the app has catalogs for.
 export const LOCALE_CODES = ['en', 'zh', 'ms', 'es'] as const;

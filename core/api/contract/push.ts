@@ -1,6 +1,6 @@
 // Records of the device's push registration: PUT and DELETE /push-tokens and
 // the test notification of POST /push-tokens/test.
-import * as v from 'valibot';
+import * as v from './schema';
 
 export const PushPlatform = v.picklist(['android', 'ios']);
 export type PushPlatform = v.InferOutput<typeof PushPlatform>;

@@ -1,6 +1,6 @@
 // The family's records between lessons: lesson notes, payments and invoices,
 // attendance by month, shared resources and the lending library.
-import * as v from 'valibot';
+import * as v from './schema';
 
 const int = v.pipe(v.number(), v.integer());
 

@@ -1,6 +1,6 @@
 // Records of the service client itself: error bodies, file links and the
 // latest-payment check.
-import * as v from 'valibot';
+import * as v from './schema';
 
 export const ErrorBody = v.looseObject({ code: v.optional(v.string()), messageKey: v.optional(v.string()) });
 export type ErrorBody = v.InferOutput<typeof ErrorBody>;

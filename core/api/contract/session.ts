@@ -1,5 +1,5 @@
 // Records of the session endpoints: /auth/* and /policies/read.
-import * as v from 'valibot';
+import * as v from './schema';
 
 export const ROLES = ['parent', 'student', 'tutor', 'admin', 'owner', 'platform'] as const;
 export const Role = v.picklist(ROLES);

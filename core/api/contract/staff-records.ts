@@ -1,7 +1,7 @@
 // Records of the centre's desk work: the student list and one student's
 // record, a staff member's availability and meeting link, and the families'
 // balances with the payments recorded against them.
-import * as v from 'valibot';
+import * as v from './schema';
 
 const Int = v.pipe(v.number(), v.integer());
 const NullableString = v.nullable(v.string());

@@ -2,7 +2,7 @@
 // lesson with its attendance and notes (GET /events/{id}) and the writes of
 // attendance taking (PUT /events/{id}/attendance, POST /events/{id}/cancel).
 // The note files upload is a multipart form and has no schema here.
-import * as v from 'valibot';
+import * as v from './schema';
 import { Attendance } from './attendance';
 
 export const EventStatus = v.picklist(['scheduled', 'cancelled']);

@@ -1,0 +1,35 @@
+// Expo's Metro setup, with one change for the web: the valibot functions the
+// wire records are written with reach the page as a bundle of just those
+// functions. valibot ships as one file that Metro cannot shake, and nearly
+// all of its 100 kB would otherwise load before the sign-in page shows.
+const path = require('node:path');
+const fs = require('node:fs');
+const { buildSync } = require('esbuild');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const KIT = path.join(__dirname, 'core/api/contract/schema.ts');
+const SUBSET = path.join(__dirname, '.expo/valibot-records.mjs');
+
+// Rebuilt whenever Metro starts, so it always follows the kit's list. The
+// file is replaced in one step and only when it changes, so that a second
+// Metro never reads half of it and a running one sees no change for nothing.
+const built = buildSync({ entryPoints: [KIT], bundle: true, format: 'esm', target: 'es2020', write: false, logLevel: 'error' });
+const text = built.outputFiles[0].text;
+if (!fs.existsSync(SUBSET) || fs.readFileSync(SUBSET, 'utf8') !== text) {
+  fs.mkdirSync(path.dirname(SUBSET), { recursive: true });
+  const temporary = `${SUBSET}.${process.pid}`;
+  fs.writeFileSync(temporary, text);
+  fs.renameSync(temporary, SUBSET);
+}
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'valibot' && context.originModulePath === KIT) {
+    return { type: 'sourceFile', filePath: SUBSET };
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,111 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { loadPartialConfig, transformSync } from '@babel/core';
+
+const directImports = require('../directImports') as object;
+
+// A small project: a kit with named, renamed and star re-exports, a folder
+// behind `export *`, a platform twin and a name the kit defines itself.
+const FILES: Record<string, string> = {
+  'ui/index.ts': [
+    "export * from './theme';",
+    "export { Button } from './Button';",
+    "export { Chip as Tag } from './Chip';",
+    "export { Icon } from './Icon';",
+    "export type { Tone } from './Chip';",
+    "export * from './media';",
+    'export const VERSION = 1;',
+  ].join('\n'),
+  'ui/theme.ts': "export const color = {};\nexport const font = {};\nexport default color;",
+  'ui/Button.tsx': 'export function Button() { return null; }',
+  'ui/Chip.tsx': 'export type Tone = string;\nexport function Chip() { return null; }',
+  'ui/Icon.tsx': 'export function Icon() { return null; }',
+  'ui/Icon.web.tsx': 'export function Icon() { return null; }',
+  'ui/media/index.ts': "export { FileTile } from './FileTile';\nexport * from './clock';",
+  'ui/media/FileTile.tsx': 'export function FileTile() { return null; }',
+  'ui/media/clock.ts': 'export function clock() { return 0; }',
+  'screens/other.ts': 'export const other = 1;',
+};
+
+let root = '';
+
+beforeAll(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'direct-imports-'));
+  for (const [file, text] of Object.entries(FILES)) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  }
+});
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+function rewrite(source: string): string {
+  const out = transformSync(source, {
+    filename: path.join(root, 'screens/page.tsx'),
+    babelrc: false,
+    configFile: false,
+    parserOpts: { plugins: ['typescript', 'jsx'] },
+    plugins: [[directImports, { root, alias: '@/', barrels: ['@/ui'] }]],
+  });
+  return (out?.code ?? '').replace(/\s+/g, ' ').trim();
+}
+
+describe('imports from a re-export file', () => {
+  it.each([
+    ['a named re-export', "import { Button } from '@/ui';", 'import { Button } from "@/ui/Button";'],
+    ['a local alias', "import { Button as B } from '@/ui';", 'import { Button as B } from "@/ui/Button";'],
+    ['a renamed re-export', "import { Tag } from '@/ui';", 'import { Chip as Tag } from "@/ui/Chip";'],
+    ['a star re-export', "import { color } from '@/ui';", 'import { color } from "@/ui/theme";'],
+    ['a star re-export of a folder', "import { clock } from '@/ui';", 'import { clock } from "@/ui/media/clock";'],
+    ['a named re-export inside a folder', "import { FileTile } from '@/ui';", 'import { FileTile } from "@/ui/media/FileTile";'],
+    // No extension, so that the bundler still picks Icon.web.tsx on the web.
+    ['a module with a platform twin', "import { Icon } from '@/ui';", 'import { Icon } from "@/ui/Icon";'],
+    [
+      'several names at once',
+      "import { Button, color } from '@/ui';",
+      'import { Button } from "@/ui/Button"; import { color } from "@/ui/theme";',
+    ],
+  ])('go to the defining module for %s', (_case, source, expected) => {
+    expect(rewrite(source)).toBe(expected);
+  });
+
+  it.each([
+    ['a name the kit defines itself', "import { VERSION } from '@/ui';", "import { VERSION } from '@/ui';"],
+    ['a name the kit does not export', "import { Missing } from '@/ui';", "import { Missing } from '@/ui';"],
+    ['a namespace import', "import * as ui from '@/ui';", "import * as ui from '@/ui';"],
+    ['an import of another module', "import { other } from '@/screens/other';", "import { other } from '@/screens/other';"],
+    ['a type-only import', "import type { Tone } from '@/ui';", "import type { Tone } from '@/ui';"],
+  ])('stay as written for %s', (_case, source, expected) => {
+    expect(rewrite(source)).toBe(expected);
+  });
+
+  it('keeps what it cannot move on the original import and drops type-only names', () => {
+    expect(rewrite("import { VERSION, Button, type Tone } from '@/ui';")).toBe(
+      'import { VERSION } from \'@/ui\'; import { Button } from "@/ui/Button";',
+    );
+  });
+});
+
+describe('the project Babel setup', () => {
+  const repo = path.resolve(__dirname, '../../..');
+  const usesPlugin = (caller: Record<string, unknown>) => {
+    const config = loadPartialConfig({
+      filename: path.join(repo, 'screens/page.tsx'),
+      cwd: repo,
+      root: repo,
+      caller: { name: 'metro', ...caller },
+    });
+    return (config?.options.plugins ?? []).some((p) => typeof p === 'object' && 'value' in p && p.value === directImports);
+  };
+
+  it.each([
+    [{ platform: 'web', isDev: false }, true],
+    [{ platform: 'web', isDev: true }, false],
+    [{ platform: 'android', isDev: false }, false],
+    [{ platform: 'ios', isDev: false }, false],
+    [{}, false],
+  ])('rewrites imports only for the production web build (%o)', (caller, expected) => {
+    expect(usesPlugin(caller)).toBe(expected);
+  });
+});

@@ -1,0 +1,110 @@
+// Rewrites an import from one of the app's re-export files (`@/ui`,
+// `@/core/api/contract`, …) into imports from the modules that define the
+// names. The web build splits by route and puts every module that two route
+// bundles share into one bundle that each page loads first; through a
+// re-export file every route would reach every module behind it, and the
+// sign-in page would load all of them. Direct imports keep a module used by
+// one route in that route's bundle.
+//
+// Only names re-exported from another file are rewritten (`export { A } from`,
+// `export * from`); anything else, and type-only imports, stay as written.
+const fs = require('node:fs');
+const path = require('node:path');
+const { parse } = require('@babel/parser');
+
+const EXTENSIONS = ['.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'];
+
+function fileOf(base) {
+  for (const ext of ['', ...EXTENSIONS]) {
+    const candidate = base + ext;
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
+// The name each export of a file comes from: { file, imported } for a
+// re-export of another file, null for a name the file defines itself.
+function exportsOf(file, seen = new Set()) {
+  const out = new Map();
+  if (seen.has(file)) return out;
+  seen.add(file);
+  const ast = parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript', 'jsx'] });
+  const dir = path.dirname(file);
+  for (const node of ast.program.body) {
+    if (node.type === 'ExportAllDeclaration' && node.exportKind !== 'type' && !node.exported) {
+      const target = fileOf(path.resolve(dir, node.source.value));
+      if (!target) continue;
+      for (const [name, origin] of exportsOf(target, seen)) {
+        if (name !== 'default' && !out.has(name)) out.set(name, origin ?? { file: target, imported: name });
+      }
+    } else if (node.type === 'ExportNamedDeclaration' && node.exportKind !== 'type') {
+      if (node.source) {
+        const target = fileOf(path.resolve(dir, node.source.value));
+        for (const spec of node.specifiers) {
+          if (spec.type !== 'ExportSpecifier' || spec.exportKind === 'type') continue;
+          const name = spec.exported.name ?? spec.exported.value;
+          out.set(name, target ? { file: target, imported: spec.local.name } : null);
+        }
+      } else {
+        for (const spec of node.specifiers) out.set(spec.exported.name ?? spec.exported.value, null);
+        const decl = node.declaration;
+        if (decl?.id) out.set(decl.id.name, null);
+        for (const d of decl?.declarations ?? []) if (d.id.type === 'Identifier') out.set(d.id.name, null);
+      }
+    }
+  }
+  return out;
+}
+
+// The import path of a module: under the alias root when it lies there, the
+// file's own path otherwise, without its extension so that the bundler still
+// picks the platform's twin (`Icon.web.tsx`).
+function specifierOf(file, root, alias) {
+  const bare = file.replace(/(\/index)?\.(tsx?|js)$/, '');
+  const relative = path.relative(root, bare);
+  return relative.startsWith('..') ? bare : `${alias}${relative.split(path.sep).join('/')}`;
+}
+
+module.exports = function directImports({ types: t }, { root, alias = '@/', barrels = [] }) {
+  const tables = new Map();
+  const tableOf = (source) => {
+    if (!tables.has(source)) {
+      const file = fileOf(path.join(root, source.slice(alias.length)));
+      tables.set(source, file ? exportsOf(file) : new Map());
+    }
+    return tables.get(source);
+  };
+  return {
+    name: 'direct-imports',
+    visitor: {
+      ImportDeclaration(p) {
+        const source = p.node.source.value;
+        if (p.node.importKind === 'type' || !barrels.includes(source)) return;
+        const table = tableOf(source);
+        const kept = [];
+        const moved = [];
+        for (const spec of p.node.specifiers) {
+          // A type-only name has no value to import: TypeScript erases it.
+          if (spec.importKind === 'type') continue;
+          const name = spec.type === 'ImportSpecifier' ? (spec.imported.name ?? spec.imported.value) : null;
+          const origin = name ? table.get(name) : null;
+          if (origin) moved.push({ spec, origin });
+          else kept.push(spec);
+        }
+        if (!moved.length) return;
+        const added = moved.map(({ spec, origin }) =>
+          t.importDeclaration(
+            [t.importSpecifier(t.identifier(spec.local.name), t.identifier(origin.imported))],
+            t.stringLiteral(specifierOf(origin.file, root, alias)),
+          ),
+        );
+        if (kept.length) {
+          p.node.specifiers = kept;
+          p.insertAfter(added);
+        } else {
+          p.replaceWithMultiple(added);
+        }
+      },
+    },
+  };
+};
