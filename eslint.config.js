@@ -31,6 +31,7 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native', importNames: ['Text', 'Button'], message: 'Use Text and Button from @/ui.' },
+            { name: 'react-native', importNames: ['Pressable'], message: 'Use Press (or Tap) from @/ui: it keeps the texts of a control apart as words.' },
           ],
           patterns: [
             { group: ['expo-*', '!expo-router'], message: 'Native modules go through the wrappers in core/.' },

@@ -1,7 +1,9 @@
-// Expo's Metro setup, with one change for the web: the valibot functions the
-// wire records are written with reach the page as a bundle of just those
-// functions. valibot ships as one file that Metro cannot shake, and nearly
-// all of its 100 kB would otherwise load before the sign-in page shows.
+// Expo's Metro setup, with two changes. The valibot functions the wire
+// records are written with reach every bundle as a bundle of just those
+// functions: valibot ships as one file that Metro cannot shake, and nearly
+// all of its 100 kB would otherwise load before the sign-in page shows and
+// sit in the phone's bytecode. And no bundle carries the worklets runtime,
+// which nothing in the app uses.
 const path = require('node:path');
 const fs = require('node:fs');
 const { buildSync } = require('esbuild');
@@ -24,9 +26,17 @@ if (!fs.existsSync(SUBSET) || fs.readFileSync(SUBSET, 'utf8') !== text) {
   fs.renameSync(temporary, SUBSET);
 }
 
+// Installed only to satisfy peer ranges. The router's UI kit probes for the
+// worklets runtime with a guarded require; left resolvable, the whole runtime
+// lands in every bundle. Failing the resolution leaves that probe unmet, as
+// in an app without the package; an unguarded import of it would fail the
+// build here instead.
+const UNBUNDLED = new Set(['react-native-worklets']);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'valibot' && context.originModulePath === KIT) {
+  if (UNBUNDLED.has(moduleName)) throw new Error(`${moduleName} is not bundled: nothing in the app uses it.`);
+  if (moduleName === 'valibot' && context.originModulePath === KIT) {
     return { type: 'sourceFile', filePath: SUBSET };
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

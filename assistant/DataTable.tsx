@@ -2,10 +2,10 @@
 // of column titles. Long texts show two lines until pressed; one cell of the
 // table is open at a time. Rows are virtualised, so a few hundred stay smooth.
 import { memo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import type { Dataset, DatasetColumn } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { cellText, columnTitle } from './cells';
 
@@ -33,7 +33,8 @@ export function DataTable({ dataset, currency, title, open, onToggle }: Props) {
   const { t } = useI18n();
   const width = dataset.columns.reduce((w, c) => w + columnWidth(c.key), 0);
   return (
-    <ScrollView horizontal nestedScrollEnabled accessibilityLabel={title}>
+    // Focusable, so a keyboard can scroll a table wider than the screen.
+    <ScrollView horizontal nestedScrollEnabled focusable accessibilityLabel={title}>
       <View style={{ width }}>
         <View style={[styles.row, styles.header]}>
           {dataset.columns.map((c) => (
@@ -96,7 +97,7 @@ const TableRow = memo(function TableRow({ row, index, columns, currency, openKey
         }
         const expanded = openKey === c.key;
         return (
-          <Pressable
+          <Press
             key={c.key}
             style={style}
             accessibilityRole="button"
@@ -107,7 +108,7 @@ const TableRow = memo(function TableRow({ row, index, columns, currency, openKey
             <Text size={13} selectable={expanded} numberOfLines={expanded ? undefined : 2} ellipsizeMode="tail" style={styles.text}>
               {text}
             </Text>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

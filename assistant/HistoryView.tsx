@@ -2,10 +2,10 @@
 // A virtualised list, since "load more" can make it as long as the person
 // likes; `footer` (progress and errors) follows the last page.
 import { memo, type ReactElement, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ConversationSummary } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, IconButton, Text } from '@/ui';
+import { Button, IconButton, Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { chatTime } from './times';
 
@@ -97,7 +97,7 @@ const HistoryCard = memo(function HistoryCard({ chat: c, open, confirming, busy,
   return (
     <View style={[styles.card, { borderColor: open ? color.teal : color.hairline }]}>
       <View style={styles.cardTop}>
-        <Pressable
+        <Press
           style={styles.open}
           accessibilityRole="button"
           disabled={busy}
@@ -110,7 +110,7 @@ const HistoryCard = memo(function HistoryCard({ chat: c, open, confirming, busy,
           <Text size={11} tone={color.faint}>
             {chatTime(c.updatedAt, locale, timezone)}
           </Text>
-        </Pressable>
+        </Press>
         <IconButton
           icon={{ ios: 'trash', android: 'delete' }}
           label={t('assistant.history.deleteNamed', { title: c.title })}

@@ -2,12 +2,12 @@
 // app has a screen for opens it; any other opens its page on the website.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AnswerSource } from '@/core/api/contract';
 import { SITE_URL } from '@/core/config';
 import { openWebLink } from '@/core/links';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { sourceKindLabel } from './cells';
 import { assistantSourceRoute, sourceWebPage } from './sourceRoute';
@@ -17,7 +17,7 @@ export function Sources({ sources }: { sources: AnswerSource[] }) {
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.box}>
-      <Pressable
+      <Press
         style={styles.heading}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
@@ -26,7 +26,7 @@ export function Sources({ sources }: { sources: AnswerSource[] }) {
         <Text weight="semibold" size={12} tone={color.muted}>
           {`${t('assistant.sources', { count: sources.length })} ${expanded ? '−' : '+'}`}
         </Text>
-      </Pressable>
+      </Press>
       {expanded ? sources.map((s, i) => <SourceLine key={i} source={s} />) : null}
     </View>
   );
@@ -38,9 +38,9 @@ function SourceLine({ source }: { source: AnswerSource }) {
   const route = assistantSourceRoute(source);
   if (route) {
     return (
-      <Pressable style={styles.link} accessibilityRole="link" onPress={() => router.push(route)}>
+      <Press style={styles.link} accessibilityRole="link" onPress={() => router.push(route)}>
         <Text size={13} tone={color.teal}>{`${label} ›`}</Text>
-      </Pressable>
+      </Press>
     );
   }
   const page = sourceWebPage(source.href, SITE_URL);
@@ -50,11 +50,11 @@ function SourceLine({ source }: { source: AnswerSource }) {
         {label}
       </Text>
       {page ? (
-        <Pressable accessibilityRole="link" onPress={() => void openWebLink(page)} style={styles.webLink}>
+        <Press accessibilityRole="link" onPress={() => void openWebLink(page)} style={styles.webLink}>
           <Text size={11} tone={color.faint}>
             {t('assistant.sourceWeb')}
           </Text>
-        </Pressable>
+        </Press>
       ) : (
         <Text size={11} tone={color.faint}>
           {t('assistant.sourceWeb')}

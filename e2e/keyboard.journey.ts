@@ -1,20 +1,15 @@
-// The app from the keyboard alone (Tab, Enter, Escape): sign in, open every
-// tab and a sheet, and never land on a control of a screen that is hidden.
-// Only the sheet's own test starts signed in, on the page with the sheet.
+// The app from the keyboard alone (Tab, Enter, Escape), for a family and for
+// staff: sign in, open every tab and a sheet, and never land on a control of
+// a screen that is hidden. A sheet opened over another owns the focus until
+// it closes, and then gives it back to the control in the sheet below.
 import type { Page } from '@playwright/test';
 import { catalogs } from '@/i18n/catalogs/all';
-import type { StaffEventsResponse } from '@/core/api/contract';
-import { callService, DEMO_PASSWORD, expect, login, openWithToken, signInWithToken, test } from '@/e2e/support';
+import type { MessageKey } from '@/i18n';
+import { DEMO_PASSWORD, expect, openWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;
 
-async function pastGroupLesson(): Promise<string> {
-  const { token } = await login('tutor@demo.test');
-  const from = new Date(Date.now() - 15 * 86_400_000).toISOString();
-  const { body } = await callService<StaffEventsResponse>(`/events?from=${from}&to=${new Date().toISOString()}`, { token });
-  const past = body.events.filter((e) => e.id.startsWith('les-maths-group-'));
-  return past[past.length - 1]!.id;
-}
+test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 
 type Focus = { label: string; hidden: boolean; inDialog: boolean };
 
@@ -24,7 +19,7 @@ function focused(page: Page): Promise<Focus> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return { label: '', hidden: false, inDialog: false };
-    const label = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || el.tagName).trim();
+    const label = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || el.tagName).replace(/\s+/g, ' ').trim();
     const hidden = !!el.closest('[inert], [aria-hidden="true"]') || el.getClientRects().length === 0;
     return { label, hidden, inDialog: !!el.closest('[role="dialog"], [aria-modal="true"]') };
   });
@@ -44,43 +39,96 @@ async function tabTo(page: Page, name: string | RegExp, max = 80): Promise<Focus
   throw new Error(`No Tab stop named ${String(name)} within ${max} stops: ${seen.join(' | ')}`);
 }
 
-test('signing in, every tab and a sheet from the keyboard alone', async ({ page }) => {
-  test.setTimeout(90_000);
+async function signInByKeyboard(page: Page, email: string) {
   await openWithToken(page, null, '/sign-in');
   await tabTo(page, en['signIn.email']);
-  await page.keyboard.type('parent@demo.test');
+  await page.keyboard.type(email);
   await tabTo(page, en['signIn.password']);
   await page.keyboard.type(DEMO_PASSWORD);
   await page.keyboard.press('Enter');
-  await expect(page.getByText(en['home.nextLesson'])).toBeVisible();
+}
 
-  for (const key of ['tab.calendar', 'tab.notes', 'tab.payments', 'tab.me', 'tab.home'] as const) {
-    await tabTo(page, new RegExp(`${en[key]}$`));
+// Each tab in turn, chosen with Enter, ending on the first.
+async function everyTab(page: Page, tabs: { key: MessageKey; spoken?: MessageKey }[]) {
+  for (const { key, spoken } of [...tabs.slice(1), tabs[0]!]) {
+    const name = en[spoken ?? key];
+    await tabTo(page, new RegExp(`${name}$`));
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('tab', { name: en[key], exact: true, selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
   }
+}
+
+// Tab goes round the open sheet and never leaves it; Escape closes it and
+// the focus goes back to the control that opened it.
+async function sheetKeepsFocus(page: Page, opener: Focus, shown: () => Promise<void>, gone: () => Promise<void>) {
+  await page.keyboard.press('Enter');
+  await shown();
+  await expect.poll(async () => (await focused(page)).inDialog, { message: 'the open sheet has the focus' }).toBe(true);
+  const stops = new Set<string>();
+  for (let i = 0; i < 10; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    expect(now.inDialog, `focus left the open sheet for "${now.label}"`).toBe(true);
+    stops.add(now.label);
+  }
+  expect(stops.size, 'Tab moves between the controls of the sheet').toBeGreaterThan(1);
+  // Escape works once the sheet has finished sliding in and is a dialog.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await gone();
+  await expect.poll(async () => (await focused(page)).label, { message: 'focus goes back to the control that opened the sheet' }).toBe(opener.label);
+}
+
+test('a parent signs in, opens every tab, a lesson and the leave sheet over it, from the keyboard alone', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInByKeyboard(page, 'parent@demo.test');
+  await expect(page.getByText(en['home.nextLesson'])).toBeVisible();
+  await everyTab(page, [{ key: 'tab.home' }, { key: 'tab.calendar' }, { key: 'tab.notes' }, { key: 'tab.payments' }, { key: 'tab.me' }]);
 
   // A lesson from Home opens as a sheet over the tabs.
   await tabTo(page, / · /);
   await page.keyboard.press('Enter');
-  await expect(page.getByText(/^Leave now costs/)).toBeVisible();
-  await tabTo(page, en['leave.title']);
+  const lesson = page.getByText(/^Leave now costs/);
+  await expect(lesson).toBeVisible();
+
+  // The leave sheet over it: only the top sheet holds the focus, Escape
+  // closes only that one, and the lesson's own control has the focus again.
+  const opener = await tabTo(page, en['leave.title']);
+  const reason = page.getByLabel(en['leave.reason']);
+  await sheetKeepsFocus(
+    page,
+    opener,
+    () => expect(reason).toBeVisible(),
+    () => expect(reason).toBeHidden(),
+  );
+  await expect(lesson).toBeVisible();
 });
 
-test('a sheet takes the focus, keeps it, closes on Escape and gives it back', async ({ page }) => {
-  const lesson = await pastGroupLesson();
-  await signInWithToken(page, 'tutor@demo.test', `/take/${lesson}`);
-  await expect(page.getByRole('button', { name: en['take.allPresent'], exact: true })).toBeVisible();
-  const opener = await tabTo(page, new RegExp(`^${en['take.choose']}: `));
+test('a tutor signs in, opens every tab, a lesson and its status sheet, from the keyboard alone', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInByKeyboard(page, 'tutor@demo.test');
+  await expect(page.getByRole('heading', { name: en['today.unmarked'] })).toBeVisible();
+  await everyTab(page, [
+    { key: 'tab.today' },
+    { key: 'tab.calendar' },
+    { key: 'tab.students' },
+    { key: 'tab.homework' },
+    { key: 'assistant.tab', spoken: 'assistant.title' },
+    { key: 'tab.me' },
+  ]);
+
+  // A lesson still to be marked opens the attendance page.
+  await tabTo(page, new RegExp(en['today.notMarked']));
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('radiogroup')).toBeVisible();
-  expect((await focused(page)).inDialog, 'the open sheet has the focus').toBe(true);
-  for (let i = 0; i < 12; i += 1) {
-    await page.keyboard.press('Tab');
-    const now = await focused(page);
-    expect(now.inDialog, `focus left the open sheet for "${now.label}"`).toBe(true);
-  }
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('radiogroup')).toHaveCount(0);
-  expect((await focused(page)).label, 'focus goes back to the control that opened the sheet').toBe(opener.label);
+  const choose = new RegExp(`^${en['take.choose']}: `);
+  await expect(page.getByRole('button', { name: choose }).first()).toBeVisible();
+
+  const opener = await tabTo(page, choose);
+  const statuses = page.getByRole('radiogroup');
+  await sheetKeepsFocus(
+    page,
+    opener,
+    () => expect(statuses).toBeVisible(),
+    () => expect(statuses).toHaveCount(0),
+  );
 });

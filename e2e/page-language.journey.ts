@@ -4,29 +4,30 @@ import type { Page } from '@playwright/test';
 import { catalogs } from '@/i18n/catalogs/all';
 import { callService, expect, login, openWithToken, test } from '@/e2e/support';
 
+// A parent, a student (Homework in place of Payments) and staff (six tabs
+// with the assistant) carry every tab there is.
 const SIDES = [
   { email: 'parent@demo.test', start: '/' },
-  { email: 'tutor@demo.test', start: '/tutor' },
+  { email: 'student@demo.test', start: '/' },
+  { email: 'owner@demo.test', start: '/tutor' },
 ] as const;
 
-// Labels still cut at 390 px, each with its reason, shown on the test as a
-// warning until the language has a form that fits. Remove an entry as soon
-// as its label fits.
-const OPEN_CUTS: Partial<Record<string, { text: string; reason: string }[]>> = {
-  es: [{ text: catalogs.es['tab.notes'], reason: 'the glossary has no shorter Spanish word for the notes tab ("notas" means marks)' }],
-};
-
-// Tab labels whose text is wider than the room the tab gives it.
+// Tab labels whose text is wider than the room the tab gives it, or that
+// stick out of their tab.
 function cutLabels(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[role="tab"]')]
       .filter((tab) => (tab as HTMLElement).offsetParent !== null)
-      .flatMap((tab) =>
-        [...tab.querySelectorAll('div')]
+      .flatMap((tab) => {
+        const box = tab.getBoundingClientRect();
+        return [...tab.querySelectorAll('div')]
           .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() && !/[\uE000-\uF8FF]/.test(el.textContent ?? ''))
-          .filter((el) => el.scrollWidth > el.clientWidth + 1)
-          .map((el) => el.textContent ?? ''),
-      ),
+          .filter((el) => {
+            const text = el.getBoundingClientRect();
+            return el.scrollWidth > el.clientWidth || text.left < box.left - 0.5 || text.right > box.right + 0.5;
+          })
+          .map((el) => el.textContent ?? '');
+      }),
   );
 }
 
@@ -41,12 +42,7 @@ for (const code of ['en', 'zh', 'ms', 'es'] as const) {
       await expect.poll(() => page.title()).toMatch(/ · Morvane EDU$/);
       // The language reached the tab bar before the labels are measured.
       await expect(page.getByRole('tab', { name: catalogs[code]['tab.calendar'], exact: true })).toBeVisible();
-      const open = OPEN_CUTS[code] ?? [];
-      const cut = await cutLabels(page);
-      for (const known of open.filter((entry) => cut.includes(entry.text))) {
-        test.info().annotations.push({ type: 'warning', description: `${code}: "${known.text}" is cut (${known.reason})` });
-      }
-      expect(cut.filter((text) => !open.some((entry) => entry.text === text))).toEqual([]);
+      expect(await cutLabels(page)).toEqual([]);
     });
   }
 }

@@ -42,7 +42,7 @@ jest.mock('@/core/native/uuid', () => require('./fakes/uuid'));
 jest.mock('@/core/native/notifications', () => require('./fakes/notifications'));
 jest.mock('@/core/native/alert', () => require('./fakes/alert'));
 jest.mock('@/core/native/appSettings', () => require('./fakes/appSettings'));
-jest.mock('react-native-svg', () => require('./fakes/svg'));
+jest.mock('@/ui/vector', () => require('./fakes/svg'));
 
 beforeEach(() => {
   secureStoreFake.reset();

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from './Text';
+import { AvatarLetter } from './AvatarLetter';
 import { color } from './theme';
 
 type Props = { name: string; size?: number; ring?: boolean; dim?: boolean };
@@ -28,9 +28,7 @@ export function Avatar({ name, size = 40, ring = false, dim = false }: Props) {
         },
       ]}
     >
-      <Text weight="bold" size={0.4 * size} tone={color.teal}>
-        {initialOf(name).toUpperCase()}
-      </Text>
+      <AvatarLetter letter={initialOf(name).toUpperCase()} size={0.4 * size} />
     </View>
   );
 }

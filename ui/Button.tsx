@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Press } from './Press';
 import { Icon } from './Icon';
 import type { SymbolPair } from './SymbolPair';
 import { Text } from './Text';
@@ -31,7 +32,7 @@ type Props = {
 export function Button({ title, onPress, variant = 'primary', busy = false, disabled = false, icon, style, textSize = 16, wrap = false }: Props) {
   const look = LOOK[variant];
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       disabled={disabled || busy}
       accessibilityRole="button"
@@ -54,7 +55,7 @@ export function Button({ title, onPress, variant = 'primary', busy = false, disa
           </Text>
         </>
       )}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -4,7 +4,8 @@
 // button says pressed (a plain button has no selected state). The cell is at
 // least 44×44 from its own size, as a hit area must be in a browser too.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Press } from './Press';
 
 export type ChoiceKind = 'tab' | 'radio' | 'toggle';
 
@@ -27,7 +28,7 @@ function stateOf(kind: ChoiceKind, selected: boolean) {
 
 export function Choice({ kind, selected, label, onPress, disabled = false, style, testID, children }: Props) {
   return (
-    <Pressable
+    <Press
       {...stateOf(kind, selected)}
       aria-label={label}
       aria-disabled={disabled || undefined}
@@ -37,7 +38,7 @@ export function Choice({ kind, selected, label, onPress, disabled = false, style
       style={[styles.cell, style]}
     >
       {children}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Press } from './Press';
 import { useI18n } from '@/i18n/I18nProvider';
 import { LOCALES, type LocaleCode } from '@/i18n/locales';
 import { Text } from './Text';
@@ -14,7 +15,7 @@ export function LanguagePicker({ onChange }: Props) {
       {LOCALES.map(({ code, label }) => {
         const current = code === locale;
         return (
-          <Pressable
+          <Press
             key={code}
             accessibilityRole="tab"
             accessibilityLabel={label}
@@ -36,7 +37,7 @@ export function LanguagePicker({ onChange }: Props) {
             >
               {label}
             </Text>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

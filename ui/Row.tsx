@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Press } from './Press';
 import { Icon } from './Icon';
 import type { SymbolPair } from './SymbolPair';
 import { Text } from './Text';
@@ -13,6 +14,9 @@ type Props = {
   subtitle?: string;
   value?: string;
   right?: ReactNode;
+  // The words `right` shows (an amount, a status chip): part of the row's
+  // name after its own texts, in the order they stand.
+  rightText?: string;
   onPress?: () => void;
   tone?: string;
   last?: boolean;
@@ -20,7 +24,7 @@ type Props = {
   centered?: boolean;
 };
 
-export function Row({ icon, title, subtitle, value, right, onPress, tone = color.ink, last = false, chevron, centered = false }: Props) {
+export function Row({ icon, title, subtitle, value, right, rightText, onPress, tone = color.ink, last = false, chevron, centered = false }: Props) {
   const showChevron = chevron ?? onPress != null;
   const content = (
     <>
@@ -53,14 +57,14 @@ export function Row({ icon, title, subtitle, value, right, onPress, tone = color
 
   if (!onPress) return <View style={[styles.row, { backgroundColor: color.surface }]}>{content}</View>;
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[title, subtitle, value].filter(Boolean).join(', ')}
+      accessibilityLabel={[title, subtitle, value, rightText].filter(Boolean).join(', ')}
       style={({ pressed }) => [styles.row, { backgroundColor: pressed ? color.canvas : color.surface }]}
     >
       {content}
-    </Pressable>
+    </Press>
   );
 }
 

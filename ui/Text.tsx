@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { Text as RNText, type TextProps } from 'react-native';
+import { InControl, WORD_END } from './controlText';
 import { color as palette, font, type Weight } from './theme';
 
 export type AppTextProps = TextProps & {
@@ -11,7 +13,22 @@ export type AppTextProps = TextProps & {
 };
 
 // Every word the app writes goes through this element.
-export function Text({ weight = 'regular', size = 15, tone = palette.ink, heading, style, ...rest }: AppTextProps) {
+export function Text({ weight = 'regular', size = 15, tone = palette.ink, heading, style, children, ...rest }: AppTextProps) {
+  const inControl = useContext(InControl);
   const role = heading ? { accessibilityRole: 'header' as const, 'aria-level': heading } : null;
-  return <RNText {...role} {...rest} style={[{ fontFamily: font[weight], fontSize: size, color: tone }, style]} />;
+  const look = [{ fontFamily: font[weight], fontSize: size, color: tone }, style];
+  if (!inControl || !WORD_END) {
+    return (
+      <RNText {...role} {...rest} style={look}>
+        {children}
+      </RNText>
+    );
+  }
+  // A text nested in this one is part of the same word run.
+  return (
+    <RNText {...role} {...rest} style={look}>
+      <InControl.Provider value={false}>{children}</InControl.Provider>
+      {WORD_END}
+    </RNText>
+  );
 }

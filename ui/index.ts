@@ -10,6 +10,7 @@ export { Icon } from './Icon';
 export { Button, type ButtonVariant } from './Button';
 export { Chip, type ChipTone } from './Chip';
 export { Choice, ChoiceGroup, type ChoiceKind } from './Choice';
+export { Press } from './Press';
 export { Tap } from './Tap';
 export { IconButton } from './IconButton';
 export { Group } from './Group';

@@ -6,14 +6,15 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { hiddenWhenBlurred } from '@/core/shell/HiddenWhenBlurred';
 import { FAMILY_TABS } from '@/core/shell/tabs';
 import { Icon } from '@/ui';
-import { tabLook } from '@/ui/theme';
+import { useTabLook } from '@/ui/useTabLook';
 
 export function FamilyTabs() {
   const { t } = useI18n();
   const state = useSession()?.state;
   const role = state?.status === 'signedIn' ? state.me.role : null;
+  const look = useTabLook(FAMILY_TABS.filter((tab) => tab.shown(role)).length);
   return (
-    <Tabs screenOptions={tabLook} screenLayout={hiddenWhenBlurred}>
+    <Tabs screenOptions={look} screenLayout={hiddenWhenBlurred}>
       {FAMILY_TABS.map((tab) => (
         // A tab outside the role is not merely hidden: its route does not exist.
         <Tabs.Protected key={tab.name} guard={tab.shown(role)}>

@@ -74,6 +74,7 @@ function MonthLessons({ lessons, timeZone }: { lessons: AttendanceLesson[]; time
               title={l.category ?? l.title}
               subtitle={`${dayMonth(l.startsAt, locale, timeZone)} · ${time(l.startsAt, locale, timeZone)}`}
               right={<Chip label={t(label.key)} tone={label.tone} />}
+              rightText={t(label.key)}
               last={i === lessons.length - 1}
             />
           );

@@ -2,7 +2,7 @@
 // request for the time chosen. A refused request clears the choice and
 // loads the times again; what was typed stays.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BOOKING_TEXT_MAX, SlotsResponse } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { useApi } from '@/core/api/useApi';
@@ -10,7 +10,7 @@ import { useWrite } from '@/core/api/useWrite';
 import { ymdLabel } from '@/i18n';
 import { slotLabel } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Empty, ErrorState, Loading, Text, TextField } from '@/ui';
+import { Button, Empty, ErrorState, Loading, Press, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { slotsByDay, slotsPath, withNote } from './bookingRules';
 
@@ -93,7 +93,7 @@ export function Times({ courseId, date, studentId, timeZone, onCreated }: Props)
 
 function SlotBox({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
@@ -103,7 +103,7 @@ function SlotBox({ label, chosen, onPress }: { label: string; chosen: boolean; o
       <Text size={13} weight="semibold" tone={chosen ? color.surface : color.ink}>
         {label}
       </Text>
-    </Pressable>
+    </Press>
   );
 }
 

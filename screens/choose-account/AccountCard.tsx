@@ -1,10 +1,10 @@
 // One account as a radio choice: the centre's badge and name, the role chip,
 // and a filled check on the selected card.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Account } from '@/core/session';
 import { hasKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { CentreBadge, Chip, Icon, Text, type SymbolPair } from '@/ui';
+import { CentreBadge, Chip, Icon, Press, Text, type SymbolPair } from '@/ui';
 import { color } from '@/ui/theme';
 
 const CHECK: SymbolPair = { ios: 'checkmark.circle.fill', android: 'check_circle' };
@@ -15,7 +15,7 @@ export function AccountCard({ account, selected, onSelect }: Props) {
   const { t } = useI18n();
   const roleKey = `role.${account.role}`;
   return (
-    <Pressable
+    <Press
       accessibilityRole="radio"
       aria-checked={selected}
       onPress={onSelect}
@@ -30,7 +30,7 @@ export function AccountCard({ account, selected, onSelect }: Props) {
         <Chip label={hasKey(roleKey) ? t(roleKey) : ''} tone="teal" />
       </View>
       {selected ? <Icon name={CHECK} size={22} tint={color.teal} /> : null}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -2,10 +2,10 @@
 // in the error colour while an invoice is overdue. Tappable only for those
 // who may record a payment.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { FamilyOverview } from '@/core/api/contract';
 import { money, type LocaleCode } from '@/i18n';
-import { Text } from '@/ui';
+import { Press, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { familyLine } from './owing';
 
@@ -33,14 +33,14 @@ export const FamilyCard = memo(function FamilyCard({ family, currency, locale, o
   );
   if (!onOpen) return <View style={styles.card}>{body}</View>;
   return (
-    <Pressable
+    <Press
       onPress={() => onOpen(family.id)}
       accessibilityRole="button"
       accessibilityLabel={[family.name, line, amount].filter(Boolean).join(', ')}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {body}
-    </Pressable>
+    </Press>
   );
 });
 

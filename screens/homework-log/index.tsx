@@ -4,7 +4,7 @@
 // its text and keeps everything typed and attached.
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
 import {
   DayLessonsResponse,
@@ -23,7 +23,7 @@ import { dayMonth, time, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, LoadLine, Row, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
+import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, LoadLine, Press, Row, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';
 import { addAttachments, canSave, candidates, formFields, lessonsOn, modeOf, sendPath, studentsMatching } from './logRules';
@@ -112,7 +112,7 @@ export function LogHomework() {
   const studentRow = (s: LessonStudent) => {
     const on = s.id === studentId;
     return (
-      <Pressable
+      <Press
         onPress={() => {
           setStudentId(s.id);
           setSheet('none');
@@ -127,7 +127,7 @@ export function LogHomework() {
           {s.name}
         </Text>
         {on ? <Icon name={{ ios: 'checkmark.circle.fill', android: 'check_circle' }} /> : null}
-      </Pressable>
+      </Press>
     );
   };
 

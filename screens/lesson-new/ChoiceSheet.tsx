@@ -1,9 +1,9 @@
 // A sheet listing "None" and the entries of a lookup list, the current one
 // ticked; tapping an entry chooses it and closes the sheet.
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Text, Tap } from '@/ui';
+import { Icon, Press, Tap, Text } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Entry = { id: string | null; name: string };
@@ -39,7 +39,7 @@ export function ChoiceSheet({ title, entries, current, onChoose, onClose }: Prop
           renderItem={({ item }) => {
             const on = item.id === current;
             return (
-              <Pressable
+              <Press
                 onPress={() => {
                   onChoose(item.id);
                   onClose();
@@ -53,7 +53,7 @@ export function ChoiceSheet({ title, entries, current, onChoose, onClose }: Prop
                   {item.name}
                 </Text>
                 {on ? <Icon name={{ ios: 'checkmark', android: 'check' }} /> : null}
-              </Pressable>
+              </Press>
             );
           }}
         />

@@ -1,8 +1,8 @@
 // The page sheet in which staff tick the lesson's students, with a search
 // over their names. The search text stays between openings.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StudentChoice } from '@/core/api/contract';
-import { Avatar, Icon, SearchSheet, Text } from '@/ui';
+import { Avatar, Icon, Press, SearchSheet, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { matching } from './formRules';
 
@@ -20,7 +20,7 @@ export function StudentSheet({ shown, students, selected, search, onSearch, onTo
   const row = (student: StudentChoice) => {
     const on = selected.includes(student.id);
     return (
-      <Pressable
+      <Press
         onPress={() => onToggle(student)}
         accessibilityRole="checkbox"
         accessibilityLabel={student.name}
@@ -37,7 +37,7 @@ export function StudentSheet({ shown, students, selected, search, onSearch, onTo
           ) : null}
         </View>
         {on ? <Icon name={{ ios: 'checkmark.circle.fill', android: 'check_circle' }} /> : null}
-      </Pressable>
+      </Press>
     );
   };
   return (

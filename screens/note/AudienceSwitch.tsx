@@ -1,7 +1,7 @@
 // The segmented switch between the audiences of a lesson's notes.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { FamilyNoteAudience } from '@/core/api/contract';
-import { Text } from '@/ui';
+import { Press, Text } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 
 type Props = {
@@ -17,7 +17,7 @@ export function AudienceSwitch({ audiences, shown, labelOf, onChoose }: Props) {
       {audiences.map((a) => {
         const on = a === shown;
         return (
-          <Pressable
+          <Press
             key={a}
             accessibilityRole="tab"
             aria-selected={on}
@@ -29,7 +29,7 @@ export function AudienceSwitch({ audiences, shown, labelOf, onChoose }: Props) {
             <Text weight={on ? 'bold' : 'medium'} size={14} tone={on ? color.teal : color.muted} numberOfLines={1}>
               {labelOf(a)}
             </Text>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

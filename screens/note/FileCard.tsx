@@ -1,13 +1,13 @@
 // A file attached to a note or a record: its name and size, opened by a tap.
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from '@/ui';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Press, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 
 type Props = { name: string; detail: string; onPress: () => void };
 
 export function FileCard({ name, detail, onPress }: Props) {
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${detail}`}
       onPress={onPress}
@@ -25,7 +25,7 @@ export function FileCard({ name, detail, onPress }: Props) {
         </Text>
       </View>
       <Icon name={{ ios: 'arrow.down.circle', android: 'download' }} size={20} tint={color.teal} />
-    </Pressable>
+    </Press>
   );
 }
 

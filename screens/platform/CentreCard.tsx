@@ -2,12 +2,12 @@
 // feature with "Save". The switches show the edited list; after a save they
 // show the list the service kept.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { api } from '@/core/api/api';
 import { FEATURE_KEYS, FeaturesResponse, type PlatformCentre } from '@/core/api/contract';
 import { useWrite } from '@/core/api/useWrite';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text } from '@/ui';
+import { Button, Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { sameSwitches, switched } from './switchList';
 
@@ -37,7 +37,7 @@ export function CentreCard({ centre }: { centre: PlatformCentre }) {
 
   return (
     <View style={styles.card}>
-      <Pressable
+      <Press
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
         accessibilityLabel={`${centre.name}, ${centre.slug}`}
@@ -50,7 +50,7 @@ export function CentreCard({ centre }: { centre: PlatformCentre }) {
         <Text size={13} tone={color.faint}>
           {centre.slug}
         </Text>
-      </Pressable>
+      </Press>
       {open ? (
         <View style={styles.body}>
           {FEATURE_KEYS.map((key) => (

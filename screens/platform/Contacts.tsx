@@ -1,11 +1,11 @@
 // The demo requests and the family app's waitlist: who wrote, how to reach
 // them, and when, in the device's own time zone.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DemoRequestPage, WaitlistPage, type DemoRequest, type WaitlistEntry } from '@/core/api/contract';
 import { mailtoLink, openSystemLink, telLink } from '@/core/links';
 import { dateTime, deviceZone } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { PagedList } from './PagedList';
 
@@ -17,9 +17,9 @@ function Reach({ text, link, size }: { text: string; link: string | null; size: 
   );
   if (!link) return label;
   return (
-    <Pressable onPress={() => void openSystemLink(link).catch(() => undefined)} accessibilityRole="link" accessibilityLabel={text}>
+    <Press onPress={() => void openSystemLink(link).catch(() => undefined)} accessibilityRole="link" accessibilityLabel={text}>
       {label}
-    </Pressable>
+    </Press>
   );
 }
 

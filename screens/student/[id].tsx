@@ -81,6 +81,7 @@ function StudentPage({ record }: { record: StudentRecord }) {
                 title={l.title}
                 subtitle={`${dayMonth(l.startsAt, locale, timeZone)} · ${time(l.startsAt, locale, timeZone)}`}
                 right={<Chip label={markLabel(mark)} tone={tone(mark)} />}
+                rightText={markLabel(mark)}
                 onPress={() => router.push({ pathname: '/take/[id]', params: { id: l.eventId } })}
                 last={i === lessons.length - 1}
               />

@@ -1,10 +1,10 @@
 // One student of the lesson: the chosen status (tap for the full sheet), the
 // leave reason a family gave, three quick statuses, and the student's notes.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Chip, Choice, Icon, Text } from '@/ui';
+import { Avatar, Chip, Choice, Icon, Press, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { QUICK_STATUSES, tone } from './statuses';
 import type { Attendance, AttendanceStatus, DetailAttendee } from '@/core/api/contract';
@@ -34,10 +34,10 @@ export function AttendeeCard(props: Props) {
           {attendee.name}
         </Text>
         {editable ? (
-          <Pressable onPress={onOpenSheet} accessibilityRole="button" accessibilityLabel={`${t('take.choose')}: ${label}`} style={styles.status}>
+          <Press onPress={onOpenSheet} accessibilityRole="button" accessibilityLabel={`${t('take.choose')}: ${label}`} style={styles.status}>
             {chip}
             <Icon name={{ ios: 'chevron.down', android: 'expand_more' }} size={14} tint={color.faint} />
-          </Pressable>
+          </Press>
         ) : (
           chip
         )}
@@ -67,7 +67,7 @@ export function AttendeeCard(props: Props) {
           })}
         </View>
       ) : null}
-      <Pressable
+      <Press
         onPress={onToggleNotes}
         accessibilityRole="button"
         aria-expanded={notesOpen}
@@ -78,7 +78,7 @@ export function AttendeeCard(props: Props) {
           {t('take.notes')}
         </Text>
         {hasNotes ? <View style={styles.dot} testID="notes-dot" /> : null}
-      </Pressable>
+      </Press>
       {notesOpen ? <View style={styles.notes}>{children}</View> : null}
     </View>
   );

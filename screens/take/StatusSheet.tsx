@@ -3,12 +3,12 @@
 // and do nothing while the student has none.
 import { useRef } from 'react';
 import { useFocusOnOpen } from '@/core/native/focus';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Attendance } from '@/core/api/contract';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Choice, ChoiceGroup, Icon, Text } from '@/ui';
+import { Choice, ChoiceGroup, Icon, Press, Text } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
 import { STATUSES, canChoose } from './statuses';
 
@@ -29,7 +29,7 @@ export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
   return (
     <Modal visible={student !== null} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={t('common.close')} testID="status-backdrop" />
+        <Press style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('common.close')} testID="status-backdrop" />
         <View ref={sheet} style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
           <Text weight="bold" size={20} heading={1} style={styles.title}>
             {student?.name ?? ''}

@@ -1,14 +1,14 @@
 // The shortcut to the centre's finance, for holders of "finance.view".
 import { router } from 'expo-router';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Press, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 
 export function FinanceCard() {
   const { t } = useI18n();
   return (
-    <Pressable
+    <Press
       onPress={() => router.push('/finance')}
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -17,7 +17,7 @@ export function FinanceCard() {
         {t('fin.title')}
       </Text>
       <Text weight="semibold" tone={color.teal}>{`${t('fin.owing')} ›`}</Text>
-    </Pressable>
+    </Press>
   );
 }
 

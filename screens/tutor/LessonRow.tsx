@@ -1,10 +1,10 @@
 // One lesson as a tappable card: (date ·) start time and its state chip, the
 // course, the students on one line, and the room when there is one.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { dayLabel, time, weekday } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { MessageKey } from '@/i18n';
-import { Chip, Text, type ChipTone } from '@/ui';
+import { Chip, Press, Text, type ChipTone } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { eventName } from '@/core/eventName';
 import { attendeeNames, rowState, type RowState } from './todayRules';
@@ -33,7 +33,7 @@ export function LessonRow({ event, timeZone, showDate = false, now, onPress }: P
     : when;
   const name = eventName(event);
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -55,7 +55,7 @@ export function LessonRow({ event, timeZone, showDate = false, now, onPress }: P
           {event.location.name}
         </Text>
       ) : null}
-    </Pressable>
+    </Press>
   );
 }
 

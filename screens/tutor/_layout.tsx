@@ -7,13 +7,15 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { TUTOR_TABS, type TutorTab } from '@/core/shell/tabs';
 import { Icon } from '@/ui';
-import { color, tabLook } from '@/ui/theme';
+import { color } from '@/ui/theme';
+import { useTabLook } from '@/ui/useTabLook';
 
 export function TutorTabs() {
   const { t } = useI18n();
   const state = useSession()?.state;
   const allowed =
     state?.status === 'signedIn' && assistantAllowed(state.me.role, state.me.business.disabledFeatures);
+  const look = useTabLook(TUTOR_TABS.filter((tab) => allowed || tab.name !== 'assistant').length);
 
   const screen = (tab: TutorTab) => (
     <Tabs.Screen
@@ -30,7 +32,7 @@ export function TutorTabs() {
   return (
     <Tabs
       // Hidden while typing, so the keyboard does not push it over the form.
-      screenOptions={{ ...tabLook, tabBarHideOnKeyboard: true }}
+      screenOptions={{ ...look, tabBarHideOnKeyboard: true }}
       screenLayout={hiddenWhenBlurred}
     >
       {TUTOR_TABS.map((tab) =>

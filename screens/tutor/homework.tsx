@@ -3,13 +3,13 @@
 // Staff who review also start logging and assigning homework here.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QueueResponse, StaffAssignmentsResponse, type ReviewQueueName } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, ErrorState, Icon, Loading, Text } from '@/ui';
+import { Empty, ErrorState, Icon, Loading, Press, Text } from '@/ui';
 import { TAB_BAR, color } from '@/ui/theme';
 import { AssignmentCard } from './homework/AssignmentCard';
 import { QueueRow } from './homework/QueueRow';
@@ -49,22 +49,22 @@ export function ReviewQueue() {
           {t('review.title')}
         </Text>
         {canReview ? (
-          <Pressable
+          <Press
             onPress={() => router.push('/homework-log?assign=1')}
             accessibilityRole="button"
             accessibilityLabel={t('assign.open')}
             style={styles.plus}
           >
             <Icon name={{ ios: 'plus', android: 'add' }} size={22} tint="#FFFFFF" />
-          </Pressable>
+          </Press>
         ) : null}
       </View>
       {canReview ? (
-        <Pressable onPress={() => router.push('/homework-log')} accessibilityRole="link" style={styles.logLink}>
+        <Press onPress={() => router.push('/homework-log')} accessibilityRole="link" style={styles.logLink}>
           <Text weight="semibold" tone={color.teal}>
             {t('log.title')}
           </Text>
-        </Pressable>
+        </Press>
       ) : null}
       <Text weight="bold" size={18} accessibilityRole="header" style={styles.heading}>
         {t('assign.list')}

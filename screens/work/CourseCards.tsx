@@ -1,8 +1,8 @@
 // The courses a staff member opens for booking, each a checkbox card.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { BookingCategory } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Text, type SymbolPair } from '@/ui';
+import { Icon, Press, Text, type SymbolPair } from '@/ui';
 import { color, radius } from '@/ui/theme';
 
 const CHECKED: SymbolPair = { ios: 'checkmark.circle.fill', android: 'check_circle' };
@@ -24,7 +24,7 @@ export function CourseCards({ categories, chosen, onToggle, warn }: Props) {
       {categories.map((c) => {
         const on = chosen.includes(c.id);
         return (
-          <Pressable
+          <Press
             key={c.id}
             onPress={() => onToggle(c.id)}
             accessibilityRole="checkbox"
@@ -40,7 +40,7 @@ export function CourseCards({ categories, chosen, onToggle, warn }: Props) {
               </Text>
             </View>
             <Icon name={on ? CHECKED : UNCHECKED} size={24} tint={on ? color.teal : color.faint} />
-          </Pressable>
+          </Press>
         );
       })}
       {warn ? (

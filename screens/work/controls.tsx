@@ -1,7 +1,7 @@
 // Small controls of the availability form: a value button that opens the
 // picker and a date row with its clear button.
-import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text, type SymbolPair } from '@/ui';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Press, Text, type SymbolPair } from '@/ui';
 import { color } from '@/ui/theme';
 
 export const REMOVE: SymbolPair = { ios: 'trash', android: 'delete' };
@@ -12,7 +12,7 @@ type ValueProps = { text: string; label?: string; active: boolean; onPress: () =
 
 export function ValueButton({ text, label, active, onPress }: ValueProps) {
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label ? `${label}: ${text}` : text}
@@ -22,7 +22,7 @@ export function ValueButton({ text, label, active, onPress }: ValueProps) {
       <Text weight="semibold" tone={color.teal} style={styles.digits}>
         {text}
       </Text>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,6 +1,6 @@
-// react-native-svg draws through native views and loads about a hundred
-// modules; tests only need its elements to exist in the tree, with their
-// props, so each element is a plain view under the element's own name.
+// The vector shapes of ui/vector draw through react-native-svg's native
+// views; tests only need them to exist in the tree, with their props, so each
+// shape is a plain view under the shape's own name.
 import type { ReactNode } from 'react';
 import { Text as NativeText, View, type ViewProps } from 'react-native';
 
@@ -14,10 +14,7 @@ function element(name: string) {
   return SvgElement;
 }
 
-const Svg = element('Svg');
-export default Svg;
-export { Svg };
-export const G = element('G');
+export const Svg = element('Svg');
 export const Path = element('Path');
 export const Rect = element('Rect');
 export const Line = element('Line');
@@ -25,7 +22,7 @@ export const Circle = element('Circle');
 export const Polyline = element('Polyline');
 
 // Text inside a drawing: its words stay findable by text.
-export function Text(props: Props) {
+export function SvgText(props: Props) {
   return <NativeText {...props} />;
 }
-Text.displayName = 'SvgText';
+SvgText.displayName = 'SvgText';

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
 import { renderWithProviders } from '@/test/render';
 
 describe('Row', () => {
@@ -29,5 +30,18 @@ describe('Row', () => {
     await renderWithProviders(<Row title="Phone" subtitle="Mobile" value="+60 12" />);
     expect(screen.getByText('Mobile')).toBeTruthy();
     expect(screen.getByText('+60 12')).toBeTruthy();
+  });
+
+  it('is named by its texts in the order they stand, the words beside it last', async () => {
+    await renderWithProviders(
+      <Row
+        title="INV-0042"
+        subtitle="1 Dec – 31 Dec"
+        right={<Text>RM 180.00</Text>}
+        rightText="RM 180.00, Unpaid"
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'INV-0042, 1 Dec – 31 Dec, RM 180.00, Unpaid' })).toBeTruthy();
   });
 });

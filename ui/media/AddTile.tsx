@@ -1,5 +1,6 @@
 // A dashed tile in an attachment strip that starts adding a file.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Press } from '../Press';
 import { Icon } from '../Icon';
 import type { SymbolPair } from '../SymbolPair';
 import { color } from '../theme';
@@ -9,9 +10,9 @@ type Props = { icon: SymbolPair; label: string; onPress: () => void };
 
 export function AddTile({ icon, label, onPress }: Props) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[TILE, styles.add]}>
+    <Press onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[TILE, styles.add]}>
       <Icon name={icon} size={28} tint={color.teal} />
-    </Pressable>
+    </Press>
   );
 }
 

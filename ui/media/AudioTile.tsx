@@ -1,7 +1,8 @@
 // A recording that plays in place: a play or pause badge and its length (or
 // its position while playing). Pressing it at the end starts it again.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Press } from '../Press';
 import { playThroughSilent, useRecordingPlayer, type PlayerState } from '@/core/native/audioPlayer';
 import { useLoadableSource, type MediaSource } from '@/core/native/mediaSource';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -38,9 +39,10 @@ export function AudioTile({ source, name, style }: { source: MediaSource; name: 
   };
 
   const time = tileTime(player);
-  const label = `${t(player.playing ? 'media.pause' : 'media.playAudio')}: ${name}`;
+  const shown = time != null ? clockText(time) : t('media.audio');
+  const label = `${t(player.playing ? 'media.pause' : 'media.playAudio')}: ${name}, ${shown}`;
   return (
-    <Pressable
+    <Press
       onPress={() => void press()}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -56,10 +58,10 @@ export function AudioTile({ source, name, style }: { source: MediaSource; name: 
       <View style={styles.line}>
         <Icon name={{ ios: 'mic.fill', android: 'mic' }} size={12} tint={color.teal} />
         <Text weight="semibold" size={12} tone={color.teal} style={styles.digits}>
-          {time != null ? clockText(time) : t('media.audio')}
+          {shown}
         </Text>
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

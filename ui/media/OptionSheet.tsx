@@ -1,6 +1,7 @@
 // A bottom sheet for choosing one option from a list. Choosing calls
 // onSelect and leaves closing to the caller.
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Press } from '../Press';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button } from '../Button';
 import { Icon } from '../Icon';
@@ -39,7 +40,7 @@ export function OptionSheet({ visible, title, hint, options, selected, onSelect,
         {options.map((o) => {
           const chosen = o.id === selected;
           return (
-            <Pressable
+            <Press
               key={o.id ?? ''}
               onPress={() => onSelect(o.id)}
               accessibilityRole="radio"
@@ -51,7 +52,7 @@ export function OptionSheet({ visible, title, hint, options, selected, onSelect,
                 {o.label}
               </Text>
               {chosen ? <Icon name={{ ios: 'checkmark', android: 'check' }} size={18} tint={color.teal} /> : null}
-            </Pressable>
+            </Press>
           );
         })}
       </ScrollView>

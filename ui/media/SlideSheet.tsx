@@ -3,7 +3,8 @@
 // hidden, it stays drawn until the closing run has finished uninterrupted,
 // so showing it again mid-close just turns it back.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Press } from '../Press';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
 import { color, fixed, radius } from '../theme';
@@ -54,7 +55,7 @@ export function SlideSheet({ visible, onClose, backdropCloses = true, style, tes
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: value }]}>
-        <Pressable
+        <Press
           style={StyleSheet.absoluteFill}
           onPress={backdropCloses ? onClose : undefined}
           accessibilityLabel={backdropCloses ? t('common.close') : undefined}

@@ -1,6 +1,7 @@
 // A dark pressable tile with a play badge, covered by a still frame of the
 // video once the platform has made one.
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Press } from '../Press';
 import { useLoadableSource, type MediaSource } from '@/core/native/mediaSource';
 import { useStillFrame } from '@/core/native/video';
 import { Icon } from '../Icon';
@@ -11,12 +12,12 @@ type Props = { source: MediaSource; onPress: () => void; label: string; style: V
 export function VideoStill({ source, onPress, label, style }: Props) {
   const frame = useStillFrame(useLoadableSource(source));
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[style, styles.tile]}>
+    <Press onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[style, styles.tile]}>
       {frame ? <Image source={{ uri: frame }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="video-still-frame" /> : null}
       <View style={styles.badge}>
         <Icon name={{ ios: 'play.fill', android: 'play_arrow' }} size={18} tint={color.ink} />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,5 +1,5 @@
-// The part of valibot the wire records are written with. The web bundle
-// only shrinks to these when the records name them through here: a
+// The part of valibot the wire records are written with. The bundles
+// only shrink to these when the records name them through here: a
 // namespace import of valibot itself keeps every one of its hundreds of
 // functions, since the bundler cannot tell which of them are read.
 export {

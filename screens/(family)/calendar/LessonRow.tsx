@@ -1,9 +1,9 @@
 // One lesson in the calendar's day and week lists.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { time, timeSpan } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import type { FamilyEvent } from '@/core/api/contract';
 
@@ -13,7 +13,7 @@ export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: s
   const place = event.onlineUrl ? t('lesson.online') : event.location;
   const last = [event.tutor, place].filter(Boolean).join(' · ');
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       onPress={() => router.push(`/lesson/${encodeURIComponent(event.id)}`)}
       style={styles.row}
@@ -40,7 +40,7 @@ export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: s
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

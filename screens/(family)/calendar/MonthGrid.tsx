@@ -1,8 +1,8 @@
 // The month grid: whole weeks, Monday first, with a dot per lesson (three at
 // most) and closed days in grey. A tap opens that day.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Press, Text } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import { sameMonth, type ByDay } from './calendarDays';
 import { dayOfMonth, longDay, narrowWeekday } from './dayFormats';
@@ -28,7 +28,7 @@ export function MonthGrid({ days, anchor, today, byDay, onPick }: Props) {
             const inMonth = sameMonth(day, anchor);
             const isToday = day === today;
             return (
-              <Pressable
+              <Press
                 key={day}
                 accessibilityRole="button"
                 accessibilityLabel={longDay(day, locale)}
@@ -49,7 +49,7 @@ export function MonthGrid({ days, anchor, today, byDay, onPick }: Props) {
                     />
                   ))}
                 </View>
-              </Pressable>
+              </Press>
             );
           })}
         </View>

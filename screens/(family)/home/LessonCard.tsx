@@ -1,9 +1,9 @@
 // One card of the "Coming up" strip: a lesson to open, or a closed day.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { dayNum, time, weekday } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Display, Text } from '@/ui';
+import { Chip, Display, Press, Text } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
 import type { HomeLesson } from '@/core/api/contract';
 
@@ -33,13 +33,13 @@ export function LessonCard({ lesson, timeZone }: { lesson: HomeLesson; timeZone:
   );
   if (closed) return <View style={[styles.card, styles.closed]}>{content}</View>;
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       onPress={() => router.push(`/lesson/${encodeURIComponent(lesson.id)}`)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {content}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,11 +1,11 @@
 // The next lesson in the home band: its time, day and course, where it takes
 // place, and for an online lesson a pill that opens the meeting.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { openWebLink, webLink } from '@/core/links';
 import { time } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Display, Icon, Text, Tap } from '@/ui';
+import { Display, Icon, Press, Tap, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import type { HomeLesson } from '@/core/api/contract';
 import { dayWord } from './homeRules';
@@ -29,7 +29,7 @@ export function NextLesson({ lesson, now, timeZone }: Props) {
   // allowed on the web, and a screen reader would read them as one.
   return (
     <View style={styles.block}>
-      <Pressable
+      <Press
         accessibilityRole="button"
         onPress={() => router.push(`/lesson/${encodeURIComponent(lesson.id)}`)}
         style={styles.card}
@@ -48,7 +48,7 @@ export function NextLesson({ lesson, now, timeZone }: Props) {
             {online ? t('lesson.online') : (lesson.location ?? '')}
           </Text>
         </View>
-      </Pressable>
+      </Press>
       {meeting ? (
         <Tap
           accessibilityRole="button"

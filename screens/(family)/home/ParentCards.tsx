@@ -1,10 +1,10 @@
 // A parent's two cards side by side: the family balance and the homework
 // waiting for review.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Display, Label, Money, Text, type ChipTone } from '@/ui';
+import { Chip, Display, Label, Money, Press, Text, type ChipTone } from '@/ui';
 import { color, radius, shadow } from '@/ui/theme';
 import type { HomeBalance } from '@/core/api/contract';
 import { waitingText } from './StudentHomework';
@@ -26,19 +26,19 @@ export function ParentCards({ balance, currency, waiting }: Props) {
   return (
     <View style={styles.row}>
       {balance ? (
-        <Pressable accessibilityRole="button" onPress={() => router.navigate('/payments')} style={styles.card}>
+        <Press accessibilityRole="button" onPress={() => router.navigate('/payments')} style={styles.card}>
           <Label>{t('home.balance')}</Label>
           <Money minor={Math.max(0, balance.balanceMinor)} currency={currency} locale={locale} size={26} />
           <BalanceChip balance={balance} />
-        </Pressable>
+        </Press>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={() => router.navigate('/notes')} style={styles.card}>
+      <Press accessibilityRole="button" onPress={() => router.navigate('/notes')} style={styles.card}>
         <Label>{t('home.homework')}</Label>
         <Display size={30}>{waiting}</Display>
         <Text size={13} tone={color.muted}>
           {waitingText(t, waiting)}
         </Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 // One handed-in piece of work in the list.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { HomeworkSummary } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
 import { submittedLine } from '@/screens/homework/labels';
-import { Chip, Icon, Text } from '@/ui';
+import { Chip, Icon, Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 
 export function SubmissionRow({ item, timeZone }: { item: HomeworkSummary; timeZone: string }) {
@@ -12,7 +12,7 @@ export function SubmissionRow({ item, timeZone }: { item: HomeworkSummary; timeZ
   const reviewed = item.reviewedAt != null;
   const line = submittedLine(i18n, timeZone, item.submittedAt, item.timeSpentMin);
   return (
-    <Pressable
+    <Press
       onPress={() => router.push({ pathname: '/homework/[id]', params: { id: item.id } })}
       accessibilityRole="button"
       accessibilityLabel={`${item.title}, ${line}, ${i18n.t(reviewed ? 'hw.locked' : 'hw.waiting')}`}
@@ -28,7 +28,7 @@ export function SubmissionRow({ item, timeZone }: { item: HomeworkSummary; timeZ
         </Text>
       </View>
       {reviewed ? <Icon name={{ ios: 'lock.fill', android: 'lock' }} size={16} tint={color.faint} /> : <Chip label={i18n.t('hw.waiting')} tone="sun" />}
-    </Pressable>
+    </Press>
   );
 }
 

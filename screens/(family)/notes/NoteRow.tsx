@@ -1,12 +1,12 @@
 // One note of the Notes list: the day at the left, the course, tutor,
 // preview and attendance at the right; a tap opens the whole note.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NoteSummary } from '@/core/api/contract';
 import { dayNum, weekday } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { attendanceLabel } from '@/screens/note/attendanceLabel';
-import { Chip, Display, Text } from '@/ui';
+import { Chip, Display, Press, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { categoryOf } from './noteList';
 
@@ -14,7 +14,7 @@ export function NoteRow({ note, timeZone }: { note: NoteSummary; timeZone: strin
   const { t, locale } = useI18n();
   const label = note.attendance ? attendanceLabel(note.attendance) : null;
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       onPress={() => router.push(`/note/${encodeURIComponent(note.eventId)}/${encodeURIComponent(note.studentId)}`)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -39,7 +39,7 @@ export function NoteRow({ note, timeZone }: { note: NoteSummary; timeZone: strin
         </Text>
         {label ? <Chip label={t(label.key)} tone={label.tone} /> : null}
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

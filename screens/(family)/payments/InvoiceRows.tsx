@@ -8,34 +8,46 @@ import { invoiceNumber, invoiceStatus } from '@/screens/invoice/invoiceRules';
 import { Chip, Group, Row, Text } from '@/ui';
 import { color } from '@/ui/theme';
 
-export function StatusChip({ status }: { status: string }) {
+function useStatusText(): (status: string) => string {
   const { t } = useI18n();
-  const look = invoiceStatus(status);
-  return <Chip label={look.key ? t(look.key) : look.text} tone={look.tone} />;
+  return (status) => {
+    const look = invoiceStatus(status);
+    return look.key ? t(look.key) : look.text;
+  };
+}
+
+export function StatusChip({ status }: { status: string }) {
+  const text = useStatusText();
+  return <Chip label={text(status)} tone={invoiceStatus(status).tone} />;
 }
 
 export function InvoiceRows({ invoices, currency }: { invoices: InvoiceSummary[]; currency: string }) {
   const { t, locale } = useI18n();
+  const statusText = useStatusText();
   return (
     <Group title={t('payments.invoices')}>
       {invoices.length === 0 ? <Row title={t('payments.noInvoices')} last /> : null}
-      {invoices.map((inv, i) => (
-        <Row
-          key={inv.id}
-          title={invoiceNumber(inv.number)}
-          subtitle={`${ymdLabel(inv.startDate, locale)} – ${ymdLabel(inv.endDate, locale)}`}
-          right={
-            <View style={styles.right}>
-              <Text weight="semibold" style={styles.amount}>
-                {money(inv.closingMinor, currency, locale)}
-              </Text>
-              <StatusChip status={inv.status} />
-            </View>
-          }
-          onPress={() => router.push(`/invoice/${encodeURIComponent(inv.id)}`)}
-          last={i === invoices.length - 1}
-        />
-      ))}
+      {invoices.map((inv, i) => {
+        const amount = money(inv.closingMinor, currency, locale);
+        return (
+          <Row
+            key={inv.id}
+            title={invoiceNumber(inv.number)}
+            subtitle={`${ymdLabel(inv.startDate, locale)} – ${ymdLabel(inv.endDate, locale)}`}
+            right={
+              <View style={styles.right}>
+                <Text weight="semibold" style={styles.amount}>
+                  {amount}
+                </Text>
+                <StatusChip status={inv.status} />
+              </View>
+            }
+            rightText={`${amount}, ${statusText(inv.status)}`}
+            onPress={() => router.push(`/invoice/${encodeURIComponent(inv.id)}`)}
+            last={i === invoices.length - 1}
+          />
+        );
+      })}
     </Group>
   );
 }

@@ -69,7 +69,7 @@ describe('files', () => {
     ];
     await open({ 'GET /homework/h1': ok(staffSubmission({ files })) });
     expect(screen.getByRole('image', { name: 'photo.png' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Play recording: voice.mp4' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Play recording: voice\.mp4, / })).toBeTruthy();
     expect(screen.queryByRole('image', { name: 'phone.heic' })).toBeNull();
     expect(screen.getByText('phone.heic')).toBeTruthy();
     expect(screen.getByText('1 KB')).toBeTruthy();

@@ -1,9 +1,9 @@
 // The selected day's events: a closure as a grey box, every other event as a
 // card as tall as the event is long. Only lessons open attendance taking.
-import { StyleSheet, View, Pressable } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { time, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Empty, Text } from '@/ui';
+import { Chip, Empty, Press, Text } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
 import { eventName } from '@/core/eventName';
 import { allMarked, attendeeNames } from '../todayRules';
@@ -60,9 +60,9 @@ function EventCard({ event, timeZone, onOpen }: { event: StaffEvent; timeZone: s
         {start}
       </Text>
       {onOpen ? (
-        <Pressable onPress={onOpen} accessibilityRole="button" style={({ pressed }) => [...look, pressed && styles.pressed]}>
+        <Press onPress={onOpen} accessibilityRole="button" style={({ pressed }) => [...look, pressed && styles.pressed]}>
           {card}
-        </Pressable>
+        </Press>
       ) : (
         <View style={look}>{card}</View>
       )}

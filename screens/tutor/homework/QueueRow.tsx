@@ -1,8 +1,8 @@
 // One handed-in piece of work in the queue: who, what, when and how long.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { QueueItem } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Text } from '@/ui';
+import { Avatar, Press, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { rowLine } from './queueRules';
 
@@ -10,7 +10,7 @@ export function QueueRow({ item, timeZone, onPress }: { item: QueueItem; timeZon
   const i18n = useI18n();
   const line = rowLine(i18n, timeZone, item);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${item.title}, ${line}`} style={styles.row}>
+    <Press onPress={onPress} accessibilityRole="button" accessibilityLabel={`${item.title}, ${line}`} style={styles.row}>
       <Avatar name={item.studentFirstName || item.studentName} />
       <View style={styles.texts}>
         <Text weight="semibold" numberOfLines={1}>
@@ -20,7 +20,7 @@ export function QueueRow({ item, timeZone, onPress }: { item: QueueItem; timeZon
           {line}
         </Text>
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

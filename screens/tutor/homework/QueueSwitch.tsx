@@ -1,8 +1,8 @@
 // The two queues, waiting and reviewed, each with its count once known.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { REVIEW_QUEUES, type QueueCounts, type ReviewQueueName } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { segmentLabel } from './queueRules';
 
@@ -15,7 +15,7 @@ export function QueueSwitch({ queue, counts, onChange }: Props) {
       {REVIEW_QUEUES.map((q) => {
         const on = q === queue;
         return (
-          <Pressable
+          <Press
             key={q}
             onPress={() => onChange(q)}
             accessibilityRole="tab"
@@ -26,7 +26,7 @@ export function QueueSwitch({ queue, counts, onChange }: Props) {
             <Text weight={on ? 'bold' : 'medium'} tone={on ? color.teal : color.muted}>
               {segmentLabel(t, q, counts)}
             </Text>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

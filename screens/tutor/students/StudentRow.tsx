@@ -1,10 +1,10 @@
 // One student of the list: initial, name, grade and course, and the make-up
 // credits when there are any.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StudentListItem } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Text } from '@/ui';
+import { Avatar, Press, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { studentLine } from './search';
 
@@ -20,7 +20,7 @@ export const StudentRow = memo(function StudentRow({ student, onOpen }: Props) {
   const line = studentLine(student);
   const credits = student.makeupCredits > 0 ? t('students.credits', { count: student.makeupCredits }) : null;
   return (
-    <Pressable
+    <Press
       onPress={() => onOpen(student.id)}
       accessibilityRole="button"
       accessibilityLabel={[name, line, credits].filter(Boolean).join(', ')}
@@ -42,7 +42,7 @@ export const StudentRow = memo(function StudentRow({ student, onOpen }: Props) {
           {credits}
         </Text>
       ) : null}
-    </Pressable>
+    </Press>
   );
 });
 

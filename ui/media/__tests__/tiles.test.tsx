@@ -33,14 +33,15 @@ describe('FileTile', () => {
 describe('AudioTile', () => {
   const tile = () => renderWithProviders(<FileTile source={source} mime="audio/m4a" name="voice" />);
 
-  it('shows "Recording" until a length is known, then the length, and the position while playing', async () => {
+  it('shows "Recording" until a length is known, then the length, and the position while playing, each in its name too', async () => {
     await tile();
     expect(screen.getByText('Recording')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play recording: voice, Recording' })).toBeTruthy();
     await act(async () => audioPlayerFake.set({ loaded: true, duration: 75.9 }));
     expect(screen.getByText('1:15')).toBeTruthy();
     await act(async () => audioPlayerFake.set({ playing: true, position: 3.2 }));
     expect(screen.getByText('0:03')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pause: voice' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pause: voice, 0:03' })).toBeTruthy();
   });
 
   it.each([
