@@ -957,6 +957,12 @@ const ROWS: FaultRow[] = [
       await page.goto('/platform');
       await button(page, en['platform.waitlist']).click();
       await expect(page.getByText('family1@mail.demo.test')).toBeVisible();
+      // The list draws its rows in batches as it scrolls; tapping "More"
+      // before the page's last row is drawn can land on a row that the
+      // batch has just pushed into the button's place.
+      await button(page, en['platform.more']).scrollIntoViewIfNeeded();
+      await expect(page.getByText('family20@mail.demo.test')).toBeVisible();
+      await expect(button(page, en['platform.more'])).toBeInViewport();
     },
     fill: async () => undefined,
     submit: (page) => button(page, en['platform.more']).click(),
