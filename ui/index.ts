@@ -35,7 +35,7 @@ export { SkelvString } from './SkelvString';
 export { Avatar } from './Avatar';
 export { CentreBadge } from './CentreBadge';
 export { Loading } from './Loading';
-export { Gate } from './Gate';
+export { Gate, Waiting } from './Gate';
 export { ErrorState } from './ErrorState';
 export { LoadLine } from './LoadLine';
 export { Empty } from './Empty';

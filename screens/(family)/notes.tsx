@@ -9,7 +9,7 @@ import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { monthYear } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, ErrorState, Loading, Text } from '@/ui';
+import { Empty, Text, Waiting } from '@/ui';
 import { color, TAB_BAR } from '@/ui/theme';
 import { ChildSwitcherSmall } from './ChildSwitcher';
 import { CategoryPills } from './notes/CategoryPills';
@@ -30,8 +30,7 @@ export function Notes() {
   const rows = useMemo(() => noteRows(all ?? [], studentId, category, timeZone), [all, studentId, category, timeZone]);
 
   if (!all || !family?.me) {
-    const waiting = combine(notes, familyLoader(family));
-    return waiting.error ? <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} /> : <Loading />;
+    return <Waiting loader={combine(notes, familyLoader(family))} />;
   }
 
   const renderItem = ({ item }: { item: Entry }) => (

@@ -6,7 +6,7 @@ import { PaymentsOverview } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
-import { ErrorState, Loading } from '@/ui';
+import { Waiting } from '@/ui';
 import { color, TAB_BAR } from '@/ui/theme';
 import { BalanceBand } from './payments/BalanceBand';
 import { InvoiceRows } from './payments/InvoiceRows';
@@ -22,8 +22,7 @@ export function Payments() {
   const data = overview.data;
   const me = family?.me;
   if (!data || !me) {
-    const waiting = combine(overview, familyLoader(family));
-    return waiting.error ? <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} /> : <Loading />;
+    return <Waiting loader={combine(overview, familyLoader(family))} />;
   }
   const { currency } = me.business;
 

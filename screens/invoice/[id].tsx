@@ -11,7 +11,7 @@ import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { money } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { usePay } from '@/screens/(family)/payments/usePay';
-import { Button, ErrorState, Loading, Text } from '@/ui';
+import { Button, Text, Waiting } from '@/ui';
 import { color } from '@/ui/theme';
 import { InvoiceCard } from './InvoiceCard';
 import { invoiceNumber } from './invoiceRules';
@@ -29,11 +29,10 @@ export function Invoice() {
   const me = family?.me;
   const header = <Stack.Screen options={{ title: data ? invoiceNumber(data.invoice.number) : '' }} />;
   if (!data || !me) {
-    const waiting = combine(loader, familyLoader(family));
     return (
       <>
         {header}
-        {waiting.error ? <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} /> : <Loading />}
+        <Waiting loader={combine(loader, familyLoader(family))} />
       </>
     );
   }

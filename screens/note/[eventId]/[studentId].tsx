@@ -11,7 +11,7 @@ import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { dayMonth } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Chip, Display, ErrorState, Loading, Text } from '@/ui';
+import { Avatar, Chip, Display, Text, Waiting } from '@/ui';
 import { color } from '@/ui/theme';
 import { attendanceLabel } from '@/screens/note/attendanceLabel';
 import { AudienceSwitch } from '@/screens/note/AudienceSwitch';
@@ -32,11 +32,10 @@ export function NoteDetail() {
   const me = family?.me;
   const header = <Stack.Screen options={{ title: data ? (data.lesson.category ?? data.lesson.title) : '' }} />;
   if (!data || !me) {
-    const waiting = combine(loader, familyLoader(family));
     return (
       <>
         {header}
-        {waiting.error ? <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} /> : <Loading />}
+        <Waiting loader={combine(loader, familyLoader(family))} />
       </>
     );
   }
