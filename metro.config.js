@@ -1,13 +1,15 @@
-// Expo's Metro setup, with two changes. The valibot functions the wire
+// Expo's Metro setup, with three changes. The valibot functions the wire
 // records are written with reach every bundle as a bundle of just those
 // functions: valibot ships as one file that Metro cannot shake, and nearly
 // all of its 100 kB would otherwise load before the sign-in page shows and
 // sit in the phone's bytecode. And no bundle carries the worklets runtime,
-// which nothing in the app uses.
+// which nothing in the app uses. And the web build's shared bundle keeps
+// only what the shell and the sign-in page need (scripts/metro/deferShared).
 const path = require('node:path');
 const fs = require('node:fs');
 const { buildSync } = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
+const { deferShared } = require('./scripts/metro/deferShared');
 
 const config = getDefaultConfig(__dirname);
 
@@ -41,5 +43,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
+
+// The modules the first page runs: the app's entry, the sign-in page (where a
+// signed-out visit lands) and every layout, which the router loads at start
+// to learn how the routes nest.
+function layouts(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return layouts(full);
+    return /^_layout\.[jt]sx?$/.test(entry.name) ? [full] : [];
+  });
+}
+const EARLY = [path.join(__dirname, 'app/sign-in.tsx'), ...layouts(path.join(__dirname, 'app'))];
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  if (options.dev || graph.transformOptions?.platform !== 'web') return output;
+  const build = { graph, createModuleId: options.createModuleId, roots: [entryPoint, ...EARLY] };
+  if (typeof output === 'string') {
+    if (!output.startsWith('{')) return output;
+    return JSON.stringify(deferShared(JSON.parse(output), build));
+  }
+  return deferShared(output, build);
+}, expoSerializer);
 
 module.exports = config;

@@ -5,8 +5,9 @@
 // it fails when a figure passes its budget in scripts/size-budgets.json; the
 // Android export also shows on every run that the phone bundle still builds.
 // With --check it also checks, on the production web build (the only one
-// split by route), that sign-in fetches no other screen's bundle and that a
-// route whose bundle fails to load shows the failure with a retry that works.
+// split by route), that sign-in fetches no other screen's bundle, that every
+// route bundle finds the modules it imports, and that a route whose bundle
+// fails to load shows the failure with a retry that works.
 // With --baseline DIR (a copy of the bare app with its packages installed)
 // it exports that app the same way and prints the ratios.
 import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
@@ -63,9 +64,14 @@ async function serve(dir: string): Promise<{ origin: string; server: Server }> {
   return { origin: `http://127.0.0.1:${port}`, server };
 }
 
+const BUNDLES = '/_expo/static/js/web/';
+
 // Route bundles are named after their route file; the entry and the shared
-// bundles carry the shell.
+// bundles carry the shell. The deferred shared bundle carries what only
+// signed-in screens use.
 const routeBundle = (pathname: string) => /\/_expo\/static\/js\/web\/(?!entry-|__)[^/]+\.js$/.test(pathname);
+const laterBundle = (pathname: string) =>
+  (routeBundle(pathname) && !/\/(sign-in|_layout)-/.test(pathname)) || pathname.includes(`${BUNDLES}__deferred-`);
 
 async function signInLoad(dir: string): Promise<{ js: number; fonts: number; paint: number; others: string[] }> {
   const { origin, server } = await serve(dir);
@@ -77,7 +83,7 @@ async function signInLoad(dir: string): Promise<{ js: number; fonts: number; pai
     const others: string[] = [];
     page.on('response', async (response) => {
       const at = new URL(response.url()).pathname;
-      if (routeBundle(at) && !/\/(sign-in|_layout)-/.test(at)) others.push(at);
+      if (laterBundle(at)) others.push(at);
       if (!at.endsWith('.js') && !FONT.test(at)) return;
       const size = (await response.body().catch(() => Buffer.alloc(0))).length;
       if (at.endsWith('.js')) js += size;
@@ -126,7 +132,50 @@ async function failedBundleRecovers(dir: string): Promise<string | null> {
   }
 }
 
-type Measured = Figures & { paint: number; others: string[]; recovery: string | null };
+// Loads every route bundle the way a route import does, after the sign-in
+// page, and runs each of its modules: a module that imports one found in no
+// bundle loaded so far fails here, as it would when a person opens the page.
+async function bundlesResolve(dir: string): Promise<string[]> {
+  const folder = path.join(dir, BUNDLES);
+  const bundles: { address: string; ids: number[] }[] = [];
+  for (const name of await readdir(folder)) {
+    if (!routeBundle(BUNDLES + name)) continue;
+    const ids = [...(await readFile(path.join(folder, name), 'utf8')).matchAll(/,(\d+),\[[\d,]*\]\);?$/gm)].map((m) => Number(m[1]));
+    bundles.push({ address: BUNDLES + name, ids });
+  }
+  const { origin, server } = await serve(dir);
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${origin}/sign-in`, { waitUntil: 'networkidle' });
+    return await page.evaluate(async (list) => {
+      type Runtime = { __loadBundleAsync: (address: string) => Promise<void>; __r: (id: number) => unknown };
+      const runtime = globalThis as unknown as Runtime;
+      const faults: string[] = [];
+      for (const { address, ids } of list) {
+        try {
+          await runtime.__loadBundleAsync(address);
+        } catch (e) {
+          faults.push(`${address} did not load: ${String(e)}`);
+          continue;
+        }
+        for (const id of ids) {
+          try {
+            runtime.__r(id);
+          } catch (e) {
+            if (/unknown module/i.test(String(e))) faults.push(`${address}: ${String(e)}`);
+          }
+        }
+      }
+      return faults;
+    }, bundles);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+type Measured = Figures & { paint: number; others: string[]; recovery: string | null; unresolved: string[] };
 
 async function measure(project: string, webExport: (dir: string) => Promise<void>, ownApp: boolean): Promise<Measured> {
   const work = await mkdtemp(path.join(tmpdir(), 'bench-size-'));
@@ -151,6 +200,7 @@ async function measure(project: string, webExport: (dir: string) => Promise<void
       paint: load.paint,
       others: load.others,
       recovery: ownApp ? await failedBundleRecovers(web) : null,
+      unresolved: ownApp ? await bundlesResolve(web) : [],
     };
   } finally {
     await rm(work, { recursive: true, force: true });
@@ -182,9 +232,12 @@ async function main() {
   const faults = [
     ...(ours.others.length ? [`sign-in fetched other screens' bundles: ${ours.others.join(', ')}`] : []),
     ...(ours.recovery ? [ours.recovery] : []),
+    ...ours.unresolved,
   ];
   for (const fault of faults) console.log(`✗ ${fault}`);
-  if (!faults.length) console.log('✓ sign-in fetches only its own bundles; a refused bundle shows the failure and recovers on retry');
+  if (!faults.length) {
+    console.log('✓ sign-in fetches only its own bundles; every route bundle finds its modules; a refused bundle shows the failure and recovers on retry');
+  }
   if (check && (over || faults.length)) {
     console.error(`bench:size: ${over} figure(s) over budget (scripts/size-budgets.json), ${faults.length} loading fault(s).`);
     process.exit(1);

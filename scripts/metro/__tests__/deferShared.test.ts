@@ -1,0 +1,135 @@
+import vm from 'node:vm';
+
+type Artifact = { filename: string; type: string; source: string; originFilename?: string; metadata: Record<string, unknown> };
+type Output = { artifacts: Artifact[]; assets: unknown[] };
+type Build = { graph: unknown; createModuleId: (file: string) => number; roots: string[] };
+const { deferShared } = require('../deferShared') as { deferShared: (output: Output, build: Build) => Output };
+
+// A small app: the root layout and the sign-in page share the shell and a
+// button with the signed-in pages; two signed-in pages share the records;
+// the policies page uses only the button.
+const IMPORTS: Record<string, { plain?: string[]; lazy?: string[] }> = {
+  '/p/entry.js': { lazy: ['/p/app/_layout.tsx'] },
+  '/p/app/_layout.tsx': { plain: ['/p/core/shell.ts'], lazy: ['/p/app/sign-in.tsx', '/p/app/home.tsx', '/p/app/lesson.tsx'] },
+  '/p/app/sign-in.tsx': { plain: ['/p/core/shell.ts', '/p/ui/Button.tsx'] },
+  '/p/app/home.tsx': { plain: ['/p/ui/Button.tsx', '/p/core/records.ts'] },
+  '/p/app/lesson.tsx': { plain: ['/p/core/records.ts'] },
+  '/p/app/policies.tsx': { plain: ['/p/ui/Button.tsx'] },
+  '/p/core/shell.ts': {},
+  '/p/ui/Button.tsx': {},
+  '/p/core/records.ts': { plain: ['/p/core/valid.ts'] },
+  '/p/core/valid.ts': {},
+};
+const FILES = Object.keys(IMPORTS);
+const idOf = (file: string) => FILES.indexOf(file);
+
+const graph = {
+  dependencies: new Map(
+    FILES.map((file) => {
+      const { plain = [], lazy = [] } = IMPORTS[file];
+      const edge = (to: string, asyncType: string | null): [string, object] => [to, { absolutePath: to, data: { data: { asyncType } } }];
+      const dependencies = new Map([...plain.map((to) => edge(to, null)), ...lazy.map((to) => edge(to, 'async'))]);
+      return [file, { path: file, dependencies }];
+    }),
+  ),
+};
+
+const define = (file: string) => `__d(function(g,r,i,a,m,e,d){},${idOf(file)},[${(IMPORTS[file].plain ?? []).map(idOf).join(',')}]);`;
+const DIR = '_expo/static/js/web';
+const routeBundle = (name: string, file: string): Artifact => ({
+  filename: `${DIR}/${name}-abc.js`,
+  type: 'js',
+  source: define(file),
+  metadata: { isAsync: true, modulePaths: [file], paths: {} },
+});
+const SHARED = ['/p/core/shell.ts', '/p/ui/Button.tsx', '/p/core/records.ts', '/p/core/valid.ts'];
+
+function output(extra: Artifact[] = []): Output {
+  const layout = routeBundle('_layout', '/p/app/_layout.tsx');
+  layout.metadata.paths = { [idOf('/p/app/_layout.tsx')]: { [idOf('/p/app/home.tsx')]: `/${DIR}/home-abc.js` } };
+  return {
+    assets: [],
+    artifacts: [
+      { filename: `${DIR}/entry-1.js`, type: 'js', source: define('/p/entry.js'), metadata: { isAsync: false, requires: [`${DIR}/__common-1.js`], modulePaths: ['/p/entry.js'] } },
+      { filename: `${DIR}/__common-1.js`, type: 'js', source: SHARED.map(define).join('\n'), metadata: { isAsync: false, requires: [], modulePaths: SHARED } },
+      layout,
+      routeBundle('sign-in', '/p/app/sign-in.tsx'),
+      routeBundle('home', '/p/app/home.tsx'),
+      routeBundle('lesson', '/p/app/lesson.tsx'),
+      routeBundle('policies', '/p/app/policies.tsx'),
+      ...extra,
+    ],
+  };
+}
+
+const build: Build = { graph, createModuleId: idOf, roots: ['/p/entry.js', '/p/app/_layout.tsx', '/p/app/sign-in.tsx'] };
+
+function split(out: Output) {
+  const common = out.artifacts.find((a) => a.filename.includes('__common-'))!;
+  const deferred = out.artifacts.find((a) => a.filename.includes('__deferred-'));
+  return { common, deferred };
+}
+
+describe('the web build keeps signed-in modules out of the bundle that sign-in loads', () => {
+  it('moves the shared modules that sign-in does not reach, and only those', () => {
+    const { common, deferred } = split(deferShared(output(), build));
+    expect(common.metadata.modulePaths).toEqual(['/p/core/shell.ts', '/p/ui/Button.tsx']);
+    expect(common.source).toContain(define('/p/core/shell.ts'));
+    expect(common.source).toContain(define('/p/ui/Button.tsx'));
+    expect(common.source).not.toContain(define('/p/core/records.ts'));
+    expect(deferred?.source.split('\n').sort()).toEqual([define('/p/core/records.ts'), define('/p/core/valid.ts')].sort());
+    // Fetched on demand, never written into the page.
+    expect(deferred?.metadata).toMatchObject({ isAsync: true, requires: [] });
+  });
+
+  it.each([
+    ['source maps are asked for', output([{ filename: `${DIR}/__common-1.js.map`, type: 'map', source: '{}', metadata: {} }]), build.roots],
+    ['there is no shared bundle', { assets: [], artifacts: output().artifacts.filter((a) => !a.filename.includes('__common-')) }, build.roots],
+    ['the first page reaches every shared module', output(), [...build.roots, '/p/app/home.tsx']],
+  ])('leaves the build as it is when %s', (_, given, roots) => {
+    expect(deferShared(given, { ...build, roots })).toBe(given);
+  });
+
+  it('refuses a shared bundle whose modules it cannot find one by one', () => {
+    const given = output();
+    given.artifacts[1].source = SHARED.map(define).join('');
+    expect(() => deferShared(given, build)).toThrow(/bundle layout has changed/);
+  });
+});
+
+describe('the loader the kept bundle installs', () => {
+  // Runs the kept bundle's first line, then installs a loader as Expo's
+  // entry does, in a fresh global.
+  function loader(fail: Set<string> = new Set()) {
+    const { common, deferred } = split(deferShared(output(), build));
+    const fetched: string[] = [];
+    const context = vm.createContext({ __METRO_GLOBAL_PREFIX__: '' });
+    vm.runInContext(common.source.split('\n')[0], context);
+    (context as { __loadBundleAsync: unknown }).__loadBundleAsync = (address: string) => {
+      fetched.push(address);
+      return fail.has(address) ? Promise.reject(new Error(`no ${address}`)) : Promise.resolve();
+    };
+    const load = (context as { __loadBundleAsync: (address: string) => Promise<void> }).__loadBundleAsync;
+    return { load, fetched, deferredAddress: `/${deferred!.filename}` };
+  }
+
+  it.each([
+    ['a page that uses the moved modules fetches them first', 'home', true],
+    ['another such page', 'lesson', true],
+    ['the sign-in page fetches only its own bundle', 'sign-in', false],
+    ['a page that uses only kept modules fetches only its own bundle', 'policies', false],
+  ])('%s', async (_, page, first) => {
+    const { load, fetched, deferredAddress } = loader();
+    await load(`/${DIR}/${page}-abc.js`);
+    expect(fetched).toEqual(first ? [deferredAddress, `/${DIR}/${page}-abc.js`] : [`/${DIR}/${page}-abc.js`]);
+  });
+
+  it('fails the page when the moved modules do not come, and fetches them again on retry', async () => {
+    const { deferredAddress } = loader();
+    const failing = loader(new Set([deferredAddress]));
+    await expect(failing.load(`/${DIR}/home-abc.js`)).rejects.toThrow('no');
+    expect(failing.fetched).toEqual([deferredAddress]);
+    await expect(failing.load(`/${DIR}/home-abc.js`)).rejects.toThrow('no');
+    expect(failing.fetched).toEqual([deferredAddress, deferredAddress]);
+  });
+});
