@@ -101,29 +101,37 @@ async function signInLoad(dir: string): Promise<{ js: number; fonts: number; pai
   }
 }
 
-// Opens the invitation page with its bundle refused: the failure text and a
-// retry show instead of a blank page, and the retry loads the page once the
-// bundle comes through. Gives what went wrong, or null.
-async function failedBundleRecovers(dir: string): Promise<string | null> {
+type Refusal = { name: string; pattern: RegExp };
+// The invitation page needs both: it shares its form with the reset page.
+const REFUSED: Refusal[] = [
+  { name: "the page's own bundle", pattern: /\/accept-invite-[^/]*\.js$/ },
+  { name: 'the deferred shared bundle', pattern: /\/__deferred-[^/]*\.js$/ },
+];
+
+// Opens the invitation page with one of the bundles it needs refused (its
+// own, or the deferred shared one): the failure text and a retry show
+// instead of a blank page, and the retry loads the page once the bundle
+// comes through. Gives what went wrong, or null.
+async function failedBundleRecovers(dir: string, { name, pattern }: Refusal): Promise<string | null> {
   const { origin, server } = await serve(dir);
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
-    const blocked = (url: URL) => /\/accept-invite-[^/]*\.js$/.test(url.pathname);
+    const blocked = (url: URL) => pattern.test(url.pathname);
     await page.route(blocked, (route) => route.abort('internetdisconnected'));
     await page.goto(`${origin}/accept-invite?token=x`);
     const retry = page.getByRole('button', { name: 'Try again', exact: true });
     try {
       await retry.waitFor({ timeout: 15_000 });
     } catch {
-      return 'a refused bundle left the page without the failure text and its retry';
+      return `with ${name} refused, the invitation page showed no failure text and retry`;
     }
     await page.unroute(blocked);
     await retry.click();
     try {
       await page.locator('input[type="password"]').first().waitFor({ timeout: 15_000 });
     } catch {
-      return 'the retry did not load the page once its bundle came through';
+      return `the retry did not load the invitation page once ${name} came through`;
     }
     return null;
   } finally {
@@ -175,7 +183,7 @@ async function bundlesResolve(dir: string): Promise<string[]> {
   }
 }
 
-type Measured = Figures & { paint: number; others: string[]; recovery: string | null; unresolved: string[] };
+type Measured = Figures & { paint: number; others: string[]; recovery: string[]; unresolved: string[] };
 
 async function measure(project: string, webExport: (dir: string) => Promise<void>, ownApp: boolean): Promise<Measured> {
   const work = await mkdtemp(path.join(tmpdir(), 'bench-size-'));
@@ -199,7 +207,7 @@ async function measure(project: string, webExport: (dir: string) => Promise<void
       hermes: await bytes(hbc),
       paint: load.paint,
       others: load.others,
-      recovery: ownApp ? await failedBundleRecovers(web) : null,
+      recovery: ownApp ? (await Promise.all(REFUSED.map((refused) => failedBundleRecovers(web, refused)))).filter((f) => f !== null) : [],
       unresolved: ownApp ? await bundlesResolve(web) : [],
     };
   } finally {
@@ -231,7 +239,7 @@ async function main() {
   console.log(`  first contentful paint of sign-in: ${ours.paint.toFixed(0)} ms${paintRatio}`);
   const faults = [
     ...(ours.others.length ? [`sign-in fetched other screens' bundles: ${ours.others.join(', ')}`] : []),
-    ...(ours.recovery ? [ours.recovery] : []),
+    ...ours.recovery,
     ...ours.unresolved,
   ];
   for (const fault of faults) console.log(`✗ ${fault}`);

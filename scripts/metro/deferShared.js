@@ -55,16 +55,18 @@ function publicRoot(artifacts) {
 }
 
 // Runs first in the shared bundle, before Expo installs its bundle loader:
-// wraps that loader so a route bundle other than the listed ones waits for
-// the deferred modules. A failed fetch is not remembered by Expo's loader,
-// so the route's retry fetches both again.
+// wraps that loader so a route bundle other than the listed ones also waits
+// for the deferred modules. Both are fetched at once: a route bundle only
+// defines its modules, nothing runs before both have arrived. Expo's loader
+// remembers a fetch that worked and forgets one that failed, so the route's
+// retry fetches only what is still missing.
 function loaderWrap(deferredAddress, independent) {
   return [
     '(function(g){',
     "var k=(typeof __METRO_GLOBAL_PREFIX__==='string'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync';",
     `var shared=${JSON.stringify(deferredAddress)},own=new Set(${JSON.stringify(independent)}),load;`,
     'Object.defineProperty(g,k,{configurable:true,enumerable:true,get:function(){return load},',
-    'set:function(f){load=function(p){return own.has(p)||p===shared?f(p):f(shared).then(function(){return f(p)})}}});',
+    'set:function(f){load=function(p){return own.has(p)||p===shared?f(p):Promise.all([f(shared),f(p)]).then(function(){})}}});',
     '})(globalThis);',
   ].join('');
 }

@@ -114,7 +114,7 @@ describe('the loader the kept bundle installs', () => {
   }
 
   it.each([
-    ['a page that uses the moved modules fetches them first', 'home', true],
+    ['a page that uses the moved modules fetches them too', 'home', true],
     ['another such page', 'lesson', true],
     ['the sign-in page fetches only its own bundle', 'sign-in', false],
     ['a page that uses only kept modules fetches only its own bundle', 'policies', false],
@@ -124,12 +124,31 @@ describe('the loader the kept bundle installs', () => {
     expect(fetched).toEqual(first ? [deferredAddress, `/${DIR}/${page}-abc.js`] : [`/${DIR}/${page}-abc.js`]);
   });
 
-  it('fails the page when the moved modules do not come, and fetches them again on retry', async () => {
+  it('fails the page when the moved modules do not come, and asks for them again on retry', async () => {
     const { deferredAddress } = loader();
     const failing = loader(new Set([deferredAddress]));
-    await expect(failing.load(`/${DIR}/home-abc.js`)).rejects.toThrow('no');
-    expect(failing.fetched).toEqual([deferredAddress]);
-    await expect(failing.load(`/${DIR}/home-abc.js`)).rejects.toThrow('no');
-    expect(failing.fetched).toEqual([deferredAddress, deferredAddress]);
+    const home = `/${DIR}/home-abc.js`;
+    await expect(failing.load(home)).rejects.toThrow('no');
+    await expect(failing.load(home)).rejects.toThrow('no');
+    expect(failing.fetched).toEqual([deferredAddress, home, deferredAddress, home]);
+  });
+
+  it('settles only once both bundles have come', async () => {
+    const { deferredAddress } = loader();
+    const arrivals = new Map<string, () => void>();
+    const context = vm.createContext({ __METRO_GLOBAL_PREFIX__: '' });
+    vm.runInContext(split(deferShared(output(), build)).common.source.split('\n')[0], context);
+    const slot = context as { __loadBundleAsync: unknown };
+    slot.__loadBundleAsync = (address: string) => new Promise<void>((resolve) => arrivals.set(address, resolve));
+    let settled = false;
+    void (slot.__loadBundleAsync as (address: string) => Promise<void>)(`/${DIR}/home-abc.js`).then(() => {
+      settled = true;
+    });
+    arrivals.get(`/${DIR}/home-abc.js`)!();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    arrivals.get(deferredAddress)!();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(true);
   });
 });
