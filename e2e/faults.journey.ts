@@ -957,12 +957,16 @@ const ROWS: FaultRow[] = [
       await page.goto('/platform');
       await button(page, en['platform.waitlist']).click();
       await expect(page.getByText('family1@mail.demo.test')).toBeVisible();
-      // The list draws its rows in batches as it scrolls; tapping "More"
-      // before the page's last row is drawn can land on a row that the
-      // batch has just pushed into the button's place.
-      await button(page, en['platform.more']).scrollIntoViewIfNeeded();
-      await expect(page.getByText('family20@mail.demo.test')).toBeVisible();
-      await expect(button(page, en['platform.more'])).toBeInViewport();
+      // The list draws its rows in batches as it scrolls; a batch drawn
+      // after a scroll pushes "More" out of view again, and a tap then can
+      // land on a row that moved into the button's place. Scroll until the
+      // page's last row is drawn and the button stays in view.
+      const more = button(page, en['platform.more']);
+      await expect(async () => {
+        await more.scrollIntoViewIfNeeded();
+        await expect(page.getByText('family20@mail.demo.test')).toBeVisible({ timeout: 1_000 });
+        await expect(more).toBeInViewport({ timeout: 1_000 });
+      }).toPass({ timeout: 15_000 });
     },
     fill: async () => undefined,
     submit: (page) => button(page, en['platform.more']).click(),
