@@ -4,12 +4,14 @@
 // all of its 100 kB would otherwise load before the sign-in page shows and
 // sit in the phone's bytecode. And no bundle carries the worklets runtime,
 // which nothing in the app uses. And the web build's shared bundle keeps
-// only what the shell and the sign-in page need (scripts/metro/deferShared).
+// only what the shell and the sign-in page need (scripts/metro/deferShared),
+// while the page loads those first bundles at once (scripts/metro/preloadEarly).
 const path = require('node:path');
 const fs = require('node:fs');
 const { buildSync } = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 const { deferShared } = require('./scripts/metro/deferShared');
+const { preloadEarly } = require('./scripts/metro/preloadEarly');
 
 const config = getDefaultConfig(__dirname);
 
@@ -60,12 +62,13 @@ const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);
   if (options.dev || graph.transformOptions?.platform !== 'web') return output;
-  const build = { graph, createModuleId: options.createModuleId, roots: [entryPoint, ...EARLY] };
-  if (typeof output === 'string') {
-    if (!output.startsWith('{')) return output;
-    return JSON.stringify(deferShared(JSON.parse(output), build));
-  }
-  return deferShared(output, build);
+  const split = (bundles) =>
+    preloadEarly(deferShared(bundles, { graph, createModuleId: options.createModuleId, roots: [entryPoint, ...EARLY] }), {
+      entryPoint,
+      early: EARLY,
+    });
+  if (typeof output === 'string') return output.startsWith('{') ? JSON.stringify(split(JSON.parse(output))) : output;
+  return split(output);
 }, expoSerializer);
 
 module.exports = config;

@@ -16,21 +16,30 @@ function titleOf(appName: string): string {
   return text ? `${text} · ${appName}` : appName;
 }
 
+// The title is read after the frame that changed the page has painted:
+// finding the heading in view asks the browser for the layout, and asked
+// before a paint it makes that paint wait for a layout of its own.
 export function followPageTitle(appName: string): () => void {
   let frame = 0;
+  let later: ReturnType<typeof setTimeout> | undefined;
   const update = () => {
-    frame = 0;
+    later = undefined;
     const title = titleOf(appName);
     if (document.title !== title) document.title = title;
   };
+  const afterPaint = () => {
+    frame = 0;
+    later = setTimeout(update, 0);
+  };
   const observer = new MutationObserver(() => {
-    if (!frame) frame = requestAnimationFrame(update);
+    if (!frame && later === undefined) frame = requestAnimationFrame(afterPaint);
   });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'aria-hidden', 'inert'] });
   update();
   return () => {
     observer.disconnect();
     if (frame) cancelAnimationFrame(frame);
+    if (later !== undefined) clearTimeout(later);
   };
 }
 
