@@ -14,6 +14,7 @@ import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { definedId } from './metro/deferShared';
 import { exportBareWeb, exportOwnWeb, launchChromium, ROOT, run } from './webBuild';
 
 const BUDGETS = path.join(__dirname, 'size-budgets.json');
@@ -148,7 +149,8 @@ async function bundlesResolve(dir: string): Promise<string[]> {
   const bundles: { address: string; ids: number[] }[] = [];
   for (const name of await readdir(folder)) {
     if (!routeBundle(BUNDLES + name)) continue;
-    const ids = [...(await readFile(path.join(folder, name), 'utf8')).matchAll(/,(\d+),\[[\d,]*\]\);?$/gm)].map((m) => Number(m[1]));
+    const lines = (await readFile(path.join(folder, name), 'utf8')).split('\n');
+    const ids = lines.map(definedId).filter((id) => id !== null).map(Number);
     bundles.push({ address: BUNDLES + name, ids });
   }
   const { origin, server } = await serve(dir);

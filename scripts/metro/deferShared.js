@@ -13,8 +13,15 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-// One module definition per line, ending in its id and its dependencies.
-const DEFINITION = /^__d\(.*,(\d+),\[[\d,]*\]\);?$/;
+// One module definition per line, ending in its id and its dependencies: a
+// list, or an object when the module also imports a bundle lazily (the
+// object then carries the bundles' addresses).
+const DEFINITION = /^__d\(.*,(\d+),(?:\[[\d,]*\]|\{.*\})\);?$/;
+
+// The id of the module a line of a bundle defines, or null.
+function definedId(line) {
+  return DEFINITION.exec(line)?.[1] ?? null;
+}
 
 // Dependencies that run as soon as the module runs; lazy imports, prefetches
 // and workers load their own bundles.
@@ -92,8 +99,8 @@ function deferShared(output, { graph, createModuleId, roots }) {
   const kept = [];
   const deferred = [];
   for (const line of common.source.split('\n')) {
-    const definition = DEFINITION.exec(line);
-    if (definition && movedIds.has(definition[1])) deferred.push(line);
+    const id = definedId(line);
+    if (id !== null && movedIds.has(id)) deferred.push(line);
     else kept.push(line);
   }
   // Every moved module must be found, or a route would ask for one that is
@@ -147,4 +154,4 @@ function deferShared(output, { graph, createModuleId, roots }) {
   };
 }
 
-module.exports = { deferShared };
+module.exports = { deferShared, definedId };

@@ -1,9 +1,6 @@
 import vm from 'node:vm';
 
-type Artifact = { filename: string; type: string; source: string; originFilename?: string; metadata: Record<string, unknown> };
-type Output = { artifacts: Artifact[]; assets: unknown[] };
-type Build = { graph: unknown; createModuleId: (file: string) => number; roots: string[] };
-const { deferShared } = require('../deferShared') as { deferShared: (output: Output, build: Build) => Output };
+import { deferShared, type Artifact, type Build, type Output } from '../deferShared';
 
 // A small app: the root layout and the sign-in page share the shell and a
 // button with the signed-in pages; two signed-in pages share the records;
@@ -17,7 +14,7 @@ const IMPORTS: Record<string, { plain?: string[]; lazy?: string[] }> = {
   '/p/app/policies.tsx': { plain: ['/p/ui/Button.tsx'] },
   '/p/core/shell.ts': {},
   '/p/ui/Button.tsx': {},
-  '/p/core/records.ts': { plain: ['/p/core/valid.ts'] },
+  '/p/core/records.ts': { plain: ['/p/core/valid.ts'], lazy: ['/p/app/lesson.tsx'] },
   '/p/core/valid.ts': {},
 };
 const FILES = Object.keys(IMPORTS);
@@ -34,7 +31,16 @@ const graph = {
   ),
 };
 
-const define = (file: string) => `__d(function(g,r,i,a,m,e,d){},${idOf(file)},[${(IMPORTS[file].plain ?? []).map(idOf).join(',')}]);`;
+// A module that imports a bundle lazily lists its dependencies as an object
+// that also carries the bundle's address.
+function define(file: string): string {
+  const { plain = [], lazy = [] } = IMPORTS[file];
+  const ids = [...plain, ...lazy].map(idOf);
+  const dependencies = lazy.length
+    ? JSON.stringify({ ...Object.fromEntries(ids.map((id, n) => [n, id])), paths: Object.fromEntries(lazy.map((to) => [idOf(to), `/x/${idOf(to)}.js`])) })
+    : `[${ids.join(',')}]`;
+  return `__d(function(g,r,i,a,m,e,d){},${idOf(file)},${dependencies});`;
+}
 const DIR = '_expo/static/js/web';
 const routeBundle = (name: string, file: string): Artifact => ({
   filename: `${DIR}/${name}-abc.js`,

@@ -1,0 +1,7 @@
+export type Artifact = { filename: string; type: string; source: string; originFilename?: string; metadata: Record<string, unknown> };
+export type Output = { artifacts: Artifact[]; assets?: unknown };
+export type Build = { graph: unknown; createModuleId: (file: string) => number; roots: string[] };
+
+export function deferShared(output: Output, build: Build): Output;
+
+export function definedId(line: string): string | null;
