@@ -1,4 +1,5 @@
-// Expo's Metro setup, with three changes. The valibot functions the wire
+// Expo's Metro setup, with four changes: its cache stays in the project (see
+// cacheKey below), and these three. The valibot functions the wire
 // records are written with reach every bundle as a bundle of just those
 // functions: valibot ships as one file that Metro cannot shake, and nearly
 // all of its 100 kB would otherwise load before the sign-in page shows and
@@ -9,11 +10,33 @@
 const path = require('node:path');
 const fs = require('node:fs');
 const { buildSync } = require('esbuild');
+const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 const { deferShared } = require('./scripts/metro/deferShared');
 const { preloadEarly } = require('./scripts/metro/preloadEarly');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's own cache lives in the system temp folder, shared by every build on
+// the machine, and its keys do not cover the values Babel inlines from the
+// environment: a build running beside another one could take the other's
+// EXPO_PUBLIC_ values. This project keeps its cache in .expo/, one folder per
+// set of inlined settings and build switches, so builds with different
+// settings never read each other's output, even at the same time.
+function cacheKey() {
+  const env = Object.keys(process.env)
+    .filter((name) => /^(EXPO_PUBLIC_|EXPO_UNSTABLE_)/.test(name) || ['NODE_ENV', 'BABEL_ENV'].includes(name))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`);
+  const babelSteps = path.join(__dirname, 'scripts/babel');
+  const files = ['babel.config.js', ...fs.readdirSync(babelSteps).filter((f) => f.endsWith('.js')).map((f) => `scripts/babel/${f}`)];
+  const hash = crypto.createHash('sha256');
+  hash.update(env.join('\n'));
+  for (const file of files) hash.update(`\n${file}\n`).update(fs.readFileSync(path.join(__dirname, file)));
+  return hash.digest('hex').slice(0, 16);
+}
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo/metro-cache', cacheKey()) })];
 
 const KIT = path.join(__dirname, 'core/api/contract/schema.ts');
 const SUBSET = path.join(__dirname, '.expo/valibot-records.mjs');

@@ -1,8 +1,8 @@
 // `npm run web:export [-- --output-dir DIR]`: the single-page web build of the
 // app. The service root is baked in at build time from EXPO_PUBLIC_SERVICE_ROOT
-// (default: the local stand-in service). Metro's cache keeps the inlined value
-// of an earlier build, so every export starts from a cleared cache and is
-// checked for the root it was asked for.
+// (default: the local stand-in service). Metro's cache is kept per set of
+// inlined settings (metro.config.js), and every export is checked afterwards
+// for each EXPO_PUBLIC_ value the app's code reads.
 import { spawn } from 'node:child_process';
 import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -41,32 +41,57 @@ function run(command, args, env) {
   });
 }
 
-async function carriesRoot(folder, wanted) {
+const SOURCES = ['app', 'assistant', 'core', 'i18n', 'screens', 'ui'];
+
+// The EXPO_PUBLIC_ names the app's own code reads: each is inlined into the
+// bundle at build time.
+async function inlinedNames() {
+  const names = new Set();
+  const walk = async (dir) => {
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__' && entry.name !== 'node_modules') await walk(full);
+      } else if (/\.(ts|tsx|js)$/.test(entry.name)) {
+        for (const match of (await readFile(full, 'utf8')).matchAll(/process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)/g)) {
+          names.add(match[1]);
+        }
+      }
+    }
+  };
+  for (const dir of SOURCES) await walk(dir);
+  return [...names].sort();
+}
+
+// Every inlined value this build was given must be in the bundle, written as
+// the string literal Babel makes of it; a value from another build's cache
+// would be missing here.
+async function missingValues(folder, env) {
   const js = path.join(folder, '_expo', 'static', 'js', 'web');
   const files = (await readdir(js)).filter((f) => f.endsWith('.js'));
-  for (const file of files) {
-    if ((await readFile(path.join(js, file), 'utf8')).includes(wanted)) return true;
+  const texts = await Promise.all(files.map((file) => readFile(path.join(js, file), 'utf8')));
+  const missing = [];
+  for (const name of await inlinedNames()) {
+    const value = env[name];
+    if (value === undefined) continue;
+    const literals = [JSON.stringify(value), `'${value.replace(/'/g, "\\'")}'`];
+    if (!texts.some((text) => literals.some((literal) => text.includes(literal)))) missing.push(`${name}=${value}`);
   }
-  return false;
+  return missing;
 }
 
 console.log(`web:export: building into ${dir} for the service at ${check.root}`);
 if ((await run('npx', ['tsx', 'scripts/web-catalogs.ts'], process.env)) !== 0) process.exit(1);
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...rest];
-if (!args.includes('--clear') && !args.includes('-c')) args.push('--clear');
 // A production build drops the exports that no module imports, and with them
 // the code only they reached. Expo needs both switches for it; development
 // builds ignore them.
 const shaking = args.includes('--dev') ? {} : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-const code = await run('npx', args, {
-  ...process.env,
-  ...shaking,
-  EXPO_OFFLINE: '1',
-  CI: process.env.CI || '1',
-  EXPO_PUBLIC_SERVICE_ROOT: check.root,
-});
+const env = { ...process.env, ...shaking, EXPO_OFFLINE: '1', CI: process.env.CI || '1', EXPO_PUBLIC_SERVICE_ROOT: check.root };
+const code = await run('npx', args, env);
 if (code !== 0) process.exit(code);
-if (!(await carriesRoot(dir, check.root))) {
-  console.error(`web:export: the bundle in ${dir} does not carry the service root ${check.root}.`);
+const missing = await missingValues(dir, env);
+if (missing.length) {
+  console.error(`web:export: the bundle in ${dir} does not carry ${missing.join(', ')}.`);
   process.exit(1);
 }
