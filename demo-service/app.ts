@@ -39,7 +39,7 @@ import { platformFeature } from './platform/plugin';
 import { policiesFeature } from './policies/plugin';
 import { pushFeature } from './push/plugin';
 import { recordsFeature } from './records/plugin';
-import { readSettings, type Settings } from './settings';
+import { DEFAULT_SESSION_IDLE_DAYS, readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
 import { studentsFeature } from './students/plugin';
 import { workFeature } from './work/plugin';
@@ -75,7 +75,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     store,
     settings,
     now,
-    sessions: new Sessions(),
+    sessions: new Sessions(now, settings.sessionIdleDays ?? DEFAULT_SESSION_IDLE_DAYS),
     oneTimeTokens: new OneTimeTokens(now),
     links: new LinkSigner(now),
     outbox: new Outbox(store, settings.webOrigins[0], now),
@@ -122,7 +122,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const e = toServiceError(err);
     if (e.status >= 500) req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');
-    return reply.code(e.status).send(e.body());
+    return reply.code(e.status).headers(e.headers).send(e.body());
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(notFound().body()));
 

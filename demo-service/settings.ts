@@ -12,6 +12,12 @@ export type Settings = {
   // answer meets ("provider", "timeout" or "unavailable"), for tests and demos.
   assistantDelayMs?: number;
   assistantFail?: AssistantFailure | null;
+  // A session unused for this long ends (and leaves memory).
+  sessionIdleDays?: number;
+  // Failed sign-ins (and reset requests) one address may meet within the
+  // attempt window before 429, and the wider cap for one client address.
+  attemptLimit?: number;
+  clientAttemptLimit?: number;
 };
 
 export const ASSISTANT_FAILURES = ['provider', 'timeout', 'unavailable'] as const;
@@ -20,6 +26,9 @@ export type AssistantFailure = (typeof ASSISTANT_FAILURES)[number];
 export const DEFAULT_PORT = 4000;
 export const DEFAULT_WEB_ORIGIN = 'http://localhost:8081';
 export const DEFAULT_DEMO_PASSWORD = 'morvane-demo';
+export const DEFAULT_SESSION_IDLE_DAYS = 30;
+export const DEFAULT_ATTEMPT_LIMIT = 10;
+export const DEFAULT_CLIENT_ATTEMPT_LIMIT = 100;
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.SERVICE_PORT ?? DEFAULT_PORT);
@@ -37,7 +46,28 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (fail !== null && !(ASSISTANT_FAILURES as readonly string[]).includes(fail)) {
     throw new Error(`ASSISTANT_FAIL must be one of ${ASSISTANT_FAILURES.join(', ')}: ${fail}`);
   }
-  return { port, webOrigins, demoPassword, publicOrigin, assistantDelayMs, assistantFail: fail as AssistantFailure | null };
+  const sessionIdleDays = positiveNumber(env, 'SESSION_IDLE_DAYS', DEFAULT_SESSION_IDLE_DAYS);
+  const attemptLimit = positiveNumber(env, 'ATTEMPT_LIMIT', DEFAULT_ATTEMPT_LIMIT);
+  const clientAttemptLimit = positiveNumber(env, 'CLIENT_ATTEMPT_LIMIT', DEFAULT_CLIENT_ATTEMPT_LIMIT);
+  return {
+    port,
+    webOrigins,
+    demoPassword,
+    publicOrigin,
+    assistantDelayMs,
+    assistantFail: fail as AssistantFailure | null,
+    sessionIdleDays,
+    attemptLimit,
+    clientAttemptLimit,
+  };
+}
+
+function positiveNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a number above 0: ${raw}`);
+  return value;
 }
 
 export function parseOrigins(raw: string): string[] {

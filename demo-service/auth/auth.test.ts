@@ -20,6 +20,7 @@ describe('bearer token', () => {
     { method: 'GET', url: '/api/v1/auth/me' },
     { method: 'PATCH', url: '/api/v1/auth/me', payload: { locale: 'es' } },
     { method: 'DELETE', url: '/api/v1/auth/me', payload: { password: PASSWORD } },
+    { method: 'POST', url: '/api/v1/auth/logout' },
     { method: 'POST', url: '/api/v1/auth/switch', payload: { businessId: IDS.centreB, client: 'app' } },
     { method: 'POST', url: '/api/v1/policies/read' },
     { method: 'GET', url: '/api/v1/policies' },

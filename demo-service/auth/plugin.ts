@@ -17,6 +17,7 @@ import {
 import { ServiceError, forbidden, validation } from '../http/errors';
 import type { Feature, ServiceContext } from '../http/context';
 import { requireAccount } from './access';
+import { GuessLimit } from './guessLimit';
 import type { TokenKind } from './oneTimeTokens';
 import { dummyHash, hashPassword, verifyPassword } from './password';
 import { landingCentre, sessionRecord } from './sessionRecord';
@@ -33,15 +34,22 @@ const noBusiness = () => new ServiceError(403, 'noBusiness', 'errors.noBusiness'
 
 export const authFeature: Feature = async (app, ctx) => {
   const { store } = ctx;
+  const guesses = new GuessLimit(ctx.now, ctx.settings);
 
   app.post<{ Body: LoginBody }>(
     '/auth/login',
     { config: { public: true }, schema: body({ email: text(320), password: text(1024), client }, ['email', 'password']) },
     async (req) => {
       const { email, password } = parseBody(LoginBody, req);
+      const address = { kind: 'signIn', email } as const;
+      guesses.check(req.ip, address);
       const user = store.userByEmail(email);
       const ok = await verifyPassword(password, user?.passwordHash ?? (await dummyHash()));
-      if (!user || !user.passwordHash || !ok) throw invalidCredentials();
+      if (!user || !user.passwordHash || !ok) {
+        guesses.failed(req.ip, address);
+        throw invalidCredentials();
+      }
+      guesses.succeeded(user.email);
       return signIn(ctx, user.id, null);
     },
   );
@@ -61,8 +69,9 @@ export const authFeature: Feature = async (app, ctx) => {
   );
 
   const redeemSchema = body({ token: text(200, 1), password: text(1024), client }, ['token', 'password']);
-  const redeem = (kind: TokenKind, refusal: () => ServiceError) => async (req: { body: unknown }) => {
+  const redeem = (kind: TokenKind, refusal: () => ServiceError) => async (req: { body: unknown; ip: string }) => {
     const { token, password } = parseBody(RedeemBody, req);
+    guesses.check(req.ip);
     // Counted in UTF-16 code units, as the app counts it (the schema's
     // minLength would count code points and refuse what the app allowed).
     // Checked before the token is spent.
@@ -70,7 +79,11 @@ export const authFeature: Feature = async (app, ctx) => {
     const owner = ctx.oneTimeTokens.redeem(kind, token);
     const user = owner ? store.users.get(owner.userId) : undefined;
     // An invitation only ever sets a first password.
-    if (!owner || !user || (kind === 'invite' && user.passwordHash)) throw refusal();
+    if (!owner || !user || (kind === 'invite' && user.passwordHash)) {
+      guesses.failed(req.ip);
+      throw refusal();
+    }
+    guesses.succeeded(user.email);
     user.passwordHash = await hashPassword(password);
     // A new password ends every session that the old one opened.
     if (kind === 'reset') ctx.sessions.revokeUser(user.id);
@@ -87,12 +100,17 @@ export const authFeature: Feature = async (app, ctx) => {
     redeem('reset', () => new ServiceError(400, 'invalidResetToken', 'errors.invalidResetToken')),
   );
 
-  // Answers alike whether or not the address has an account.
+  // Answers alike whether or not the address has an account. Every request
+  // counts towards the limit, as each one may send a mail.
   app.post<{ Body: ForgotPasswordBody }>(
     '/auth/forgot-password',
     { config: { public: true }, schema: body({ email: text(320) }, ['email']) },
     async (req, reply) => {
-      const user = store.userByEmail(parseBody(ForgotPasswordBody, req).email);
+      const { email } = parseBody(ForgotPasswordBody, req);
+      const address = { kind: 'reset', email } as const;
+      guesses.check(req.ip, address);
+      guesses.failed(req.ip, address);
+      const user = store.userByEmail(email);
       if (user) {
         const token = ctx.oneTimeTokens.issue('reset', user.id, null);
         ctx.outbox.send(user.email, 'Reset your Morvane EDU password', ctx.outbox.webLink('/reset-password', token));
@@ -104,6 +122,12 @@ export const authFeature: Feature = async (app, ctx) => {
   app.get('/auth/me', async (req): Promise<Me> => {
     const { user, centre } = requireAccount(req);
     return sessionRecord(store, user.id, centre.id);
+  });
+
+  // Ends the caller's session: the token is refused from now on.
+  app.post('/auth/logout', async (req, reply) => {
+    ctx.sessions.revoke(requireAccount(req).token);
+    return noContent(reply);
   });
 
   app.patch<{ Body: { locale: string } }>(

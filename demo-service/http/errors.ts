@@ -8,6 +8,8 @@ export class ServiceError extends Error {
     readonly status: number,
     readonly code: string,
     readonly messageKey: string,
+    // Extra answer headers, such as Retry-After on a 429.
+    readonly headers: Record<string, string> = {},
   ) {
     super(code);
   }
@@ -24,3 +26,6 @@ export const validation = () => new ServiceError(400, 'validation', 'errors.vali
 export const internal = () => new ServiceError(500, 'internal', 'errors.internal');
 // A feature switched off for the caller's centre (see requireFeature).
 export const featureDisabled = () => new ServiceError(403, 'featureDisabled', 'errors.featureDisabled');
+// Too many guesses at a password or a link: try again after the given seconds.
+export const tooManyAttempts = (retryAfterSeconds: number) =>
+  new ServiceError(429, 'tooManyAttempts', 'errors.tooManyAttempts', { 'Retry-After': String(retryAfterSeconds) });
