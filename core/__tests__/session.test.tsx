@@ -150,6 +150,47 @@ describe('leaving', () => {
     expect(secureStoreFake.entries.size).toBe(0);
   });
 
+  // The service is told after the push tokens have gone; whatever it answers,
+  // the device has already let go of the token.
+  it.each([
+    ['ends the session', { status: 204 }],
+    ['lacks the endpoint', json(404, { code: 'notFound', messageKey: 'errors.notFound' })],
+    ['fails', json(500, {})],
+    ['cannot be reached', new TypeError('offline')],
+  ])('signs out and asks the service to end the session; the same when the service %s', async (_, answer) => {
+    const { calls } = await start(
+      { session_token: 't', registered_push_token: '["push-1"]' },
+      json(200, demoMe),
+      { status: 204 },
+      answer as Answer,
+    );
+    await act(() => probed.session.signOut());
+    await waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls.slice(1).map((c) => [c.method, c.url.replace(/^.*\/v1/, '')])).toEqual([
+      ['DELETE', '/push-tokens'],
+      ['POST', '/auth/logout'],
+    ]);
+    expect(calls[2].headers.Authorization).toBe('Bearer t');
+    expect(probed.session.state.status).toBe('signedOut');
+    expect(secureStoreFake.entries.size).toBe(0);
+  });
+
+  it('does not ask the service to end the session when the push removal keeps the person signed in', async () => {
+    const { calls } = await start({ session_token: 't', registered_push_token: '["push-1"]' }, json(200, demoMe), new TypeError('offline'));
+    await act(() => probed.session.signOut());
+    expect(calls.map((c) => c.url)).not.toContainEqual(expect.stringMatching(/\/auth\/logout$/));
+    expect(probed.session.state.status).toBe('signedIn');
+  });
+
+  it('after an account deletion signs out and asks the service to end the session, whatever it answers', async () => {
+    const { calls } = await start({ session_token: 't' }, json(200, demoMe), { status: 204 }, json(401, { code: 'unauthorized', messageKey: 'errors.unauthorized' }));
+    await act(() => probed.session.deleteAccount('pw'));
+    await waitFor(() => expect(calls).toHaveLength(3));
+    expect([calls[2].method, calls[2].url, calls[2].headers.Authorization]).toEqual(['POST', expect.stringMatching(/\/auth\/logout$/), 'Bearer t']);
+    expect(probed.session.state.status).toBe('signedOut');
+    expect(secureStoreFake.entries.size).toBe(0);
+  });
+
   it('keeps the person signed in when the service refuses the deletion', async () => {
     await start({ session_token: 't' }, json(200, demoMe), json(400, { code: 'wrong', messageKey: 'errors.wrongPassword' }));
     await act(async () => {

@@ -20,6 +20,7 @@ import {
 } from './biometric';
 import { DeleteAccountBody, LoginBody, Me, PoliciesReadResponse, RedeemBody, SwitchBody } from '@/core/api/contract';
 import type { SessionState } from '@/core/session/state';
+import { endRemoteSession } from '@/core/session/endRemoteSession';
 
 export type Session = {
   state: SessionState;
@@ -187,7 +188,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // person stays signed in and is told why. A 401 is the exception: the
   // service has already ended this session, so no retry could ever succeed;
   // the sign-out goes on and the tokens stay listed for the next
-  // registration to remove.
+  // registration to remove. Then the device lets go of the token and the
+  // service is asked to end the session, without waiting for its answer.
   const signOut = useCallback(async () => {
     setLeaving(true);
     try {
@@ -199,7 +201,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         return;
       }
     }
+    const token = currentToken();
     await endSession();
+    void endRemoteSession(token);
   }, [endSession, setLeaving, t]);
 
   // A data request refused as unauthorized while signed in: one identity
@@ -236,10 +240,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         setLeaving(false);
         throw e;
       }
-      // The login is gone, and its tokens with it: nothing to tell the service.
+      // The login is gone, and its push tokens with it. The session is ended
+      // too, in case the service keeps sessions of a deleted login.
       await forgetPush().catch(() => undefined);
       if (userId) await clearAssistantConsent(userId).catch(() => undefined);
+      const token = currentToken();
       await endSession();
+      void endRemoteSession(token);
     },
     [endSession, setLeaving],
   );

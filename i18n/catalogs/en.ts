@@ -244,6 +244,7 @@ export const en = {
   'errors.unsafeLink': "This address can't be opened safely.",
   'errors.network': "Can't reach the server. Check your connection.",
   'errors.invalidCredentials': 'Wrong email or password.',
+  'errors.tooManyAttempts': 'Too many attempts. Try again in a few minutes.',
   'errors.internal': 'Something went wrong. Please try again.',
   'errors.unauthorized': 'Please sign in again.',
   'errors.notFound': 'This could not be found.',

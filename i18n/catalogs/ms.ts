@@ -246,6 +246,7 @@ export const ms: Catalog = {
   'errors.unsafeLink': 'Alamat ini tidak boleh dibuka dengan selamat.',
   'errors.network': 'Tidak dapat menghubungi pelayan. Semak sambungan anda.',
   'errors.invalidCredentials': 'E-mel atau kata laluan salah.',
+  'errors.tooManyAttempts': 'Terlalu banyak percubaan. Cuba lagi dalam beberapa minit.',
   'errors.internal': 'Berlaku ralat. Sila cuba lagi.',
   'errors.unauthorized': 'Sila log masuk semula.',
   'errors.notFound': 'Maklumat ini tidak dapat ditemui.',

@@ -2,8 +2,10 @@
 // itself answers (sent, no such account, refused) reads the same to the
 // person, so the page never tells whether an account exists for the address.
 // Only a request the service never answered (no connection, a server
-// failure, a page that is not the service's) comes back as a failure: then
-// no link went out, and saying one did would leave the person waiting.
+// failure, a page that is not the service's) or one held back for too many
+// requests comes back as a failure: then no link went out, and saying one did
+// would leave the person waiting. The service holds back alike for addresses
+// with and without an account, so that says nothing about the address.
 import { api, asApiError, INVALID_RESPONSE } from '@/core/api';
 import type { ForgotPasswordBody } from '@/core/api/contract';
 import { errorKey, type MessageKey } from '@/i18n';
@@ -16,6 +18,6 @@ export async function requestReset(email: string): Promise<MessageKey | null> {
   } catch (e) {
     const error = asApiError(e);
     const unanswered = error.status === 0 || error.status >= 500 || error.code === INVALID_RESPONSE;
-    return unanswered ? errorKey(error.messageKey) : null;
+    return unanswered || error.status === 429 ? errorKey(error.messageKey) : null;
   }
 }

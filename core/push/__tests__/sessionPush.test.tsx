@@ -89,7 +89,7 @@ describe('sign-out', () => {
     const { calls } = await signedIn({ [KEY]: '["a"]' }, ok);
     await act(() => probed.session.signOut());
     expect(probed.session.state.status).toBe('signedOut');
-    expect(paths(calls)).toEqual(['GET /auth/me', 'DELETE /push-tokens']);
+    expect(paths(calls)).toEqual(['GET /auth/me', 'DELETE /push-tokens', 'POST /auth/logout']);
     expect(secureStoreFake.entries.size).toBe(0);
   });
 
@@ -119,7 +119,7 @@ describe('account deletion', () => {
     const { calls } = await signedIn({ [KEY]: '["a"]', assistant_consent_u1: '1', assistant_consent_u2: '1' }, ok);
     await act(() => probed.session.deleteAccount(' pw '));
     expect(probed.session.state.status).toBe('signedOut');
-    expect(paths(calls)).toEqual(['GET /auth/me', 'DELETE /auth/me']);
+    expect(paths(calls)).toEqual(['GET /auth/me', 'DELETE /auth/me', 'POST /auth/logout']);
     expect(JSON.parse(String(calls[1].body))).toEqual({ password: ' pw ' });
     expect([...secureStoreFake.entries.keys()]).toEqual(['assistant_consent_u2']);
   });

@@ -102,6 +102,7 @@ describe('choosing a password', () => {
   it.each([
     ['a used or unknown token', new ApiError(400, 'invalid_token', 'errors.invalidToken'), 'This link is invalid or has expired. Ask your centre to send a new one.'],
     ['no connection', new ApiError(0, 'network', 'errors.network'), "Can't reach the server. Check your connection."],
+    ['too many tries', new ApiError(429, 'tooManyAttempts', 'errors.tooManyAttempts'), 'Too many attempts. Try again in a few minutes.'],
     ['a failure that is not a service error', new Error('bug'), 'Something went wrong. Please try again.'],
   ])('a refused redemption (%s) shows the error, keeps the fields and stays', async (_, failure, text) => {
     await show(AcceptInvite, 'tok-123', { redeem: jest.fn(async () => Promise.reject(failure)) });

@@ -70,6 +70,7 @@ describe('password sign-in', () => {
   it.each([
     ['a refusal of the credentials', new ApiError(401, 'invalid_credentials', 'errors.invalidCredentials'), 'Wrong email or password.'],
     ['no connection', new ApiError(0, 'network', 'errors.network'), "Can't reach the server. Check your connection."],
+    ['too many tries', new ApiError(429, 'tooManyAttempts', 'errors.tooManyAttempts'), 'Too many attempts. Try again in a few minutes.'],
     ['a key the catalog lacks', new ApiError(500, 'boom', 'auth.errors.unheardOf'), 'Something went wrong. Please try again.'],
     ['a failure that is not a service error', new Error('bug'), 'Something went wrong. Please try again.'],
   ])('shows %s in the message line and keeps what was typed', async (_, failure, text) => {
@@ -144,7 +145,8 @@ describe('forgotten password', () => {
   it.each([
     ['a server error', json(500, {}), 'Something went wrong. Please try again.'],
     ['no connection', new TypeError('offline'), "Can't reach the server. Check your connection."],
-  ])('says the request failed when the service never answered: %s, and keeps the address', async (_, answer, shown) => {
+    ['too many requests', json(429, { code: 'tooManyAttempts', messageKey: 'errors.tooManyAttempts' }), 'Too many attempts. Try again in a few minutes.'],
+  ])('says no link went out when the service never answered or held back: %s, and keeps the address', async (_, answer, shown) => {
     scriptFetch(answer);
     await show();
     await fireEvent.changeText(emailField(), 'someone@demo.test');
