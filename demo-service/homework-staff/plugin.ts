@@ -10,6 +10,7 @@ import * as v from 'valibot';
 
 import {
   AssignFields,
+  Day,
   LogFields,
   QueueQuery,
   ReviewBody,
@@ -47,7 +48,7 @@ const fileParams = { params: fileIdParams };
 export const noStudents = () => new ServiceError(400, 'noStudents', 'errors.noStudents');
 export const alreadySubmittedFor = () => new ServiceError(409, 'alreadySubmitted', 'errors.alreadySubmitted');
 
-const DayQuery = v.object({ date: v.pipe(v.string(), v.isoDate()) });
+const DayQuery = v.object({ date: Day });
 
 function reader(ctx: ServiceContext, req: FastifyRequest): Reach {
   return reachOf(ctx, requireStaffCaller(req, ctx));

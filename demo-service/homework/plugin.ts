@@ -119,7 +119,7 @@ export const homeworkFeature: Feature = async (app, ctx) => {
       eventId,
       title,
       description,
-      submittedAt: f.submittedAt,
+      submittedAt: new Date(f.submittedAt).toISOString(),
       timeSpentMin: f.timeSpentMin,
       fileIds: [],
       createdAt: now,
@@ -141,7 +141,7 @@ export const homeworkFeature: Feature = async (app, ctx) => {
     // An assignment's title stays the assignment's.
     if (body.title && !submission.assignmentId) submission.title = body.title;
     submission.description = body.description?.trim() || null;
-    submission.submittedAt = body.submittedAt;
+    submission.submittedAt = new Date(body.submittedAt).toISOString();
     submission.timeSpentMin = body.timeSpentMin;
     return reply.code(204).send();
   });

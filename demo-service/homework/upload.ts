@@ -8,6 +8,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { sniffType } from '../http/fileType';
 import { ServiceError, validation } from '../http/errors';
+import { requireMultipart } from '../http/multipart';
 import { safeName, unsupportedType, type Upload, type UploadedFile } from '../staff/upload';
 
 export const MAX_FILES = 10;
@@ -15,7 +16,7 @@ export const MAX_FILES = 10;
 export const tooManyFiles = () => new ServiceError(413, 'tooManyFiles', 'errors.tooManyFiles');
 
 export async function readHomeworkUpload(req: FastifyRequest, held: number): Promise<Upload> {
-  if (!req.isMultipart()) throw validation();
+  requireMultipart(req);
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
   for await (const part of req.parts()) {

@@ -1,6 +1,8 @@
 // Path and query pieces shared by the routes: ids, id parameters, instants
 // and the from/to window of the calendar queries.
 
+import { isInstant } from '@/core/api/contract';
+
 import { validation } from './errors';
 
 // No record id is longer; the router answers longer path parameters with
@@ -25,10 +27,11 @@ export type WindowQuery = { from: string; to: string };
 
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 
-// Milliseconds of an instant written as the service writes them (UTC, "Z");
-// anything else is a 400 validation refusal.
+// Milliseconds of an instant written as the service writes them (UTC, "Z"),
+// on a day that exists in a sane year; anything else is a 400 validation
+// refusal.
 export function instant(raw: string | undefined): number {
-  const ms = raw !== undefined && ISO_INSTANT.test(raw) ? Date.parse(raw) : NaN;
+  const ms = raw !== undefined && ISO_INSTANT.test(raw) && isInstant(raw) ? Date.parse(raw) : NaN;
   if (Number.isNaN(ms)) throw validation();
   return ms;
 }

@@ -13,6 +13,7 @@ import type {
   PaymentsOverview,
   ResourcePage,
 } from '@/core/api/contract';
+import { isMonth } from '@/core/api/contract';
 
 import { familyLesson, requireFamily, requireFeature, requireParent, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
@@ -23,7 +24,6 @@ import { catalogue, loans, pageOf, resources } from './materials';
 import { invoiceDetail, paymentsOverview } from './money';
 import { noteDetail, noteSummaries } from './notes';
 
-const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
 const listQuery = (extra: Record<string, object> = {}, required: string[] = []) => ({
   querystring: {
@@ -102,7 +102,7 @@ export const recordsFeature: Feature = async (app, ctx) => {
     async (req): Promise<AttendanceMonth> => {
       const caller = requireFamily(req, ctx);
       const student = studentOf(caller, req.params.studentId);
-      if (!MONTH.test(req.query.month)) throw validation();
+      if (!isMonth(req.query.month)) throw validation();
       const [from, to] = monthWindow(req.query.month, caller.account.centre.timezone);
       const lessons = ctx.store
         .lessonsOfStudent(student.id, from, to)

@@ -5,6 +5,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { ServiceError, validation } from '../http/errors';
+import { requireMultipart } from '../http/multipart';
 
 export const unsupportedType = () => new ServiceError(415, 'unsupportedType', 'errors.unsupportedType');
 
@@ -51,7 +52,7 @@ export type UploadedFile = { name: string; mime: string; bytes: Buffer };
 export type Upload = { fields: Record<string, string>; files: UploadedFile[] };
 
 export async function readUpload(req: FastifyRequest): Promise<Upload> {
-  if (!req.isMultipart()) throw validation();
+  requireMultipart(req);
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
   for await (const part of req.parts()) {

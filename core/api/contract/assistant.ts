@@ -1,5 +1,6 @@
 // Records of the AI assistant: its configuration, saved conversations with
 // their turns, and the answers with their tables, charts and sources.
+import { Day } from './dates';
 import * as v from './schema';
 
 // Longest question the assistant takes, in characters.
@@ -78,7 +79,6 @@ export type Conversation = v.InferOutput<typeof Conversation>;
 export const ChatResult = v.object({ turn: Turn, revision: v.pipe(v.number(), v.integer()) });
 export type ChatResult = v.InferOutput<typeof ChatResult>;
 
-const Day = v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/));
 
 // The length is the service's check with its own message, not a shape error.
 export const NewConversationBody = v.object({ question: v.string(), from: Day, to: Day });

@@ -1,6 +1,7 @@
 // Lesson bookings: the requests families send for a tutor's open times, the
 // courses open for booking with their open times, and the comments and
 // decisions on a request.
+import { Day, IsoInstant } from './dates';
 import * as v from './schema';
 
 const Instant = v.string();
@@ -61,7 +62,7 @@ export type BookableCourseList = v.InferOutput<typeof BookableCourseList>;
 export const SlotsQuery = v.strictObject({
   courseId: v.pipe(v.string(), v.minLength(1), v.maxLength(200)),
   studentId: v.pipe(v.string(), v.minLength(1), v.maxLength(100)),
-  date: v.pipe(v.string(), v.isoDate()),
+  date: Day,
 });
 export type SlotsQuery = v.InferOutput<typeof SlotsQuery>;
 
@@ -74,7 +75,7 @@ const Note = v.pipe(v.string(), v.trim(), v.minLength(1), v.maxLength(BOOKING_TE
 export const BookingRequestBody = v.strictObject({
   courseId: v.pipe(v.string(), v.minLength(1), v.maxLength(200)),
   studentId: v.pipe(v.string(), v.minLength(1), v.maxLength(100)),
-  startsAt: v.pipe(v.string(), v.isoTimestamp()),
+  startsAt: IsoInstant,
   comment: v.optional(Note),
 });
 export type BookingRequestBody = v.InferInput<typeof BookingRequestBody>;

@@ -1,6 +1,7 @@
 // Homework as the family sees it: assignments set by tutors, the student's
 // submissions with their files, the lessons a free submission may name, and
 // the one JSON write (changing a submission that still waits for review).
+import { IsoInstant } from './dates';
 import * as v from './schema';
 
 const Instant = v.string();
@@ -65,7 +66,6 @@ export type HomeworkLesson = v.InferOutput<typeof HomeworkLesson>;
 export const HomeworkLessonsResponse = v.object({ lessons: v.array(HomeworkLesson) });
 export type HomeworkLessonsResponse = v.InferOutput<typeof HomeworkLessonsResponse>;
 
-const IsoInstant = v.pipe(v.string(), v.isoTimestamp());
 const Spent = v.pipe(Int, v.minValue(0), v.maxValue(HOMEWORK_LIMITS.spentMax));
 
 // PATCH /family/homework/{id}. A title left out keeps the one held.

@@ -1,6 +1,7 @@
 // Records of the centre's desk work: the student list and one student's
 // record, a staff member's availability and meeting link, and the families'
 // balances with the payments recorded against them.
+import { Day } from './dates';
 import * as v from './schema';
 
 const Int = v.pipe(v.number(), v.integer());
@@ -84,17 +85,6 @@ export const WorkRecord = v.object({
 export type WorkRecord = v.InferOutput<typeof WorkRecord>;
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
-const YMD = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-
-// A calendar day that exists (no 31 April).
-export function isDay(text: string): boolean {
-  if (!YMD.test(text)) return false;
-  const [y, m, d] = text.split('-').map(Number);
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
-}
-
-const Day = v.pipe(v.string(), v.check(isDay));
 
 export const WorkWindowBody = v.pipe(
   v.strictObject({
