@@ -5,9 +5,9 @@
 import { Platform } from 'react-native';
 import { openInBrowser } from '@/core/native/browser';
 import { openUrl } from '@/core/native/urlOpener';
-import { webLink } from './webAddress';
+import { shownHost, webLink } from './webAddress';
 
-export { webLink };
+export { shownHost, webLink };
 
 // A file link the service signed is a path under its root ("/files/..."):
 // anything that would leave the root (another host, another scheme) is refused.

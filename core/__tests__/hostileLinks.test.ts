@@ -23,6 +23,12 @@ const HOSTILE = [
   'ftp://evil.test/x',
   'java\nscript:alert(1)',
   '\\\\evil.test\\x',
+  'https://evil.test\\@trusted.test/',
+  'https://@trusted.test/',
+  'https://trus\u200bted.test/',
+  'https://trus\u00adted.test/',
+  'https://trusted.test/\u202efdp.exe',
+  'https://trus\tted.test/',
   '',
 ];
 

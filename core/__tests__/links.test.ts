@@ -6,8 +6,8 @@ describe('webLink', () => {
     ['https://meet.example.com/abc', 'https://meet.example.com/abc'],
     ['http://localhost:8080/room', 'http://localhost:8080/room'],
     ['http://127.0.0.1/x', 'http://127.0.0.1/x'],
-    ['  HTTPS://Meet.Example.com/x?y=1  ', 'HTTPS://Meet.Example.com/x?y=1'],
-  ])('keeps the web address %p', (raw, expected) => {
+    ['  HTTPS://Meet.Example.com/x?y=1  ', 'https://meet.example.com/x?y=1'],
+  ])('gives the web address %p in its normalised form', (raw, expected) => {
     expect(webLink(raw)).toBe(expected);
   });
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { combine } from '@/core/api/combine';
 import { useApi } from '@/core/api/useApi';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
-import { openWebLink, webLink } from '@/core/links';
+import { openWebLink, shownHost, webLink } from '@/core/links';
 import { dayMonth, timeSpan } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
@@ -69,6 +69,10 @@ function SheetView({ id, lesson, me, refresh }: ViewProps) {
             disabled={!open}
             onPress={() => void openWebLink(meeting)}
           />
+          {/* Where the button leads, in a form that cannot pass for another address. */}
+          <Text size={13} tone={color.faint} style={styles.hint}>
+            {shownHost(meeting)}
+          </Text>
           {open ? null : (
             <Text size={13} tone={color.faint} style={styles.hint}>
               {t('lesson.joinHint')}

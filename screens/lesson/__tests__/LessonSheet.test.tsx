@@ -100,6 +100,17 @@ describe('join window', () => {
   });
 
   it.each([
+    ['the host it leads to', 'https://Meet.Example.com/aisyah', 'meet.example.com', 'https://meet.example.com/aisyah'],
+    ['a look-alike host in its ASCII form', 'https://аррӏе.com/room', 'xn--80ak6aa92e.com', 'https://xn--80ak6aa92e.com/room'],
+  ])('shows %s under the button and opens that address', async (_, onlineUrl, host, opened) => {
+    jest.useFakeTimers({ now: Date.parse(START), doNotFake: ['queueMicrotask'] });
+    await open(detail({ onlineUrl }));
+    expect(screen.getByText(host)).toBeOnTheScreen();
+    await fireEvent.press(joinButton());
+    expect(openerFake.browser).toEqual([opened]);
+  });
+
+  it.each([
     ['leave already given', detail({}, [quote({ attendance: 'absent_notice_given', canRequest: false })])],
     ['a cancelled lesson', detail({ status: 'cancelled' })],
     ['a lesson with no meeting link', detail({ onlineUrl: null })],
