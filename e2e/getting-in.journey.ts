@@ -51,6 +51,18 @@ test.describe('sign-in page', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/sign-in');
   });
 
+  test('after ten wrong passwords for one address even the right one meets the wait, with the fields kept', async ({ page }) => {
+    for (let i = 0; i < 10; i++) {
+      const { status } = await callService('/auth/login', { body: { email: 'tutor2@demo.test', password: `guess-${i}`, client: 'app' } });
+      expect(status).toBe(401);
+    }
+    await signIn(page, 'tutor2@demo.test');
+    await expect(page.getByText(en['errors.tooManyAttempts'])).toBeVisible();
+    await expect(emailField(page)).toHaveValue('tutor2@demo.test');
+    await expect(passwordField(page)).toHaveValue(DEMO_PASSWORD);
+    await expect(page).toHaveURL((url) => url.pathname === '/sign-in');
+  });
+
   test('a forgotten password without an address asks for one and sends nothing', async ({ page }) => {
     const sent: string[] = [];
     page.on('request', (r) => {
