@@ -7,8 +7,6 @@ export {
   boolean,
   check,
   integer,
-  isoDate,
-  isoTimestamp,
   literal,
   looseObject,
   maxLength,
