@@ -246,7 +246,7 @@ export const es: Catalog = {
   'errors.unsafeLink': 'Esta dirección no se puede abrir de forma segura.',
   'errors.network': 'No se puede conectar con el servidor. Comprueba tu conexión.',
   'errors.invalidCredentials': 'Correo electrónico o contraseña incorrectos.',
-  'errors.tooManyAttempts': 'Demasiados intentos. Vuelve a intentarlo dentro de unos minutos.',
+  'errors.tooManyAttempts': 'Demasiados intentos. Inténtalo de nuevo dentro de unos minutos.',
   'errors.internal': 'Algo ha salido mal. Inténtalo de nuevo.',
   'errors.unauthorized': 'Vuelve a iniciar sesión.',
   'errors.notFound': 'No se ha encontrado.',

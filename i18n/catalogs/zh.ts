@@ -246,7 +246,7 @@ export const zh: Catalog = {
   'errors.unsafeLink': '无法安全打开此地址。',
   'errors.network': '无法连接服务器。请检查网络连接。',
   'errors.invalidCredentials': '邮箱或密码错误。',
-  'errors.tooManyAttempts': '尝试次数过多。请几分钟后再试。',
+  'errors.tooManyAttempts': '尝试次数过多。请几分钟后重试。',
   'errors.internal': '出了点问题。请重试。',
   'errors.unauthorized': '请重新登录。',
   'errors.notFound': '找不到该内容。',
