@@ -132,6 +132,14 @@ const ROWS: FaultRow[] = [
   },
   {
     kind: 'screen',
+    name: "a parent's homework",
+    email: PARENT,
+    path: '/homework',
+    request: { path: '/family/homework' },
+    ready: (page) => page.getByRole('heading', { name: en['tab.homework'] }),
+  },
+  {
+    kind: 'screen',
     name: 'policies',
     email: PARENT,
     path: '/policies',
