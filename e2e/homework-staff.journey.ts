@@ -162,3 +162,22 @@ test('a tutor without "homework.review" sees the queue but no way to log, and a 
   await expect(page.getByRole('textbox', { name: en['review.feedback'] })).toHaveValue('Nice drawing.');
   await expect(page).toHaveURL(atPath('/review/sub-sara-volcano'));
 });
+
+test('the review strip draws pictures, films and recordings, and lists a HEIC burst as a file', async ({ page }) => {
+  const burst = {
+    name: 'burst.heics',
+    mimeType: 'image/heic-sequence',
+    buffer: Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftyphevc'), Buffer.alloc(64)]),
+  };
+  await signInWithToken(page, 'student@demo.test', '/homework/new?id=sub-adam-reading');
+  await expect(page.getByLabel(en['hw.name'])).toHaveValue('Reading practice');
+  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), [burst]);
+  await button(page, en['hw.save']).click();
+  await expect(page).not.toHaveURL(/\/homework\/new/);
+
+  await signInWithToken(page, 'tutor@demo.test', '/review/sub-adam-reading');
+  await expect(page.getByRole('img', { name: 'My reading log.png' })).toBeVisible();
+  await playRecording(page, 'Reading aloud\\.wav');
+  await expect(page.getByText('burst.heics')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'burst.heics' })).toHaveCount(0);
+});
