@@ -81,18 +81,21 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
   let n = 0;
   for (let f = 0; f < GENERATED_FAMILIES; f++) {
     const last = LAST[f % LAST.length];
+    // Families that share a surname have different parents, so each later
+    // one is told apart by its parent's name, as a desk would write it.
+    const round = Math.floor(f / LAST.length);
+    const parent = PARENTS[(f + round) % PARENTS.length];
     const id = `fam-gen-${String(f + 1).padStart(3, '0')}`;
     const owes = f % 7 === 3;
     const family: Family = {
       id,
       centreId: IDS.centreA,
-      name: `${last} family ${Math.floor(f / LAST.length) + 1}`,
+      name: round === 0 ? `${last} family` : `${last} family (${parent})`,
       parentUserIds: [],
       balanceMinor: owes ? 2500 * (1 + (f % 9)) + (f % 4) * 99 : f % 23 === 5 ? -3000 : 0,
       dueDate: owes ? addDays(todayA, f % 11 === 3 ? -5 : 10) : null,
       payOnline: false,
     };
-    const parent = PARENTS[f % PARENTS.length];
     const phone = f % 5 === 4 ? null : `+60 1${f % 10}-${String(300 + f).padStart(3, '0')} ${String(1000 + f * 7).slice(-4)}`;
     family.contacts = [contact(`con-gen-${f + 1}`, `${parent} ${last}`, f % 2 ? 'Father' : 'Mother', phone, `${parent.toLowerCase().replace(/ /g, '.')}.${last.toLowerCase()}${f + 1}@mail.demo.test`)];
     store.families.set(id, family);
