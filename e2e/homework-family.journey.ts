@@ -106,7 +106,7 @@ test("a parent opens the children's homework from Home and reads it without cont
   await expect(page.getByRole('tab', { name: en['tab.homework'] })).toHaveCount(0);
   await page.getByRole('button', { name: /^Reading practice, / }).click();
   await expect(page).toHaveURL(atPath('/homework/sub-adam-reading'));
-  await expect(page.getByText(en['hw.waiting'])).toBeVisible();
+  await expect(page.getByRole('img', { name: 'My reading log.png' })).toBeVisible();
   await expectReadOnly(page);
 });
 

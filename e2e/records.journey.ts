@@ -74,7 +74,8 @@ test("a student reads their own note and the class note, never the parents'", as
   await expect(row).not.toContainText(forParents.slice(0, 40));
   await row.click();
   await expect(page).toHaveURL(new RegExp(`/note/${lessonId}/${ADAM}$`));
-  await expect(tab(page, 'For Adam')).toHaveAttribute('aria-selected', 'true');
+  // Adam's own note is the only one of this lesson he reads, so it stands alone, without tabs.
+  await expect(page.getByText(forAdam, { exact: true })).toBeVisible();
   await expect(tab(page, en['notes.for.parent'])).toHaveCount(0);
   await expect(page.getByText(forParents)).toHaveCount(0);
   // The worksheet was shared with the parents only.
