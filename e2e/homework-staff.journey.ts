@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Assignment, StaffAssignmentsResponse } from '@/core/api/contract';
+import { IDS } from '@/demo-service/store/seed/ids';
 import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 import {
@@ -109,7 +110,7 @@ test('the tutor assigns homework to a group lesson and each of its students has 
   const items = (await callService<StaffAssignmentsResponse>('/homework/assignments', { token })).body.items;
   expect(items).toHaveLength(before + 1);
   const made = items.find((a) => a.title === 'Times tables')!;
-  expect(made.students.map((s) => s.id).sort()).toEqual(['stu-irfan', 'stu-lucia']);
+  expect(made.students.map((s) => s.id).sort()).toEqual([IDS.irfan, IDS.lucia].sort());
   const card = page.getByTestId(`staff-assignment-${made.id}`);
   await expect(card.getByText('0 / 2 submitted')).toBeVisible();
   for (const name of ['Lucia Ortega', 'Irfan Aminah']) {
@@ -117,8 +118,8 @@ test('the tutor assigns homework to a group lesson and each of its students has 
   }
   // Neither student has a login of their own; their parents' family records carry it for them.
   for (const [email, studentId] of [
-    ['multi@demo.test', 'stu-lucia'],
-    ['ms@demo.test', 'stu-irfan'],
+    ['multi@demo.test', IDS.lucia],
+    ['ms@demo.test', IDS.irfan],
   ]) {
     const seen = (await familyAssignments(email)).find((a) => a.id === made.id);
     expect(seen?.studentId).toBe(studentId);

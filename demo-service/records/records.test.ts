@@ -167,10 +167,10 @@ describe('attendance by month', () => {
 
 describe('refusals', () => {
   const cases: [string, string, number][] = [
-    ["another family's student's attendance", `/family/attendance/stu-lucia?month=2025-03`, 404],
+    ["another family's student's attendance", `/family/attendance/${IDS.lucia}?month=2025-03`, 404],
     ['a malformed month', `/family/attendance/${IDS.adam}?month=2025-13`, 400],
-    ["another family's student's resources", '/family/resources?studentId=stu-lucia&q=', 404],
-    ["another family's student's loans", '/family/library/loans?studentId=stu-lucia&q=&status=active', 404],
+    ["another family's student's resources", `/family/resources?studentId=${IDS.lucia}&q=`, 404],
+    ["another family's student's loans", `/family/library/loans?studentId=${IDS.lucia}&q=&status=active`, 404],
   ];
   for (const [what, url, status] of cases) {
     it(`refuses ${what} with ${status}`, async () => {

@@ -7,7 +7,7 @@
 import type { Store } from '../store';
 import { addDays, addMinutes, ymdIn } from '../time';
 import type { Family, FamilyContact } from '../types';
-import { IDS } from './ids';
+import { IDS, seedUuid } from './ids';
 import type { Seed } from './step';
 
 const FIRST = ['Aina', 'Benjamin', 'Chloe', 'Darren', 'Elena', 'Faiz', 'Grace', 'Haziq', 'Iris', 'Jun', 'Kavya', 'Liam', 'Maya', 'Nabil', 'Olivia', 'Pravin', 'Qistina', 'Ryan', 'Sofia', 'Tariq', 'Umairah', 'Vikram', 'Wen Xin', 'Xavier', 'Yasmin', 'Zhi Hao'];
@@ -26,7 +26,7 @@ export function seedStaffRecords({ store, now }: Seed): void {
     const course = store.courses.get(id);
     if (course) course.durationMin = min;
   }
-  const schools: Record<string, string> = { [IDS.adam]: 'SK Bukit Damansara', [IDS.sara]: 'SK Bukit Damansara', 'stu-hannah': 'SJK(C) Kuen Cheng' };
+  const schools: Record<string, string> = { [IDS.adam]: 'SK Bukit Damansara', [IDS.sara]: 'SK Bukit Damansara', [IDS.hannah]: 'SJK(C) Kuen Cheng' };
   for (const [id, school] of Object.entries(schools)) {
     const student = store.students.get(id);
     if (student) student.school = school;
@@ -104,8 +104,9 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
     for (let c = 0; c < children; c++) {
       n += 1;
       const first = FIRST[(f * 3 + c * 7) % FIRST.length];
-      store.students.set(`stu-gen-${String(n).padStart(3, '0')}`, {
-        id: `stu-gen-${String(n).padStart(3, '0')}`,
+      const studentId = seedUuid(`student:generated:${n}`);
+      store.students.set(studentId, {
+        id: studentId,
         centreId: IDS.centreA,
         familyId: id,
         userId: null,
@@ -142,7 +143,7 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
 // The Nair family's balance is an invoice past its due day.
 function overdueInvoice(store: Store, todayA: string): void {
   const family = store.families.get('fam-nair');
-  if (family) openInvoice(store, family, 7, todayA, 'stu-arjun');
+  if (family) openInvoice(store, family, 7, todayA, IDS.arjun);
 }
 
 // One sent invoice over the family's whole balance.
