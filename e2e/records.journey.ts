@@ -75,7 +75,8 @@ test("a student reads their own note and the class note, never the parents'", as
   await row.click();
   await expect(page).toHaveURL(new RegExp(`/note/${lessonId}/${ADAM}$`));
   // Adam's own note is the only one of this lesson he reads, so it stands alone, without tabs.
-  await expect(page.getByText(forAdam, { exact: true })).toBeVisible();
+  // The list behind the note stays in the page; the note's own text comes last.
+  await expect(page.getByText(forAdam, { exact: true }).last()).toBeVisible();
   await expect(tab(page, en['notes.for.parent'])).toHaveCount(0);
   await expect(page.getByText(forParents)).toHaveCount(0);
   // The worksheet was shared with the parents only.
