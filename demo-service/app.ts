@@ -40,6 +40,7 @@ import { policiesFeature } from './policies/plugin';
 import { pushFeature } from './push/plugin';
 import { recordsFeature } from './records/plugin';
 import { DEFAULT_SESSION_IDLE_DAYS, readSettings, type Settings } from './settings';
+import { siteFeature } from './site/plugin';
 import { staffFeature } from './staff/plugin';
 import { studentsFeature } from './students/plugin';
 import { workFeature } from './work/plugin';
@@ -151,6 +152,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   );
   // The payment page is opened in a browser at the public origin, outside the API.
   await app.register(payFeature, ctx);
+  // So are the web app's pages that the app opens: the privacy notice, the assistant's sources.
+  await app.register(siteFeature, ctx);
   return app;
 }
 

@@ -55,6 +55,25 @@ test('the owner agrees once, then asks about absences and follows a source', asy
   await expect(page.getByRole('heading', { name: 'Wei Jie Chong' })).toBeVisible();
 });
 
+test("every source opens something: a report's page on the site, a student's screen by its id", async ({ page }) => {
+  await openAgreed(page, OWNER);
+  const sources = () => page.getByRole('button', { name: /^Sources · \d+ \+$/ }).last();
+  await ask(page, 'How much revenue did we receive?');
+  await sources().click();
+  const [report] = await Promise.all([page.waitForEvent('popup'), page.getByRole('link', { name: en['assistant.sourceWeb'] }).last().click()]);
+  await expect.poll(() => new URL(report.url()).pathname).toBe('/reports/finance');
+  await expect(report.getByRole('heading', { name: 'Finance report', level: 1 })).toBeVisible();
+  await report.close();
+
+  await ask(page, 'Which students are active?');
+  await sources().click();
+  const profile = page.getByRole('link', { name: new RegExp(`^${en['assistant.sourceKinds.profile']} · .* ›$`) }).last();
+  const name = /· (.+) ›/.exec(await profile.innerText())![1];
+  await profile.click();
+  await expect(page).toHaveURL(/\/student\/[0-9a-f-]{36}$/);
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+});
+
 test('a slow question can be stopped and asked again', async ({ page }) => {
   await openAgreed(page, OWNER);
   await assistantMode({ delayMs: 20_000 });

@@ -88,6 +88,35 @@ test("the calendar's three views", async ({ page }) => {
   await expect(page.getByText(en['calendar.empty'])).toHaveCount(0);
 });
 
+test('a week that fails keeps the calendar usable: the arrow goes back to the week that works', async ({ page }) => {
+  await signInWithToken(page, 'parent@demo.test', '/calendar');
+  await tab(page, en['calendar.week']).click();
+  const label = page.getByText(/^\d{1,2} \w{3} – \d{1,2} \w{3}$/);
+  const thisWeek = await label.innerText();
+  // Every window but the one first shown fails.
+  let first: string | null = null;
+  await page.route('**/api/v1/family/events?*', (route) => {
+    const from = new URL(route.request().url()).searchParams.get('from');
+    first ??= from;
+    return from === first ? route.continue() : route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>down</h1>' });
+  });
+  await page.reload();
+  await tab(page, en['calendar.week']).click();
+  await expect(label).toHaveText(thisWeek);
+  await expect(page.getByText(en['calendar.emptyWeek'])).toHaveCount(0);
+
+  await button(page, 'Next').click();
+  await expect(page.getByText(en['errors.internal'])).toBeVisible();
+  await expect(button(page, en['common.retry'])).toBeVisible();
+  await expect(tab(page, en['calendar.month'])).toBeVisible();
+  await expect(label).not.toHaveText(thisWeek);
+
+  await button(page, 'Previous').click();
+  await expect(label).toHaveText(thisWeek);
+  await expect(page.getByText(en['errors.internal'])).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^\d{1,2}:\d{2}/ }).first()).toBeVisible();
+});
+
 test('a lesson sheet opened from Home closes back to Home', async ({ page }) => {
   await signInWithToken(page, 'parent@demo.test');
   await page.getByRole('button').filter({ hasText: 'English' }).first().click();

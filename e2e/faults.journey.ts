@@ -2,6 +2,7 @@
 // its requests can meet. A row per screen or form; a test per row shares one
 // signed-in page across the row's faults.
 import type { Page } from '@playwright/test';
+import { IDS } from '@/demo-service/store/seed/ids';
 import { catalogs } from '@/i18n/catalogs/all';
 import {
   callService,
@@ -50,7 +51,7 @@ test.describe.configure({ mode: 'parallel' });
 test.use({ actionTimeout: 15_000 });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const irfan = (page: Page) => page.getByTestId('attendee-stu-irfan');
+const irfan = (page: Page) => page.getByTestId(`attendee-${IDS.irfan}`);
 const adam = (page: Page) => page.getByTestId('attendee-stu-adam');
 const phoneField = (page: Page) => page.locator(`input[aria-label="${en['me.phone']}"]`);
 const feedbackField = (page: Page) => page.getByRole('textbox', { name: en['review.feedback'] });
@@ -126,6 +127,14 @@ const ROWS: FaultRow[] = [
     kind: 'screen',
     name: 'student homework',
     email: 'student@demo.test',
+    path: '/homework',
+    request: { path: '/family/homework' },
+    ready: (page) => page.getByRole('heading', { name: en['tab.homework'] }),
+  },
+  {
+    kind: 'screen',
+    name: "a parent's homework",
+    email: PARENT,
     path: '/homework',
     request: { path: '/family/homework' },
     ready: (page) => page.getByRole('heading', { name: en['tab.homework'] }),
@@ -477,12 +486,12 @@ const ROWS: FaultRow[] = [
       await button(page, en['take.allPresent']).click();
     },
     fill: async (page) => {
-      await page.getByTestId('attendee-stu-lucia').getByRole('button', { name: en['take.notes'] }).click();
-      await page.getByTestId('attendee-stu-lucia').getByLabel(en['aud.parent']).fill('Worked on fractions');
+      await page.getByTestId(`attendee-${IDS.lucia}`).getByRole('button', { name: en['take.notes'] }).click();
+      await page.getByTestId(`attendee-${IDS.lucia}`).getByLabel(en['aud.parent']).fill('Worked on fractions');
     },
     submit: (page) => button(page, en['take.save']).click(),
     request: { path: /^\/events\/les-maths-group-[^/?]+\/attendance$/, method: 'PUT' },
-    kept: (page) => expect(page.getByTestId('attendee-stu-lucia').getByLabel(en['aud.parent'])).toHaveValue('Worked on fractions'),
+    kept: (page) => expect(page.getByTestId(`attendee-${IDS.lucia}`).getByLabel(en['aud.parent'])).toHaveValue('Worked on fractions'),
     done: (page) => page.getByText(en['take.saved'], { exact: true }),
     except: {
       object200: 'the attendance answer carries no record',

@@ -90,6 +90,26 @@ test('a reviewed submission shows the feedback and no edit controls', async ({ p
   await expectReadOnly(page);
 });
 
+test("a parent opens the children's homework from Home and reads it without controls", async ({ page }) => {
+  await signInWithToken(page, 'parent@demo.test', '/');
+  await page.getByRole('button', { name: new RegExp(`^${en['home.homework']}`) }).click();
+  await expect(page).toHaveURL(atPath('/homework'));
+  // The shared assignment comes once per child, each with the child's name and no way to hand it in.
+  for (const [studentId, name] of [['stu-adam', 'Adam Hakim'], ['stu-sara', 'Sara Hakim']]) {
+    await expect(card(page, 'asg-reading', studentId).getByText(name)).toBeVisible();
+    await expect(card(page, 'asg-reading', studentId).getByText(en['assign.notSubmitted'])).toBeVisible();
+  }
+  await expect(card(page, 'asg-fractions').getByRole('button', { name: en['hw.reviewed'], exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: en['hw.submit'], exact: true })).toHaveCount(0);
+  // The tab bar keeps the parent's five tabs.
+  await expect(page.getByRole('tab', { name: en['tab.payments'] })).toBeVisible();
+  await expect(page.getByRole('tab', { name: en['tab.homework'] })).toHaveCount(0);
+  await page.getByRole('button', { name: /^Reading practice, / }).click();
+  await expect(page).toHaveURL(atPath('/homework/sub-adam-reading'));
+  await expect(page.getByRole('img', { name: 'My reading log.png' })).toBeVisible();
+  await expectReadOnly(page);
+});
+
 test("a parent reads the student's homework without edit or remove controls", async ({ page }) => {
   await signInWithToken(page, 'parent@demo.test', '/homework/sub-adam-reading');
   await expect(page.getByText('Reading practice')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Assignment, StaffAssignmentsResponse } from '@/core/api/contract';
+import { IDS } from '@/demo-service/store/seed/ids';
 import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 import {
@@ -109,7 +110,7 @@ test('the tutor assigns homework to a group lesson and each of its students has 
   const items = (await callService<StaffAssignmentsResponse>('/homework/assignments', { token })).body.items;
   expect(items).toHaveLength(before + 1);
   const made = items.find((a) => a.title === 'Times tables')!;
-  expect(made.students.map((s) => s.id).sort()).toEqual(['stu-irfan', 'stu-lucia']);
+  expect(made.students.map((s) => s.id).sort()).toEqual([IDS.irfan, IDS.lucia].sort());
   const card = page.getByTestId(`staff-assignment-${made.id}`);
   await expect(card.getByText('0 / 2 submitted')).toBeVisible();
   for (const name of ['Lucia Ortega', 'Irfan Aminah']) {
@@ -117,8 +118,8 @@ test('the tutor assigns homework to a group lesson and each of its students has 
   }
   // Neither student has a login of their own; their parents' family records carry it for them.
   for (const [email, studentId] of [
-    ['multi@demo.test', 'stu-lucia'],
-    ['ms@demo.test', 'stu-irfan'],
+    ['multi@demo.test', IDS.lucia],
+    ['ms@demo.test', IDS.irfan],
   ]) {
     const seen = (await familyAssignments(email)).find((a) => a.id === made.id);
     expect(seen?.studentId).toBe(studentId);
@@ -161,4 +162,23 @@ test('a tutor without "homework.review" sees the queue but no way to log, and a 
   await expect(page.getByText(en['errors.forbidden'])).toBeVisible();
   await expect(page.getByRole('textbox', { name: en['review.feedback'] })).toHaveValue('Nice drawing.');
   await expect(page).toHaveURL(atPath('/review/sub-sara-volcano'));
+});
+
+test('the review strip draws pictures, films and recordings, and lists a HEIC burst as a file', async ({ page }) => {
+  const burst = {
+    name: 'burst.heics',
+    mimeType: 'image/heic-sequence',
+    buffer: Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftyphevc'), Buffer.alloc(64)]),
+  };
+  await signInWithToken(page, 'student@demo.test', '/homework/new?id=sub-adam-reading');
+  await expect(page.getByLabel(en['hw.name'])).toHaveValue('Reading practice');
+  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), [burst]);
+  await button(page, en['hw.save']).click();
+  await expect(page).not.toHaveURL(/\/homework\/new/);
+
+  await signInWithToken(page, 'tutor@demo.test', '/review/sub-adam-reading');
+  await expect(page.getByRole('img', { name: 'My reading log.png' })).toBeVisible();
+  await playRecording(page, 'Reading aloud\\.wav');
+  await expect(page.getByText('burst.heics')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'burst.heics' })).toHaveCount(0);
 });

@@ -40,6 +40,14 @@ test('the rows of a parent’s Me lead to their pages', async ({ page }) => {
   }
 });
 
+test("the privacy notice opens from Me as the site's own page, without a sign-in", async ({ page }) => {
+  await signInWithToken(page, 'parent@demo.test', '/me');
+  const [notice] = await Promise.all([page.waitForEvent('popup'), button(page, en['me.privacy']).click()]);
+  await expect.poll(() => new URL(notice.url()).pathname).toBe('/privacy');
+  await expect(notice.getByRole('heading', { name: 'Privacy notice', level: 1 })).toBeVisible();
+  await expect(notice.getByRole('heading', { name: 'The assistant' })).toBeVisible();
+});
+
 test('the rows of a staff Me lead to their pages, and a person with two accounts can switch', async ({ page }) => {
   for (const [name, path] of [
     [en['fin.title'], '/finance'],

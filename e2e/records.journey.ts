@@ -61,6 +61,28 @@ test('a parent reads the notes of each child and opens a note with its worksheet
   await expect.poll(() => doc.url()).toContain('/files/doc/file-worksheet');
 });
 
+test("a student reads their own note and the class note, never the parents'", async ({ page }) => {
+  const lessonId = await adamsLatestMaths();
+  const { token } = await login(PARENT);
+  const { body } = await callService<{ notes: { audience: string; body: string }[] }>(`/family/notes/${lessonId}/${ADAM}`, { token });
+  const forParents = body.notes.find((n) => n.audience === 'parent')!.body;
+  const forAdam = body.notes.find((n) => n.audience === 'student')!.body;
+
+  await signInWithToken(page, 'student@demo.test', '/notes');
+  const row = button(page, /Mathematics\s+·/).first();
+  await expect(row).toContainText(forAdam.slice(0, 40));
+  await expect(row).not.toContainText(forParents.slice(0, 40));
+  await row.click();
+  await expect(page).toHaveURL(new RegExp(`/note/${lessonId}/${ADAM}$`));
+  // Adam's own note is the only one of this lesson he reads, so it stands alone, without tabs.
+  // The list behind the note stays in the page; the note's own text comes last.
+  await expect(page.getByText(forAdam, { exact: true }).last()).toBeVisible();
+  await expect(tab(page, en['notes.for.parent'])).toHaveCount(0);
+  await expect(page.getByText(forParents)).toHaveCount(0);
+  // The worksheet was shared with the parents only.
+  await expect(button(page, /^Fractions practice\.pdf/)).toHaveCount(0);
+});
+
 test('an invoice opened from Payments shows its lines by child', async ({ page }) => {
   await signInWithToken(page, PARENT, '/payments');
   await expect(page.getByText(en['payments.balance'])).toBeVisible();

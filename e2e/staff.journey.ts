@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StaffEventDetail, StaffEvent, StaffEventsResponse } from '@/core/api/contract';
+import { IDS } from '@/demo-service/store/seed/ids';
 import { catalogs } from '@/i18n/catalogs/all';
 import { translate } from '@/i18n/translate';
 import { callService, expect, login, signInWithToken, test } from '@/e2e/support';
@@ -78,29 +79,29 @@ test('marking a past group lesson all present with a note for the parents', asyn
   const lesson = await lastWeeksGroup();
   expect(lesson.attendees?.map((a) => a.attendance)).toEqual([null, null]);
   await signInWithToken(page, TUTOR, `/take/${lesson.id}`);
-  const quick = card(page, 'stu-lucia').getByText(en['st.absent_notice_given'], { exact: true });
+  const quick = card(page, IDS.lucia).getByText(en['st.absent_notice_given'], { exact: true });
   await expect(quick).toBeVisible();
   expect(await quick.evaluate(cutShort), 'the quick status keeps its whole label').toBe(false);
   await button(page, en['take.allPresent']).click();
   await expect(page.getByRole('button', { name: `${en['take.choose']}: ${en['st.present']}` })).toHaveCount(2);
 
   const note = 'Lucia worked through every fraction question on her own.';
-  await card(page, 'stu-lucia').getByRole('button', { name: en['take.notes'] }).click();
-  await card(page, 'stu-lucia').getByLabel(en['aud.parent']).fill(note);
-  const privateLabel = card(page, 'stu-lucia').getByText(en['aud.private'], { exact: true });
+  await card(page, IDS.lucia).getByRole('button', { name: en['take.notes'] }).click();
+  await card(page, IDS.lucia).getByLabel(en['aud.parent']).fill(note);
+  const privateLabel = card(page, IDS.lucia).getByText(en['aud.private'], { exact: true });
   expect(await privateLabel.evaluate((el) => getComputedStyle(el).color)).not.toBe(ERROR_RGB);
   await button(page, en['take.save']).click();
   await expect(page.getByText(en['take.saved'], { exact: true })).toBeVisible();
 
   const saved = await lessonDetail(lesson.id);
   expect(saved.attendees.map((a) => a.attendance)).toEqual(['present', 'present']);
-  expect(saved.notes).toContainEqual({ studentId: 'stu-lucia', audience: 'parent', body: note });
+  expect(saved.notes).toContainEqual({ studentId: IDS.lucia, audience: 'parent', body: note });
 });
 
 test('attaching a file to a note and removing it', async ({ page }) => {
   const lesson = await lastWeeksGroup();
   await signInWithToken(page, TUTOR, `/take/${lesson.id}`);
-  const irfan = card(page, 'stu-irfan');
+  const irfan = card(page, IDS.irfan);
   await irfan.getByRole('button', { name: en['take.notes'] }).click();
 
   const chooser = page.waitForEvent('filechooser');
@@ -110,12 +111,12 @@ test('attaching a file to a note and removing it', async ({ page }) => {
   ]);
   await expect(irfan.getByText('fractions.pdf')).toBeVisible();
   expect((await lessonDetail(lesson.id)).noteFiles).toContainEqual(
-    expect.objectContaining({ name: 'fractions.pdf', studentId: 'stu-irfan', audience: 'parent' }),
+    expect.objectContaining({ name: 'fractions.pdf', studentId: IDS.irfan, audience: 'parent' }),
   );
 
   await irfan.getByRole('button', { name: `${en['take.removeFile']}: fractions.pdf` }).click();
   await expect(irfan.getByText('fractions.pdf')).toHaveCount(0);
-  expect((await lessonDetail(lesson.id)).noteFiles.filter((f) => f.studentId === 'stu-irfan')).toEqual([]);
+  expect((await lessonDetail(lesson.id)).noteFiles.filter((f) => f.studentId === IDS.irfan)).toEqual([]);
 });
 
 test('cancelling a lesson that has not started', async ({ page }) => {

@@ -9,6 +9,8 @@ export type FamilyTab = {
   icon: SymbolPair;
   selected: SymbolPair;
   shown: (role: string | null) => boolean;
+  // Roles that reach the tab's route by its address without a tab bar entry.
+  reachable?: (role: string | null) => boolean;
 };
 
 export type TutorTab = { name: string; label: MessageKey; spoken?: MessageKey; icon: SymbolPair };
@@ -43,6 +45,8 @@ export const FAMILY_TABS: FamilyTab[] = [
     icon: { ios: 'book', android: 'menu_book' },
     selected: { ios: 'book.fill', android: 'menu_book' },
     shown: (role) => role === 'student',
+    // A parent reads the children's homework from Home's homework card.
+    reachable: (role) => role === 'student' || role === 'parent',
   },
   {
     name: 'payments',

@@ -232,7 +232,7 @@ describe('account deletion', () => {
     assert.equal(again.statusCode, 401);
     const store = app.service.store;
     assert.equal(store.membershipsOf(IDS.multi).length, 0);
-    assert.ok(store.students.get('stu-lucia'), 'the centre keeps the child');
+    assert.ok(store.students.get(IDS.lucia), 'the centre keeps the child');
     assert.deepEqual(store.families.get('fam-ortega')?.parentUserIds, []);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { IDS } from '../store';
 import { PASSWORD, bearer, signIn, startApp } from '../test/helpers';
 
 let app: FastifyInstance;
@@ -23,7 +24,7 @@ describe('the throwaway login', () => {
 
     const store = app.service.store;
     assert.deepEqual(store.families.get('fam-chong')?.parentUserIds, []);
-    assert.ok(store.students.get('5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13'), 'the centre keeps the child');
+    assert.ok(store.students.get(IDS.weiJie), 'the centre keeps the child');
     const tutor = await signIn(app, 'tutor@demo.test');
     const choices = await app.inject({ method: 'GET', url: '/api/v1/events/students', headers: bearer(tutor.token) });
     assert.equal(choices.statusCode, 200);

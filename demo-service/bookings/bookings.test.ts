@@ -72,7 +72,7 @@ describe('courses and open times', () => {
     const cases: [string, string, string][] = [
       [IDS.adam, MATH, '2025-03-11'],
       [IDS.adam, MATH, '2025-06-11'],
-      ['stu-marta', MATH, '2025-03-17'],
+      [IDS.marta, MATH, '2025-03-17'],
       [IDS.adam, 'course-piano:tut-daniel', '2025-03-17'],
     ];
     const answers = [];

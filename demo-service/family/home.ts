@@ -8,6 +8,7 @@ import type { ServiceContext } from '../http/context';
 import { isWaiting } from '../homework/records';
 import { payLink } from '../pay/link';
 import { addDays, ymdIn, type Student } from '../store';
+import { leadNote, notesFor } from '../records/notes';
 import { byStart, closedDays, lessonEntries, lessonsOf } from './events';
 
 const HOME_DAYS = 14;
@@ -56,15 +57,13 @@ export function familyHome(ctx: ServiceContext, caller: FamilyCaller): HomeRecor
   };
 }
 
-// The newest note of a past lesson written for this reader: a parent reads
-// the parent note, a student the student note; the class note stands in.
+// The newest note of a past lesson this reader may read, told by the same
+// note that leads the notes list.
 function latestNote(ctx: ServiceContext, caller: FamilyCaller, student: Student, role: 'parent' | 'student'): HomeNote | null {
   const lessons = ctx.store.lessonsOfStudent(student.id, undefined, ctx.now().toISOString()).filter((l) => l.centreId === caller.account.centre.id);
   for (let i = lessons.length - 1; i >= 0; i--) {
     const l = lessons[i];
-    const note =
-      l.notes.find((n) => n.studentId === student.id && n.audience === role && n.body.trim()) ??
-      l.notes.find((n) => n.studentId === null && n.audience === 'group' && n.body.trim());
+    const note = leadNote(notesFor(l, student.id, role), role);
     if (note) {
       const tutor = l.tutorId ? ctx.store.tutors.get(l.tutorId) : undefined;
       return { studentId: student.id, eventId: l.id, tutor: tutor?.name ?? null, startsAt: l.startsAt, body: note.body };

@@ -72,7 +72,7 @@ describe('the review queue', () => {
         s.submissionId ? (s.reviewedAt ? 'reviewed' : 'waiting') : 'not submitted',
       ]),
     );
-    assert.deepEqual(state, { [IDS.adam]: 'not submitted', [IDS.sara]: 'waiting', '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13': 'reviewed', 'stu-hannah': 'not submitted' });
+    assert.deepEqual(state, { [IDS.adam]: 'not submitted', [IDS.sara]: 'waiting', [IDS.weiJie]: 'reviewed', [IDS.hannah]: 'not submitted' });
     assert.equal(volcano.eventTitle, 'Science Club');
   });
 });
@@ -191,28 +191,28 @@ describe('logging and assigning', () => {
   it('logs work for a student, on a lesson or alone, waiting for review', async () => {
     const tok = await token();
     const lesson = store().lessonsOfSeries('ser-lucia-math')[0];
-    const res = await post(tok, '/homework', { studentId: 'stu-lucia', title: 'Paper worksheet', eventId: lesson.id }, [png()]);
+    const res = await post(tok, '/homework', { studentId: IDS.lucia, title: 'Paper worksheet', eventId: lesson.id }, [png()]);
     assert.equal(res.statusCode, 201);
     const s = store().submissions.get(res.json().id)!;
     assert.deepEqual([s.review, s.eventId, s.source.kind, s.fileIds.length], ['pending', lesson.id, 'staff', 1]);
-    const alone = await post(tok, '/homework', { studentId: 'stu-lucia', title: 'Reading' });
+    const alone = await post(tok, '/homework', { studentId: IDS.lucia, title: 'Reading' });
     assert.equal(alone.statusCode, 201);
   });
 
   it("logs work under an assignment with the assignment's title, once per student", async () => {
     const tok = await token();
-    const res = await post(tok, '/homework', { studentId: 'stu-hannah', title: 'Anything', assignmentId: 'asg-volcano' });
+    const res = await post(tok, '/homework', { studentId: IDS.hannah, title: 'Anything', assignmentId: 'asg-volcano' });
     assert.equal(res.statusCode, 201);
     assert.equal(store().submissions.get(res.json().id)!.title, 'Volcano questions');
-    const again = await post(tok, '/homework', { studentId: 'stu-hannah', title: 'Volcano questions', assignmentId: 'asg-volcano' });
+    const again = await post(tok, '/homework', { studentId: IDS.hannah, title: 'Volcano questions', assignmentId: 'asg-volcano' });
     assert.equal(again.json().messageKey, 'errors.alreadySubmitted');
   });
 
   for (const [name, fields, status] of [
-    ['a student of another centre', { studentId: 'stu-marta', title: 'x' }, 404],
-    ["a student not on the lesson", { studentId: 'stu-lucia', title: 'x', eventId: 'les-science-nowhere' }, 404],
-    ['a student the assignment was not set for', { studentId: 'stu-lucia', title: 'x', assignmentId: 'asg-volcano' }, 404],
-    ['no title', { studentId: 'stu-lucia', title: '  ' }, 400],
+    ['a student of another centre', { studentId: IDS.marta, title: 'x' }, 404],
+    ["a student not on the lesson", { studentId: IDS.lucia, title: 'x', eventId: 'les-science-nowhere' }, 404],
+    ['a student the assignment was not set for', { studentId: IDS.lucia, title: 'x', assignmentId: 'asg-volcano' }, 404],
+    ['no title', { studentId: IDS.lucia, title: '  ' }, 400],
   ] as const) {
     it(`refuses to log work for ${name}`, async () => {
       const before = store().submissions.size;
@@ -224,9 +224,9 @@ describe('logging and assigning', () => {
 
   it('offers the students the tutor teaches, and the whole centre to the owner', async () => {
     const mine = (await get(await token(), '/homework/students')).json().students.map((s: { id: string }) => s.id);
-    assert.ok(mine.includes('stu-lucia') && !mine.includes('stu-marta'));
+    assert.ok(mine.includes(IDS.lucia) && !mine.includes(IDS.marta));
     const daniels = (await get(await token('tutor2@demo.test'), '/homework/students')).json().students.map((s: { id: string }) => s.id);
-    assert.ok(daniels.includes(IDS.sara) && !daniels.includes('stu-lucia'));
+    assert.ok(daniels.includes(IDS.sara) && !daniels.includes(IDS.lucia));
     const all = (await get(await token('owner@demo.test'), '/homework/students')).json().students.map((s: { id: string }) => s.id);
     const centreA = [...store().students.values()].filter((s) => s.centreId === IDS.centreA && s.active !== false).map((s) => s.id);
     assert.deepEqual([...all].sort(), centreA.sort());

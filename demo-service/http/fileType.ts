@@ -19,7 +19,19 @@ const BY_EXTENSION: Record<string, string> = {
   ppt: OLE[2],
 };
 
-const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1', 'heif']);
+// HEIF brands and the media type each names: still pictures, and the
+// sequences (bursts, live photos) that phones also save.
+const HEIF_BRANDS: Record<string, string> = {
+  heic: 'image/heic',
+  heix: 'image/heic',
+  heim: 'image/heic',
+  heis: 'image/heic',
+  hevc: 'image/heic-sequence',
+  hevx: 'image/heic-sequence',
+  mif1: 'image/heif',
+  heif: 'image/heif',
+  msf1: 'image/heif-sequence',
+};
 
 function startsWith(bytes: Buffer, sig: number[], at = 0): boolean {
   return bytes.length >= at + sig.length && sig.every((b, i) => bytes[at + i] === b);
@@ -58,7 +70,8 @@ export function sniffType(bytes: Buffer, declared: string, name: string): string
   if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WAVE') return 'audio/wav';
   if (ascii(bytes, 4, 8) === 'ftyp') {
     const brand = ascii(bytes, 8, 12);
-    if (HEIF_BRANDS.has(brand)) return 'image/heic';
+    const heif = HEIF_BRANDS[brand];
+    if (heif) return heif;
     if (brand === 'M4A ' || brand === 'M4B ' || audio) return 'audio/mp4';
     if (brand === 'qt  ') return 'video/quicktime';
     return 'video/mp4';

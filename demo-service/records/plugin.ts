@@ -22,7 +22,7 @@ import { id, idParams } from '../http/params';
 import { addDays, ymdIn, zonedInstant, type Lesson, type Student } from '../store';
 import { catalogue, loans, pageOf, resources } from './materials';
 import { invoiceDetail, paymentsOverview } from './money';
-import { noteDetail, noteSummaries } from './notes';
+import { noteDetail, noteSummaries, type NoteReader } from './notes';
 
 
 const listQuery = (extra: Record<string, object> = {}, required: string[] = []) => ({
@@ -39,6 +39,8 @@ const listQuery = (extra: Record<string, object> = {}, required: string[] = []) 
 });
 
 type ListQuery = { studentId: string; q?: string; offset?: string };
+
+const readerOf = (caller: FamilyCaller): NoteReader => (caller.account.membership.role === 'student' ? 'student' : 'parent');
 
 function studentOf(caller: FamilyCaller, studentId: string): Student {
   const student = caller.students.find((s) => s.id === studentId);
@@ -63,7 +65,7 @@ function monthWindow(month: string, timeZone: string): [string, string] {
 export const recordsFeature: Feature = async (app, ctx) => {
   app.get('/family/notes', async (req): Promise<NotesResponse> => {
     const caller = requireFamily(req, ctx);
-    return { notes: noteSummaries(ctx, caller.account.centre.id, caller.students) };
+    return { notes: noteSummaries(ctx, caller.account.centre.id, caller.students, readerOf(caller)) };
   });
 
   app.get<{ Params: { eventId: string; studentId: string } }>(
@@ -72,7 +74,7 @@ export const recordsFeature: Feature = async (app, ctx) => {
     async (req): Promise<NoteDetailResponse> => {
       const caller = requireFamily(req, ctx);
       const student = studentOf(caller, req.params.studentId);
-      const detail = noteDetail(ctx, lessonOf(ctx, caller, req.params.eventId, student), student.id);
+      const detail = noteDetail(ctx, lessonOf(ctx, caller, req.params.eventId, student), student.id, readerOf(caller));
       if (!detail) throw notFound();
       return detail;
     },

@@ -55,6 +55,30 @@ describe('lesson notes', () => {
     assert.equal((await get('student@demo.test', `/family/notes/${sara.eventId}/${IDS.sara}`)).status, 404);
   });
 
+  it('gives a student the student and class notes only, with the preview Home shows', async () => {
+    const lesson = [...app.service.store.lessons.values()].find(
+      (l) => l.attendees.some((a) => a.studentId === IDS.adam) && l.notes.some((n) => n.audience === 'parent' && n.studentId === IDS.adam),
+    )!;
+    const parentNote = lesson.notes.find((n) => n.audience === 'parent' && n.studentId === IDS.adam)!.body;
+    const studentNote = lesson.notes.find((n) => n.audience === 'student' && n.studentId === IDS.adam)!.body;
+    lesson.noteFiles.push({ fileId: 'file-worksheet', studentId: IDS.adam, audience: 'parent' });
+    const cases = [
+      { email: 'student@demo.test', audiences: ['student'], lead: studentNote },
+      { email: PARENT, audiences: ['parent', 'student'], lead: parentNote },
+    ];
+    for (const { email, audiences, lead } of cases) {
+      const detail = await get<NoteDetailResponse>(email, `/family/notes/${lesson.id}/${IDS.adam}`);
+      assert.deepEqual(detail.body.notes.map((n) => n.audience).filter((a) => a !== 'group'), audiences, email);
+      assert.equal(detail.body.files.some((f) => f.audience === 'parent'), email === PARENT, email);
+      const entry = (await get<NotesResponse>(email, '/family/notes')).body.notes.find((n) => n.eventId === lesson.id && n.studentId === IDS.adam)!;
+      assert.ok(lead.replace(/\s+/g, ' ').startsWith(entry.preview.replace(/…$/, '')), email);
+    }
+    const home = await get<{ latestNotes: { studentId: string; eventId: string; body: string }[] }>('student@demo.test', '/family/home');
+    const latest = home.body.latestNotes.find((n) => n.studentId === IDS.adam)!;
+    const newest = (await get<NotesResponse>('student@demo.test', '/family/notes')).body.notes.find((n) => n.eventId === latest.eventId)!;
+    assert.ok(latest.body.replace(/\s+/g, ' ').startsWith(newest.preview.replace(/…$/, '')));
+  });
+
   it('gives a note with its file, and a note made only of a private one is not found', async () => {
     const { body } = await get<NotesResponse>(PARENT, '/family/notes');
     const withFile = [];
@@ -143,10 +167,10 @@ describe('attendance by month', () => {
 
 describe('refusals', () => {
   const cases: [string, string, number][] = [
-    ["another family's student's attendance", `/family/attendance/stu-lucia?month=2025-03`, 404],
+    ["another family's student's attendance", `/family/attendance/${IDS.lucia}?month=2025-03`, 404],
     ['a malformed month', `/family/attendance/${IDS.adam}?month=2025-13`, 400],
-    ["another family's student's resources", '/family/resources?studentId=stu-lucia&q=', 404],
-    ["another family's student's loans", '/family/library/loans?studentId=stu-lucia&q=&status=active', 404],
+    ["another family's student's resources", `/family/resources?studentId=${IDS.lucia}&q=`, 404],
+    ["another family's student's loans", `/family/library/loans?studentId=${IDS.lucia}&q=&status=active`, 404],
   ];
   for (const [what, url, status] of cases) {
     it(`refuses ${what} with ${status}`, async () => {

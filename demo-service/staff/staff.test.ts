@@ -5,18 +5,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { NewLessonBody, NewLessonCreated , StaffEventDetail , StaffEventsResponse } from '@/core/api/contract';
 
-import { IDS } from '../store';
+import { IDS, lessonId } from '../store';
 import { bearer, signIn, startApp, type TestClock } from '../test/helpers';
 import { postMultipart } from '../test/multipart';
 
 // The test clock starts on Wednesday 2025-03-12 at 10:00 in Kuala Lumpur.
 const ADAM_TODAY = 'les-adam-math-2025-03-12'; // 16:00, Aisyah, Adam (1 credit)
 const ADAM_LAST_WEEK = 'les-adam-math-2025-03-05';
-const IRFAN_UNMARKED = 'les-irfan-math-2025-03-07'; // Irfan has 2 credits
-const ARJUN_UNMARKED = 'les-arjun-english-2025-03-06'; // Arjun has none
-const SCIENCE_YESTERDAY = 'les-science-2025-03-11'; // group: Adam, Sara, Wei Jie, Hannah
-const SCIENCE_NEXT = 'les-science-2025-03-25'; // 03-18 is a closed day
-const DANIEL_LESSON = 'les-sara-english-2025-03-13';
+const IRFAN_UNMARKED = lessonId('ser-irfan-math', '2025-03-07'); // Irfan has 2 credits
+const ARJUN_UNMARKED = lessonId('ser-arjun-english', '2025-03-06'); // Arjun has none
+const SCIENCE_YESTERDAY = lessonId('ser-science', '2025-03-11'); // group: Adam, Sara, Wei Jie, Hannah
+const SCIENCE_NEXT = lessonId('ser-science', '2025-03-25'); // 03-18 is a closed day
+const DANIEL_LESSON = lessonId('ser-sara-english', '2025-03-13');
 
 let app: FastifyInstance;
 let clock: TestClock;
@@ -153,10 +153,10 @@ describe('PUT /events/{id}/attendance and make-up credits', () => {
   for (const { marks, credits: expected } of sequences) {
     it(`${marks.map((m) => m ?? 'cleared').join(' then ')} leaves ${expected} credits`, async () => {
       for (const status of marks) {
-        const res = await put(tutor, IRFAN_UNMARKED, { records: [{ studentId: 'stu-irfan', status }] });
+        const res = await put(tutor, IRFAN_UNMARKED, { records: [{ studentId: IDS.irfan, status }] });
         assert.equal(res.statusCode, 204, res.body);
       }
-      assert.equal(credits('stu-irfan'), expected);
+      assert.equal(credits(IDS.irfan), expected);
       assert.equal((await detail(tutor, IRFAN_UNMARKED)).attendees[0].attendance, marks[marks.length - 1]);
     });
   }
@@ -172,7 +172,7 @@ describe('PUT /events/{id}/attendance and make-up credits', () => {
   const refusals = [
     {
       name: 'a credit the student does not have',
-      body: { records: [{ studentId: 'stu-arjun', status: 'absent_use_makeup_credit' }], notes: [{ studentId: 'stu-arjun', audience: 'parent', body: 'Kept?' }] },
+      body: { records: [{ studentId: IDS.arjun, status: 'absent_use_makeup_credit' }], notes: [{ studentId: IDS.arjun, audience: 'parent', body: 'Kept?' }] },
       status: 409,
       key: 'calendar.errors.insufficient_makeup_credit',
     },
@@ -190,30 +190,30 @@ describe('PUT /events/{id}/attendance and make-up credits', () => {
     },
     {
       name: 'a class note that names a student',
-      body: { notes: [{ studentId: 'stu-arjun', audience: 'group', body: 'Hello' }] },
+      body: { notes: [{ studentId: IDS.arjun, audience: 'group', body: 'Hello' }] },
       status: 400,
       key: 'errors.validation',
     },
     {
       name: 'a status that does not exist',
-      body: { records: [{ studentId: 'stu-arjun', status: 'present_maybe' }] },
+      body: { records: [{ studentId: IDS.arjun, status: 'present_maybe' }] },
       status: 400,
       key: 'errors.validation',
     },
     {
       name: 'two marks for one student',
-      body: { records: [{ studentId: 'stu-arjun', status: 'present' }, { studentId: 'stu-arjun', status: 'late' }] },
+      body: { records: [{ studentId: IDS.arjun, status: 'present' }, { studentId: IDS.arjun, status: 'late' }] },
       status: 400,
       key: 'errors.validation',
     },
   ];
   for (const r of refusals) {
     it(`refuses ${r.name} and changes nothing`, async () => {
-      const before = JSON.stringify([app.service.store.lessons.get(ARJUN_UNMARKED), credits('stu-arjun')]);
+      const before = JSON.stringify([app.service.store.lessons.get(ARJUN_UNMARKED), credits(IDS.arjun)]);
       const res = await put(tutor, ARJUN_UNMARKED, r.body);
       assert.equal(res.statusCode, r.status);
       assert.equal(res.json().messageKey, r.key);
-      assert.equal(JSON.stringify([app.service.store.lessons.get(ARJUN_UNMARKED), credits('stu-arjun')]), before);
+      assert.equal(JSON.stringify([app.service.store.lessons.get(ARJUN_UNMARKED), credits(IDS.arjun)]), before);
     });
   }
 
@@ -287,7 +287,7 @@ describe('note files', () => {
   for (const r of refusals) {
     it(`refuses ${r.name} and stores none of it`, async () => {
       const filesBefore = app.service.store.files.size;
-      const res = await upload(tutor, IRFAN_UNMARKED, { studentId: 'stu-irfan', audience: 'parent' }, r.files);
+      const res = await upload(tutor, IRFAN_UNMARKED, { studentId: IDS.irfan, audience: 'parent' }, r.files);
       assert.ok(res.statusCode >= 400);
       assert.equal(res.json().messageKey, r.key);
       assert.equal(app.service.store.files.size, filesBefore);
@@ -296,7 +296,7 @@ describe('note files', () => {
   }
 
   it('refuses a slot that does not fit the lesson', async () => {
-    const res = await upload(tutor, ADAM_LAST_WEEK, { studentId: 'stu-arjun', audience: 'parent' }, [{ name: 'a.pdf', type: 'application/pdf' }]);
+    const res = await upload(tutor, ADAM_LAST_WEEK, { studentId: IDS.arjun, audience: 'parent' }, [{ name: 'a.pdf', type: 'application/pdf' }]);
     assert.equal(res.json().messageKey, 'calendar.errors.not_attendee');
   });
 
@@ -349,9 +349,9 @@ describe('lists for the forms', () => {
     const { students } = (await call(tutor, 'GET', '/events/students')).json();
     const ids = students.map((s: { id: string }) => s.id);
     assert.ok(ids.includes(IDS.sara), 'attends the tutor’s group lesson');
-    assert.ok(!ids.includes('stu-marta'), 'another centre');
-    assert.deepEqual(students.find((s: { id: string }) => s.id === 'stu-arjun'), {
-      id: 'stu-arjun', name: 'Arjun Nair', firstName: 'Arjun', grade: 'Form 1', categoryId: 'course-english', locationId: null, durationMin: 45, tutorId: IDS.aisyah,
+    assert.ok(!ids.includes(IDS.marta), 'another centre');
+    assert.deepEqual(students.find((s: { id: string }) => s.id === IDS.arjun), {
+      id: IDS.arjun, name: 'Arjun Nair', firstName: 'Arjun', grade: 'Form 1', categoryId: 'course-english', locationId: null, durationMin: 45, tutorId: IDS.aisyah,
     });
   });
 
@@ -368,7 +368,7 @@ describe('POST /events', () => {
   const base: NewLessonBody = {
     kind: 'lesson',
     title: 'Mathematics',
-    studentIds: ['stu-lucia'],
+    studentIds: [IDS.lucia],
     categoryId: 'course-math',
     locationId: 'room-2',
     tutorId: IDS.aisyah,
@@ -390,10 +390,10 @@ describe('POST /events', () => {
 
   const clashes = [
     // 16:00 to 16:30 on Wednesday: Adam's lesson, not Lucia's at 16:30.
-    { name: 'the same tutor', body: { studentIds: ['stu-arjun'], locationId: null, startsAt: '2025-03-12T08:00:00.000Z', durationMin: 30 }, ids: [ADAM_TODAY] },
+    { name: 'the same tutor', body: { studentIds: [IDS.arjun], locationId: null, startsAt: '2025-03-12T08:00:00.000Z', durationMin: 30 }, ids: [ADAM_TODAY] },
     { name: 'the same student', body: { studentIds: [IDS.sara], locationId: null, startsAt: '2025-03-13T09:00:00.000Z' }, ids: [DANIEL_LESSON], token: 'owner', tutorId: 'tut-daniel' },
     { name: 'a closed day', body: { startsAt: '2025-03-18T02:00:00.000Z' }, ids: ['closed-a-holiday'] },
-    { name: 'each clash of a series once', body: { studentIds: ['stu-arjun'], locationId: null, durationMin: 30, startsAt: '2025-03-12T08:00:00.000Z', recurrence: { freq: 'weekly' as const, interval: 1 as const, weekdays: [3], count: 2 } }, ids: [ADAM_TODAY, 'les-adam-math-2025-03-19'] },
+    { name: 'each clash of a series once', body: { studentIds: [IDS.arjun], locationId: null, durationMin: 30, startsAt: '2025-03-12T08:00:00.000Z', recurrence: { freq: 'weekly' as const, interval: 1 as const, weekdays: [3], count: 2 } }, ids: [ADAM_TODAY, 'les-adam-math-2025-03-19'] },
   ];
   for (const c of clashes) {
     it(`reports an overlap with ${c.name} and still adds the lesson`, async () => {
@@ -413,7 +413,7 @@ describe('POST /events', () => {
 
   const refusals = [
     { name: 'no student', body: { studentIds: [] }, key: 'errors.noStudents' },
-    { name: 'a student of another centre', body: { studentIds: ['stu-marta'] }, key: 'errors.forbidden' },
+    { name: 'a student of another centre', body: { studentIds: [IDS.marta] }, key: 'errors.forbidden' },
     { name: 'a room of another centre', body: { locationId: 'room-b1' }, key: 'errors.validation' },
     { name: 'a length outside 15 to 480 minutes', body: { durationMin: 500 }, key: 'errors.validation' },
     { name: 'more than 52 weeks', body: { recurrence: { freq: 'weekly' as const, interval: 1 as const, weekdays: [4], count: 53 } }, key: 'errors.validation' },

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StudentListResponse, StudentRecord } from '@/core/api/contract';
 
-import { IDS } from '../store';
+import { IDS, seedUuid } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
 
 let app: FastifyInstance;
@@ -25,14 +25,14 @@ describe('GET /students', () => {
     const { students } = (await get(tutor, '/students?status=active')).json() as StudentListResponse;
     const ids = new Set(students.map((s) => s.id));
     assert.ok(students.length > 200, 'enough for searching to matter');
-    assert.ok(ids.has(IDS.adam) && ids.has('5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13'));
-    assert.ok(!ids.has('stu-marta'), 'another centre');
+    assert.ok(ids.has(IDS.adam) && ids.has(IDS.weiJie));
+    assert.ok(!ids.has(IDS.marta), 'another centre');
     const left = [...app.service.store.students.values()].filter((s) => s.active === false);
     assert.ok(left.length > 0 && left.every((s) => !ids.has(s.id)));
-    assert.deepEqual(students.find((s) => s.id === '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13'), {
-      id: '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13', firstName: 'Wei Jie', lastName: 'Chong', grade: 'Year 5', categoryName: 'Mathematics', makeupCredits: 2,
+    assert.deepEqual(students.find((s) => s.id === IDS.weiJie), {
+      id: IDS.weiJie, firstName: 'Wei Jie', lastName: 'Chong', grade: 'Year 5', categoryName: 'Mathematics', makeupCredits: 2,
     });
-    assert.equal(students.find((s) => s.id === 'stu-lucia')!.makeupCredits, 0, 'no credits recorded reads as 0');
+    assert.equal(students.find((s) => s.id === IDS.lucia)!.makeupCredits, 0, 'no credits recorded reads as 0');
   });
 
   it('refuses families and other status filters', async () => {
@@ -57,11 +57,11 @@ describe('GET /students/{id}', () => {
     const own = (await get(tutor, `/students/${IDS.sara}`)).json() as StudentRecord;
     const tutorOf = (id: string) => app.service.store.lessons.get(id)!.tutorId;
     assert.ok(own.lessons.length > 0 && own.lessons.every((l) => tutorOf(l.eventId) === IDS.aisyah));
-    assert.equal((await get(tutor, '/students/stu-marta')).statusCode, 404);
+    assert.equal((await get(tutor, `/students/${IDS.marta}`)).statusCode, 404);
   });
 
   it('has no rate for a student with no marked lesson', async () => {
-    const record = (await get(owner, '/students/stu-gen-001')).json() as StudentRecord;
+    const record = (await get(owner, `/students/${seedUuid('student:generated:1')}`)).json() as StudentRecord;
     assert.equal(record.stats.attendanceRate, null);
   });
 });

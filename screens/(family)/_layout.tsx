@@ -1,5 +1,6 @@
 // The family tab bar: six tabs, five of them for any one role. The role
-// comes from the session record; a tab outside the role has no entry and no route.
+// comes from the session record; a tab outside the role has no entry, and no
+// route unless the role reaches it from another screen (a parent's homework).
 import { Tabs } from 'expo-router';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -17,11 +18,12 @@ export function FamilyTabs() {
     <Tabs screenOptions={look} screenLayout={hiddenWhenBlurred}>
       {FAMILY_TABS.map((tab) => (
         // A tab outside the role is not merely hidden: its route does not exist.
-        <Tabs.Protected key={tab.name} guard={tab.shown(role)}>
+        <Tabs.Protected key={tab.name} guard={tab.shown(role) || tab.reachable?.(role) === true}>
           <Tabs.Screen
             name={tab.name}
             options={{
               title: t(tab.label),
+              href: tab.shown(role) ? undefined : null,
               tabBarIcon: ({ focused, color: tint, size }) => (
                 <Icon name={focused ? tab.selected : tab.icon} tint={String(tint)} size={size} />
               ),

@@ -52,14 +52,16 @@ export function Calendar() {
   const list = events.data?.events;
   const byDay = useMemo(() => (list ? groupByDay(list, studentId, timeZone) : null), [list, studentId, timeZone]);
 
-  if (events.error && !events.data) {
-    return <ErrorState messageKey={events.error.messageKey} onRetry={() => void events.refresh()} />;
-  }
+  // A window that failed shows its failure where its lessons would be; the
+  // switch and the arrows stay, so the person can step back to one that works.
   // No request can go out without the family record; its failure is shown
   // rather than an endless wait.
-  if (family && !family.me && family.error) {
-    return <ErrorState messageKey={family.error.messageKey} onRetry={() => void family.reload()} />;
-  }
+  const failure =
+    family && !family.me && family.error ? (
+      <ErrorState messageKey={family.error.messageKey} onRetry={() => void family.reload()} />
+    ) : events.error && !events.data ? (
+      <ErrorState messageKey={events.error.messageKey} onRetry={() => void events.refresh()} />
+    ) : null;
 
   const today = ymdIn(new Date(), timeZone);
   const week = weekOf(anchor);
@@ -95,16 +97,16 @@ export function Calendar() {
         </Text>
         <Arrow direction="right" onPress={() => setAnchor(moveAnchor(mode, anchor, 1))} />
       </View>
-      {mode === 'month' ? (
+      {mode === 'month' && !failure ? (
         <MonthGrid days={days} anchor={anchor} today={today} byDay={byDay ?? noEntries} onPick={pickDay} />
       ) : null}
-      {mode === 'day' ? (
-        <>
-          <WeekStrip days={days} anchor={anchor} today={today} byDay={byDay ?? noEntries} onPick={setAnchor} />
+      {mode === 'day' ? <WeekStrip days={days} anchor={anchor} today={today} byDay={byDay ?? noEntries} onPick={setAnchor} /> : null}
+      {failure ??
+        (mode === 'day' ? (
           <DayList day={anchor} entries={byDay ? byDay(anchor) : null} isToday={anchor === today} timeZone={timeZone} />
-        </>
-      ) : null}
-      {mode === 'week' ? <WeekList days={days} byDay={byDay} today={today} timeZone={timeZone} /> : null}
+        ) : mode === 'week' ? (
+          <WeekList days={days} byDay={byDay} today={today} timeZone={timeZone} />
+        ) : null)}
     </ScrollView>
   );
 }

@@ -21,8 +21,6 @@ export function Requests({ side }: { side: Side }) {
   const list = useApi(listPath(side.kind === 'family' ? side.studentId : null), BookingListResponse);
   const refresh = list.refresh;
 
-  if (list.error && !list.data) return <ErrorState messageKey={list.error.messageKey} onRetry={() => void refresh()} />;
-
   const header = (
     <View style={styles.header}>
       {side.kind === 'family' ? (
@@ -49,7 +47,16 @@ export function Requests({ side }: { side: Side }) {
       data={list.data?.items ?? []}
       keyExtractor={(b) => b.id}
       ListHeaderComponent={header}
-      ListEmptyComponent={list.data ? <Empty text={t('bookings.empty')} /> : <Loading />}
+      // A failed list keeps the header: the child switcher can move to a child whose list loads.
+      ListEmptyComponent={
+        list.data ? (
+          <Empty text={t('bookings.empty')} />
+        ) : list.error ? (
+          <ErrorState messageKey={list.error.messageKey} onRetry={() => void refresh()} />
+        ) : (
+          <Loading />
+        )
+      }
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => (
         <RequestCard booking={item} side={side} timeZone={timeZone} currency={currency} refresh={refresh} />

@@ -5,8 +5,9 @@ import { dateFormat } from '@/i18n/intlCache';
 import { useI18n } from '@/i18n/I18nProvider';
 import { MaterialCard } from '@/screens/resources/MaterialCard';
 import { MaterialList } from '@/screens/resources/MaterialList';
+import { PageFailure } from '@/screens/resources/PageFailure';
 import { usePageLoader } from '@/screens/resources/usePageLoader';
-import { Chip, ErrorState, Loading, Text } from '@/ui';
+import { Chip, Loading, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { entryChip, isLoan, loanStatus, type LibraryEntry } from './libraryRules';
 
@@ -23,7 +24,7 @@ export function LibraryList({ path, loans, offset, onOffset }: Props) {
   const { t, locale } = useI18n();
   const page = usePageLoader<CataloguePage | LoanPage>(path, loans ? LoanPage : CataloguePage);
 
-  if (page.error) return <ErrorState messageKey={page.error.messageKey} onRetry={() => void page.refresh()} />;
+  if (page.error) return <PageFailure error={page.error} onRetry={() => void page.refresh()} offset={offset} onOffset={onOffset} />;
   if (!page.data) return <Loading />;
   const { today } = page.data;
   const items: LibraryEntry[] = page.data.items;

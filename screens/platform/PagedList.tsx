@@ -29,8 +29,6 @@ export function PagedList<T extends { id: string }>({ path, schema, q = '', head
   const [more, setMore] = useState<More<T> | null>(null);
   const write = useWrite();
 
-  if (first.error && !first.data) return <ErrorState messageKey={first.error.messageKey} onRetry={() => void first.refresh()} />;
-
   const cursor = more ? more.cursor : (first.data?.nextBefore ?? null);
   const loadMore = async () => {
     if (cursor === null) return;
@@ -47,7 +45,16 @@ export function PagedList<T extends { id: string }>({ path, schema, q = '', head
       renderItem={({ item }) => render(item)}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
-      ListEmptyComponent={first.data ? <Empty text={t('platform.empty')} /> : <Loading />}
+      // A failed search keeps the header with its search field, so it can be changed.
+      ListEmptyComponent={
+        first.data ? (
+          <Empty text={t('platform.empty')} />
+        ) : first.error ? (
+          <ErrorState messageKey={first.error.messageKey} onRetry={() => void first.refresh()} />
+        ) : (
+          <Loading />
+        )
+      }
       ListFooterComponent={
         <View style={styles.footer}>
           {write.errorKey ? (

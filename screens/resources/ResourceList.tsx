@@ -7,11 +7,12 @@ import { ResourcePage, type ResourceEntry } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { errorKey, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, ErrorState, Loading, Text } from '@/ui';
+import { Button, Loading, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { MaterialCard } from './MaterialCard';
 import { kilobytes } from './materialRules';
 import { MaterialList } from './MaterialList';
+import { PageFailure } from './PageFailure';
 import { usePageLoader } from './usePageLoader';
 
 type Props = { path: string; offset: number; onOffset: (offset: number) => void };
@@ -22,7 +23,7 @@ export function ResourceList({ path, offset, onOffset }: Props) {
   const [opening, setOpening] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
 
-  if (page.error) return <ErrorState messageKey={page.error.messageKey} onRetry={() => void page.refresh()} />;
+  if (page.error) return <PageFailure error={page.error} onRetry={() => void page.refresh()} offset={offset} onOffset={onOffset} />;
   if (!page.data) return <Loading />;
 
   const open = async (resource: ResourceEntry) => {

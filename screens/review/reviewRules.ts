@@ -4,12 +4,21 @@
 import type { HomeworkFile, ReviewBody } from '@/core/api/contract';
 import { mediaKind } from '@/ui/media/mediaKind';
 
-// Pictures, films and recordings play in place; everything else (HEIC and
-// HEIF pictures included) is listed as a file.
+// Films and recordings play in place, and pictures are drawn there unless
+// their type names a HEIC or HEIF kind (any type with "hei" in it, such as
+// "image/heic-sequence"), which not every platform draws. Everything else is
+// listed as a file.
+function inPlace(file: HomeworkFile): boolean {
+  const type = file.mime.toLowerCase();
+  const kind = mediaKind(type);
+  if (kind === 'image') return !type.includes('hei');
+  return kind !== 'other';
+}
+
 export function splitFiles(files: HomeworkFile[]): { inPlace: HomeworkFile[]; listed: HomeworkFile[] } {
   return {
-    inPlace: files.filter((f) => mediaKind(f.mime) !== 'other'),
-    listed: files.filter((f) => mediaKind(f.mime) === 'other'),
+    inPlace: files.filter(inPlace),
+    listed: files.filter((f) => !inPlace(f)),
   };
 }
 

@@ -43,8 +43,6 @@ export function TutorCalendar() {
   };
   useRefocus(() => void reload());
 
-  if (!data && error) return <ErrorState messageKey={error.messageKey} onRetry={refresh} />;
-
   // The selection moves with the week, so the list always shows a day of it.
   const moveWeek = (by: 1 | -1) => {
     setOffset((o) => o + by);
@@ -97,7 +95,14 @@ export function TutorCalendar() {
       <Text weight="bold" size={17} style={styles.heading} heading={1}>
         {formatDay(selected, locale, 'long')}
       </Text>
-      {data ? <DayEvents events={eventsOn(events, selected, timeZone)} timeZone={timeZone} onOpen={open} /> : <Loading />}
+      {/* A week that failed shows its failure under the strip; the arrows stay to step back. */}
+      {data ? (
+        <DayEvents events={eventsOn(events, selected, timeZone)} timeZone={timeZone} onOpen={open} />
+      ) : error ? (
+        <ErrorState messageKey={error.messageKey} onRetry={() => void refresh()} />
+      ) : (
+        <Loading />
+      )}
     </ScrollView>
   );
 }

@@ -41,6 +41,9 @@ export function ReviewQueue() {
   if (!shown) {
     return loader.error ? <ErrorState messageKey={loader.error.messageKey} onRetry={() => void loader.refresh()} /> : <Loading />;
   }
+  // A queue that failed shows its failure in place of its rows, never the
+  // rows of the queue chosen before; the switch stays to go back.
+  const failed = loader.error != null && loader.data == null;
 
   const header = (
     <View style={{ paddingTop: insets.top + 16 }}>
@@ -91,10 +94,16 @@ export function ReviewQueue() {
   return (
     <FlatList
       style={styles.page}
-      data={shown.items}
+      data={failed ? [] : shown.items}
       keyExtractor={(item) => item.id}
       ListHeaderComponent={header}
-      ListEmptyComponent={<Empty text={t('review.empty')} />}
+      ListEmptyComponent={
+        failed && loader.error ? (
+          <ErrorState messageKey={loader.error.messageKey} onRetry={() => void loader.refresh()} />
+        ) : (
+          <Empty text={t('review.empty')} />
+        )
+      }
       renderItem={({ item }) => <QueueRow item={item} timeZone={timeZone} onPress={() => openReview(item.id)} />}
       contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR + 16 }}
       refreshControl={

@@ -18,7 +18,7 @@ const CHATS: { id: string; userId: string; hoursAgo: number; question: string }[
   { id: 'conv-tutor-homework', userId: IDS.tutor, hoursAgo: 30, question: 'Which homework is waiting for review?' },
 ];
 
-const WEI_JIE = '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13';
+const WEI_JIE = IDS.weiJie;
 
 function seedMissedLessons({ store, now }: Seed): void {
   const marked = store

@@ -101,7 +101,7 @@ export async function seedHomeworkStaff({ store, now, hashDemoPassword }: Seed):
           {
             ...base,
             id: 'sub-weijie-volcano',
-            studentId: '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13',
+            studentId: IDS.weiJie,
             assignmentId: 'asg-volcano',
             eventId: lastScience.id,
             title: 'Volcano questions',
@@ -121,7 +121,7 @@ export async function seedHomeworkStaff({ store, now, hashDemoPassword }: Seed):
     {
       ...base,
       id: 'sub-lucia-division',
-      studentId: 'stu-lucia',
+      studentId: IDS.lucia,
       assignmentId: null,
       eventId: lucia?.id ?? null,
       title: 'Long division practice',

@@ -21,7 +21,7 @@ import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
 import { seedThrowawayLogin } from './throwaway';
 
-export { IDS } from './ids';
+export { IDS, lessonId, seedUuid } from './ids';
 export type { Seed, SeedOptions, SeedStep } from './step';
 
 const STEPS: SeedStep[] = [

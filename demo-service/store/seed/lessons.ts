@@ -4,7 +4,7 @@
 
 import { addDays, addMinutes, weekdayOf, ymdIn, zonedInstant } from '../time';
 import type { AttendanceStatus, Centre, Lesson, LessonNote, NoteFile } from '../types';
-import { IDS } from './ids';
+import { IDS, lessonId } from './ids';
 import { NOTE_TEXTS } from './notes';
 import type { Seed } from './step';
 
@@ -30,18 +30,18 @@ export function seedLessons({ store, now }: Seed): void {
   };
   const series: Series[] = [
     { id: 'ser-adam-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: null, hour: 16, minute: 0, durationMin: 60, studentIds: [IDS.adam] },
-    { id: 'ser-science', centre: centreA, courseId: 'course-science', tutorId: IDS.aisyah, roomId: 'room-lab', online: false, weekday: 2, hour: 15, minute: 0, durationMin: 90, studentIds: [IDS.adam, IDS.sara, '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13', 'stu-hannah'] },
+    { id: 'ser-science', centre: centreA, courseId: 'course-science', tutorId: IDS.aisyah, roomId: 'room-lab', online: false, weekday: 2, hour: 15, minute: 0, durationMin: 90, studentIds: [IDS.adam, IDS.sara, IDS.weiJie, IDS.hannah] },
     { id: 'ser-sara-english', centre: centreA, courseId: 'course-english', tutorId: 'tut-daniel', roomId: null, online: true, weekday: 4, hour: 17, minute: 0, durationMin: 60, studentIds: [IDS.sara] },
     { id: 'ser-sara-piano', centre: centreA, courseId: 'course-piano', tutorId: 'tut-daniel', roomId: 'room-2', online: false, weekday: 6, hour: 10, minute: 0, durationMin: 45, studentIds: [IDS.sara] },
-    { id: 'ser-weijie-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: 1, hour: 17, minute: 30, durationMin: 60, studentIds: ['5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13'], leaveUnmarked: true },
-    { id: 'ser-lucia-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 3, hour: 16, minute: 30, durationMin: 60, studentIds: ['stu-lucia'] },
-    { id: 'ser-arjun-english', centre: centreA, courseId: 'course-english', tutorId: IDS.aisyah, roomId: null, online: true, weekday: 4, hour: 15, minute: 0, durationMin: 45, studentIds: ['stu-arjun'], leaveUnmarked: true },
-    { id: 'ser-irfan-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: 5, hour: 15, minute: 0, durationMin: 60, studentIds: ['stu-irfan'], leaveUnmarked: true },
+    { id: 'ser-weijie-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: 1, hour: 17, minute: 30, durationMin: 60, studentIds: [IDS.weiJie], leaveUnmarked: true },
+    { id: 'ser-lucia-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 3, hour: 16, minute: 30, durationMin: 60, studentIds: [IDS.lucia] },
+    { id: 'ser-arjun-english', centre: centreA, courseId: 'course-english', tutorId: IDS.aisyah, roomId: null, online: true, weekday: 4, hour: 15, minute: 0, durationMin: 45, studentIds: [IDS.arjun], leaveUnmarked: true },
+    { id: 'ser-irfan-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: 5, hour: 15, minute: 0, durationMin: 60, studentIds: [IDS.irfan], leaveUnmarked: true },
     // A small group left unmarked last week, so staff can mark a whole class.
-    { id: 'ser-maths-group', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 1, hour: 15, minute: 30, durationMin: 60, studentIds: ['stu-lucia', 'stu-irfan'], leaveUnmarked: true },
-    { id: 'ser-hannah-english', centre: centreA, courseId: 'course-english', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 5, hour: 17, minute: 0, durationMin: 60, studentIds: ['stu-hannah'] },
-    { id: 'ser-marta-lengua', centre: centreB, courseId: 'course-lengua', tutorId: 'tut-carlos', roomId: 'room-b1', online: false, weekday: 1, hour: 17, minute: 0, durationMin: 60, studentIds: ['stu-marta'] },
-    { id: 'ser-mates-group', centre: centreB, courseId: 'course-mates', tutorId: 'tut-carlos', roomId: 'room-b1', online: false, weekday: 3, hour: 18, minute: 0, durationMin: 90, studentIds: ['stu-marta', 'stu-pablo'] },
+    { id: 'ser-maths-group', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 1, hour: 15, minute: 30, durationMin: 60, studentIds: [IDS.lucia, IDS.irfan], leaveUnmarked: true },
+    { id: 'ser-hannah-english', centre: centreA, courseId: 'course-english', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 5, hour: 17, minute: 0, durationMin: 60, studentIds: [IDS.hannah] },
+    { id: 'ser-marta-lengua', centre: centreB, courseId: 'course-lengua', tutorId: 'tut-carlos', roomId: 'room-b1', online: false, weekday: 1, hour: 17, minute: 0, durationMin: 60, studentIds: [IDS.marta] },
+    { id: 'ser-mates-group', centre: centreB, courseId: 'course-mates', tutorId: 'tut-carlos', roomId: 'room-b1', online: false, weekday: 3, hour: 18, minute: 0, durationMin: 90, studentIds: [IDS.marta, IDS.pablo] },
   ];
 
   for (const s of series) {
@@ -56,7 +56,7 @@ export function seedLessons({ store, now }: Seed): void {
       if (closed.has(day)) continue;
       const startsAt = zonedInstant(day, s.hour, s.minute, s.centre.timezone).toISOString();
       const lesson: Lesson = {
-        id: `les-${s.id.slice(4)}-${day}`,
+        id: lessonId(s.id, day),
         centreId: s.centre.id,
         kind: 'lesson',
         title: course.name,
@@ -91,7 +91,7 @@ export function seedLessons({ store, now }: Seed): void {
   }
   const upcomingScience = store.lessonsOfSeries('ser-science').filter((l) => l.startsAt > now.toISOString())[1];
   if (upcomingScience) {
-    const hannah = upcomingScience.attendees.find((a) => a.studentId === 'stu-hannah');
+    const hannah = upcomingScience.attendees.find((a) => a.studentId === IDS.hannah);
     if (hannah) {
       hannah.attendance = 'absent_notice_given';
       hannah.leaveReason = 'School sports day';

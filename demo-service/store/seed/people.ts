@@ -89,13 +89,13 @@ export async function seedPeople({ store, now, hashDemoPassword }: Seed): Promis
   const students = [
     { id: IDS.adam, familyId: IDS.hakimFamily, userId: IDS.student, name: 'Adam Hakim', firstName: 'Adam', grade: 'Year 5', makeupCredits: 1, course: 'course-math', room: 'room-1', len: 60, tutor: IDS.aisyah },
     { id: IDS.sara, familyId: IDS.hakimFamily, userId: null, name: 'Sara Hakim', firstName: 'Sara', grade: 'Year 3', makeupCredits: 0, course: 'course-english', room: null, len: 60, tutor: 'tut-daniel' },
-    { id: 'stu-lucia', familyId: 'fam-ortega', userId: null, name: 'Lucia Ortega', firstName: 'Lucia', grade: 'Year 6', makeupCredits: null, course: 'course-math', room: 'room-2', len: 60, tutor: IDS.aisyah },
-    { id: 'stu-arjun', familyId: 'fam-nair', userId: null, name: 'Arjun Nair', firstName: 'Arjun', grade: 'Form 1', makeupCredits: 0, course: 'course-english', room: null, len: 45, tutor: IDS.aisyah },
-    { id: 'stu-irfan', familyId: 'fam-aminah', userId: null, name: 'Irfan Aminah', firstName: 'Irfan', grade: 'Year 4', makeupCredits: 2, course: 'course-math', room: 'room-1', len: 60, tutor: IDS.aisyah },
-    { id: '5f0c6a1e-3b2d-4c8e-9a71-2d4e6f8a0b13', familyId: 'fam-chong', userId: null, name: 'Wei Jie Chong', firstName: 'Wei Jie', grade: 'Year 5', makeupCredits: 2, course: 'course-math', room: 'room-1', len: 60, tutor: IDS.aisyah },
-    { id: 'stu-hannah', familyId: 'fam-lee', userId: null, name: 'Hannah Lee', firstName: 'Hannah', grade: 'Year 5', makeupCredits: 0, course: 'course-english', room: 'room-2', len: 60, tutor: IDS.aisyah },
-    { id: 'stu-marta', familyId: 'fam-ruiz', userId: null, name: 'Marta Ruiz', firstName: 'Marta', grade: '3º ESO', makeupCredits: 1, course: 'course-lengua', room: 'room-b1', len: 60, tutor: 'tut-carlos' },
-    { id: 'stu-pablo', familyId: 'fam-gil', userId: null, name: 'Pablo Gil', firstName: 'Pablo', grade: '1º ESO', makeupCredits: null, course: 'course-mates', room: 'room-b1', len: 90, tutor: 'tut-carlos' },
+    { id: IDS.lucia, familyId: 'fam-ortega', userId: null, name: 'Lucia Ortega', firstName: 'Lucia', grade: 'Year 6', makeupCredits: null, course: 'course-math', room: 'room-2', len: 60, tutor: IDS.aisyah },
+    { id: IDS.arjun, familyId: 'fam-nair', userId: null, name: 'Arjun Nair', firstName: 'Arjun', grade: 'Form 1', makeupCredits: 0, course: 'course-english', room: null, len: 45, tutor: IDS.aisyah },
+    { id: IDS.irfan, familyId: 'fam-aminah', userId: null, name: 'Irfan Aminah', firstName: 'Irfan', grade: 'Year 4', makeupCredits: 2, course: 'course-math', room: 'room-1', len: 60, tutor: IDS.aisyah },
+    { id: IDS.weiJie, familyId: 'fam-chong', userId: null, name: 'Wei Jie Chong', firstName: 'Wei Jie', grade: 'Year 5', makeupCredits: 2, course: 'course-math', room: 'room-1', len: 60, tutor: IDS.aisyah },
+    { id: IDS.hannah, familyId: 'fam-lee', userId: null, name: 'Hannah Lee', firstName: 'Hannah', grade: 'Year 5', makeupCredits: 0, course: 'course-english', room: 'room-2', len: 60, tutor: IDS.aisyah },
+    { id: IDS.marta, familyId: 'fam-ruiz', userId: null, name: 'Marta Ruiz', firstName: 'Marta', grade: '3º ESO', makeupCredits: 1, course: 'course-lengua', room: 'room-b1', len: 60, tutor: 'tut-carlos' },
+    { id: IDS.pablo, familyId: 'fam-gil', userId: null, name: 'Pablo Gil', firstName: 'Pablo', grade: '1º ESO', makeupCredits: null, course: 'course-mates', room: 'room-b1', len: 90, tutor: 'tut-carlos' },
   ];
   for (const s of students) {
     store.students.set(s.id, {

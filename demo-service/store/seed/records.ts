@@ -7,6 +7,7 @@ import { pdfWithLines } from '../sampleFiles';
 import type { Store } from '../store';
 import { addDays, addMinutes, ymdIn } from '../time';
 import type { Lesson } from '../types';
+import { IDS } from './ids';
 import type { Seed } from './step';
 
 const CENTRE = 'centre-a';
@@ -160,7 +161,7 @@ function seedLibrary(store: Store, today: string): void {
     { id: 'loan-adam-fractions', itemId: 'lib-fractions', studentId: ADAM, loanDate: addDays(today, -5), dueDate: addDays(today, 9), returnedDate: null },
     { id: 'loan-adam-atlas', itemId: 'lib-atlas', studentId: ADAM, loanDate: addDays(today, -60), dueDate: addDays(today, -39), returnedDate: addDays(today, -36) },
     { id: 'loan-sara-phonics', itemId: 'lib-phonics', studentId: SARA, loanDate: addDays(today, -2), dueDate: addDays(today, 12), returnedDate: null },
-    { id: 'loan-lucia-science', itemId: 'lib-science', studentId: 'stu-lucia', loanDate: addDays(today, -10), dueDate: addDays(today, -1), returnedDate: null },
+    { id: 'loan-lucia-science', itemId: 'lib-science', studentId: IDS.lucia, loanDate: addDays(today, -10), dueDate: addDays(today, -1), returnedDate: null },
   ];
   for (const l of loans) store.loans.set(l.id, { ...l, centreId: CENTRE });
 }

@@ -93,4 +93,13 @@ describe('seed', () => {
     assert.deepEqual([...a.lessons.values()], [...b.lessons.values()]);
     assert.deepEqual([...a.families.values()], [...b.families.values()]);
   });
+
+  it('names every family and course as a person would, each once per centre', async () => {
+    const store = await seeded(new Date(STARTS[0]));
+    for (const records of [[...store.families.values()], [...store.courses.values()]]) {
+      const names = records.map((r) => `${r.centreId}:${r.name}`);
+      assert.equal(new Set(names).size, names.length);
+      for (const { name } of records) assert.doesNotMatch(name, /\d/, name);
+    }
+  });
 });

@@ -7,7 +7,7 @@
 import type { Store } from '../store';
 import { addDays, addMinutes, ymdIn } from '../time';
 import type { Family, FamilyContact } from '../types';
-import { IDS } from './ids';
+import { IDS, seedUuid } from './ids';
 import type { Seed } from './step';
 
 const FIRST = ['Aina', 'Benjamin', 'Chloe', 'Darren', 'Elena', 'Faiz', 'Grace', 'Haziq', 'Iris', 'Jun', 'Kavya', 'Liam', 'Maya', 'Nabil', 'Olivia', 'Pravin', 'Qistina', 'Ryan', 'Sofia', 'Tariq', 'Umairah', 'Vikram', 'Wen Xin', 'Xavier', 'Yasmin', 'Zhi Hao'];
@@ -26,7 +26,7 @@ export function seedStaffRecords({ store, now }: Seed): void {
     const course = store.courses.get(id);
     if (course) course.durationMin = min;
   }
-  const schools: Record<string, string> = { [IDS.adam]: 'SK Bukit Damansara', [IDS.sara]: 'SK Bukit Damansara', 'stu-hannah': 'SJK(C) Kuen Cheng' };
+  const schools: Record<string, string> = { [IDS.adam]: 'SK Bukit Damansara', [IDS.sara]: 'SK Bukit Damansara', [IDS.hannah]: 'SJK(C) Kuen Cheng' };
   for (const [id, school] of Object.entries(schools)) {
     const student = store.students.get(id);
     if (student) student.school = school;
@@ -81,18 +81,21 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
   let n = 0;
   for (let f = 0; f < GENERATED_FAMILIES; f++) {
     const last = LAST[f % LAST.length];
+    // Families that share a surname have different parents, so each later
+    // one is told apart by its parent's name, as a desk would write it.
+    const round = Math.floor(f / LAST.length);
+    const parent = PARENTS[(f + round) % PARENTS.length];
     const id = `fam-gen-${String(f + 1).padStart(3, '0')}`;
     const owes = f % 7 === 3;
     const family: Family = {
       id,
       centreId: IDS.centreA,
-      name: `${last} family ${Math.floor(f / LAST.length) + 1}`,
+      name: round === 0 ? `${last} family` : `${last} family (${parent})`,
       parentUserIds: [],
       balanceMinor: owes ? 2500 * (1 + (f % 9)) + (f % 4) * 99 : f % 23 === 5 ? -3000 : 0,
       dueDate: owes ? addDays(todayA, f % 11 === 3 ? -5 : 10) : null,
       payOnline: false,
     };
-    const parent = PARENTS[f % PARENTS.length];
     const phone = f % 5 === 4 ? null : `+60 1${f % 10}-${String(300 + f).padStart(3, '0')} ${String(1000 + f * 7).slice(-4)}`;
     family.contacts = [contact(`con-gen-${f + 1}`, `${parent} ${last}`, f % 2 ? 'Father' : 'Mother', phone, `${parent.toLowerCase().replace(/ /g, '.')}.${last.toLowerCase()}${f + 1}@mail.demo.test`)];
     store.families.set(id, family);
@@ -101,8 +104,9 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
     for (let c = 0; c < children; c++) {
       n += 1;
       const first = FIRST[(f * 3 + c * 7) % FIRST.length];
-      store.students.set(`stu-gen-${String(n).padStart(3, '0')}`, {
-        id: `stu-gen-${String(n).padStart(3, '0')}`,
+      const studentId = seedUuid(`student:generated:${n}`);
+      store.students.set(studentId, {
+        id: studentId,
         centreId: IDS.centreA,
         familyId: id,
         userId: null,
@@ -139,7 +143,7 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
 // The Nair family's balance is an invoice past its due day.
 function overdueInvoice(store: Store, todayA: string): void {
   const family = store.families.get('fam-nair');
-  if (family) openInvoice(store, family, 7, todayA, 'stu-arjun');
+  if (family) openInvoice(store, family, 7, todayA, IDS.arjun);
 }
 
 // One sent invoice over the family's whole balance.

@@ -173,6 +173,30 @@ describe('before the family record', () => {
     ]);
   });
 
+  it('keeps the switch and the arrows when a week fails, so the person can step back or retry', async () => {
+    const { calls } = scriptFetch(json(200, { events: EVENTS }), json(500, {}), json(200, { events: EVENTS }), json(500, {}), json(200, { events: [] }));
+    await renderWithProviders(<FamilyHarness initial={familyValue()} />);
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Week' })).toBeTruthy();
+    expect(screen.getByText('March 2026')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    await act(async () => undefined);
+    expect(screen.getByText('Maths')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+    // A failed month keeps its arrows too, and its retry asks for the same window again.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Month' }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Thursday, 19 March' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Thursday, 19 March' })).toBeTruthy();
+    expect(calls[4].url).toBe(calls[3].url);
+  });
+
   it('shows a failed family record in words with a retry that asks for it again, instead of waiting', async () => {
     const family = familyValue({ me: null, studentId: null, error: new ApiError(0, 'network', 'errors.network') });
     const { calls } = await show(family);

@@ -35,11 +35,14 @@ describe('family tabs', () => {
     for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
   });
 
-  it.each<[Role, string]>([
-    ['parent', '/homework'],
-    ['student', '/payments'],
-  ])('a %s cannot open the hidden tab %s by its address', async (role, url) => {
+  it.each<[Role, string]>([['student', '/payments']])('a %s cannot open the hidden tab %s by its address', async (role, url) => {
     await renderRouter(tree(role), { initialUrl: url });
     expect(screen.queryByText(`screen:${url.slice(1)}`)).toBeNull();
+  });
+
+  it('a parent opens the homework page by its address without a homework tab', async () => {
+    await renderRouter(tree('parent'), { initialUrl: '/homework' });
+    expect(screen.getByText('screen:homework')).toBeTruthy();
+    expect(screen.queryByText('Homework')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useFocusEffect } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useState } from 'react';
 import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
@@ -135,6 +135,12 @@ describe('balance and homework cards', () => {
       'https://service.test/api/v1/family/home',
     ]);
     expect(screen.getByText('All paid')).toBeTruthy();
+  });
+
+  it("opens the children's homework from a parent's homework card", async () => {
+    await show(homeRecord({ homework: [{ studentId: 's1', waiting: 3 }] }));
+    await fireEvent.press(screen.getByRole('button', { name: /HOMEWORK/ }));
+    expect(router.navigate).toHaveBeenCalledWith('/homework');
   });
 
   it('gives a student the homework card and the submit button, and no balance', async () => {

@@ -32,7 +32,7 @@ export function ParentCards({ balance, currency, waiting }: Props) {
           <BalanceChip balance={balance} />
         </Press>
       ) : null}
-      <Press accessibilityRole="button" onPress={() => router.navigate('/notes')} style={styles.card}>
+      <Press accessibilityRole="button" onPress={() => router.navigate('/homework')} style={styles.card}>
         <Label>{t('home.homework')}</Label>
         <Display size={30}>{waiting}</Display>
         <Text size={13} tone={color.muted}>

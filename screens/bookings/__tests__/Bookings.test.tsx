@@ -102,6 +102,18 @@ describe('the family side', () => {
     expect(sent).toEqual([]);
   });
 
+  it("keeps the child switcher when one child's requests fail, so another child can be chosen", async () => {
+    serve({
+      'GET /family/bookings?studentId=s1': () => ({ status: 500, body: { code: 'x', messageKey: 'errors.internal' } }),
+      'GET /family/bookings/courses': ok({ items: [] }),
+    });
+    const value = family();
+    await showFamily(value);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sara Hakim' }));
+    expect(value.select).toHaveBeenCalledWith('s2');
+  });
+
   it('offers one tutor for two of their courses, and a new tutor clears the course and the times', async () => {
     serve({
       'GET /family/bookings?studentId=s1': ok({ items: [] }),

@@ -67,6 +67,21 @@ describe('the console', () => {
     expect(sent.map((s) => s.path)).toEqual(['/platform/businesses', '/platform/businesses?q=sol%20%26%20co']);
   });
 
+  it('keeps the search field when a search fails, so another search can follow', async () => {
+    serve((_, path) => (path.includes('q=') ? { status: 500, body: { code: 'x', messageKey: 'errors.internal' } } : page([seri])));
+    await show('platform');
+    const field = screen.getByPlaceholderText('Search by centre name or slug');
+    await fireEvent.changeText(field, 'sol');
+    await fireEvent(field, 'submitEditing');
+    await settle();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    const again = screen.getByPlaceholderText('Search by centre name or slug');
+    await fireEvent.changeText(again, '');
+    await fireEvent(again, 'submitEditing');
+    await settle();
+    expect(screen.getByText('Seri Ilmu')).toBeTruthy();
+  });
+
   it('saves the edited list, shows the list the service kept, and keeps an unknown key', async () => {
     const sent = serve((method) => (method === 'PUT' ? { status: 200, body: { disabledFeatures: ['library', 'legacy', 'blog'] } } : page([seri])));
     await show('platform');

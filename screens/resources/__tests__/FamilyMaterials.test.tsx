@@ -59,4 +59,20 @@ describe('FamilyMaterials', () => {
     ]);
     expect(screen.getByText('No shared files found')).toBeTruthy();
   });
+
+  it('keeps the step back when a later page fails, and the first page loads again', async () => {
+    await open(
+      'resources',
+      [],
+      json(200, { items: [resource('r1')], nextOffset: 50 }),
+      json(500, {}),
+      json(200, { items: [resource('r1')], nextOffset: 50 }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await act(async () => undefined);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    await act(async () => undefined);
+    expect(screen.getByText('File r1')).toBeTruthy();
+  });
 });

@@ -119,7 +119,18 @@ describe('tutor calendar', () => {
     expect(screen.getByText('Open ended')).toBeTruthy();
   });
 
-  it('replaces the screen with a retry when the first load fails', async () => {
+  it('keeps the week arrows when a week fails, and the week before still opens', async () => {
+    await show(json(200, { events: EVENTS }), json(500, {}));
+    await fireEvent.press(screen.getByLabelText('Next week'));
+    await act(async () => undefined);
+    expect(screen.getByText('Try again')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Previous week'));
+    await act(async () => undefined);
+    expect(screen.getByText('Sunday reading')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('shows the failure with a retry under the week when the first load fails', async () => {
     await show(json(503, { code: 'down', messageKey: 'errors.network' }), json(200, { events: EVENTS }));
     expect(screen.getByText("Can't reach the server. Check your connection.")).toBeTruthy();
     await fireEvent.press(screen.getByText('Try again'));

@@ -64,6 +64,17 @@ describe('the queue', () => {
     expect(screen.getByText('Nothing to review')).toBeTruthy();
   });
 
+  it('shows a failed queue in place of its rows, with the switch kept to go back', async () => {
+    await show([], { [`GET ${REVIEWED}`]: () => ({ status: 500, body: { code: 'x', messageKey: 'errors.internal' } }) });
+    await fireEvent.press(screen.getByText('Reviewed · 5'));
+    await settle();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Work h1')).toBeNull();
+    await fireEvent.press(screen.getByText('Waiting review · 2'));
+    await settle();
+    expect(screen.getByText('Work h1')).toBeTruthy();
+  });
+
   it('opens a row for review', async () => {
     await show([]);
     await fireEvent.press(screen.getByText('Work h2'));
