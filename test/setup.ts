@@ -5,6 +5,7 @@ import { appStateFake } from './fakes/appState';
 import { audioPlayerFake } from './fakes/audioPlayer';
 import { biometricsFake } from './fakes/biometrics';
 import { cameraFake } from './fakes/camera';
+import { deviceSettingsFake } from './fakes/deviceSettings';
 import { dateTimePickerFake } from './fakes/dateTimePicker';
 import { documentPickerFake } from './fakes/documentPicker';
 import { notificationsFake } from './fakes/notifications';
@@ -21,6 +22,7 @@ import { registerCatalog } from '@/i18n/translate';
 for (const code of ['zh', 'ms', 'es'] as const) registerCatalog(code, catalogs[code]);
 
 jest.mock('@/core/native/secureStore', () => require('./fakes/secureStore'));
+jest.mock('@/core/native/deviceSettings', () => require('./fakes/deviceSettings'));
 jest.mock('@/core/native/biometrics', () => require('./fakes/biometrics'));
 jest.mock('@/core/native/browser', () => {
   const { openInBrowser, reserveTab } = require('./fakes/opener');
@@ -46,6 +48,7 @@ jest.mock('@/ui/vector', () => require('./fakes/svg'));
 
 beforeEach(() => {
   secureStoreFake.reset();
+  deviceSettingsFake.reset();
   biometricsFake.reset();
   openerFake.reset();
   appStateFake.reset();
