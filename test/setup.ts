@@ -11,6 +11,7 @@ import { documentPickerFake } from './fakes/documentPicker';
 import { notificationsFake } from './fakes/notifications';
 import { openerFake } from './fakes/opener';
 import { recorderFake } from './fakes/recorder';
+import { restartFake } from './fakes/restart';
 import { secureStoreFake } from './fakes/secureStore';
 import { uuidFake } from './fakes/uuid';
 import { videoFake } from './fakes/video';
@@ -23,6 +24,7 @@ for (const code of ['zh', 'ms', 'es'] as const) registerCatalog(code, catalogs[c
 
 jest.mock('@/core/native/secureStore', () => require('./fakes/secureStore'));
 jest.mock('@/core/native/deviceSettings', () => require('./fakes/deviceSettings'));
+jest.mock('@/core/native/restart', () => require('./fakes/restart'));
 jest.mock('@/core/native/biometrics', () => require('./fakes/biometrics'));
 jest.mock('@/core/native/browser', () => {
   const { openInBrowser, reserveTab } = require('./fakes/opener');
@@ -49,6 +51,7 @@ jest.mock('@/ui/vector', () => require('./fakes/svg'));
 beforeEach(() => {
   secureStoreFake.reset();
   deviceSettingsFake.reset();
+  restartFake.reset();
   biometricsFake.reset();
   openerFake.reset();
   appStateFake.reset();

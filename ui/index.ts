@@ -26,6 +26,7 @@ export { AccountRows } from './AccountRows';
 export { CentreGroup } from './CentreGroup';
 export { ProfileHead } from './ProfileHead';
 export { SavedLanguage } from './SavedLanguage';
+export { AppearancePicker } from './AppearancePicker';
 export { SignOutGroup } from './SignOutGroup';
 export { VersionLine } from './VersionLine';
 export { ProfilePage } from './ProfilePage';

@@ -1,6 +1,5 @@
-// The root of the app: language, session, status bar and the guarded stack,
+// The root of the app: language, session, system bars and the guarded stack,
 // behind the splash screen until the fonts and the session are ready.
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ROOT_CHECK } from '@/core/config';
 import { appName } from '@/core/native/appInfo';
@@ -10,6 +9,7 @@ import { followPageTitle, installFocusRing } from '@/core/native/page';
 import { hideSplash, holdSplash } from '@/core/native/splash';
 import { SessionProvider, useSession } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
+import { SystemBars } from '@/ui/appearance/SystemBars';
 import type { ShellParts } from './parts';
 import { Routes } from './Routes';
 import type { LandingCode } from './useLandingCode';
@@ -37,7 +37,7 @@ export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: La
   return (
     <I18nProvider>
       <SessionProvider>
-        <StatusBar style="dark" />
+        <SystemBars />
         <SplashRelease />
         <Routes look={parts.look} Offer={parts.Offer} landing={landing} />
       </SessionProvider>
