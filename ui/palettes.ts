@@ -42,6 +42,12 @@ export type Palette = {
   onScrim: string;
   // Secondary text on the accent colour.
   onTealSoft: string;
+  // Dark tile behind a video's still, its round play badge and the badge's
+  // icon; the black page of the video player.
+  media: string;
+  mediaBadge: string;
+  onMediaBadge: string;
+  mediaPage: string;
   // Status dot of neutral (grey) states.
   greyDot: string;
 };
@@ -67,6 +73,10 @@ export const light: Palette = {
   scrim: 'rgba(16,32,30,0.6)',
   onScrim: '#FFFFFF',
   onTealSoft: '#CFF3EE',
+  media: '#10201E',
+  mediaBadge: 'rgba(255,255,255,0.9)',
+  onMediaBadge: '#10201E',
+  mediaPage: '#000000',
   greyDot: '#C7D0CE',
 };
 
@@ -91,6 +101,10 @@ export const dark: Palette = {
   scrim: 'rgba(0,0,0,0.6)',
   onScrim: '#FFFFFF',
   onTealSoft: '#0B3D38',
+  media: '#000000',
+  mediaBadge: 'rgba(255,255,255,0.9)',
+  onMediaBadge: '#10201E',
+  mediaPage: '#000000',
   greyDot: '#5B6A68',
 };
 

@@ -22,6 +22,11 @@ export const color = {
   onScrim: colors.onScrim,
   // Secondary text on `teal`.
   onTealSoft: colors.onTealSoft,
+  // Video tiles and the video player.
+  media: colors.media,
+  mediaBadge: colors.mediaBadge,
+  onMediaBadge: colors.onMediaBadge,
+  mediaPage: colors.mediaPage,
   // Status dot of a neutral state.
   greyDot: colors.greyDot,
 } as const;

@@ -1,13 +1,13 @@
 // Thin wrapper over the system's light or dark appearance and the app's own
 // override of it, which the system's pickers, alerts and keyboards follow.
 import { Appearance } from 'react-native';
-import type { AppearanceChoice, Scheme } from '@/ui/appearance/choice';
+type Scheme = 'light' | 'dark';
 
 export function currentScheme(): Scheme {
   return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
 }
 
-export function applyChoice(choice: AppearanceChoice): void {
+export function applyChoice(choice: Scheme | 'system'): void {
   Appearance.setColorScheme(choice === 'system' ? 'unspecified' : choice);
 }
 

@@ -2,7 +2,7 @@
 // unless the person chose one. The choice is set on <html> as
 // `data-appearance`, which the palette's style sheet and `color-scheme`
 // (native inputs, scrollbars) follow at once.
-import type { AppearanceChoice, Scheme } from '@/ui/appearance/choice';
+type Scheme = 'light' | 'dark';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 const listeners = new Set<(scheme: Scheme) => void>();
@@ -22,7 +22,7 @@ function tell(): void {
   for (const listener of listeners) listener(scheme);
 }
 
-export function applyChoice(choice: AppearanceChoice): void {
+export function applyChoice(choice: Scheme | 'system'): void {
   if (typeof document === 'undefined') return;
   const root = document.documentElement;
   if (choice === 'system') delete root.dataset.appearance;

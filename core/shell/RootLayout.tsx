@@ -9,7 +9,6 @@ import { followPageTitle, installFocusRing } from '@/core/native/page';
 import { hideSplash, holdSplash } from '@/core/native/splash';
 import { SessionProvider, useSession } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import { SystemBars } from '@/ui/appearance/SystemBars';
 import type { ShellParts } from './parts';
 import { Routes } from './Routes';
 import type { LandingCode } from './useLandingCode';
@@ -37,7 +36,7 @@ export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: La
   return (
     <I18nProvider>
       <SessionProvider>
-        <SystemBars />
+        <parts.SystemBars />
         <SplashRelease />
         <Routes look={parts.look} Offer={parts.Offer} landing={landing} />
       </SessionProvider>

@@ -8,7 +8,7 @@ import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Text, TextField } from '@/ui';
-import { color, radius } from '@/ui/theme';
+import { color, fixed, radius } from '@/ui/theme';
 
 export const REASON_MAX = 1000;
 
@@ -62,7 +62,7 @@ export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, chil
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(16,32,30,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixed.backdrop },
   sheet: {
     maxHeight: '85%',
     backgroundColor: color.surface,

@@ -25,7 +25,7 @@ export function WeekStrip({ days, anchor, today, byDay, onPick }: Props) {
             onPress={() => onPick(day)}
             style={[styles.cell, selected ? styles.selected : closed ? styles.closed : null]}
           >
-            <Text size={12} weight="semibold" tone={selected ? '#CFF3EE' : color.faint}>
+            <Text size={12} weight="semibold" tone={selected ? color.onTealSoft : color.faint}>
               {narrowWeekday(day, locale)}
             </Text>
             <Text size={17} weight="bold" tone={numberTone}>
