@@ -161,7 +161,16 @@ test('every route of the app has a screen in the accessibility pass', () => {
   expect([...visited].filter((route) => !appRoutes().includes(route))).toEqual([]);
 });
 
-for (const { email, visits } of PEOPLE) {
+// Every screen in both appearances: the browser's dark setting turns the
+// whole app dark, as a phone's does.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} appearance`, () => {
+    test.use({ colorScheme });
+    for (const person of PEOPLE) checkScreensOf(person);
+  });
+}
+
+function checkScreensOf({ email, visits }: Person) {
   test(`the screens of ${email ?? 'a signed-out person'} pass the accessibility check`, async ({ page }) => {
     test.setTimeout(20_000 + 10_000 * visits.length);
     if (email) await signInWithToken(page, email, '/');
