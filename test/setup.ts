@@ -8,6 +8,7 @@ import { cameraFake } from './fakes/camera';
 import { deviceSettingsFake } from './fakes/deviceSettings';
 import { dateTimePickerFake } from './fakes/dateTimePicker';
 import { documentPickerFake } from './fakes/documentPicker';
+import { motionFake } from './fakes/motion';
 import { notificationsFake } from './fakes/notifications';
 import { openerFake } from './fakes/opener';
 import { recorderFake } from './fakes/recorder';
@@ -25,6 +26,7 @@ for (const code of ['zh', 'ms', 'es'] as const) registerCatalog(code, catalogs[c
 jest.mock('@/core/native/secureStore', () => require('./fakes/secureStore'));
 jest.mock('@/core/native/deviceSettings', () => require('./fakes/deviceSettings'));
 jest.mock('@/core/native/restart', () => require('./fakes/restart'));
+jest.mock('@/core/native/motion', () => require('./fakes/motion'));
 jest.mock('@/core/native/biometrics', () => require('./fakes/biometrics'));
 jest.mock('@/core/native/browser', () => {
   const { openInBrowser, reserveTab } = require('./fakes/opener');
@@ -52,6 +54,7 @@ beforeEach(() => {
   secureStoreFake.reset();
   deviceSettingsFake.reset();
   restartFake.reset();
+  motionFake.reset();
   biometricsFake.reset();
   openerFake.reset();
   appStateFake.reset();

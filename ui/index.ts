@@ -17,6 +17,7 @@ export { Group } from './Group';
 export { Row } from './Row';
 export { TextField } from './TextField';
 export { SearchSheet } from './SearchSheet';
+export { useSheetAnimation } from './useSheetAnimation';
 export { ActionBar } from './ActionBar';
 export { CancelHeader } from './CancelHeader';
 export { LanguagePicker } from './LanguagePicker';
