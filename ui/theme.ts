@@ -66,6 +66,11 @@ export const shadow: ViewStyle = {
   elevation: 2,
 };
 
+// The largest text scale of elements whose box has a fixed size: a letter
+// inside a round or square badge, the cells of a calendar grid, the tab
+// labels. Everything else follows the system's text size without a limit.
+export const FONT_SCALE_CAP = { badge: 1.5, grid: 1.4, tabLabel: 1.3 } as const;
+
 // Extra bottom inset for scrolling content inside a tab bar.
 export const TAB_BAR = 52;
 
