@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Choice, ChoiceGroup, Text } from '@/ui';
-import { color, fixed } from '@/ui/theme';
+import { color, fixed, FONT_SCALE_CAP } from '@/ui/theme';
 import type { ByDay } from './calendarDays';
 import { dayOfMonth, longDay, narrowWeekday } from './dayFormats';
 
@@ -25,10 +25,10 @@ export function WeekStrip({ days, anchor, today, byDay, onPick }: Props) {
             onPress={() => onPick(day)}
             style={[styles.cell, selected ? styles.selected : closed ? styles.closed : null]}
           >
-            <Text size={12} weight="semibold" tone={selected ? color.onTealSoft : color.faint}>
+            <Text maxFontSizeMultiplier={FONT_SCALE_CAP.grid} size={12} weight="semibold" tone={selected ? color.onTealSoft : color.faint}>
               {narrowWeekday(day, locale)}
             </Text>
-            <Text size={17} weight="bold" tone={numberTone}>
+            <Text maxFontSizeMultiplier={FONT_SCALE_CAP.grid} size={17} weight="bold" tone={numberTone}>
               {dayOfMonth(day)}
             </Text>
             <View
