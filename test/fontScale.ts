@@ -1,5 +1,6 @@
 // The texts of a rendered tree that the system's text size would cut at a
-// given scale: a text held to a number of lines (it would end in "…"), or
+// given scale: a text held to a number of lines without naming its
+// ellipsis (it would end in "…" by accident), or
 // one whose scaled line no longer fits a box of fixed height around it. A
 // text with a lower maximum scale, or none, is measured at that.
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
@@ -46,7 +47,10 @@ export function textsCutAt(fontScale: number, tree: unknown, oneLineAllowed: (te
       const size = style.fontSize ?? DEFAULT_SIZE;
       const line = (style.lineHeight ?? size * LINE) * scaleOf(node.props, fontScale);
       const lines = node.props.numberOfLines;
-      if (typeof lines === 'number' && lines > 0 && node.props.adjustsFontSizeToFit !== true && !oneLineAllowed(text)) {
+      // A text that names its ellipsis is cut on purpose (a name or a
+      // summary kept to its line); one that shrinks to fit is never cut.
+      const deliberate = node.props.ellipsizeMode !== undefined || node.props.adjustsFontSizeToFit === true;
+      if (typeof lines === 'number' && lines > 0 && !deliberate && !oneLineAllowed(text)) {
         cuts.push({ text, why: `held to ${lines} line(s)` });
       }
       if (line > inner + 0.5) cuts.push({ text, why: `a ${Math.round(line)}-point line in ${Math.round(inner)} points` });
