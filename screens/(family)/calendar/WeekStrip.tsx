@@ -46,7 +46,8 @@ export function WeekStrip({ days, anchor, today, byDay, onPick }: Props) {
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', gap: 6, marginHorizontal: 16, marginTop: 8 },
-  cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 10, borderRadius: 14 },
+  // The seven cells share the width (at 320 px each is narrower than 44).
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', gap: 4, paddingVertical: 10, borderRadius: 14 },
   selected: { backgroundColor: color.teal },
   closed: { backgroundColor: fixed.greyChip },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: 'transparent' },

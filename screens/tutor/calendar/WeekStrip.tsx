@@ -47,7 +47,8 @@ export function WeekStrip({ cells, today, selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', paddingHorizontal: 12, gap: 4 },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 14, gap: 2 },
+  // The seven cells share the width (at 320 px each is narrower than 44).
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', paddingVertical: 8, borderRadius: 14, gap: 2 },
   chosen: { backgroundColor: color.teal },
   closed: { backgroundColor: fixed.greyChip },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'transparent' },
