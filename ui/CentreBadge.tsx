@@ -35,6 +35,6 @@ export function CentreBadge({ name, logoUrl, size = 28 }: Props) {
 
 const styles = StyleSheet.create({
   square: { borderRadius: 8, overflow: 'hidden' },
-  logo: { backgroundColor: color.surface },
+  logo: { backgroundColor: color.logoPlate },
   initial: { backgroundColor: color.teal, alignItems: 'center', justifyContent: 'center' },
 });

@@ -48,6 +48,9 @@ export type Palette = {
   mediaBadge: string;
   onMediaBadge: string;
   mediaPage: string;
+  // The plate behind a centre's logo: logos are drawn for a white page, so
+  // they keep a white plate in the dark palette too.
+  logoPlate: string;
   // Status dot of neutral (grey) states.
   greyDot: string;
 };
@@ -77,6 +80,7 @@ export const light: Palette = {
   mediaBadge: 'rgba(255,255,255,0.9)',
   onMediaBadge: '#10201E',
   mediaPage: '#000000',
+  logoPlate: '#FFFFFF',
   greyDot: '#C7D0CE',
 };
 
@@ -105,6 +109,7 @@ export const dark: Palette = {
   mediaBadge: 'rgba(255,255,255,0.9)',
   onMediaBadge: '#10201E',
   mediaPage: '#000000',
+  logoPlate: '#FFFFFF',
   greyDot: '#5B6A68',
 };
 

@@ -27,6 +27,7 @@ export const color = {
   mediaBadge: colors.mediaBadge,
   onMediaBadge: colors.onMediaBadge,
   mediaPage: colors.mediaPage,
+  logoPlate: colors.logoPlate,
   // Status dot of a neutral state.
   greyDot: colors.greyDot,
 } as const;
