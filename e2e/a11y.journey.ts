@@ -130,7 +130,8 @@ const PEOPLE: Person[] = [
           await page.getByLabel(en['assistant.inputLabel']).fill('Who missed more than two lessons this month?');
           await page.getByRole('button', { name: en['assistant.send'], exact: true }).click();
         },
-        ready: (page) => page.getByRole('img', { name: new RegExp(`^${en['assistant.datasets.attendanceOverview']} · `) }),
+        // The first pass's answer may still be in the conversation of a later pass.
+        ready: (page) => page.getByRole('img', { name: new RegExp(`^${en['assistant.datasets.attendanceOverview']} · `) }).last(),
       },
       { screen: 'platform console', route: 'platform/index', path: '/platform', ready: (page) => page.getByPlaceholder(en['platform.search']) },
     ],
