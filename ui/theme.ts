@@ -34,7 +34,8 @@ export const color = {
 
 export type ColorName = keyof typeof color;
 
-// Colours the kit uses outside the named table.
+// Roles the kit names apart from the table: the grey chip, the sun chip's
+// text, the track of segmented controls and the backdrop behind sheets.
 export const fixed = {
   greyChip: colors.greyChip,
   sunChipText: colors.sunChipText,
