@@ -28,7 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   scheme: 'brenskelv',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // Light or dark with the system; the person may fix one on a profile page.
+  userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
   ios: {
     supportsTablet: false,
@@ -72,7 +73,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         photosPermission: permissions.photos,
       },
     ],
-    ['expo-splash-screen', { backgroundColor: '#F4FAF8', image: './assets/splash.png', imageWidth: 160 }],
+    // The splash's backgrounds are the canvas of each palette (ui/palettes).
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#F4FAF8',
+        image: './assets/splash.png',
+        imageWidth: 160,
+        dark: { backgroundColor: '#0D1716', image: './assets/splash.png' },
+      },
+    ],
+    'expo-system-ui',
     'expo-font',
     'expo-web-browser',
     'expo-localization',

@@ -41,6 +41,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and the kit name colours by role from the theme, so that both
+    // palettes reach every screen; only the palettes hold colour values.
+    files: ['screens/**/*.{ts,tsx}', 'assistant/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
+    ignores: ['ui/palettes.ts', 'ui/theme.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
+          message: 'Name a colour role of the theme (color.ink, color.surface, …), not a colour value.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{6}|rgba?\\()/]',
+          message: 'Name a colour role of the theme (color.ink, color.surface, …), not a colour value.',
+        },
+      ],
+    },
+  },
+  {
     files: ['ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

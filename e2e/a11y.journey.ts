@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { NotesResponse, StaffEventsResponse, StudentListResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
-import { callService, checkA11y, expect, login, openWithToken, signInWithToken, test } from '@/e2e/support';
+import { callService, checkA11y, checkReflow, expect, login, openWithToken, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;
 const DAY = 86_400_000;
@@ -130,7 +130,8 @@ const PEOPLE: Person[] = [
           await page.getByLabel(en['assistant.inputLabel']).fill('Who missed more than two lessons this month?');
           await page.getByRole('button', { name: en['assistant.send'], exact: true }).click();
         },
-        ready: (page) => page.getByRole('img', { name: new RegExp(`^${en['assistant.datasets.attendanceOverview']} · `) }),
+        // The first pass's answer may still be in the conversation of a later pass.
+        ready: (page) => page.getByRole('img', { name: new RegExp(`^${en['assistant.datasets.attendanceOverview']} · `) }).last(),
       },
       { screen: 'platform console', route: 'platform/index', path: '/platform', ready: (page) => page.getByPlaceholder(en['platform.search']) },
     ],
@@ -161,8 +162,24 @@ test('every route of the app has a screen in the accessibility pass', () => {
   expect([...visited].filter((route) => !appRoutes().includes(route))).toEqual([]);
 });
 
-for (const { email, visits } of PEOPLE) {
-  test(`the screens of ${email ?? 'a signed-out person'} pass the accessibility check`, async ({ page }) => {
+// Every screen in both appearances: the browser's dark setting turns the
+// whole app dark, as a phone's does.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} appearance`, () => {
+    test.use({ colorScheme });
+    for (const person of PEOPLE) checkScreensOf(person, 'pass the accessibility check', checkA11y);
+  });
+}
+
+// At 320 CSS px, a phone's width at 200 % zoom, every screen reflows: nothing
+// scrolls sideways and no text is cut.
+test.describe('at 320 CSS px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const person of PEOPLE) checkScreensOf(person, 'reflow without scrolling sideways', checkReflow);
+});
+
+function checkScreensOf({ email, visits }: Person, what: string, check: (page: Page, screen: string) => Promise<void>) {
+  test(`the screens of ${email ?? 'a signed-out person'} ${what}`, async ({ page }) => {
     test.setTimeout(20_000 + 10_000 * visits.length);
     if (email) await signInWithToken(page, email, '/');
     else await openWithToken(page, null, '/sign-in');
@@ -172,7 +189,7 @@ for (const { email, visits } of PEOPLE) {
       if (address) await page.goto(address);
       await visit.open?.(page);
       await expect(visit.ready(page)).toBeVisible();
-      await checkA11y(page, visit.screen).catch((error: Error) => failures.push(error.message));
+      await check(page, visit.screen).catch((error: Error) => failures.push(error.message));
     }
     expect(failures).toEqual([]);
   });

@@ -5,11 +5,14 @@ import { appStateFake } from './fakes/appState';
 import { audioPlayerFake } from './fakes/audioPlayer';
 import { biometricsFake } from './fakes/biometrics';
 import { cameraFake } from './fakes/camera';
+import { deviceSettingsFake } from './fakes/deviceSettings';
 import { dateTimePickerFake } from './fakes/dateTimePicker';
 import { documentPickerFake } from './fakes/documentPicker';
+import { motionFake } from './fakes/motion';
 import { notificationsFake } from './fakes/notifications';
 import { openerFake } from './fakes/opener';
 import { recorderFake } from './fakes/recorder';
+import { restartFake } from './fakes/restart';
 import { secureStoreFake } from './fakes/secureStore';
 import { uuidFake } from './fakes/uuid';
 import { videoFake } from './fakes/video';
@@ -21,6 +24,9 @@ import { registerCatalog } from '@/i18n/translate';
 for (const code of ['zh', 'ms', 'es'] as const) registerCatalog(code, catalogs[code]);
 
 jest.mock('@/core/native/secureStore', () => require('./fakes/secureStore'));
+jest.mock('@/core/native/deviceSettings', () => require('./fakes/deviceSettings'));
+jest.mock('@/core/native/restart', () => require('./fakes/restart'));
+jest.mock('@/core/native/motion', () => require('./fakes/motion'));
 jest.mock('@/core/native/biometrics', () => require('./fakes/biometrics'));
 jest.mock('@/core/native/browser', () => {
   const { openInBrowser, reserveTab } = require('./fakes/opener');
@@ -46,6 +52,9 @@ jest.mock('@/ui/vector', () => require('./fakes/svg'));
 
 beforeEach(() => {
   secureStoreFake.reset();
+  deviceSettingsFake.reset();
+  restartFake.reset();
+  motionFake.reset();
   biometricsFake.reset();
   openerFake.reset();
   appStateFake.reset();

@@ -25,11 +25,19 @@ type Props = {
   icon?: SymbolPair;
   style?: StyleProp<ViewStyle>;
   textSize?: number;
-  // Lets a long title wrap instead of being cut at one line.
+  // Kept for callers that asked for it: every title now wraps rather than
+  // being cut, whatever the text size.
   wrap?: boolean;
 };
 
-export function Button({ title, onPress, variant = 'primary', busy = false, disabled = false, icon, style, textSize = 16, wrap = false }: Props) {
+// A height a caller gives is the least the button takes: with large text a
+// title wraps and the button grows around it.
+function grown(style: StyleProp<ViewStyle>): ViewStyle {
+  const { height, ...rest } = StyleSheet.flatten(style) ?? {};
+  return height === undefined ? rest : { ...rest, minHeight: height };
+}
+
+export function Button({ title, onPress, variant = 'primary', busy = false, disabled = false, icon, style, textSize = 16 }: Props) {
   const look = LOOK[variant];
   return (
     <Press
@@ -42,7 +50,7 @@ export function Button({ title, onPress, variant = 'primary', busy = false, disa
       style={({ pressed }) => [
         styles.base,
         { backgroundColor: look.background, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
-        style,
+        grown(style),
       ]}
     >
       {busy ? (
@@ -50,7 +58,7 @@ export function Button({ title, onPress, variant = 'primary', busy = false, disa
       ) : (
         <>
           {icon ? <Icon name={icon} size={18} tint={look.content} /> : null}
-          <Text weight="bold" size={textSize} tone={look.content} numberOfLines={wrap ? undefined : 1} style={wrap ? styles.wrap : undefined}>
+          <Text weight="bold" size={textSize} tone={look.content} style={styles.title}>
             {title}
           </Text>
         </>
@@ -61,7 +69,8 @@ export function Button({ title, onPress, variant = 'primary', busy = false, disa
 
 const styles = StyleSheet.create({
   base: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 8,
     borderRadius: radius.button,
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,5 +78,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 20,
   },
-  wrap: { flexShrink: 1, textAlign: 'center' },
+  title: { flexShrink: 1, textAlign: 'center' },
 });

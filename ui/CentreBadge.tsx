@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { initialOf } from './Avatar';
 import { Text } from './Text';
-import { color } from './theme';
+import { color, FONT_SCALE_CAP } from './theme';
 
 type Props = { name: string; logoUrl?: string | null; size?: number };
 
@@ -26,7 +26,7 @@ export function CentreBadge({ name, logoUrl, size = 28 }: Props) {
   }
   return (
     <View style={[styles.square, styles.initial, box]} accessible accessibilityRole="image" accessibilityLabel={name}>
-      <Text weight="bold" size={0.45 * size} tone={color.surface}>
+      <Text weight="bold" size={0.45 * size} tone={color.surface} maxFontSizeMultiplier={FONT_SCALE_CAP.badge}>
         {initialOf(name)}
       </Text>
     </View>
@@ -35,6 +35,6 @@ export function CentreBadge({ name, logoUrl, size = 28 }: Props) {
 
 const styles = StyleSheet.create({
   square: { borderRadius: 8, overflow: 'hidden' },
-  logo: { backgroundColor: color.surface },
+  logo: { backgroundColor: color.logoPlate },
   initial: { backgroundColor: color.teal, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,7 +18,7 @@ type Props = { label: string; tone: ChipTone; onPress?: () => void };
 export function Chip({ label, tone, onPress }: Props) {
   const look = LOOK[tone];
   const text = (
-    <Text weight="semibold" size={12} tone={look.text} numberOfLines={1}>
+    <Text weight="semibold" size={12} tone={look.text} numberOfLines={1} ellipsizeMode="tail">
       {label}
     </Text>
   );

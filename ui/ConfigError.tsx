@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { hideSplash } from '@/core/native/splash';
+import { color } from './theme';
 
 export function ConfigError({ reason }: { reason: string }) {
   useEffect(hideSplash, []);
@@ -14,6 +15,6 @@ export function ConfigError({ reason }: { reason: string }) {
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F4FAF8' },
-  errorText: { fontSize: 16, color: '#BA1A1A', textAlign: 'center' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: color.canvas },
+  errorText: { fontSize: 16, color: color.error, textAlign: 'center' },
 });

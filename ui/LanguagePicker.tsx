@@ -32,7 +32,6 @@ export function LanguagePicker({ onChange }: Props) {
               weight={current ? 'semibold' : 'medium'}
               size={13}
               tone={current ? color.ink : color.muted}
-              numberOfLines={2}
               style={styles.label}
             >
               {label}

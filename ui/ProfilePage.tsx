@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountRows } from './AccountRows';
+import { AppearancePicker } from './AppearancePicker';
 import { BiometricRow } from './BiometricRow';
 import { NotificationRow } from './NotificationRow';
 import { ProfileHead } from './ProfileHead';
@@ -26,6 +27,7 @@ export function ProfilePage({ name, line, children, afterSignOut }: Props) {
       <ProfileHead name={name} line={line} />
       {children}
       <SavedLanguage />
+      <AppearancePicker />
       <NotificationRow />
       <BiometricRow />
       <SignOutGroup />

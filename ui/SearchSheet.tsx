@@ -7,6 +7,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Tap } from './Tap';
 import { Text } from './Text';
 import { TextField } from './TextField';
+import { useSheetAnimation } from './useSheetAnimation';
 import { color } from './theme';
 
 type Props<T> = {
@@ -24,8 +25,9 @@ type Props<T> = {
 export function SearchSheet<T>({ shown, items, keyOf, render, empty, search, onSearch, onClose, testID }: Props<T>) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const animation = useSheetAnimation();
   return (
-    <Modal visible={shown} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal visible={shown} animationType={animation} presentationStyle="pageSheet" onRequestClose={onClose}>
       <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
         <View style={styles.top}>
           <TextField

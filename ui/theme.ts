@@ -1,30 +1,46 @@
-// The one light theme every screen and element draws from.
+// The theme every screen and element draws from. Colours are named by role;
+// their values follow the appearance in use (ui/palettes holds both).
 import { Platform, type ViewStyle } from 'react-native';
+import { colors } from './themeColors';
 
 export const color = {
-  canvas: '#F4FAF8',
-  surface: '#FFFFFF',
-  tint: '#E3F6F3',
-  teal: '#0F766E',
-  bright: '#14B8A6',
-  ink: '#10201E',
-  muted: '#3E4947',
-  faint: '#5A6563',
-  hairline: 'rgba(15,118,110,0.12)',
-  sun: '#FFC53D',
-  sunTint: '#FFF1CC',
-  error: '#BA1A1A',
-  errorTint: '#FFDAD6',
+  canvas: colors.canvas,
+  surface: colors.surface,
+  tint: colors.tint,
+  teal: colors.teal,
+  bright: colors.bright,
+  ink: colors.ink,
+  muted: colors.muted,
+  faint: colors.faint,
+  hairline: colors.hairline,
+  sun: colors.sun,
+  sunTint: colors.sunTint,
+  error: colors.error,
+  errorTint: colors.errorTint,
+  // A control drawn over a picture: its dark round and its icon.
+  scrim: colors.scrim,
+  onScrim: colors.onScrim,
+  // Secondary text on `teal`.
+  onTealSoft: colors.onTealSoft,
+  // Video tiles and the video player.
+  media: colors.media,
+  mediaBadge: colors.mediaBadge,
+  onMediaBadge: colors.onMediaBadge,
+  mediaPage: colors.mediaPage,
+  logoPlate: colors.logoPlate,
+  // Status dot of a neutral state.
+  greyDot: colors.greyDot,
 } as const;
 
 export type ColorName = keyof typeof color;
 
-// Colours the kit uses outside the named table.
+// Roles the kit names apart from the table: the grey chip, the sun chip's
+// text, the track of segmented controls and the backdrop behind sheets.
 export const fixed = {
-  greyChip: '#EDF1F0',
-  sunChipText: '#6B4E00',
-  pickerTrack: '#E4ECEA',
-  backdrop: 'rgba(16,32,30,0.45)',
+  greyChip: colors.greyChip,
+  sunChipText: colors.sunChipText,
+  pickerTrack: colors.pickerTrack,
+  backdrop: colors.backdrop,
 } as const;
 
 // On the web each face names a system fallback, drawn until its file has
@@ -52,6 +68,11 @@ export const shadow: ViewStyle = {
   elevation: 2,
 };
 
+// The largest text scale of elements whose box has a fixed size: a letter
+// inside a round or square badge, the cells of a calendar grid, the tab
+// labels. Everything else follows the system's text size without a limit.
+export const FONT_SCALE_CAP = { badge: 1.5, grid: 1.4, tabLabel: 1.3 } as const;
+
 // Extra bottom inset for scrolling content inside a tab bar.
 export const TAB_BAR = 52;
 
@@ -60,6 +81,7 @@ export const tabLook = {
   headerShown: false,
   tabBarActiveTintColor: color.teal,
   tabBarInactiveTintColor: color.faint,
+  tabBarStyle: { backgroundColor: color.surface, borderTopColor: color.hairline },
   // The label keeps its full line: squeezed, it clips the taller glyphs of
   // Chinese labels, which fall back to another face.
   tabBarLabelStyle: { fontFamily: font.medium, lineHeight: 14, flexShrink: 0 },

@@ -4,6 +4,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { dark, light } from '@/ui/palettes';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -33,13 +34,14 @@ describe('app configuration', () => {
       version: '1.0.0',
       scheme: 'brenskelv',
       orientation: 'portrait',
-      userInterfaceStyle: 'light',
+      userInterfaceStyle: 'automatic',
       ios: { buildNumber: '12', supportsTablet: false },
       android: { versionCode: 12 },
     });
+    // The splash hands over to the first screen on the same background.
     expect(exp.plugins).toContainEqual([
       'expo-splash-screen',
-      expect.objectContaining({ backgroundColor: '#F4FAF8', imageWidth: 160 }),
+      expect.objectContaining({ backgroundColor: light.canvas, imageWidth: 160, dark: expect.objectContaining({ backgroundColor: dark.canvas }) }),
     ]);
     expect(exp.plugins).toContainEqual(['expo-notifications', { defaultChannel: 'default' }]);
   });

@@ -94,7 +94,7 @@ export function DateTimePicker({ value, onDone, mode = 'datetime', latest, zone 
         onBlur={leave}
         onKeyDown={key}
         data-testid={mode === 'datetime' ? 'start-picker' : `${mode}-picker`}
-        style={{ flex: 1, minWidth: 0, padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid rgba(15,118,110,0.12)' }}
+        style={{ flex: 1, minWidth: 0, padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid var(--mv-hairline)', background: 'var(--mv-surface)', color: 'var(--mv-ink)' }}
       />
       {confirm ? <View nativeID={CONFIRM_ID}>{confirm(takeField)}</View> : null}
     </View>

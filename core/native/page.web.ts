@@ -54,9 +54,14 @@ div:has(> input:focus-visible), div:has(> textarea:focus-visible) { outline: 2px
 `;
 
 export function installFocusRing(ring: string): void {
-  if (document.getElementById('app-focus-ring')) return;
+  installStyle('app-focus-ring', FOCUS_CSS.replaceAll('RING', ring));
+}
+
+// One style sheet of the app's own, added once under its id.
+export function installStyle(id: string, css: string): void {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
   const style = document.createElement('style');
-  style.id = 'app-focus-ring';
-  style.textContent = FOCUS_CSS.replaceAll('RING', ring);
+  style.id = id;
+  style.textContent = css;
   document.head.appendChild(style);
 }

@@ -1,6 +1,5 @@
-// The root of the app: language, session, status bar and the guarded stack,
+// The root of the app: language, session, system bars and the guarded stack,
 // behind the splash screen until the fonts and the session are ready.
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ROOT_CHECK } from '@/core/config';
 import { appName } from '@/core/native/appInfo';
@@ -37,7 +36,7 @@ export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: La
   return (
     <I18nProvider>
       <SessionProvider>
-        <StatusBar style="dark" />
+        <parts.SystemBars />
         <SplashRelease />
         <Routes look={parts.look} Offer={parts.Offer} landing={landing} />
       </SessionProvider>

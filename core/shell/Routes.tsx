@@ -2,7 +2,8 @@
 // the shown route stops being allowed, the stack falls back to the first
 // allowed one in declaration order. Nothing here navigates.
 import { Stack, usePathname } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
+import { useReducedMotion } from '@/core/native/motion';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useSavedLanguage } from '@/i18n/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
@@ -34,6 +35,9 @@ export function Routes({ look, Offer, landing }: Props) {
   const state = session?.state ?? { status: 'loading' as const };
   useSavedLanguage(state);
   const pathname = usePathname();
+  // Where the system asks for less motion, pages appear without sliding.
+  const reduced = useReducedMotion();
+  const screenOptions = useMemo(() => (reduced ? { ...look, animation: 'none' as const } : look), [look, reduced]);
   const landsAt = state.status === 'loading' ? null : landingPath(guardFlags(state));
   // Only an address that leads to the landing page waits for its code; a deep
   // link to another page goes its own way.
@@ -53,7 +57,7 @@ export function Routes({ look, Offer, landing }: Props) {
 
   return (
     <FamilyProvider scope={familyScope}>
-      <Stack screenOptions={look} screenLayout={hiddenWhenBlurred}>
+      <Stack screenOptions={screenOptions} screenLayout={hiddenWhenBlurred}>
         <Stack.Protected guard={!flags.signedIn}>
           <Stack.Screen name="sign-in" options={hidden} />
         </Stack.Protected>

@@ -1,5 +1,5 @@
 // What the shell draws but does not own: the stack's look, the biometric
-// offer and the page for an unusable build. The app's root layout passes the
+// offer, the system bars and the page for an unusable build. The app's root layout passes the
 // kit's pieces, so the shell itself never reaches into the kit.
 import type { Stack } from 'expo-router';
 import type { ComponentProps, ComponentType } from 'react';
@@ -11,5 +11,7 @@ export type ShellParts = {
   // The colour of the app's own focus ring in the web build.
   focusRing: string;
   Offer: ComponentType<{ onClose: () => void }>;
+  // The status bar and root view in the screens' appearance.
+  SystemBars: ComponentType;
   ConfigError: ComponentType<{ reason: string }>;
 };

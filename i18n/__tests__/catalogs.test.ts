@@ -25,7 +25,7 @@ const KEY_LIST: readonly (readonly [group: string, count: number, rest: string])
   ['payments', 10, 'title, balance, payOnline, viewBalance, onlineOff, invoices, recent, noInvoices, noPayments, refund'],
   ['invoice', 10, 'status.sent, status.partially_paid, status.paid, status.overdue, title, opening, closing, payments, download, family'],
   ['method', 6, 'card, cash, bank_transfer, online, other, cheque'],
-  ['me', 15, 'title, contact, phone, save, children, attendance, centre, call, email, switch, language, signOut, version, privacy, deleteAccount'],
+  ['me', 19, 'title, contact, phone, save, children, attendance, centre, call, email, switch, language, appearance, appearance.system, appearance.light, appearance.dark, signOut, version, privacy, deleteAccount'],
   ['del', 2, 'confirm, warning'],
   ['hw', 31, 'recordVideo, recordAudio, micDenied, chooseLesson, lessonHint, title, waiting, reviewed, submit, empty, new, edit, save, send, name, namePlaceholder, lesson, doneAt, spent, hours, minutes, notes, takePhoto, chooseFile, editHint, submittedOn, feedback, yourFiles, locked, cameraDenied, remove'],
   ['rec', 5, 'title, hint, start, stop, denied'],

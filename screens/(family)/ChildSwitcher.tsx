@@ -35,7 +35,6 @@ export function ChildSwitcher({ compact = false }: { compact?: boolean }) {
                 size={13}
                 weight={selected ? 'bold' : 'medium'}
                 tone={selected ? color.ink : color.faint}
-                numberOfLines={1}
                 style={styles.name}
               >
                 {s.firstName}

@@ -67,7 +67,7 @@ function HomeView({ record, home }: { record: HomeRecord; home: Loader<HomeRecor
         <View style={styles.logo} pointerEvents="none">
           <LogoMark size={132} />
         </View>
-        <Text weight="bold" size={17} numberOfLines={1} style={styles.inset}>
+        <Text weight="bold" size={17} numberOfLines={1} ellipsizeMode="tail" style={styles.inset}>
           {record.business.name}
         </Text>
         <ChildSwitcher />

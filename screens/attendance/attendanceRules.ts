@@ -31,5 +31,5 @@ export const DOT_COLOR: Record<ChipTone, string> = {
   teal: color.teal,
   sun: color.sun,
   red: color.error,
-  grey: '#C7D0CE',
+  grey: color.greyDot,
 };

@@ -8,8 +8,6 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { color, FileTile, Icon, Label, mediaKind, Row, Text, TILE, Tap } from '@/ui';
 
 const DOC = { ios: 'doc.fill', android: 'description' } as const;
-const DARK = 'rgba(16,32,30,0.6)';
-
 const BIG_TILE = { ...TILE, width: 120, height: 160, backgroundColor: color.tint };
 
 // Whole kilobytes, never less than 1.
@@ -37,7 +35,7 @@ function RemoveDot({ label, busy, onPress }: { label: string; busy: boolean; onP
       accessibilityState={{ disabled: busy }}
       style={[styles.dot, busy && styles.dim]}
     >
-      <Icon name={{ ios: 'xmark', android: 'close' }} size={12} tint="#FFFFFF" />
+      <Icon name={{ ios: 'xmark', android: 'close' }} size={12} tint={color.onScrim} />
     </Tap>
   );
 }
@@ -106,7 +104,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: DARK,
+    backgroundColor: color.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Press, Tap, Text } from '@/ui';
+import { Icon, Press, Tap, Text, useSheetAnimation } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Entry = { id: string | null; name: string };
@@ -20,8 +20,9 @@ export function ChoiceSheet({ title, entries, current, onChoose, onClose }: Prop
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const list: Entry[] = [{ id: null, name: t('add.none') }, ...entries];
+  const animation = useSheetAnimation();
   return (
-    <Modal visible={title != null} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal visible={title != null} animationType={animation} presentationStyle="pageSheet" onRequestClose={onClose}>
       <View style={[styles.page, { paddingBottom: insets.bottom }]}>
         <View style={styles.top}>
           <Text weight="bold" size={17} accessibilityRole="header" style={styles.title}>

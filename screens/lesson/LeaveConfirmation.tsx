@@ -7,8 +7,8 @@ import { useFocusOnOpen } from '@/core/native/focus';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text, TextField } from '@/ui';
-import { color, radius } from '@/ui/theme';
+import { Button, Text, TextField, useSheetAnimation } from '@/ui';
+import { color, fixed, radius } from '@/ui/theme';
 
 export const REASON_MAX = 1000;
 
@@ -27,12 +27,13 @@ export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, chil
   const sheet = useRef<View>(null);
   useFocusOnOpen(sheet, shown);
   const [reason, setReason] = useState('');
+  const animation = useSheetAnimation();
   const close = () => {
     if (!busy) onClose();
   };
 
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={close} testID="leave-confirmation">
+    <Modal visible={shown} transparent animationType={animation} onRequestClose={close} testID="leave-confirmation">
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -62,7 +63,7 @@ export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, chil
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(16,32,30,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixed.backdrop },
   sheet: {
     maxHeight: '85%',
     backgroundColor: color.surface,

@@ -2,7 +2,7 @@
 // out, the privacy notice and account deletion.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Me } from '@/core/api/contract';
-import { AccountRows, Avatar, SignOutGroup, Text } from '@/ui';
+import { AccountRows, AppearancePicker, Avatar, SignOutGroup, Text } from '@/ui';
 import { color } from '@/ui/theme';
 
 export function MeSection({ me }: { me: Me }) {
@@ -17,6 +17,7 @@ export function MeSection({ me }: { me: Me }) {
           {me.user.email}
         </Text>
       </View>
+      <AppearancePicker />
       <SignOutGroup />
       <AccountRows />
     </ScrollView>

@@ -30,7 +30,7 @@ export function AttendeeCard(props: Props) {
     <View style={styles.card} testID={`attendee-${attendee.studentId}`}>
       <View style={styles.top}>
         <Avatar name={attendee.firstName || attendee.name} />
-        <Text weight="bold" size={16} numberOfLines={1} style={styles.name}>
+        <Text weight="bold" size={16} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {attendee.name}
         </Text>
         {editable ? (
@@ -59,7 +59,7 @@ export function AttendeeCard(props: Props) {
                 selected={on}
                 style={[styles.quickButton, on && styles.quickOn]}
               >
-                <Text weight="semibold" size={13} tone={on ? color.surface : color.teal} numberOfLines={1}>
+                <Text weight="semibold" size={13} tone={on ? color.surface : color.teal}>
                   {t(`st.${s}` as MessageKey)}
                 </Text>
               </Choice>

@@ -20,7 +20,7 @@ export function SlotFiles({ files, canManage, onAttach, onRemove }: Props) {
       {files.map((f) => (
         <View key={f.id} style={styles.file}>
           <Icon name={{ ios: 'doc', android: 'description' }} size={16} tint={color.muted} />
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
             {f.name}
           </Text>
           {canManage ? (

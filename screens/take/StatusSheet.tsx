@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Attendance } from '@/core/api/contract';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Choice, ChoiceGroup, Icon, Press, Text } from '@/ui';
+import { Choice, ChoiceGroup, Icon, Press, Text, useSheetAnimation } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
 import { STATUSES, canChoose } from './statuses';
 
@@ -26,8 +26,9 @@ export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const sheet = useRef<View>(null);
   useFocusOnOpen(sheet, student !== null);
+  const animation = useSheetAnimation();
   return (
-    <Modal visible={student !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={student !== null} transparent animationType={animation} onRequestClose={onClose}>
       <View style={styles.frame}>
         <Press style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('common.close')} testID="status-backdrop" />
         <View ref={sheet} style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>

@@ -47,7 +47,7 @@ export function LessonRow({ event, timeZone, showDate = false, now, onPress }: P
       <Text weight="bold" size={16}>
         {name}
       </Text>
-      <Text tone={color.muted} size={13} numberOfLines={1}>
+      <Text tone={color.muted} size={13} numberOfLines={1} ellipsizeMode="tail">
         {attendeeNames(event)}
       </Text>
       {event.location ? (

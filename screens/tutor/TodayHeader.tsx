@@ -23,7 +23,7 @@ export function TodayHeader({ centre, timeZone, now, next, top }: Props) {
     <View style={[styles.band, { paddingTop: top + 16 }]}>
       <View style={styles.centre}>
         <CentreBadge name={centre.name} logoUrl={centre.logoUrl} />
-        <Text weight="semibold" tone={color.muted} numberOfLines={1} style={styles.shrink}>
+        <Text weight="semibold" tone={color.muted} numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
           {centre.name}
         </Text>
       </View>
@@ -37,7 +37,7 @@ export function TodayHeader({ centre, timeZone, now, next, top }: Props) {
             {t('today.next')}
           </Text>
           <Display size={40}>{time(next.startsAt, locale, timeZone)}</Display>
-          <Text numberOfLines={1}>{`${eventName(next)} · ${attendeeNames(next)}`}</Text>
+          <Text numberOfLines={1} ellipsizeMode="tail">{`${eventName(next)} · ${attendeeNames(next)}`}</Text>
         </View>
       ) : null}
     </View>

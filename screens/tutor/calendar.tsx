@@ -68,7 +68,7 @@ export function TutorCalendar() {
           accessibilityLabel={t('add.title')}
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
-          <Text weight="bold" size={24} tone={color.surface}>
+          <Text weight="bold" size={24} tone={color.surface} allowFontScaling={false}>
             +
           </Text>
         </Tap>

@@ -58,7 +58,7 @@ export function ReviewQueue() {
             accessibilityLabel={t('assign.open')}
             style={styles.plus}
           >
-            <Icon name={{ ios: 'plus', android: 'add' }} size={22} tint="#FFFFFF" />
+            <Icon name={{ ios: 'plus', android: 'add' }} size={22} tint={color.surface} />
           </Press>
         ) : null}
       </View>

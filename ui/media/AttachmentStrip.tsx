@@ -13,7 +13,6 @@ import { FileTile } from './FileTile';
 import { mediaKind, type MediaKind } from './mediaKind';
 import { TILE } from './tile';
 
-const DARK = 'rgba(16,32,30,0.6)';
 
 type Props = {
   files: PickedFile[];
@@ -53,7 +52,7 @@ export function AttachmentStrip({ files, inPlace, onRemove, inset, fileTestID, c
             accessibilityLabel={`${t('hw.remove')}: ${f.name}`}
             style={styles.cross}
           >
-            <Icon name={{ ios: 'xmark', android: 'close' }} size={12} tint="#FFFFFF" />
+            <Icon name={{ ios: 'xmark', android: 'close' }} size={12} tint={color.onScrim} />
           </Tap>
         </View>
       ))}
@@ -73,7 +72,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: DARK,
+    backgroundColor: color.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -52,7 +52,7 @@ export function AudioTile({ source, name, style }: { source: MediaSource; name: 
         <Icon
           name={player.playing ? { ios: 'pause.fill', android: 'pause' } : { ios: 'play.fill', android: 'play_arrow' }}
           size={18}
-          tint="#FFFFFF"
+          tint={color.surface}
         />
       </View>
       <View style={styles.line}>

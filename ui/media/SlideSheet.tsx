@@ -1,11 +1,13 @@
 // A bottom sheet over a dimmed backdrop that slides up as the backdrop
-// darkens and slides away before it goes. It keeps its own shown state:
+// darkens and slides away before it goes (only fades, where the system asks
+// for less motion). It keeps its own shown state:
 // hidden, it stays drawn until the closing run has finished uninterrupted,
 // so showing it again mid-close just turns it back.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Press } from '../Press';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useReducedMotion } from '@/core/native/motion';
 import { useI18n } from '@/i18n/I18nProvider';
 import { color, fixed, radius } from '../theme';
 
@@ -50,8 +52,10 @@ export function SlideSheet({ visible, onClose, backdropCloses = true, style, tes
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { shown, value } = useSheetMotion(visible);
+  // Where the system asks for less motion the sheet fades in place.
+  const still = useReducedMotion();
   if (!shown) return null;
-  const offset = value.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const offset = value.interpolate({ inputRange: [0, 1], outputRange: [still ? 0 : height, 0] });
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: value }]}>

@@ -7,8 +7,8 @@ import { useLoadableSource, type MediaSource } from '@/core/native/mediaSource';
 import { VideoPlayback } from '@/core/native/video';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Icon } from '../Icon';
+import { color } from '../theme';
 
-const CLOSE_BACKGROUND = 'rgba(16,32,30,0.6)';
 
 export function VideoModal({ source, onClose }: { source: MediaSource; onClose: () => void }) {
   const { t } = useI18n();
@@ -30,7 +30,7 @@ export function VideoModal({ source, onClose }: { source: MediaSource; onClose: 
           accessibilityLabel={t('common.close')}
           style={[styles.close, { top: insets.top + 8 }]}
         >
-          <Icon name={{ ios: 'xmark', android: 'close' }} size={16} tint="#FFFFFF" />
+          <Icon name={{ ios: 'xmark', android: 'close' }} size={16} tint={color.onScrim} />
         </Tap>
       </View>
     </Modal>
@@ -38,14 +38,14 @@ export function VideoModal({ source, onClose }: { source: MediaSource; onClose: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: color.mediaPage },
   close: {
     position: 'absolute',
     left: 16,
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: CLOSE_BACKGROUND,
+    backgroundColor: color.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

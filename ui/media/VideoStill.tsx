@@ -15,19 +15,19 @@ export function VideoStill({ source, onPress, label, style }: Props) {
     <Press onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[style, styles.tile]}>
       {frame ? <Image source={{ uri: frame }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="video-still-frame" /> : null}
       <View style={styles.badge}>
-        <Icon name={{ ios: 'play.fill', android: 'play_arrow' }} size={18} tint={color.ink} />
+        <Icon name={{ ios: 'play.fill', android: 'play_arrow' }} size={18} tint={color.onMediaBadge} />
       </View>
     </Press>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: color.ink, alignItems: 'center', justifyContent: 'center' },
+  tile: { backgroundColor: color.media, alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: color.mediaBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,6 +11,7 @@ import { Calendar } from '@/screens/(family)/calendar';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 import { familyEvent, familyMe } from './fixtures';
+import { textsCutAt } from '@/test/fontScale';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), navigate: jest.fn() },
@@ -71,6 +72,15 @@ describe('family calendar', () => {
     expect(screen.getByText('Maths')).toBeTruthy();
     expect(screen.queryByText('Piano')).toBeNull();
     expect(screen.getByText('March 2026')).toBeTruthy();
+  });
+
+  it('keeps every word of the day, week and month views at twice the text size', async () => {
+    await show();
+    expect(textsCutAt(2, screen.toJSON())).toEqual([]);
+    for (const mode of [/^Week$/, /^Month$/]) {
+      await fireEvent.press(screen.getByRole('tab', { name: mode }));
+      expect(textsCutAt(2, screen.toJSON())).toEqual([]);
+    }
   });
 
   it('lists the other child without a new request', async () => {

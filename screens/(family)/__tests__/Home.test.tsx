@@ -8,6 +8,7 @@ import { Home } from '@/screens/(family)/index';
 import { openerFake } from '@/test/fakes/opener';
 import { json, scriptFetch, type Answer } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
+import { textsCutAt } from '@/test/fontScale';
 import { familyMe, homeRecord, lesson } from './fixtures';
 
 jest.mock('expo-router', () => ({
@@ -117,6 +118,11 @@ describe('balance and homework cards', () => {
     expect(screen.getByText(amount)).toBeTruthy();
     if (button) expect(screen.getByRole('button', { name: button })).toBeTruthy();
     else expect(screen.queryByRole('button', { name: /^Pay / })).toBeNull();
+  });
+
+  it('keeps every word of the home page at twice the text size', async () => {
+    await show(homeRecord({ lessons: [lesson('l1', at(60)), lesson('l2', at(60 * 26))], balances: [balance({ balanceMinor: 18000, dueDate: '2026-03-11' })] }));
+    expect(textsCutAt(2, screen.toJSON())).toEqual([]);
   });
 
   it('refreshes the summary after paying, even when the payment check fails', async () => {

@@ -13,7 +13,7 @@ export function Arrow({ direction, onPress }: { direction: 'left' | 'right'; onP
       onPress={onPress}
       style={styles.arrow}
     >
-      <Text weight="bold" size={26} tone={color.teal}>
+      <Text weight="bold" size={26} tone={color.teal} allowFontScaling={false}>
         {direction === 'left' ? '‹' : '›'}
       </Text>
     </Tap>

@@ -35,7 +35,7 @@ export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: s
         ) : null}
         <Text size={13} tone={color.muted}>{timeSpan(event.startsAt, event.durationMin, locale, timeZone)}</Text>
         {last ? (
-          <Text size={13} tone={color.muted} numberOfLines={1}>
+          <Text size={13} tone={color.muted} numberOfLines={1} ellipsizeMode="tail">
             {last}
           </Text>
         ) : null}

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Press, Text } from '@/ui';
-import { color, fixed } from '@/ui/theme';
+import { color, fixed, FONT_SCALE_CAP } from '@/ui/theme';
 import { sameMonth, type ByDay } from './calendarDays';
 import { dayOfMonth, longDay, narrowWeekday } from './dayFormats';
 
@@ -16,7 +16,7 @@ export function MonthGrid({ days, anchor, today, byDay, onPick }: Props) {
     <View style={styles.grid}>
       <View style={styles.week}>
         {days.slice(0, 7).map((d) => (
-          <Text key={d} size={12} weight="semibold" tone={color.faint} style={styles.head}>
+          <Text maxFontSizeMultiplier={FONT_SCALE_CAP.grid} key={d} size={12} weight="semibold" tone={color.faint} style={styles.head}>
             {narrowWeekday(d, locale)}
           </Text>
         ))}
@@ -35,7 +35,7 @@ export function MonthGrid({ days, anchor, today, byDay, onPick }: Props) {
                 onPress={() => onPick(day)}
                 style={[styles.cell, closed && styles.closed]}
               >
-                <Text
+                <Text maxFontSizeMultiplier={FONT_SCALE_CAP.grid}
                   weight={isToday ? 'bold' : 'medium'}
                   tone={isToday ? color.teal : inMonth ? color.ink : color.faint}
                 >

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Choice, ChoiceGroup, Text } from '@/ui';
-import { color, fixed } from '@/ui/theme';
+import { color, fixed, FONT_SCALE_CAP } from '@/ui/theme';
 import type { ByDay } from './calendarDays';
 import { dayOfMonth, longDay, narrowWeekday } from './dayFormats';
 
@@ -25,10 +25,10 @@ export function WeekStrip({ days, anchor, today, byDay, onPick }: Props) {
             onPress={() => onPick(day)}
             style={[styles.cell, selected ? styles.selected : closed ? styles.closed : null]}
           >
-            <Text size={12} weight="semibold" tone={selected ? '#CFF3EE' : color.faint}>
+            <Text maxFontSizeMultiplier={FONT_SCALE_CAP.grid} size={12} weight="semibold" tone={selected ? color.onTealSoft : color.faint}>
               {narrowWeekday(day, locale)}
             </Text>
-            <Text size={17} weight="bold" tone={numberTone}>
+            <Text maxFontSizeMultiplier={FONT_SCALE_CAP.grid} size={17} weight="bold" tone={numberTone}>
               {dayOfMonth(day)}
             </Text>
             <View
@@ -46,7 +46,8 @@ export function WeekStrip({ days, anchor, today, byDay, onPick }: Props) {
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', gap: 6, marginHorizontal: 16, marginTop: 8 },
-  cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 10, borderRadius: 14 },
+  // The seven cells share the width (at 320 px each is narrower than 44).
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', gap: 4, paddingVertical: 10, borderRadius: 14 },
   selected: { backgroundColor: color.teal },
   closed: { backgroundColor: fixed.greyChip },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: 'transparent' },

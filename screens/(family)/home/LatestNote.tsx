@@ -24,7 +24,7 @@ export function LatestNote({ note, timeZone }: { note: HomeNote; timeZone: strin
           <Text size={13} weight="semibold" tone={color.faint}>
             {`${note.tutor ?? ''} · ${when}`}
           </Text>
-          <Text numberOfLines={2}>{note.body}</Text>
+          <Text numberOfLines={2} ellipsizeMode="tail">{note.body}</Text>
         </View>
       </LinkCard>
     </View>

@@ -22,7 +22,7 @@ export function LessonCard({ lesson, timeZone }: { lesson: HomeLesson; timeZone:
           {weekday(lesson.startsAt, locale, timeZone)}
         </Text>
       </View>
-      <Text weight="bold" numberOfLines={1}>
+      <Text weight="bold" numberOfLines={1} ellipsizeMode="tail">
         {closed ? lesson.title : (lesson.category ?? lesson.title)}
       </Text>
       <Text size={13} tone={color.muted} style={styles.tabular}>

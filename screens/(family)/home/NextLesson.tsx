@@ -35,7 +35,7 @@ export function NextLesson({ lesson, now, timeZone }: Props) {
         style={styles.card}
       >
         <Display size={52}>{time(lesson.startsAt, locale, timeZone)}</Display>
-        <Text weight="semibold" size={16} numberOfLines={2}>
+        <Text weight="semibold" size={16} numberOfLines={2} ellipsizeMode="tail">
           {line}
         </Text>
         <View style={styles.place}>
@@ -44,7 +44,7 @@ export function NextLesson({ lesson, now, timeZone }: Props) {
             size={16}
             tint={color.muted}
           />
-          <Text tone={color.muted} numberOfLines={1} style={styles.placeText}>
+          <Text tone={color.muted} numberOfLines={1} ellipsizeMode="tail" style={styles.placeText}>
             {online ? t('lesson.online') : (lesson.location ?? '')}
           </Text>
         </View>

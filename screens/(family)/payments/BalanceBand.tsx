@@ -8,8 +8,6 @@ import { Button, Chip, Label, Money, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { balanceBand } from './paymentRules';
 
-const PALE = '#CFF3EE';
-
 type Props = { families: FamilyBalanceEntry[]; currency: string; busy: boolean; onPay: (payUrl: string) => void; top: number };
 
 export function BalanceBand({ families, currency, busy, onPay, top }: Props) {
@@ -19,7 +17,7 @@ export function BalanceBand({ families, currency, busy, onPay, top }: Props) {
   const payUrl = owing?.payUrl ?? null;
   return (
     <View style={[styles.band, { paddingTop: top + 20 }]}>
-      <Label tone={PALE}>{t('payments.balance')}</Label>
+      <Label tone={color.onTealSoft}>{t('payments.balance')}</Label>
       <Money minor={totalMinor} currency={currency} locale={locale} size={40} tone={color.surface} />
       {owing && dueDate ? (
         owing.overdue ? (
@@ -32,7 +30,7 @@ export function BalanceBand({ families, currency, busy, onPay, top }: Props) {
         payUrl ? (
           <Button title={t('payments.payOnline')} variant="onTeal" busy={busy} onPress={() => onPay(payUrl)} style={styles.pay} />
         ) : (
-          <Text tone={PALE}>{t('payments.onlineOff')}</Text>
+          <Text tone={color.onTealSoft}>{t('payments.onlineOff')}</Text>
         )
       ) : null}
     </View>

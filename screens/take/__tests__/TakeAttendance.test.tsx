@@ -5,6 +5,7 @@ import type { DetailAttendee, StaffEventDetail } from '@/core/api/contract';
 import { documentPickerFake } from '@/test/fakes/documentPicker';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 import { color } from '@/ui/theme';
+import { textsCutAt } from '@/test/fontScale';
 
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn() },
@@ -97,6 +98,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('marking', () => {
+  it('keeps every word of the lesson, the students and the status sheet at twice the text size', async () => {
+    await openSaving();
+    expect(textsCutAt(2, screen.toJSON())).toEqual([]);
+    await press(card('adam').getByLabelText(/^Choose status: /));
+    expect(textsCutAt(2, screen.toJSON())).toEqual([]);
+  });
+
   it('"Mark all present" fills only the students without a status and sends only what changed', async () => {
     const { seen, saved } = await openSaving();
     await press(screen.getByText('Mark all present'));

@@ -8,6 +8,7 @@ import { Today } from '@/screens/tutor/index';
 import type { Permission, StaffEvent } from '@/core/api/contract';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderAsTutor, staffEvent } from './fixtures';
+import { textsCutAt } from '@/test/fontScale';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn() },
@@ -40,6 +41,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Today', () => {
+  it('keeps every word of the day at twice the text size', async () => {
+    await show();
+    expect(textsCutAt(2, screen.toJSON())).toEqual([]);
+  });
+
   it("asks for the fifteen days before the centre's today and the two after", async () => {
     const { calls } = await show();
     expect(calls[0].url).toMatch(/\/events\?from=2025-02-25T00:00:00\.000Z&to=2025-03-14T00:00:00\.000Z$/);

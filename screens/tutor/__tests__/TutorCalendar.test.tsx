@@ -9,6 +9,7 @@ import type { StaffEvent } from '@/core/api/contract';
 import { json, scriptFetch } from '@/test/fetch';
 import { fixed } from '@/ui/theme';
 import { renderAsTutor, staffEvent } from './fixtures';
+import { textsCutAt } from '@/test/fontScale';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn() },
@@ -55,6 +56,11 @@ describe('tutor calendar', () => {
     expect(screen.getByText('March 2025')).toBeTruthy();
     expect(screen.getByText(/^Sunday,? 16 March$/)).toBeTruthy();
     expect(screen.getByText('Sunday reading')).toBeTruthy();
+  });
+
+  it('keeps every word of the week strip and the day at twice the text size', async () => {
+    await show();
+    expect(textsCutAt(2, screen.toJSON())).toEqual([]);
   });
 
   it('shades the closed day, dots the days with lessons and leaves out cancelled ones', async () => {

@@ -44,7 +44,7 @@ function EventCard({ event, timeZone, onOpen }: { event: StaffEvent; timeZone: s
       </View>
       <Text size={13} tone={color.muted} style={styles.digits}>{timeSpan(event.startsAt, event.durationMin, locale, timeZone)}</Text>
       {details ? (
-        <Text size={13} tone={color.faint} numberOfLines={1}>
+        <Text size={13} tone={color.faint} numberOfLines={1} ellipsizeMode="tail">
           {details}
         </Text>
       ) : null}
@@ -56,7 +56,7 @@ function EventCard({ event, timeZone, onOpen }: { event: StaffEvent; timeZone: s
   ];
   return (
     <View style={styles.entry}>
-      <Text size={13} weight="semibold" tone={color.muted} numberOfLines={1} style={[styles.time, styles.digits]}>
+      <Text size={13} weight="semibold" tone={color.muted} style={[styles.time, styles.digits]}>
         {start}
       </Text>
       {onOpen ? (
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   closed: { backgroundColor: fixed.greyChip, borderRadius: 14, padding: 14 },
   entry: { flexDirection: 'row', gap: 10 },
   // Wide enough for "12:25 am" and "上午12:25" on one line.
-  time: { width: 72, paddingTop: 12 },
+  time: { minWidth: 72, paddingTop: 12 },
   card: {
     flex: 1,
     backgroundColor: color.surface,

@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Choice, ChoiceGroup, Text } from '@/ui';
-import { color, fixed } from '@/ui/theme';
+import { color, fixed, FONT_SCALE_CAP } from '@/ui/theme';
 import { formatDay } from './dayFormat';
 
 export type DayCell = { day: string; lesson: boolean; closed: boolean };
@@ -28,10 +28,10 @@ export function WeekStrip({ cells, today, selected, onSelect }: Props) {
             selected={chosen}
             style={[styles.cell, chosen ? styles.chosen : closed ? styles.closed : null]}
           >
-            <Text size={12} tone={chosen ? color.surface : color.faint}>
+            <Text maxFontSizeMultiplier={FONT_SCALE_CAP.grid} size={12} tone={chosen ? color.surface : color.faint}>
               {formatDay(day, locale, 'narrow')}
             </Text>
-            <Text weight="bold" size={17} tone={number}>
+            <Text maxFontSizeMultiplier={FONT_SCALE_CAP.grid} weight="bold" size={17} tone={number}>
               {formatDay(day, locale, 'day')}
             </Text>
             <View
@@ -47,7 +47,8 @@ export function WeekStrip({ cells, today, selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', paddingHorizontal: 12, gap: 4 },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 14, gap: 2 },
+  // The seven cells share the width (at 320 px each is narrower than 44).
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', paddingVertical: 8, borderRadius: 14, gap: 2 },
   chosen: { backgroundColor: color.teal },
   closed: { backgroundColor: fixed.greyChip },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'transparent' },
