@@ -175,12 +175,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     );
   }, []);
 
-  const endSession = useCallback(async () => {
+  const endSession = useCallback(async (notice?: 'accountDeleted') => {
     newGeneration();
     await saveToken(null).catch(() => undefined);
     setBiometricOn(false);
     setOfferBiometric(false);
-    setState({ status: 'signedOut' });
+    setState(notice ? { status: 'signedOut', notice } : { status: 'signedOut' });
   }, [newGeneration]);
 
   // The device's push tokens leave the service first; when they cannot, the
@@ -239,7 +239,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // The login is gone, and its tokens with it: nothing to tell the service.
       await forgetPush().catch(() => undefined);
       if (userId) await clearAssistantConsent(userId).catch(() => undefined);
-      await endSession();
+      await endSession('accountDeleted');
     },
     [endSession, setLeaving],
   );

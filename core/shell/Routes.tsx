@@ -1,8 +1,9 @@
 // The root stack with its guards. Only routes whose guard holds exist; when
 // the shown route stops being allowed, the stack falls back to the first
 // allowed one in declaration order. Nothing here navigates.
-import { Stack, usePathname } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { router, Stack, usePathname } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
+import type { ComponentProps, ReactNode } from 'react';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useSavedLanguage } from '@/i18n/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
@@ -12,8 +13,13 @@ import { hiddenWhenBlurred } from './HiddenWhenBlurred';
 import type { ShellParts } from './parts';
 import { tabTitleKey, type TabBar } from './tabTitle';
 import { useLandingCode, type LandingCode } from './useLandingCode';
+import { parentPath } from './wayOut';
+import { WayOutContext } from './WayOut';
 
 type Options = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
+type ScreenOptions = Extract<NonNullable<ComponentProps<typeof Stack>['screenOptions']>, (...args: never[]) => unknown>;
+type ScreenLayout = NonNullable<ComponentProps<typeof Stack>['screenLayout']>;
+type StackNavigation = Parameters<ScreenOptions>[0]['navigation'];
 
 const hidden: Options = { headerShown: false };
 const page: Options = { title: '' };
@@ -46,6 +52,34 @@ export function Routes({ look, Offer, landing }: Props) {
 
   if (state.status === 'loading' || !codeReady) return null;
   const flags = guardFlags(state);
+  // Back when something is behind the page, else on to its parent.
+  const leaveTo = (navigation: StackNavigation, parent: string) => () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else router.replace(parent);
+  };
+  // A page opened directly has nothing behind it, so the header draws no back
+  // button of its own: this one takes its place.
+  const screenOptions: ScreenOptions = ({ route, navigation }) => {
+    const parent = navigation.canGoBack() ? null : parentPath(route.name, flags);
+    if (parent === null) return look;
+    return {
+      ...look,
+      headerLeft: ({ tintColor }) => (
+        <HeaderBackButton
+          tintColor={tintColor}
+          displayMode="minimal"
+          accessibilityLabel={t('common.back')}
+          onPress={leaveTo(navigation, parent)}
+        />
+      ),
+    };
+  };
+  const screenLayout: ScreenLayout = ({ route, navigation, children }) => {
+    const parent = parentPath(route.name, flags);
+    const wrapped: ReactNode = hiddenWhenBlurred({ children });
+    if (parent === null) return <>{wrapped}</>;
+    return <WayOutContext value={leaveTo(navigation, parent)}>{wrapped}</WayOutContext>;
+  };
   // One family context per centre and user while the family guard holds.
   const familyScope = flags.family && state.status === 'signedIn' ? `${state.me.business.id}:${state.me.user.id}` : null;
   // The biometric offer waits until the chooser and the policies page are done with.
@@ -53,7 +87,7 @@ export function Routes({ look, Offer, landing }: Props) {
 
   return (
     <FamilyProvider scope={familyScope}>
-      <Stack screenOptions={look} screenLayout={hiddenWhenBlurred}>
+      <Stack screenOptions={screenOptions} screenLayout={screenLayout}>
         <Stack.Protected guard={!flags.signedIn}>
           <Stack.Screen name="sign-in" options={hidden} />
         </Stack.Protected>

@@ -312,6 +312,7 @@ export const en = {
   'signIn.inviteHint': 'Your centre will email you an invite to set up your account.',
   'signIn.showPassword': 'Show password',
   'signIn.forgotSent': 'If that email has an account, we sent a reset link.',
+  'signIn.accountDeleted': 'Your account was deleted.',
   // account
   'account.title': 'Choose an account',
   'account.subtitle': "You're linked to {count} centres",
@@ -516,6 +517,7 @@ export const en = {
   'common.retry': 'Try again',
   'common.cancel': 'Cancel',
   'common.close': 'Close',
+  'common.back': 'Back',
   'common.openLink': 'Open link',
   'common.done': 'Done',
   // media

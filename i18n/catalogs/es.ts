@@ -314,6 +314,7 @@ export const es: Catalog = {
   'signIn.inviteHint': 'Tu academia te enviará una invitación por correo para configurar tu cuenta.',
   'signIn.showPassword': 'Mostrar contraseña',
   'signIn.forgotSent': 'Si ese correo tiene una cuenta, te hemos enviado un enlace para restablecer la contraseña.',
+  'signIn.accountDeleted': 'Tu cuenta se ha eliminado.',
   // account
   'account.title': 'Elige una cuenta',
   'account.subtitle': 'Tienes acceso a {count} academias',
@@ -518,6 +519,7 @@ export const es: Catalog = {
   'common.retry': 'Reintentar',
   'common.cancel': 'Cancelar',
   'common.close': 'Cerrar',
+  'common.back': 'Atrás',
   'common.openLink': 'Abrir enlace',
   'common.done': 'Listo',
   // media

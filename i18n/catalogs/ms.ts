@@ -314,6 +314,7 @@ export const ms: Catalog = {
   'signIn.inviteHint': 'Pusat anda akan menghantar jemputan melalui e-mel untuk menyediakan akaun anda.',
   'signIn.showPassword': 'Tunjukkan kata laluan',
   'signIn.forgotSent': 'Jika e-mel itu mempunyai akaun, kami telah menghantar pautan tetapan semula.',
+  'signIn.accountDeleted': 'Akaun anda telah dipadam.',
   // account
   'account.title': 'Pilih akaun',
   'account.subtitle': 'Anda dipautkan kepada {count} pusat',
@@ -518,6 +519,7 @@ export const ms: Catalog = {
   'common.retry': 'Cuba lagi',
   'common.cancel': 'Batal',
   'common.close': 'Tutup',
+  'common.back': 'Kembali',
   'common.openLink': 'Buka pautan',
   'common.done': 'Selesai',
   // media

@@ -314,6 +314,7 @@ export const zh: Catalog = {
   'signIn.inviteHint': '您的中心会通过邮件向您发送邀请，用于设置账户。',
   'signIn.showPassword': '显示密码',
   'signIn.forgotSent': '如果该邮箱已注册账户，我们已发送重置链接。',
+  'signIn.accountDeleted': '您的账户已删除。',
   // account
   'account.title': '选择账户',
   'account.subtitle': '您已关联{count}个中心',
@@ -518,6 +519,7 @@ export const zh: Catalog = {
   'common.retry': '重试',
   'common.cancel': '取消',
   'common.close': '关闭',
+  'common.back': '返回',
   'common.openLink': '打开链接',
   'common.done': '完成',
   // media
