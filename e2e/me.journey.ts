@@ -80,6 +80,7 @@ test('a throwaway login is deleted after a wrong and then the right password, an
   await password.fill(DEMO_PASSWORD);
   await confirm.click();
   await expect(signInPage(page)).toBeVisible();
+  await expect(page.getByText(en['signIn.accountDeleted'])).toBeVisible();
   expect(await storedToken(page)).toBeNull();
   const again = await callService('/auth/login', { body: { email: 'delete@demo.test', password: DEMO_PASSWORD, client: 'app' } });
   expect(again.status).toBe(401);
