@@ -87,6 +87,17 @@ test('a line without a description reads by its kind in the person’s language'
   await callService('/auth/me', { method: 'PATCH', token, body: { locale: 'en' } });
 });
 
+test('shared files say what kind of file they are, in the person’s language', async ({ page }) => {
+  const { token } = await signInWithToken(page, PARENT, '/resources');
+  await expect(page.getByText(new RegExp(`^${en['resources.kind.pdf']} · \\d+ KB · `)).first()).toBeVisible();
+  await expect(page.getByText(new RegExp(`^${en['resources.kind.image']} · `)).first()).toBeVisible();
+  await expect(page.getByText(/application\/|image\//)).toHaveCount(0);
+  await callService('/auth/me', { method: 'PATCH', token, body: { locale: 'es' } });
+  await openWithToken(page, token, '/resources');
+  await expect(page.getByText(new RegExp(`^${es['resources.kind.image']} · `)).first()).toBeVisible();
+  await callService('/auth/me', { method: 'PATCH', token, body: { locale: 'en' } });
+});
+
 test('paying online from Payments ends on the success page, and Payments then owes less', async ({ page }) => {
   await signInWithToken(page, PARENT, '/payments');
   await expect(page.getByLabel(/^RM\s?180\.00$/).first()).toBeVisible();

@@ -11,7 +11,7 @@ const KEY_LIST: readonly (readonly [group: string, count: number, rest: string])
   ['policies', 4, 'title, intro, countdown, continue'],
   ['assign', 12, 'open, list, empty, date, chooseLesson, noLessons, tutor, instructions, publish, recipients, progress, notSubmitted'],
   ['materials', 4, 'title, search, previous, next'],
-  ['resources', 4, 'title, hint, empty, open'],
+  ['resources', 9, 'title, hint, empty, open, kind.pdf, kind.image, kind.video, kind.audio, kind.document'],
   ['library', 15, 'title, hint, catalogue, active, returned, showAll, availableOnly, available, unavailable, overdue, empty, noLoans, borrowedOn, dueOn, returnedOn'],
   ['signIn', 10, 'title, tagline, email, password, submit, forgot, inviteHint, showPassword, forgotSent, accountDeleted'],
   ['account', 3, 'title, subtitle, continue'],

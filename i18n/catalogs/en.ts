@@ -288,6 +288,11 @@ export const en = {
   'resources.hint': 'Files shared by your centre',
   'resources.empty': 'No shared files found',
   'resources.open': 'Open / download',
+  'resources.kind.pdf': 'PDF',
+  'resources.kind.image': 'Image',
+  'resources.kind.video': 'Video',
+  'resources.kind.audio': 'Audio',
+  'resources.kind.document': 'Document',
   // library
   'library.title': 'Library',
   'library.hint': 'Browse items and your loans',

@@ -290,6 +290,11 @@ export const es: Catalog = {
   'resources.hint': 'Archivos compartidos por tu academia',
   'resources.empty': 'No se han encontrado archivos compartidos',
   'resources.open': 'Abrir / descargar',
+  'resources.kind.pdf': 'PDF',
+  'resources.kind.image': 'Imagen',
+  'resources.kind.video': 'Vídeo',
+  'resources.kind.audio': 'Audio',
+  'resources.kind.document': 'Documento',
   // library
   'library.title': 'Biblioteca',
   'library.hint': 'Consulta los ejemplares y tus préstamos',

@@ -290,6 +290,11 @@ export const ms: Catalog = {
   'resources.hint': 'Fail yang dikongsi oleh pusat anda',
   'resources.empty': 'Tiada fail dikongsi ditemui',
   'resources.open': 'Buka / muat turun',
+  'resources.kind.pdf': 'PDF',
+  'resources.kind.image': 'Imej',
+  'resources.kind.video': 'Video',
+  'resources.kind.audio': 'Audio',
+  'resources.kind.document': 'Dokumen',
   // library
   'library.title': 'Perpustakaan',
   'library.hint': 'Layari item dan pinjaman anda',

@@ -290,6 +290,11 @@ export const zh: Catalog = {
   'resources.hint': '您的中心分享的文件',
   'resources.empty': '没有找到分享的文件',
   'resources.open': '打开 / 下载',
+  'resources.kind.pdf': 'PDF',
+  'resources.kind.image': '图片',
+  'resources.kind.video': '视频',
+  'resources.kind.audio': '音频',
+  'resources.kind.document': '文档',
   // library
   'library.title': '图书馆',
   'library.hint': '浏览馆藏和您的借阅',
