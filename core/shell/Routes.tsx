@@ -74,11 +74,12 @@ export function Routes({ look, Offer, landing }: Props) {
       ),
     };
   };
+  // Always the same wrapper, so a page whose way out appears (the policies
+  // once read) keeps its state.
   const screenLayout: ScreenLayout = ({ route, navigation, children }) => {
     const parent = parentPath(route.name, flags);
     const wrapped: ReactNode = hiddenWhenBlurred({ children });
-    if (parent === null) return <>{wrapped}</>;
-    return <WayOutContext value={leaveTo(navigation, parent)}>{wrapped}</WayOutContext>;
+    return <WayOutContext value={parent === null ? null : leaveTo(navigation, parent)}>{wrapped}</WayOutContext>;
   };
   // One family context per centre and user while the family guard holds.
   const familyScope = flags.family && state.status === 'signedIn' ? `${state.me.business.id}:${state.me.user.id}` : null;
