@@ -8,6 +8,9 @@ import { color } from './theme';
 
 type Props = { messageKey: string; onRetry: () => void };
 
+// The messages that say a record is not there (any group's own wording).
+const MISSING = /(^|\.)errors\.(notFound|[a-z_]*not_found)$/;
+
 // Shown in place of a screen whose first load failed. A record that does not
 // exist also offers the page's way out, since trying again will not find it.
 export function ErrorState({ messageKey, onRetry }: Props) {
@@ -19,7 +22,7 @@ export function ErrorState({ messageKey, onRetry }: Props) {
       <Text tone={color.muted} style={styles.text} accessibilityLiveRegion="polite">
         {t(key)}
       </Text>
-      {key === 'errors.notFound' && wayOut ? <Button title={t('common.back')} onPress={wayOut} /> : null}
+      {MISSING.test(key) && wayOut ? <Button title={t('common.back')} onPress={wayOut} /> : null}
       <Button title={t('common.retry')} onPress={onRetry} variant="secondary" />
     </View>
   );

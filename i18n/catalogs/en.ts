@@ -412,7 +412,7 @@ export const en = {
   'invoice.status.paid': 'Paid',
   'invoice.status.overdue': 'Overdue',
   'invoice.status.other': 'Other status',
-  'invoice.kind.lesson_charge': 'Lesson',
+  'invoice.kind.lesson_charge': 'Lesson charge',
   'invoice.kind.lesson_credit': 'Lesson credit',
   'invoice.kind.monthly_fee': 'Monthly fee',
   'invoice.kind.registration_fee': 'Registration fee',

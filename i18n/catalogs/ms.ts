@@ -414,7 +414,7 @@ export const ms: Catalog = {
   'invoice.status.paid': 'Dibayar',
   'invoice.status.overdue': 'Tertunggak',
   'invoice.status.other': 'Status lain',
-  'invoice.kind.lesson_charge': 'Yuran kelas',
+  'invoice.kind.lesson_charge': 'Caj kelas',
   'invoice.kind.lesson_credit': 'Kredit kelas',
   'invoice.kind.monthly_fee': 'Yuran bulanan',
   'invoice.kind.registration_fee': 'Yuran pendaftaran',
