@@ -1,6 +1,7 @@
 // The root stack with its guards. Only routes whose guard holds exist; when
 // the shown route stops being allowed, the stack falls back to the first
-// allowed one in declaration order. Nothing here navigates.
+// allowed one in declaration order. Nothing here navigates on its own; the
+// way out of a page (its back control) goes where the person asks.
 import { router, Stack, usePathname } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import type { ComponentProps, ReactNode } from 'react';
