@@ -18,6 +18,8 @@ test.describe('a page opened directly', () => {
     { name: 'a student’s attendance leads to Me', email: PARENT, path: '/attendance/stu-adam', ready: en['attendance.title'].replace(' · {name}', ''), parent: '/me' },
     { name: 'taking attendance leads to Today', email: TUTOR, path: () => pastGroupLesson().then((id) => `/take/${id}`), ready: '', parent: '/tutor' },
     { name: 'a student leads to Students', email: TUTOR, path: () => firstStudent().then((id) => `/student/${id}`), ready: '', parent: '/tutor/students' },
+    { name: 'the console, for an owner, leads to Me', email: 'owner@demo.test', path: '/platform', ready: '', parent: '/tutor/me' },
+    { name: 'the policies, for an operator, lead to the console', email: 'ops@demo.test', path: '/policies', ready: '', parent: '/platform' },
   ];
   for (const c of cases) {
     test(c.name, async ({ page }) => {
@@ -28,9 +30,16 @@ test.describe('a page opened directly', () => {
       await back(page).click();
       await expect(page).toHaveURL(atPath(c.parent));
       await appSettled(page);
-      await expect(page.getByRole('tablist').first()).toBeVisible();
+      // Back among the tabs (the console has sections of its own instead).
+      if (c.parent !== '/platform') await expect(page.getByRole('tablist').first()).toBeVisible();
     });
   }
+
+  test('a lesson sheet closes to the calendar', async ({ page }) => {
+    await signInWithToken(page, PARENT, '/lesson/les-adam-online-soon');
+    await page.getByRole('button', { name: en['common.close'], exact: true }).click();
+    await expect(page).toHaveURL(atPath('/calendar'));
+  });
 
   test('a page reached from its tab goes back the ordinary way', async ({ page }) => {
     await signInWithToken(page, PARENT, '/payments');
