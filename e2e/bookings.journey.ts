@@ -181,6 +181,9 @@ test('a staff platform administrator reaches the console from Me, without the op
   await expect(button(page, en['tab.me'])).toHaveCount(0);
   await button(page, en['platform.waitlist']).click();
   await expect(page.getByText('family1@mail.demo.test')).toBeVisible();
+  // Each says in which language the family wrote, by the language's name.
+  await expect(page.getByText(/ · Bahasa Melayu$/).first()).toBeVisible();
+  await expect(page.getByText(/ · (en|ms|zh|es)$/)).toHaveCount(0);
   await button(page, en['platform.more']).click();
   await expect(page.getByText('family26@mail.demo.test')).toBeVisible();
   await expect(button(page, en['platform.more'])).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { codeKey, deviceLocale, errorKey, translate } from '@/i18n';
+import { languageLabel } from '@/i18n/locales';
 
 // A two-language fixture shows the fallback chain, which the real catalogs
 // (complete in every language) cannot.
@@ -66,5 +67,16 @@ describe('deviceLocale', () => {
     ['an empty language code', [''], 'en'],
   ])('%s', (_, preferred, code) => {
     expect(deviceLocale(preferred)).toBe(code);
+  });
+});
+
+describe('a language code from the service', () => {
+  it.each<[string, string | null]>([
+    ['es', 'Español'],
+    ['zh', '中文'],
+    ['fr', null],
+    ['', null],
+  ])('%s reads as %s', (code, label) => {
+    expect(languageLabel(code)).toBe(label);
   });
 });
