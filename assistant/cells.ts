@@ -1,10 +1,11 @@
-// Titles and cell texts of the assistant's tables. A column, value, dataset
-// or source kind has a label only when the assistant's own catalog holds one;
-// anything else is shown as received.
+// Titles and cell texts of the assistant's tables. A column or value has a
+// label only when the assistant's own catalog holds one; anything else is
+// shown as received. A dataset or source kind is a code: one the catalog does
+// not know gets the neutral word.
 import type { DatasetColumn } from '@/core/api/contract';
 import { numberFormat } from '@/i18n/intlCache';
 import { INTL, type LocaleCode } from '@/i18n/locales';
-import { hasKey } from '@/i18n/translate';
+import { codeKey, hasKey } from '@/i18n/translate';
 import type { I18n } from '@/i18n/I18nProvider';
 
 type T = I18n['t'];
@@ -15,8 +16,8 @@ function labelled(t: T, prefix: string, name: string): string | null {
 }
 
 export const columnTitle = (t: T, key: string) => labelled(t, 'columns', key) ?? key;
-export const datasetTitle = (t: T, kind: string) => labelled(t, 'datasets', kind) ?? kind;
-export const sourceKindLabel = (t: T, kind: string) => labelled(t, 'sourceKinds', kind) ?? kind;
+export const datasetTitle = (t: T, kind: string) => t(codeKey('assistant.datasets', kind));
+export const sourceKindLabel = (t: T, kind: string) => t(codeKey('assistant.sourceKinds', kind));
 
 const PLAIN: Intl.NumberFormatOptions = { maximumFractionDigits: 2 };
 

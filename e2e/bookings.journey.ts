@@ -43,8 +43,13 @@ test.describe.serial('a booking between a family and the tutor', () => {
   test('the parent sees the price, requests a lesson in an offered time and comments on it', async ({ page }) => {
     await signInWithToken(page, PARENT, '/bookings');
     await expect(page.getByText(en['bookings.requestHint'])).toBeVisible();
-    await pickFirstSlot(page);
+    const spoken = await pickFirstSlot(page);
     await expect(page.getByText(/60 min · RM\s?60\.00 · Room 1/)).toBeVisible();
+    // Times, days and the zone as the rest of the app writes them.
+    await expect(page.getByText(en['bookings.timezone'].replace('{timezone}', 'Malaysia Time'))).toBeVisible();
+    await expect(page.getByText(/\d{4}-\d\d-\d\d/)).toHaveCount(0);
+    await expect(page.getByRole('radio').first()).toHaveText(/^[1-9]\d?:\d\d\s[ap]m\uFEFF?$/);
+    expect(spoken).toMatch(/^[A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2}, [1-9]\d?:\d\d\s[ap]m$/);
     await page.getByLabel(en['bookings.optionalComment']).fill('  she has a test on Monday ');
     await button(page, en['bookings.submit']).click();
     await expect(page.getByText(en['bookings.submitted'])).toBeVisible();
@@ -176,6 +181,9 @@ test('a staff platform administrator reaches the console from Me, without the op
   await expect(button(page, en['tab.me'])).toHaveCount(0);
   await button(page, en['platform.waitlist']).click();
   await expect(page.getByText('family1@mail.demo.test')).toBeVisible();
+  // Each says in which language the family wrote, by the language's name.
+  await expect(page.getByText(/ · Bahasa Melayu$/).first()).toBeVisible();
+  await expect(page.getByText(/ · (en|ms|zh|es)$/)).toHaveCount(0);
   await button(page, en['platform.more']).click();
   await expect(page.getByText('family26@mail.demo.test')).toBeVisible();
   await expect(button(page, en['platform.more'])).toHaveCount(0);

@@ -11,8 +11,10 @@ const signInPage = (page: Page) => page.locator('input[aria-label="Email"]');
 test('a parent signs out from Me', async ({ page }) => {
   await signInWithToken(page, 'parent@demo.test', '/me');
   await expect(page.getByText('Nurul Huda', { exact: true })).toBeVisible();
-  // A browser has no device push token: the row says so instead of waiting.
-  await expect(button(page, `${en['push.title']}, ${en['push.unavailable']}`)).toBeVisible();
+  // A browser has no device push token: the row says so instead of waiting,
+  // and offers nothing to press.
+  await expect(page.getByText(en['push.unavailable'], { exact: true })).toBeVisible();
+  await expect(button(page, new RegExp(`^${en['push.title']}`))).toHaveCount(0);
   await button(page, en['me.signOut']).click();
   await expect(signInPage(page)).toBeVisible();
   expect(await storedToken(page)).toBeNull();
@@ -88,6 +90,7 @@ test('a throwaway login is deleted after a wrong and then the right password, an
   await password.fill(DEMO_PASSWORD);
   await confirm.click();
   await expect(signInPage(page)).toBeVisible();
+  await expect(page.getByText(en['signIn.accountDeleted'])).toBeVisible();
   expect(await storedToken(page)).toBeNull();
   const again = await callService('/auth/login', { body: { email: 'delete@demo.test', password: DEMO_PASSWORD, client: 'app' } });
   expect(again.status).toBe(401);

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { AttendanceMonth, NotesResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
-import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
+import { atPath, callService, expect, login, openWithToken, signInWithToken, test } from '@/e2e/support';
 import { payOnThePage } from '@/e2e/support/payment';
 
 const en = catalogs.en;
+const es = catalogs.es;
 const KL = 'Asia/Kuala_Lumpur';
 const PARENT = 'parent@demo.test';
 const ADAM = 'stu-adam';
@@ -93,10 +94,30 @@ test('an invoice opened from Payments shows its lines by child', async ({ page }
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(page.getByText(/Mathematics × 2$/)).toBeVisible();
-  await expect(page.getByText(/registration fee$/)).toBeVisible();
+  await expect(page.getByText(new RegExp(`${en['invoice.kind.registration_fee']}$`))).toBeVisible();
   await expect(page.getByText(/Card payment$/)).toBeVisible();
   await expect(page.getByText(/Refund of overpayment$/)).toBeVisible();
   await expect(button(page, /^Pay /)).toHaveCount(0);
+});
+
+test('a line without a description reads by its kind in the person’s language', async ({ page }) => {
+  const { token } = await signInWithToken(page, PARENT, '/me');
+  await callService('/auth/me', { method: 'PATCH', token, body: { locale: 'es' } });
+  await openWithToken(page, token, '/invoice/inv-40');
+  await expect(page.getByText(new RegExp(`${es['invoice.kind.registration_fee']}$`))).toBeVisible();
+  await expect(page.getByText(/registration[ _]fee/)).toHaveCount(0);
+  await callService('/auth/me', { method: 'PATCH', token, body: { locale: 'en' } });
+});
+
+test('shared files say what kind of file they are, in the person’s language', async ({ page }) => {
+  const { token } = await signInWithToken(page, PARENT, '/resources');
+  await expect(page.getByText(new RegExp(`^${en['resources.kind.pdf']} · \\d+ KB · `)).first()).toBeVisible();
+  await expect(page.getByText(new RegExp(`^${en['resources.kind.image']} · `)).first()).toBeVisible();
+  await expect(page.getByText(/application\/|image\//)).toHaveCount(0);
+  await callService('/auth/me', { method: 'PATCH', token, body: { locale: 'es' } });
+  await openWithToken(page, token, '/resources');
+  await expect(page.getByText(new RegExp(`^${es['resources.kind.image']} · `)).first()).toBeVisible();
+  await callService('/auth/me', { method: 'PATCH', token, body: { locale: 'en' } });
 });
 
 test('paying online from Payments ends on the success page, and Payments then owes less', async ({ page }) => {

@@ -21,13 +21,26 @@ function at(instant: Instant): Date {
   return instant instanceof Date ? instant : new Date(instant);
 }
 
+// Spanish writes Tuesday short as "mar", which is also March: "mar 29" reads
+// as a date in March. Tuesday takes the longer form no month shares.
+const CLEAR_WEEKDAYS: Partial<Record<LocaleCode, Readonly<Record<string, string>>>> = { es: { mar: 'mart', 'mar.': 'mart.' } };
+
+function formatted(format: Intl.DateTimeFormat, date: Date, code: LocaleCode, options: Intl.DateTimeFormatOptions): string {
+  const clear = options.weekday === 'short' ? CLEAR_WEEKDAYS[code] : undefined;
+  if (!clear) return format.format(date);
+  return format
+    .formatToParts(date)
+    .map((p) => (p.type === 'weekday' ? (clear[p.value.toLowerCase()] ?? p.value) : p.value))
+    .join('');
+}
+
 // A value the service sent malformed (an unreadable instant, an unknown zone or
 // currency) shows as little as possible instead of throwing inside a render.
-function inZone(options: Intl.DateTimeFormatOptions, instant: Instant, code: LocaleCode, zone: string): string {
+export function inZone(options: Intl.DateTimeFormatOptions, instant: Instant, code: LocaleCode, zone: string): string {
   const date = at(instant);
   if (Number.isNaN(date.getTime())) return '';
   try {
-    return dateFormat(INTL[code], zone, options).format(date);
+    return formatted(dateFormat(INTL[code], zone, options), date, code, options);
   } catch {
     return '';
   }

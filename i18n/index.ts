@@ -1,6 +1,6 @@
 // Plain-Node entry: no React Native or Expo imports here or below.
 export { LOCALES, INTL, deviceLocale, isLocaleCode, type LocaleCode } from './locales';
-export { translate, errorKey, hasKey, loadCatalog, registerCatalog, isCatalogLoaded, type Values } from './translate';
+export { translate, errorKey, hasKey, codeKey, loadCatalog, registerCatalog, isCatalogLoaded, type Values } from './translate';
 // All four catalogs at once live in './catalogs/all' (for Node and tests); the app loads them one at a time.
 export type { MessageKey, Catalog } from './catalogs';
 export {

@@ -19,6 +19,12 @@ export function isLocaleCode(code: unknown): code is LocaleCode {
   return LOCALES.some((l) => l.code === code);
 }
 
+// A language code from the service as its own name ("Español"); null for a
+// language the app does not speak.
+export function languageLabel(code: string): string | null {
+  return LOCALES.find((l) => l.code === code)?.label ?? null;
+}
+
 // The start-up language from the device's preferred languages, most preferred first.
 export function deviceLocale(preferred: readonly string[]): LocaleCode {
   const first = (preferred[0] ?? '').toLowerCase().split(/[-_]/)[0];

@@ -64,6 +64,16 @@ export function hasKey(key: string): key is MessageKey {
   return Object.prototype.hasOwnProperty.call(en, key);
 }
 
+// The words for a code the service sends (a kind, a status): `group.code`
+// where the catalogs hold it, else the group's neutral `group.other`, so a
+// code the app does not know yet never shows as the wire word.
+export function codeKey(group: string, code: string): MessageKey {
+  const key = `${group}.${code}`;
+  if (hasKey(key)) return key;
+  const other = `${group}.other`;
+  return hasKey(other) ? other : 'common.unknown';
+}
+
 // Maps a message key from the service to one the catalogs hold:
 // the key itself, else the general error of the same name, else the generic one.
 export function errorKey(key: string): MessageKey {

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useWayOut } from '@/core/shell/WayOut';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { Button } from './Button';
@@ -7,14 +8,21 @@ import { color } from './theme';
 
 type Props = { messageKey: string; onRetry: () => void };
 
-// Shown in place of a screen whose first load failed.
+// The messages that say a record is not there (any group's own wording).
+const MISSING = /(^|\.)errors\.(notFound|[a-z_]*not_found)$/;
+
+// Shown in place of a screen whose first load failed. A record that does not
+// exist also offers the page's way out, since trying again will not find it.
 export function ErrorState({ messageKey, onRetry }: Props) {
   const { t } = useI18n();
+  const wayOut = useWayOut();
+  const key = errorKey(messageKey);
   return (
     <View style={styles.fill}>
       <Text tone={color.muted} style={styles.text} accessibilityLiveRegion="polite">
-        {t(errorKey(messageKey))}
+        {t(key)}
       </Text>
+      {MISSING.test(key) && wayOut ? <Button title={t('common.back')} onPress={wayOut} /> : null}
       <Button title={t('common.retry')} onPress={onRetry} variant="secondary" />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { api } from '@/core/api/api';
 import { PushTestResponse } from '@/core/api/contract/push';
-import { openAppSettings } from '@/core/native/appSettings';
+import { canOpenAppSettings, openAppSettings } from '@/core/native/appSettings';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Group } from './Group';
@@ -26,11 +26,12 @@ export function NotificationRow() {
   const { pushStatus, refreshPush } = session;
   const enabled = pushStatus === 'enabled';
 
-  const press = () => {
-    // Only the system settings can turn a refused permission back on.
-    if (pushStatus === 'denied' || enabled) openAppSettings().catch(() => undefined);
-    else refreshPush();
-  };
+  // Only the system settings can turn a refused permission back on, and a
+  // device without a push token of its kind has nothing to retry: where
+  // neither can help, the row is information only.
+  const openSettings = () => void openAppSettings().catch(() => undefined);
+  const press =
+    pushStatus === 'unavailable' ? undefined : pushStatus === 'denied' || enabled ? (canOpenAppSettings ? openSettings : undefined) : refreshPush;
 
   const sendTest = async () => {
     if (sending.current) return;

@@ -2,6 +2,8 @@
 // back after a refused permission.
 import { Linking } from 'react-native';
 
+export const canOpenAppSettings = true;
+
 export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();
 }

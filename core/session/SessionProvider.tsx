@@ -176,12 +176,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     );
   }, []);
 
-  const endSession = useCallback(async () => {
+  const endSession = useCallback(async (notice?: 'accountDeleted') => {
     newGeneration();
     await saveToken(null).catch(() => undefined);
     setBiometricOn(false);
     setOfferBiometric(false);
-    setState({ status: 'signedOut' });
+    setState(notice ? { status: 'signedOut', notice } : { status: 'signedOut' });
   }, [newGeneration]);
 
   // The device's push tokens leave the service first; when they cannot, the
@@ -245,7 +245,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       await forgetPush().catch(() => undefined);
       if (userId) await clearAssistantConsent(userId).catch(() => undefined);
       const token = currentToken();
-      await endSession();
+      await endSession('accountDeleted');
       void endRemoteSession(token);
     },
     [endSession, setLeaving],

@@ -3,6 +3,7 @@ import type { Me } from '@/core/api/contract';
 
 export type SessionState =
   | { status: 'loading' }
-  | { status: 'signedOut' }
+  // `notice` says why the session ended, when the person should be told.
+  | { status: 'signedOut'; notice?: 'accountDeleted' }
   | { status: 'locked' }
   | { status: 'signedIn'; me: Me; chooseAccount: boolean };

@@ -1,8 +1,10 @@
 // The root stack with its guards. Only routes whose guard holds exist; when
 // the shown route stops being allowed, the stack falls back to the first
-// allowed one in declaration order. Nothing here navigates.
-import { Stack, usePathname } from 'expo-router';
-import { useMemo, type ComponentProps } from 'react';
+// allowed one in declaration order. Nothing here navigates on its own; the
+// way out of a page (its back control) goes where the person asks.
+import { router, Stack, usePathname } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { useReducedMotion } from '@/core/native/motion';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useSavedLanguage } from '@/i18n/useSavedLanguage';
@@ -13,8 +15,13 @@ import { hiddenWhenBlurred } from './HiddenWhenBlurred';
 import type { ShellParts } from './parts';
 import { tabTitleKey, type TabBar } from './tabTitle';
 import { useLandingCode, type LandingCode } from './useLandingCode';
+import { parentPath } from './wayOut';
+import { WayOutContext } from './WayOut';
 
 type Options = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
+type ScreenOptions = Extract<NonNullable<ComponentProps<typeof Stack>['screenOptions']>, (...args: never[]) => unknown>;
+type ScreenLayout = NonNullable<ComponentProps<typeof Stack>['screenLayout']>;
+type StackNavigation = Parameters<ScreenOptions>[0]['navigation'];
 
 const hidden: Options = { headerShown: false };
 const page: Options = { title: '' };
@@ -35,21 +42,50 @@ export function Routes({ look, Offer, landing }: Props) {
   const state = session?.state ?? { status: 'loading' as const };
   useSavedLanguage(state);
   const pathname = usePathname();
-  // Where the system asks for less motion, pages appear without sliding.
-  const reduced = useReducedMotion();
-  const screenOptions = useMemo(() => (reduced ? { ...look, animation: 'none' as const } : look), [look, reduced]);
   const landsAt = state.status === 'loading' ? null : landingPath(guardFlags(state));
   // Only an address that leads to the landing page waits for its code; a deep
   // link to another page goes its own way.
   const codeReady = useLandingCode(
     landsAt === null ? null : pathname === '/' || pathname === landsAt ? landing?.[landsAt] : undefined,
   );
+  // Where the system asks for less motion, pages appear without sliding.
+  const reduced = useReducedMotion();
+  const pageLook = useMemo(() => (reduced ? { ...look, animation: 'none' as const } : look), [look, reduced]);
   const tabBar =
     (bar: TabBar): Options =>
     ({ route }) => ({ ...hidden, title: t(tabTitleKey(bar, route)) });
 
   if (state.status === 'loading' || !codeReady) return null;
   const flags = guardFlags(state);
+  // Back when something is behind the page, else on to its parent.
+  const leaveTo = (navigation: StackNavigation, parent: string) => () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else router.replace(parent);
+  };
+  // A page opened directly has nothing behind it, so the header draws no back
+  // button of its own: this one takes its place.
+  const screenOptions: ScreenOptions = ({ route, navigation }) => {
+    const parent = navigation.canGoBack() ? null : parentPath(route.name, flags);
+    if (parent === null) return pageLook;
+    return {
+      ...pageLook,
+      headerLeft: ({ tintColor }) => (
+        <HeaderBackButton
+          tintColor={tintColor}
+          displayMode="minimal"
+          accessibilityLabel={t('common.back')}
+          onPress={leaveTo(navigation, parent)}
+        />
+      ),
+    };
+  };
+  // Always the same wrapper, so a page whose way out appears (the policies
+  // once read) keeps its state.
+  const screenLayout: ScreenLayout = ({ route, navigation, children }) => {
+    const parent = parentPath(route.name, flags);
+    const wrapped: ReactNode = hiddenWhenBlurred({ children });
+    return <WayOutContext value={parent === null ? null : leaveTo(navigation, parent)}>{wrapped}</WayOutContext>;
+  };
   // One family context per centre and user while the family guard holds.
   const familyScope = flags.family && state.status === 'signedIn' ? `${state.me.business.id}:${state.me.user.id}` : null;
   // The biometric offer waits until the chooser and the policies page are done with.
@@ -57,7 +93,7 @@ export function Routes({ look, Offer, landing }: Props) {
 
   return (
     <FamilyProvider scope={familyScope}>
-      <Stack screenOptions={screenOptions} screenLayout={hiddenWhenBlurred}>
+      <Stack screenOptions={screenOptions} screenLayout={screenLayout}>
         <Stack.Protected guard={!flags.signedIn}>
           <Stack.Screen name="sign-in" options={hidden} />
         </Stack.Protected>

@@ -4,7 +4,7 @@
 import type { Stack } from 'expo-router';
 import type { ComponentProps, ComponentType } from 'react';
 
-export type StackOptions = NonNullable<ComponentProps<typeof Stack>['screenOptions']>;
+export type StackOptions = Exclude<NonNullable<ComponentProps<typeof Stack>['screenOptions']>, (...args: never[]) => unknown>;
 
 export type ShellParts = {
   look: StackOptions;

@@ -4,6 +4,9 @@
 // suggested follow-ups. Anything else gets a short help text.
 
 import type { Answer, AnswerSource, Dataset, Visual } from '@/core/api/contract';
+import { money } from '@/i18n/format';
+import { dateFormat } from '@/i18n/intlCache';
+import { INTL } from '@/i18n/locales';
 
 import type { Lesson, Student, Submission } from '../store';
 import { addDays, ymdIn } from '../store';
@@ -11,6 +14,18 @@ import { lessonsIn, type Reach } from './reach';
 import { KEYWORDS, SHAPE_ORDER, TEXTS, moreThan, type Lang, type Shape } from './words';
 
 export type Scope = { from: string; to: string };
+
+const DAY: Intl.DateTimeFormatOptions = { dateStyle: 'medium' };
+
+// A calendar day of the answer's period as the app writes a date ("12 Mar 2025").
+function dayText(ymd: string, lang: Lang): string {
+  const [year, month, day] = ymd.split('-').map(Number);
+  return dateFormat(INTL[lang], 'UTC', DAY).format(Date.UTC(year, month - 1, day));
+}
+
+function period(scope: Scope, lang: Lang): [from: string, to: string] {
+  return [dayText(scope.from, lang), dayText(scope.to, lang)];
+}
 
 // Rows a dataset carries at most; more are cut and marked truncated.
 const ROW_LIMIT = 200;
@@ -84,7 +99,7 @@ function absences(reach: Reach, lang: Lang, scope: Scope, question: string, now:
   const rows = missing.map(({ s, t }) => ({ id: s.id, student: s.name, absent: t.absent, attended: t.attended, late: t.late, lessons: t.lessons }));
   const data = dataset('attendanceOverview', ['student', 'absent', 'attended', 'late', 'lessons'], rows, scope);
   return {
-    text: rows.length ? text.absences(rows.length, scope.from, scope.to) : text.noAbsences(scope.from, scope.to),
+    text: rows.length ? text.absences(rows.length, ...period(scope, lang)) : text.noAbsences(...period(scope, lang)),
     visuals: rows.length ? [{ type: 'table', dataset: data }, { type: 'bar', x: 'student', y: 'absent', dataset: data }] : [{ type: 'table', dataset: data }],
     sources: [...missing.map(({ s }) => profileSource(s)), { kind: 'calendar', href: '/calendar' }],
     followUps: [text.followAttendance, text.followHomework],
@@ -109,7 +124,7 @@ function attendance(reach: Reach, lang: Lang, scope: Scope, now: Date): Answer {
     }));
   const data = dataset('attendanceOverview', ['student', 'recorded', 'attended', 'absent', 'late', 'notRecorded', 'attendanceRate'], rows, scope);
   return {
-    text: text.attendance(rows.length, scope.from, scope.to),
+    text: text.attendance(rows.length, ...period(scope, lang)),
     visuals: [{ type: 'bar', x: 'student', y: 'attendanceRate', dataset: data }],
     sources: [{ kind: 'calendar', href: '/calendar' }, { kind: 'students', href: '/students' }],
     followUps: [text.followAbsences, text.followHomework],
@@ -218,7 +233,7 @@ function revenue(reach: Reach, lang: Lang, scope: Scope): Answer {
   const data = dataset('revenue', ['period', ['billed', 'money'], ['received', 'money'], ['refunded', 'money'], ['net', 'money']], rows, scope);
   const chart: Visual = { type: 'line', x: 'period', y: 'net', dataset: data };
   return {
-    text: text.revenue(currency, net.toFixed(2), scope.from, scope.to),
+    text: text.revenue(money(Math.round(net * 100), currency, lang), ...period(scope, lang)),
     visuals: [chart],
     sources: [{ kind: 'reports', title: 'Finance', href: '/reports/finance' }],
     followUps: [text.followAbsences, text.followHomework],

@@ -225,17 +225,22 @@ describe('assistant answers', () => {
     assert.ok(!names.includes('Marta Ruiz'), 'another centre');
   });
 
-  for (const [lang, question] of [
-    ['en', 'How much revenue did fees bring in?'],
-    ['zh', '每月学费收入是多少？'],
-    ['ms', 'Berapa hasil yuran bulan ini?'],
-    ['es', '¿Cuántos ingresos por cuotas hubo?'],
+  // The period and the total read as the app writes dates and money.
+  for (const [lang, question, from, to, total] of [
+    ['en', 'How much revenue did fees bring in?', '12 Jan 2025', '12 Mar 2025', /\*\*RM\s[\d,]+\.\d\d\*\*/],
+    ['zh', '每月学费收入是多少？', '2025年1月12日', '2025年3月12日', /\*\*MYR\s[\d,]+\.\d\d\*\*/],
+    ['ms', 'Berapa hasil yuran bulan ini?', '12 Jan 2025', '12 Mac 2025', /\*\*RM\s[\d,]+\.\d\d\*\*/],
+    ['es', '¿Cuántos ingresos por cuotas hubo?', '12 ene 2025', '12 mar 2025', /\*\*[\d.]+,\d\d\sMYR\*\*/],
   ] as const) {
     it(`answers revenue in ${lang} with money columns for the owner, and none for a tutor`, async () => {
       const owners = await answer(owner, question, lang);
       assert.equal(owners.visuals[0].type, 'line');
       assert.ok(owners.visuals[0].dataset.columns.some((c) => c.format === 'money'));
       assert.equal(owners.currency, 'MYR');
+      const text = owners.text.replace(/\s/g, ' ');
+      assert.ok(text.includes(from) && text.includes(to), text);
+      assert.match(text, total);
+      assert.doesNotMatch(owners.text, /\d{4}-\d\d-\d\d/);
       const tutors = await answer(tutor, question, lang);
       assert.deepEqual(tutors.visuals, []);
       assert.doesNotMatch(tutors.text, /\d/);

@@ -40,7 +40,7 @@ type Texts = {
   attendance: (n: number, from: string, to: string) => string;
   homework: (pending: number, unsubmitted: number) => string;
   students: (n: number, course: string | null) => string;
-  revenue: (currency: string, net: string, from: string, to: string) => string;
+  revenue: (net: string, from: string, to: string) => string;
   noFinance: string;
   profile: (name: string, lessons: number, absences: number) => string;
   help: string;
@@ -59,7 +59,7 @@ export const TEXTS: Record<Lang, Texts> = {
     attendance: (n, from, to) => `Attendance of **${n} ${n === 1 ? 'student' : 'students'}** between ${from} and ${to}.\n\nThe chart shows each student's attendance rate.`,
     homework: (pending, unsubmitted) => `**${pending}** submitted ${pending === 1 ? 'piece' : 'pieces'} of homework ${pending === 1 ? 'is' : 'are'} waiting for review, and **${unsubmitted}** ${unsubmitted === 1 ? 'assignment is' : 'assignments are'} not submitted yet.`,
     students: (n, course) => (course ? `**${n}** ${n === 1 ? 'student takes' : 'students take'} ${course}.` : `You can see **${n}** ${n === 1 ? 'student' : 'students'}.`),
-    revenue: (currency, net, from, to) => `Net cash received between ${from} and ${to}: **${net} ${currency}**.\n\nThe chart shows it month by month.`,
+    revenue: (net, from, to) => `Net cash received between ${from} and ${to}: **${net}**.\n\nThe chart shows it month by month.`,
     noFinance: 'Finance figures are outside your access, so this answer holds none. Ask an owner or administrator.',
     profile: (name, lessons, absences) => `**${name}** had ${lessons} ${lessons === 1 ? 'lesson' : 'lessons'} in this period and missed ${absences}.\n\nRecent lesson feedback is below.`,
     help: 'I can answer questions about the records you may see:\n\n**Attendance** and **absences**, **homework** waiting for review, the **students** of a course, **monthly revenue** (with finance access), or one **student** by name.',
@@ -76,7 +76,7 @@ export const TEXTS: Record<Lang, Texts> = {
     attendance: (n, from, to) => `${from} 至 ${to} 期间 **${n} 名学生**的出勤情况。\n\n图表显示每位学生的出勤率。`,
     homework: (pending, unsubmitted) => `有 **${pending}** 份已提交的作业等待批改，**${unsubmitted}** 份作业尚未提交。`,
     students: (n, course) => (course ? `共有 **${n}** 名学生上${course}。` : `您可查看 **${n}** 名学生。`),
-    revenue: (currency, net, from, to) => `${from} 至 ${to} 期间的净收款：**${net} ${currency}**。\n\n图表按月显示。`,
+    revenue: (net, from, to) => `${from} 至 ${to} 期间的净收款：**${net}**。\n\n图表按月显示。`,
     noFinance: '财务数据不在您的权限范围内，因此本回答不包含财务数据。请联系负责人或管理员。',
     profile: (name, lessons, absences) => `**${name}** 在此期间有 ${lessons} 节课，缺课 ${absences} 节。\n\n最近的课堂反馈如下。`,
     help: '我可以回答关于您可查看记录的问题：\n\n**出勤**和**缺课**、等待批改的**作业**、某课程的**学生**、**每月收入**（需财务权限），或按姓名查询某位**学生**。',
@@ -93,7 +93,7 @@ export const TEXTS: Record<Lang, Texts> = {
     attendance: (n, from, to) => `Kehadiran **${n} pelajar** antara ${from} dan ${to}.\n\nCarta menunjukkan kadar kehadiran setiap pelajar.`,
     homework: (pending, unsubmitted) => `**${pending}** kerja rumah yang dihantar menunggu semakan, dan **${unsubmitted}** tugasan belum dihantar.`,
     students: (n, course) => (course ? `**${n}** pelajar mengambil ${course}.` : `Anda boleh melihat **${n}** pelajar.`),
-    revenue: (currency, net, from, to) => `Tunai bersih diterima antara ${from} dan ${to}: **${net} ${currency}**.\n\nCarta menunjukkannya mengikut bulan.`,
+    revenue: (net, from, to) => `Tunai bersih diterima antara ${from} dan ${to}: **${net}**.\n\nCarta menunjukkannya mengikut bulan.`,
     noFinance: 'Angka kewangan di luar akses anda, jadi jawapan ini tidak mengandunginya. Tanya pemilik atau pentadbir.',
     profile: (name, lessons, absences) => `**${name}** mempunyai ${lessons} kelas dalam tempoh ini dan tidak hadir ${absences}.\n\nMaklum balas kelas terkini di bawah.`,
     help: 'Saya boleh menjawab soalan tentang rekod yang boleh anda lihat:\n\n**Kehadiran** dan **ketidakhadiran**, **kerja rumah** yang menunggu semakan, **pelajar** sesuatu kursus, **hasil bulanan** (dengan akses kewangan), atau seorang **pelajar** mengikut nama.',
@@ -110,7 +110,7 @@ export const TEXTS: Record<Lang, Texts> = {
     attendance: (n, from, to) => `Asistencia de **${n} ${n === 1 ? 'alumno' : 'alumnos'}** entre el ${from} y el ${to}.\n\nEl gráfico muestra la tasa de asistencia de cada uno.`,
     homework: (pending, unsubmitted) => `**${pending}** ${pending === 1 ? 'tarea entregada espera' : 'tareas entregadas esperan'} revisión y **${unsubmitted}** sin entregar.`,
     students: (n, course) => (course ? `**${n}** ${n === 1 ? 'alumno cursa' : 'alumnos cursan'} ${course}.` : `Puedes ver **${n}** ${n === 1 ? 'alumno' : 'alumnos'}.`),
-    revenue: (currency, net, from, to) => `Cobro neto entre el ${from} y el ${to}: **${net} ${currency}**.\n\nEl gráfico lo muestra mes a mes.`,
+    revenue: (net, from, to) => `Cobro neto entre el ${from} y el ${to}: **${net}**.\n\nEl gráfico lo muestra mes a mes.`,
     noFinance: 'Las cifras de finanzas quedan fuera de tu acceso, así que esta respuesta no incluye ninguna. Pregunta a un propietario o administrador.',
     profile: (name, lessons, absences) => `**${name}** tuvo ${lessons} ${lessons === 1 ? 'clase' : 'clases'} en este periodo y faltó a ${absences}.\n\nAbajo están los comentarios recientes.`,
     help: 'Puedo responder sobre los registros que puedes ver:\n\n**Asistencia** y **ausencias**, **tareas** pendientes de revisión, los **alumnos** de un curso, los **ingresos mensuales** (con acceso a finanzas) o un **alumno** por su nombre.',

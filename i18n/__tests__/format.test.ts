@@ -20,6 +20,7 @@ import {
   type LocaleCode,
 } from '@/i18n';
 import { dateFormat, numberFormat } from '@/i18n/intlCache';
+import { slotLabel, zoneName } from '@/i18n/dateTime';
 
 const KL = 'Asia/Kuala_Lumpur';
 // Friday 1 March 2024 in New York and in UTC; already Saturday 2 March in Kuala Lumpur.
@@ -64,6 +65,11 @@ describe('instants in the centre zone', () => {
     ['dayLabel', '2024-03-05T03:00:00Z', 'es', KL, '5'],
     ['dayMonth', LATE_FRIDAY, 'en', KL, 'Sat, 2 Mar'],
     ['dayMonth', LATE_FRIDAY, 'zh', KL, '3月2日周六'],
+    // Spanish Tuesday is never "mar", the short name of March.
+    ['weekday', '2024-03-05T03:00:00Z', 'es', KL, 'mart'],
+    ['weekday', '2024-03-04T03:00:00Z', 'es', KL, 'lun'],
+    ['dayMonth', '2024-03-05T03:00:00Z', 'es', KL, 'mart, 5 mar'],
+    ['weekday', '2024-03-05T03:00:00Z', 'en', KL, 'Tue'],
     ['monthYear', '2024-03-31T16:30:00Z', 'en', KL, 'April 2024'],
     ['monthYear', '2024-03-31T16:30:00Z', 'en', 'UTC', 'March 2024'],
   ])('%s of %s in %s, %s', (name, instant, code, zone, shown) => {
@@ -166,5 +172,24 @@ describe('formatter cache', () => {
     const currency = { style: 'currency', currency: 'MYR' } as const;
     expect(numberFormat('en-MY', { ...currency })).toBe(numberFormat('en-MY', currency));
     expect(numberFormat('en-MY', { style: 'currency', currency: 'USD' })).not.toBe(numberFormat('en-MY', currency));
+  });
+});
+
+describe('booking times and zones', () => {
+  it.each<[string, LocaleCode, string]>([
+    ['2027-01-02T01:00:00Z', 'en', 'Sat, 2 Jan, 9:00 am'],
+    ['2027-01-05T01:00:00Z', 'es', 'mart, 5 ene, 9:00'],
+  ])('an open time %s in %s reads "%s", the hour without a leading zero', (instant, code, shown) => {
+    expect(plain(slotLabel(instant, code, KL))).toBe(shown);
+  });
+
+  it.each<[string, LocaleCode, string]>([
+    [KL, 'en', 'Malaysia Time'],
+    [KL, 'es', 'hora de Malasia'],
+    [KL, 'zh', '马来西亚时间'],
+    ['America/Argentina/Buenos_Aires', 'en', 'Argentina Standard Time'],
+    ['Not/A_Zone', 'en', 'A Zone'],
+  ])('the zone %s in %s is named "%s"', (zone, code, name) => {
+    expect(zoneName(zone, code)).toBe(name);
   });
 });

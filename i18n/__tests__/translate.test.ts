@@ -1,4 +1,5 @@
-import { deviceLocale, errorKey, translate } from '@/i18n';
+import { codeKey, deviceLocale, errorKey, translate } from '@/i18n';
+import { languageLabel } from '@/i18n/locales';
 
 // A two-language fixture shows the fallback chain, which the real catalogs
 // (complete in every language) cannot.
@@ -44,6 +45,10 @@ describe('lookup and service message keys', () => {
     ['an unknown general error', () => errorKey('errors.noSuchThing'), 'errors.internal'],
     ['a key outside every pattern', () => errorKey('something_failed'), 'errors.internal'],
     ['the empty key', () => errorKey(''), 'errors.internal'],
+    ['a service code the catalogs name', () => codeKey('invoice.kind', 'monthly_fee'), 'invoice.kind.monthly_fee'],
+    ['an unknown service code to its group’s neutral word', () => codeKey('invoice.kind', 'late_fee'), 'invoice.kind.other'],
+    ['a code that is a name on every object', () => codeKey('invoice.kind', 'constructor'), 'invoice.kind.other'],
+    ['a code in a group without a word of its own', () => codeKey('nowhere', 'x'), 'common.unknown'],
   ])('%s', (_, run, expected) => {
     expect(run()).toEqual(expected);
   });
@@ -62,5 +67,16 @@ describe('deviceLocale', () => {
     ['an empty language code', [''], 'en'],
   ])('%s', (_, preferred, code) => {
     expect(deviceLocale(preferred)).toBe(code);
+  });
+});
+
+describe('a language code from the service', () => {
+  it.each<[string, string | null]>([
+    ['es', 'Español'],
+    ['zh', '中文'],
+    ['fr', null],
+    ['', null],
+  ])('%s reads as %s', (code, label) => {
+    expect(languageLabel(code)).toBe(label);
   });
 });

@@ -26,9 +26,19 @@ export function Attendance() {
   const [month, setMonth] = useState(() => currentMonth(Date.now(), timeZone));
   const loader = useApi(`/family/attendance/${encodeURIComponent(studentId)}?month=${month}`, AttendanceMonth);
 
-  const name = me?.students.find((s) => s.id === studentId)?.firstName ?? '';
+  const student = me?.students.find((s) => s.id === studentId);
   const waiting = combine(loader, familyLoader(family));
-  const header = <Stack.Screen options={{ title: t('attendance.title', { name }) }} />;
+  const header = <Stack.Screen options={{ title: student ? t('attendance.title', { name: student.firstName }) : '' }} />;
+
+  // A student who is not one of the family's has no page to show.
+  if (me && !student) {
+    return (
+      <>
+        {header}
+        <ErrorState messageKey="errors.notFound" onRetry={() => void waiting.refresh()} />
+      </>
+    );
+  }
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BookableCourseList } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
-import { money } from '@/i18n';
+import { money, ymdLabel } from '@/i18n';
+import { zoneName } from '@/i18n/dateTime';
 import { ymdIn } from '@/i18n/days';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Chip, Empty, ErrorState, Loading, Text } from '@/ui';
@@ -94,9 +95,9 @@ function Chooser({ courses, studentId, timeZone, currency, onCreated }: ChooserP
             </Text>
           ) : null}
           <Text size={13} tone={color.muted}>
-            {t('bookings.timezone', { timezone: timeZone })}
+            {t('bookings.timezone', { timezone: zoneName(timeZone, locale) })}
           </Text>
-          <Text weight="semibold">{`${week.first} – ${week.last}`}</Text>
+          <Text weight="semibold">{`${ymdLabel(week.first, locale)} – ${ymdLabel(week.last, locale)}`}</Text>
           <View style={styles.weekButtons}>
             <Button
               title={t('bookings.previousWeek')}

@@ -7,7 +7,7 @@ import { BOOKING_TEXT_MAX, SlotsResponse } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
-import { ymdLabel } from '@/i18n';
+import { time, ymdLabel } from '@/i18n';
 import { slotLabel } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Empty, ErrorState, Loading, Press, Text, TextField } from '@/ui';
@@ -61,7 +61,13 @@ export function Times({ courseId, date, studentId, timeZone, onCreated }: Props)
               </Text>
               <View accessibilityRole="radiogroup" style={styles.boxes}>
                 {ofDay.map((slot) => (
-                  <SlotBox key={slot} label={slotLabel(slot, locale, timeZone)} chosen={slot === chosen} onPress={() => setChosen(slot)} />
+                  <SlotBox
+                    key={slot}
+                    label={time(slot, locale, timeZone)}
+                    spoken={slotLabel(slot, locale, timeZone)}
+                    chosen={slot === chosen}
+                    onPress={() => setChosen(slot)}
+                  />
                 ))}
               </View>
             </View>
@@ -91,12 +97,13 @@ export function Times({ courseId, date, studentId, timeZone, onCreated }: Props)
   );
 }
 
-function SlotBox({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+// The box shows the time under its day; a screen reader hears the day too.
+function SlotBox({ label, spoken, chosen, onPress }: { label: string; spoken: string; chosen: boolean; onPress: () => void }) {
   return (
     <Press
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityLabel={label}
+      accessibilityLabel={spoken}
       aria-checked={chosen}
       style={[styles.box, { backgroundColor: chosen ? color.teal : color.tint }]}
     >

@@ -15,9 +15,11 @@ export function InvoiceCard({ data, me }: { data: InvoiceResponse; me: FamilyMe 
   const { invoice, lines } = data;
   const { currency } = me.business;
   const amount = (minor: number) => money(minor, currency, locale);
-  const lineRow = (l: LedgerLine) => (
-    <LedgerRow key={l.id} label={`${ymdLabel(l.effectiveDate, locale)}  ${lineText(l)}`} amount={amount(l.amountMinor)} />
-  );
+  const lineRow = (l: LedgerLine) => {
+    const said = lineText(l);
+    const text = 'text' in said ? said.text : t(said.key);
+    return <LedgerRow key={l.id} label={`${ymdLabel(l.effectiveDate, locale)}  ${text}`} amount={amount(l.amountMinor)} />;
+  };
   const payments = paymentLines(lines);
 
   return (

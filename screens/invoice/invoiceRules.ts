@@ -1,7 +1,7 @@
 // How an invoice reads: its number, its status chip, its charge lines by
 // student and its payment lines.
 import type { FamilyStudent, LedgerLine } from '@/core/api/contract';
-import type { MessageKey } from '@/i18n';
+import { codeKey, type MessageKey } from '@/i18n';
 import type { ChipTone } from '@/ui';
 
 export function invoiceNumber(n: number): string {
@@ -15,20 +15,11 @@ export const STATUS_TONE: Record<string, ChipTone> = {
   overdue: 'red',
 };
 
-const STATUS_TEXT: Record<string, MessageKey> = {
-  sent: 'invoice.status.sent',
-  partially_paid: 'invoice.status.partially_paid',
-  paid: 'invoice.status.paid',
-  overdue: 'invoice.status.overdue',
-};
-
-// A status the app has no word for is shown as the service names it, in grey.
-export function invoiceStatus(status: string): { key: MessageKey | null; text: string; tone: ChipTone } {
-  const known = Object.hasOwn(STATUS_TEXT, status);
+// A status the app has no word for gets the neutral word, in grey.
+export function invoiceStatus(status: string): { key: MessageKey; tone: ChipTone } {
   return {
-    key: known ? STATUS_TEXT[status] : null,
-    text: status.replace(/_/g, ' '),
-    tone: known ? STATUS_TONE[status] : 'grey',
+    key: codeKey('invoice.status', status),
+    tone: Object.hasOwn(STATUS_TONE, status) ? STATUS_TONE[status] : 'grey',
   };
 }
 
@@ -38,8 +29,9 @@ export function isPaymentLine(line: LedgerLine): boolean {
   return PAYMENT_KINDS.has(line.kind);
 }
 
-export function lineText(line: LedgerLine): string {
-  return line.description ?? line.kind.replace(/_/g, ' ');
+// A line reads as the centre described it, else by its kind.
+export function lineText(line: LedgerLine): { text: string } | { key: MessageKey } {
+  return line.description != null ? { text: line.description } : { key: codeKey('invoice.kind', line.kind) };
 }
 
 export type ChargeGroup = { key: string; firstName: string | null; lines: LedgerLine[] };

@@ -2,13 +2,15 @@
 // takes its place. Phones close the sheet with the grabber and the swipe.
 import { router } from 'expo-router';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useWayOut } from '@/core/shell/WayOut';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button } from '@/ui';
 
 export function SheetClose() {
   const { t } = useI18n();
+  const wayOut = useWayOut();
   if (Platform.OS !== 'web') return null;
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const close = wayOut ?? (() => (router.canGoBack() ? router.back() : router.replace('/')));
   return (
     <View style={styles.bar}>
       <Button title={t('common.close')} variant="ghost" onPress={close} style={styles.button} textSize={15} />

@@ -5,6 +5,7 @@ import { DemoRequestPage, WaitlistPage, type DemoRequest, type WaitlistEntry } f
 import { mailtoLink, openSystemLink, telLink } from '@/core/links';
 import { dateTime, deviceZone } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
+import { languageLabel } from '@/i18n/locales';
 import { Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { PagedList } from './PagedList';
@@ -23,11 +24,14 @@ function Reach({ text, link, size }: { text: string; link: string | null; size: 
   );
 }
 
+// When they wrote, and in which language (by its own name, never the code).
 function When({ createdAt, locale: asked }: { createdAt: string; locale: string }) {
   const { locale } = useI18n();
+  const language = languageLabel(asked);
+  const when = dateTime(createdAt, locale, deviceZone());
   return (
     <Text size={12} tone={color.faint}>
-      {`${dateTime(createdAt, locale, deviceZone())} · ${asked}`}
+      {language ? `${when} · ${language}` : when}
     </Text>
   );
 }

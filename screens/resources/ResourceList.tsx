@@ -10,7 +10,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Loading, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { MaterialCard } from './MaterialCard';
-import { kilobytes } from './materialRules';
+import { fileKind, kilobytes } from './materialRules';
 import { MaterialList } from './MaterialList';
 import { PageFailure } from './PageFailure';
 import { usePageLoader } from './usePageLoader';
@@ -43,7 +43,7 @@ export function ResourceList({ path, offset, onOffset }: Props) {
       <Text weight="bold">{item.name}</Text>
       {item.description ? <Text tone={color.muted}>{item.description}</Text> : null}
       <Text size={12} tone={color.faint}>
-        {`${item.mime} · ${kilobytes(item.size, locale)} KB · ${ymdLabel(item.createdAt.slice(0, 10), locale)}`}
+        {`${t(`resources.kind.${fileKind(item.mime)}`)} · ${kilobytes(item.size, locale)} KB · ${ymdLabel(item.createdAt.slice(0, 10), locale)}`}
       </Text>
       <Button
         title={t('resources.open')}

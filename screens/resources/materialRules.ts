@@ -30,6 +30,19 @@ export function showsPager(offset: number, nextOffset: number | null): boolean {
   return offset > 0 || nextOffset !== null;
 }
 
+export type FileKind = 'pdf' | 'image' | 'video' | 'audio' | 'document';
+
+// The readable kind of a shared file, from its media type (parameters such
+// as a charset aside); anything that is not a PDF or a picture, film or
+// recording is a document.
+export function fileKind(mime: string): FileKind {
+  const type = mime.split(';')[0].trim().toLowerCase();
+  if (type === 'application/pdf') return 'pdf';
+  const top = type.split('/')[0];
+  if (top === 'image' || top === 'video' || top === 'audio') return top;
+  return 'document';
+}
+
 // Kilobytes rounded up, at least 1, with the locale's digit grouping.
 export function kilobytes(size: number, locale: LocaleCode): string {
   return numberFormat(INTL[locale], { maximumFractionDigits: 0 }).format(Math.max(1, Math.ceil(size / 1024)));

@@ -22,7 +22,12 @@ export function PasswordForm() {
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<Message | null>(null);
+  // A session that ended with the account's deletion says so here.
+  const [message, setMessage] = useState<Message | null>(() =>
+    session?.state.status === 'signedOut' && session.state.notice === 'accountDeleted'
+      ? { key: 'signIn.accountDeleted', error: false }
+      : null,
+  );
   const reset = useWrite();
 
   // Also run by the password field's submit key, even while the button is

@@ -6,6 +6,8 @@ export const appSettingsFake = {
   },
 };
 
+export const canOpenAppSettings = true;
+
 export async function openAppSettings(): Promise<void> {
   appSettingsFake.opened += 1;
 }

@@ -14,19 +14,34 @@ async function show(pushStatus: PushStatus) {
 const row = (name: RegExp) => screen.getByRole('button', { name });
 
 describe('NotificationRow', () => {
-  it.each<[PushStatus, string, 'settings' | 'retry']>([
+  it.each<[PushStatus, string, 'settings' | 'retry' | 'nothing']>([
     ['checking', 'Checking…', 'retry'],
     ['enabled', 'On', 'settings'],
     ['denied', 'Off · Open settings', 'settings'],
     ['error', 'Could not connect · Retry', 'retry'],
-    ['unavailable', 'Not available', 'retry'],
+    ['unavailable', 'Not available', 'nothing'],
     ['tokenError', 'Could not reach push service · Retry', 'retry'],
-  ])('in status %s shows "%s" and a press opens the %s', async (status, subtitle, action) => {
+  ])('in status %s shows "%s"; a press leads to: %s', async (status, subtitle, action) => {
     const session = await show(status);
-    await fireEvent.press(row(new RegExp(`^Notifications, ${subtitle}`)));
+    const name = new RegExp(`^Notifications, ${subtitle}`);
+    if (action === 'nothing') {
+      // Information only: not a button, and no chevron that promises more.
+      expect(screen.queryByRole('button', { name })).toBeNull();
+      expect(screen.getByText(subtitle)).toBeOnTheScreen();
+      expect(screen.queryByTestId('row-chevron')).toBeNull();
+    } else {
+      await fireEvent.press(row(name));
+    }
     expect(appSettingsFake.opened).toBe(action === 'settings' ? 1 : 0);
     expect(session.refreshPush).toHaveBeenCalledTimes(action === 'retry' ? 1 : 0);
     expect(screen.queryByRole('button', { name: /test/i }) != null).toBe(status === 'enabled');
+  });
+
+  it('offers no settings where the system has no settings page to open', async () => {
+    jest.replaceProperty(jest.requireMock<{ canOpenAppSettings: boolean }>('@/core/native/appSettings'), 'canOpenAppSettings', false);
+    await show('denied');
+    expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
+    expect(screen.queryByTestId('row-chevron')).toBeNull();
   });
 
   it.each<[string, Answer, string]>([

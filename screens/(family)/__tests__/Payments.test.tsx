@@ -57,6 +57,8 @@ describe('Payments', () => {
     expect(screen.getByText(/^-RM\s?50\.00$/)).toBeTruthy();
     expect(screen.getByText('Refund')).toBeTruthy();
     expect(screen.getByText(/^RM\s?25\.00$/)).toBeTruthy();
-    expect(screen.getByText('written off')).toBeTruthy();
+    // A status the app has no word for gets the neutral one, never the wire word.
+    expect(screen.getByText('Other status')).toBeTruthy();
+    expect(screen.queryByText(/written/)).toBeNull();
   });
 });

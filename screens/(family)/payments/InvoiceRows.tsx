@@ -10,10 +10,7 @@ import { color } from '@/ui/theme';
 
 function useStatusText(): (status: string) => string {
   const { t } = useI18n();
-  return (status) => {
-    const look = invoiceStatus(status);
-    return look.key ? t(look.key) : look.text;
-  };
+  return (status) => t(invoiceStatus(status).key);
 }
 
 export function StatusChip({ status }: { status: string }) {

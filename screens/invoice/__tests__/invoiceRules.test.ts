@@ -52,9 +52,13 @@ describe('invoice lines', () => {
     ]);
   });
 
-  it('names a line by its description, else by its kind with spaces', () => {
-    expect(lineText(lines[1])).toBe('registration fee');
-    expect(lineText(lines[0])).toBe('English × 1');
+  it.each([
+    ['its description', line('a', 'lesson_charge', 's1', 100, 'English × 1'), { text: 'English × 1' }],
+    ['its kind, without a description', line('b', 'registration_fee', null, 100), { key: 'invoice.kind.registration_fee' }],
+    ['a payment', line('c', 'payment', null, -100), { key: 'invoice.kind.payment' }],
+    ['the neutral word, for a kind the app does not know', line('d', 'late_fee', null, 100), { key: 'invoice.kind.other' }],
+  ])('names a line by %s', (_, l, said) => {
+    expect(lineText(l)).toEqual(said);
   });
 });
 
@@ -71,7 +75,7 @@ describe('invoice number and status', () => {
     ['partially_paid', 'invoice.status.partially_paid', 'sun'],
     ['paid', 'invoice.status.paid', 'teal'],
     ['overdue', 'invoice.status.overdue', 'red'],
-    ['written_off', null, 'grey'],
+    ['written_off', 'invoice.status.other', 'grey'],
   ])('%s', (status, key, tone) => {
     expect(invoiceStatus(status)).toMatchObject({ key, tone });
   });

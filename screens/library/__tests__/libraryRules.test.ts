@@ -1,4 +1,4 @@
-import { kilobytes, listPath, pagePath, previousOffset, showsPager } from '@/screens/resources/materialRules';
+import { fileKind, kilobytes, listPath, pagePath, previousOffset, showsPager } from '@/screens/resources/materialRules';
 import { entryChip, loanStatus } from '../libraryRules';
 
 const TODAY = '2025-03-12';
@@ -47,4 +47,16 @@ describe('material lists', () => {
     [2_000_000, 'en', '1,954'],
     [2_000_000, 'es', '1954'],
   ] as const)('%d bytes in %s is %s KB', (size, locale, text) => expect(kilobytes(size, locale)).toBe(text));
+
+  it.each([
+    ['application/pdf', 'pdf'],
+    ['Application/PDF; name=x', 'pdf'],
+    ['image/png', 'image'],
+    ['image/heic', 'image'],
+    ['video/mp4', 'video'],
+    ['audio/mpeg', 'audio'],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'document'],
+    ['text/plain', 'document'],
+    ['', 'document'],
+  ] as const)('a file of type "%s" reads as a %s', (mime, kind) => expect(fileKind(mime)).toBe(kind));
 });

@@ -31,7 +31,7 @@ describe('FamilyMaterials', () => {
   it('keeps resources working when only the library is off', async () => {
     await open('resources', ['library'], json(200, { items: [resource('r1')], nextOffset: null }));
     expect(screen.getByText('File r1')).toBeTruthy();
-    expect(screen.getByText('application/pdf · 2 KB · 1 Mar')).toBeTruthy();
+    expect(screen.getByText('PDF · 2 KB · 1 Mar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 

@@ -83,6 +83,14 @@ describe('password sign-in', () => {
     expect(signInButton()).toBeEnabled();
   });
 
+  it.each<[string, SessionState, boolean]>([
+    ['after the account was deleted', { status: 'signedOut', notice: 'accountDeleted' }, true],
+    ['after a plain sign-out', signedOut, false],
+  ])('tells whether the account was deleted: %s', async (_, state, told) => {
+    await show({ state });
+    expect(screen.queryByText('Your account was deleted.') !== null).toBe(told);
+  });
+
   it('clears the last message when a new attempt starts', async () => {
     const signIn = jest
       .fn()
