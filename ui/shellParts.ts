@@ -1,7 +1,8 @@
 // The kit's pieces that the app shell draws.
 import type { ShellParts } from '@/core/shell/parts';
 import { BiometricOffer } from './BiometricOffer';
+import { CodeFailure } from './CodeFailure';
 import { ConfigError } from './ConfigError';
 import { color, stackLook } from './theme';
 
-export const shellParts: ShellParts = { look: stackLook, focusRing: color.teal, Offer: BiometricOffer, ConfigError };
+export const shellParts: ShellParts = { look: stackLook, focusRing: color.teal, Offer: BiometricOffer, ConfigError, CodeFailure };

@@ -6,8 +6,14 @@ export function setPageLanguage(code: string): void {
   document.documentElement.lang = code;
 }
 
+// A heading in view is one outside every screen the navigators have set
+// aside (a tab behind the current one, a page under a pushed one), which are
+// marked hidden and inert. Attributes only: nothing here asks the browser for
+// the layout, so the title never makes a frame wait for one.
+const HIDDEN = '[aria-hidden="true"], [inert]';
+
 function shown(element: Element): boolean {
-  return element instanceof HTMLElement && element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
+  return element.closest(HIDDEN) === null;
 }
 
 function titleOf(appName: string): string {
@@ -16,30 +22,22 @@ function titleOf(appName: string): string {
   return text ? `${text} · ${appName}` : appName;
 }
 
-// The title is read after the frame that changed the page has painted:
-// finding the heading in view asks the browser for the layout, and asked
-// before a paint it makes that paint wait for a layout of its own.
+// Once per frame that changed the page, before it paints.
 export function followPageTitle(appName: string): () => void {
   let frame = 0;
-  let later: ReturnType<typeof setTimeout> | undefined;
   const update = () => {
-    later = undefined;
+    frame = 0;
     const title = titleOf(appName);
     if (document.title !== title) document.title = title;
   };
-  const afterPaint = () => {
-    frame = 0;
-    later = setTimeout(update, 0);
-  };
   const observer = new MutationObserver(() => {
-    if (!frame && later === undefined) frame = requestAnimationFrame(afterPaint);
+    if (!frame) frame = requestAnimationFrame(update);
   });
-  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'aria-hidden', 'inert'] });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
   update();
   return () => {
     observer.disconnect();
     if (frame) cancelAnimationFrame(frame);
-    if (later !== undefined) clearTimeout(later);
   };
 }
 

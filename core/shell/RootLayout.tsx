@@ -39,7 +39,7 @@ export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: La
       <SessionProvider>
         <StatusBar style="dark" />
         <SplashRelease />
-        <Routes look={parts.look} Offer={parts.Offer} landing={landing} />
+        <Routes look={parts.look} Offer={parts.Offer} CodeFailure={parts.CodeFailure} landing={landing} />
       </SessionProvider>
     </I18nProvider>
   );

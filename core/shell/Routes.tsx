@@ -2,13 +2,14 @@
 // the shown route stops being allowed, the stack falls back to the first
 // allowed one in declaration order. Nothing here navigates.
 import { Stack, usePathname } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useSavedLanguage } from '@/i18n/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
 import { FamilyProvider } from '@/core/family/FamilyProvider';
 import { guardFlags, landingPath } from './guards';
 import { hiddenWhenBlurred } from './HiddenWhenBlurred';
+import { FAMILY_PAGES, SHARED_PAGES, STAFF_PAGES, type PageEntry, type Presentation } from './pages';
 import type { ShellParts } from './parts';
 import { tabTitleKey, type TabBar } from './tabTitle';
 import { useLandingCode, type LandingCode } from './useLandingCode';
@@ -25,15 +26,19 @@ const formSheet: Options = {
   headerShown: false,
 };
 const fullScreenModal: Options = { presentation: 'fullScreenModal', headerShown: false };
+const presented: Record<Presentation, Options> = { page, modal, formSheet, fullScreenModal };
 
-type Props = Pick<ShellParts, 'look' | 'Offer'> & { landing?: LandingCode };
+const screen = ({ name, shown }: PageEntry) => <Stack.Screen key={name} name={name} options={presented[shown]} />;
 
-export function Routes({ look, Offer, landing }: Props) {
+type Props = Pick<ShellParts, 'look' | 'Offer' | 'CodeFailure'> & { landing?: LandingCode };
+
+export function Routes({ look, Offer, CodeFailure, landing }: Props) {
   const session = useSession();
   const { t } = useI18n();
   const state = session?.state ?? { status: 'loading' as const };
   useSavedLanguage(state);
   const pathname = usePathname();
+  const screenLayout = useMemo(() => hiddenWhenBlurred('', CodeFailure), [CodeFailure]);
   const landsAt = state.status === 'loading' ? null : landingPath(guardFlags(state));
   // Only an address that leads to the landing page waits for its code; a deep
   // link to another page goes its own way.
@@ -53,7 +58,7 @@ export function Routes({ look, Offer, landing }: Props) {
 
   return (
     <FamilyProvider scope={familyScope}>
-      <Stack screenOptions={look} screenLayout={hiddenWhenBlurred}>
+      <Stack screenOptions={look} screenLayout={screenLayout}>
         <Stack.Protected guard={!flags.signedIn}>
           <Stack.Screen name="sign-in" options={hidden} />
         </Stack.Protected>
@@ -62,30 +67,14 @@ export function Routes({ look, Offer, landing }: Props) {
         </Stack.Protected>
         <Stack.Protected guard={flags.staff}>
           <Stack.Screen name="tutor" options={tabBar('tutor')} />
-          <Stack.Screen name="take/[id]" options={page} />
-          <Stack.Screen name="student/[id]" options={page} />
-          <Stack.Screen name="review/[id]" options={page} />
-          <Stack.Screen name="homework-log/index" options={modal} />
-          <Stack.Screen name="work/index" options={page} />
-          <Stack.Screen name="lesson-new/index" options={modal} />
-          <Stack.Screen name="finance/index" options={page} />
-          <Stack.Screen name="finance/[familyId]" options={page} />
+          {STAFF_PAGES.map(screen)}
         </Stack.Protected>
         <Stack.Protected guard={flags.family}>
           <Stack.Screen name="(family)" options={tabBar('family')} />
-          <Stack.Screen name="lesson/[id]" options={formSheet} />
-          <Stack.Screen name="note/[eventId]/[studentId]" options={page} />
-          <Stack.Screen name="invoice/[id]" options={page} />
-          <Stack.Screen name="paid/[id]" options={fullScreenModal} />
-          <Stack.Screen name="resources/index" options={page} />
-          <Stack.Screen name="library/index" options={page} />
-          <Stack.Screen name="attendance/[studentId]" options={page} />
-          <Stack.Screen name="homework/new" options={modal} />
-          <Stack.Screen name="edit-phone" options={modal} />
-          <Stack.Screen name="homework/[id]" options={page} />
+          {FAMILY_PAGES.map(screen)}
         </Stack.Protected>
         <Stack.Protected guard={flags.staff || flags.family}>
-          <Stack.Screen name="bookings/index" options={page} />
+          {SHARED_PAGES.map(screen)}
         </Stack.Protected>
         <Stack.Protected guard={flags.console}>
           <Stack.Screen name="platform/index" options={page} />

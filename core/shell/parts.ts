@@ -3,6 +3,7 @@
 // kit's pieces, so the shell itself never reaches into the kit.
 import type { Stack } from 'expo-router';
 import type { ComponentProps, ComponentType } from 'react';
+import type { CodeFailure } from './CodeGate';
 
 export type StackOptions = NonNullable<ComponentProps<typeof Stack>['screenOptions']>;
 
@@ -12,4 +13,6 @@ export type ShellParts = {
   focusRing: string;
   Offer: ComponentType<{ onClose: () => void }>;
   ConfigError: ComponentType<{ reason: string }>;
+  // A page whose code could not be loaded.
+  CodeFailure: CodeFailure;
 };
