@@ -1,7 +1,7 @@
 // The browser page around the app. `<html lang>` follows the app's language
 // so a screen reader speaks it in the right voice; the page title follows the
-// top heading of the screen in view ("Calendar · Morvane EDU"), so each
-// screen of the history and of the tab strip has its own name.
+// screen in view ("Calendar · Morvane EDU"), so each screen of the history and
+// of the tab strip has its own name.
 export function setPageLanguage(code: string): void {
   document.documentElement.lang = code;
 }
@@ -16,9 +16,13 @@ function shown(element: Element): boolean {
   return element.closest(HIDDEN) === null;
 }
 
+const textOf = (element: Element | undefined) => element?.textContent?.replace(/\uFEFF/g, '').trim() ?? '';
+
+// On a tab, the tab's own name; on a page pushed over the tabs (which sets
+// the tab bar aside), the page's top heading.
 function titleOf(appName: string): string {
-  const heading = [...document.querySelectorAll('[role="dialog"] h1, h1')].find(shown);
-  const text = heading?.textContent?.trim();
+  const tab = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].find(shown);
+  const text = textOf(tab) || textOf([...document.querySelectorAll('h1')].find(shown));
   return text ? `${text} · ${appName}` : appName;
 }
 
@@ -33,7 +37,13 @@ export function followPageTitle(appName: string): () => void {
   const observer = new MutationObserver(() => {
     if (!frame) frame = requestAnimationFrame(update);
   });
-  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden', 'inert', 'aria-selected'],
+  });
   update();
   return () => {
     observer.disconnect();
