@@ -3,6 +3,9 @@
 // only once the page has painted its first text, so the first screen neither
 // waits for the files nor shares the line with them. It is drawn in the
 // fallback face and takes the app font as each file arrives.
+// A signed-in start draws no text until the identity check and the landing
+// page's data have answered, so there the faces are declared at once
+// (loadFontsNow) and arrive before the first text: nothing moves.
 const FACES = [
   'PlusJakartaSans_400Regular',
   'PlusJakartaSans_500Medium',
@@ -36,6 +39,12 @@ function afterFirstText(run: () => void): void {
     run();
   });
   observer.observe({ type: 'paint', buffered: true });
+}
+
+export function loadFontsNow(): void {
+  if (declared || typeof document === 'undefined') return;
+  declared = true;
+  declareFaces();
 }
 
 export function useAppFonts(): boolean {

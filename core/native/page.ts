@@ -7,3 +7,5 @@ export function followPageTitle(_appName: string): () => void {
 }
 
 export function installFocusRing(_ring: string): void {}
+
+export function preconnect(_root: string): void {}

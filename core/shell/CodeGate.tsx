@@ -20,6 +20,9 @@ export function CodeGate({ file, Failure, children }: Props) {
     if (file && codeState(file) === 'failed') loadCode(file).catch(ignore);
   }, [file]);
   if (state === 'ready' || !file) return children;
-  if (state === 'failed') return <Failure onRetry={() => loadCode(file).catch(ignore)} />;
+  const retry = () => {
+    loadCode(file).catch(ignore);
+  };
+  if (state === 'failed') return <Failure onRetry={retry} />;
   return null;
 }

@@ -2,11 +2,12 @@
 // the shown route stops being allowed, the stack falls back to the first
 // allowed one in declaration order. Nothing here navigates.
 import { Stack, usePathname } from 'expo-router';
-import { useMemo, type ComponentProps } from 'react';
+import { useEffect, useMemo, type ComponentProps } from 'react';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useSavedLanguage } from '@/i18n/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
 import { FamilyProvider } from '@/core/family/FamilyProvider';
+import { rememberLanding } from '@/core/session/landingHint';
 import { guardFlags, landingPath } from './guards';
 import { hiddenWhenBlurred } from './HiddenWhenBlurred';
 import { FAMILY_PAGES, SHARED_PAGES, STAFF_PAGES, type PageEntry, type Presentation } from './pages';
@@ -40,6 +41,11 @@ export function Routes({ look, Offer, CodeFailure, landing }: Props) {
   const pathname = usePathname();
   const screenLayout = useMemo(() => hiddenWhenBlurred('', CodeFailure), [CodeFailure]);
   const landsAt = state.status === 'loading' ? null : landingPath(guardFlags(state));
+  // Kept for the next start (see landingHint); a signed-out app keeps none.
+  const remembered = state.status === 'signedIn' ? landsAt : state.status === 'signedOut' ? null : undefined;
+  useEffect(() => {
+    if (remembered !== undefined) void rememberLanding(remembered);
+  }, [remembered]);
   // Only an address that leads to the landing page waits for its code; a deep
   // link to another page goes its own way.
   const codeReady = useLandingCode(
