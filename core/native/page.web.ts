@@ -19,9 +19,10 @@ function shown(element: Element): boolean {
 const textOf = (element: Element | undefined) => element?.textContent?.replace(/\uFEFF/g, '').trim() ?? '';
 
 // On a tab, the tab's own name; on a page pushed over the tabs (which sets
-// the tab bar aside), the page's top heading.
+// the tab bar aside), the page's top heading. A tab bar's tabs are links; the
+// tabs of a switch inside a screen (the languages on Me) are not.
 function titleOf(appName: string): string {
-  const tab = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].find(shown);
+  const tab = [...document.querySelectorAll('a[role="tab"][aria-selected="true"]')].find(shown);
   const text = textOf(tab) || textOf([...document.querySelectorAll('h1')].find(shown));
   return text ? `${text} · ${appName}` : appName;
 }
