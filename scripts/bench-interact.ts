@@ -7,7 +7,10 @@
 // the next screen's content (its data, for this app):
 // - the first and the second visit of each parent tab;
 // - calendar → a lesson, and a tutor's Today → a lesson's attendance;
-// - the bare app's second tab (first and second visit) and its pushed screen.
+// - the bare app's second tab (first and second visit) and its pushed screen;
+// - and, from the start of the page load to the paint of that content, the
+//   parent's Home at a signed-in cold start (token and last landing stored,
+//   nothing cached) beside the bare app's first screen.
 // Each run taps only once the page has settled after its first screen, as a
 // person does who looks at the screen before tapping. Prints medians, ratios
 // and targets. A bench, not a test: the machine's noise moves these figures.
@@ -18,7 +21,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { freePort } from '@/e2e/support/ports';
 import { serviceRoot, webOrigin, type Slot } from '@/e2e/support/slots';
 import { DEMO_PASSWORD, StandIn } from '@/e2e/support/standIn';
-import { serveExport, type StaticServers } from '@/e2e/support/staticServer';
+import { BLANK_PATH, serveExport, type StaticServers } from '@/e2e/support/staticServer';
 import { en } from '@/i18n/catalogs/en';
 import { rows, table, type Figure } from './startTable';
 import { exportBareWeb, exportOwnWeb, launchChromium } from './webBuild';
@@ -106,6 +109,7 @@ function installProbe(): void {
     return false;
   };
   Object.assign(window, {
+    __present: present,
     __tapToShown: (shown: Shown) =>
       new Promise<number>((resolve) => {
         let tap: number | null = null;
@@ -130,6 +134,24 @@ function installProbe(): void {
   });
 }
 
+// The time from the start of the page load to the paint after `shown` appeared.
+function installLoadProbe(): void {
+  Object.assign(window, {
+    __loadToShown: (shown: Shown) =>
+      new Promise<number>((resolve) => {
+        const present = (window as unknown as { __present: (s: Shown) => boolean }).__present;
+        const check = () => {
+          if (!present(shown)) return false;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+          return true;
+        };
+        const observer = new MutationObserver(() => check());
+        if (!check()) observer.observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true });
+      }),
+  });
+}
+
 async function tapUntil(page: Page, target: Locator, shown: Shown): Promise<number> {
   const timing = page.evaluate(
     (wanted) => (window as unknown as { __tapToShown: (s: Shown) => Promise<number> }).__tapToShown(wanted),
@@ -147,7 +169,9 @@ async function freshPage(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // The bench runs through tsx, whose output names functions with a helper
   // of its own: the page gets that helper beside the probe.
-  await context.addInitScript({ content: `var __name = (f) => f; (${installProbe.toString()})();` });
+  await context.addInitScript({
+    content: `var __name = (f) => f; (${installProbe.toString()})(); (${installLoadProbe.toString()})();`,
+  });
   return { context, page: await context.newPage() };
 }
 
@@ -176,7 +200,7 @@ type ParentRun = { first: Record<string, number>; second: Record<string, number>
 async function parentRun(browser: Browser, origin: string): Promise<ParentRun> {
   const { context, page } = await freshPage(browser);
   try {
-    await signIn(page, origin, 'parent@demo.test', new RegExp(`^${en['home.nextLesson']}$`));
+    await signIn(page, origin, 'parent@demo.test', new RegExp(HOME.text));
     const first: Record<string, number> = {};
     const second: Record<string, number> = {};
     const [home, ...others] = PARENT_TABS;
@@ -198,6 +222,48 @@ async function tutorRun(browser: Browser, origin: string): Promise<number> {
     await signIn(page, origin, 'tutor@demo.test', /\d:\d\d [ap]m/);
     const row = page.getByRole('button').filter({ hasText: /\d:\d\d [ap]m/ }).first();
     return await tapUntil(page, row, { text: `^${en['take.choose']}` });
+  } finally {
+    await context.close();
+  }
+}
+
+// The content's paint after a load of `path`, timed from the start of the load.
+async function loadUntil(page: Page, path: string, shown: Shown): Promise<number> {
+  await page.goto(path, { waitUntil: 'commit' });
+  return page.evaluate(
+    (wanted) => (window as unknown as { __loadToShown: (s: Shown) => Promise<number> }).__loadToShown(wanted),
+    shown,
+  );
+}
+
+const HOME = { text: `^${en['home.nextLesson']}$` };
+
+// A signed-in start of a tab that held the parent's session: the token and
+// the last landing are in the tab's storage, nothing is in the cache.
+async function parentColdStart(browser: Browser, origin: string, apiBase: string): Promise<number> {
+  const answer = await fetch(`${apiBase}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'parent@demo.test', password: DEMO_PASSWORD, client: 'app' }),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.goto(`${origin}${BLANK_PATH}`);
+    await page.evaluate((stored) => {
+      sessionStorage.setItem('session_token', stored);
+      sessionStorage.setItem('landing_hint', '/');
+    }, token);
+    return await loadUntil(page, `${origin}/`, HOME);
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareColdStart(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  try {
+    return await loadUntil(page, `${origin}/`, { testId: 'hello' });
   } finally {
     await context.close();
   }
@@ -259,11 +325,14 @@ async function main() {
     const bareRuns: BareRun[] = [];
     const parentRuns: ParentRun[] = [];
     const tutorRuns: number[] = [];
+    const cold = { ours: [] as number[], bare: [] as number[] };
     // The apps take turns within each run, so a busy spell of the machine weighs on both.
     for (let i = 0; i < opts.runs; i += 1) {
       bareRuns.push(await bareRun(browser, bare));
       parentRuns.push(await parentRun(browser, ours));
       tutorRuns.push(await tutorRun(browser, ours));
+      cold.bare.push(await bareColdStart(browser, bare));
+      cold.ours.push(await parentColdStart(browser, ours, standIn.apiBase));
       console.log(`bench:interact: run ${i + 1} of ${opts.runs} done`);
     }
     const bareFirst = bareRuns.map((r) => r.first);
@@ -287,8 +356,9 @@ async function main() {
       })),
       { label: 'calendar → lesson', unit: 'ms', ours: parentRuns.map((r) => r.lesson), bare: barePushed, target: { ratio: 3 } },
       { label: 'Today → attendance', unit: 'ms', ours: tutorRuns, bare: barePushed, target: { ratio: 3 } },
+      { label: 'signed-in cold start to Home (bare: first screen)', unit: 'ms', ...cold, target: { ratio: 1.2 } },
     ];
-    console.log(`\nTap to content painted, medians of ${opts.runs} run(s), Chromium, 390×844`);
+    console.log(`\nTap (for the cold start: page load) to content painted, medians of ${opts.runs} run(s), Chromium, 390×844`);
     console.log('(bare app: its second tab for the tabs, its pushed screen for the pages; the goal for a first visit is 2×):');
     console.log(table(rows(figures)));
   } finally {
