@@ -147,3 +147,20 @@ test.describe('the back button of a page pushed over a tab bar', () => {
     });
   }
 });
+
+// The page title names the screen in view: the selected tab, or the heading
+// of a page pushed over the tabs; a page going back gives the tab's name back.
+test('the page title follows the screen in view', async ({ page }) => {
+  const en = catalogs.en;
+  const title = (name: string) => `${name} · Morvane EDU`;
+  await signInWithToken(page, 'parent@demo.test', '/');
+  await expect(page).toHaveTitle(title(en['tab.home']));
+  for (const tab of ['tab.calendar', 'tab.payments', 'tab.me'] as const) {
+    await page.getByRole('tab', { name: new RegExp(`^${en[tab]}\\b`) }).click();
+    await expect(page).toHaveTitle(title(en[tab]));
+  }
+  await page.getByRole('button', { name: new RegExp(`^${en['resources.title']}\\b`) }).click();
+  await expect(page).toHaveTitle(title(en['resources.title']));
+  await page.goBack();
+  await expect(page).toHaveTitle(title(en['tab.me']));
+});

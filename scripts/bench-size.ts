@@ -7,13 +7,16 @@
 // With --check it also checks, on the production web build (the only one
 // split by route), that sign-in fetches no other screen's bundle, that every
 // route bundle finds the modules it imports, and that a route whose bundle
-// fails to load shows the failure with a retry that works.
+// fails to load shows the failure with a retry that works, and that a page
+// whose code fails keeps its address and comes back on retry without a reload
+// (scripts/codeRecovery.ts).
 // With --baseline DIR (a copy of the bare app with its packages installed)
 // it exports that app the same way and prints the ratios.
 import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { failedPageKeepsItsAddress } from './codeRecovery';
 import { definedId } from './metro/deferShared';
 import { exportBareWeb, exportOwnWeb, launchChromium, ROOT, run } from './webBuild';
 
@@ -185,6 +188,19 @@ async function bundlesResolve(dir: string): Promise<string[]> {
   }
 }
 
+// The root the export script bakes in when none is set.
+const BAKED_ROOT = process.env.EXPO_PUBLIC_SERVICE_ROOT || `http://127.0.0.1:${process.env.SERVICE_PORT || 4000}/api`;
+
+async function pageKeepsItsAddress(dir: string): Promise<string[]> {
+  const browser = await launchChromium();
+  try {
+    const fault = await failedPageKeepsItsAddress(dir, BAKED_ROOT, browser);
+    return fault ? [fault] : [];
+  } finally {
+    await browser.close();
+  }
+}
+
 type Measured = Figures & { paint: number; others: string[]; recovery: string[]; unresolved: string[] };
 
 async function measure(project: string, webExport: (dir: string) => Promise<void>, ownApp: boolean): Promise<Measured> {
@@ -209,7 +225,12 @@ async function measure(project: string, webExport: (dir: string) => Promise<void
       hermes: await bytes(hbc),
       paint: load.paint,
       others: load.others,
-      recovery: ownApp ? (await Promise.all(REFUSED.map((refused) => failedBundleRecovers(web, refused)))).filter((f) => f !== null) : [],
+      recovery: ownApp
+        ? [
+            ...(await Promise.all(REFUSED.map((refused) => failedBundleRecovers(web, refused)))).filter((f) => f !== null),
+            ...(await pageKeepsItsAddress(web)),
+          ]
+        : [],
       unresolved: ownApp ? await bundlesResolve(web) : [],
     };
   } finally {
@@ -246,7 +267,7 @@ async function main() {
   ];
   for (const fault of faults) console.log(`✗ ${fault}`);
   if (!faults.length) {
-    console.log('✓ sign-in fetches only its own bundles; every route bundle finds its modules; a refused bundle shows the failure and recovers on retry');
+    console.log('✓ sign-in fetches only its own bundles; every route bundle finds its modules; a refused bundle shows the failure and recovers on retry, in place and at its address');
   }
   if (check && (over || faults.length)) {
     console.error(`bench:size: ${over} figure(s) over budget (scripts/size-budgets.json), ${faults.length} loading fault(s).`);

@@ -1,4 +1,4 @@
-import { api, type Schema } from '@/core/api/api';
+import { api, primeRead, type Schema } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { Me, PoliciesResponse, StaffEventsResponse } from '@/core/api/contract';
 import { formOf } from '@/core/api/formOf';
@@ -63,6 +63,47 @@ describe('request', () => {
     const error = await api('/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status, code, messageKey, message: code });
+  });
+});
+
+describe('reads asked for ahead', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('hands the answer to the first plain read of the path, and only to that one', async () => {
+    const { calls } = scriptFetch(json(200, { n: 1 }), json(200, { n: 2 }));
+    await saveToken('tok-1');
+    primeRead('/family/home');
+    expect(calls).toHaveLength(1);
+    await expect(api('/family/home')).resolves.toEqual({ n: 1 });
+    await expect(api('/family/home')).resolves.toEqual({ n: 2 });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('keeps a failed answer for the read that claims it, as if it had asked itself', async () => {
+    scriptFetch(json(500, { code: 'internal', messageKey: 'errors.internal' }));
+    await saveToken('tok-1');
+    primeRead('/family/home');
+    await expect(api('/family/home')).rejects.toMatchObject({ status: 500 });
+  });
+
+  it.each([
+    ['a read under another token', async () => saveToken('tok-2'), { method: 'GET' }],
+    ['a write to the same path', async () => undefined, { method: 'PATCH', body: { a: 1 } }],
+    ['a read asked for long after', async () => void jest.advanceTimersByTime(11_000), { method: 'GET' }],
+  ])('never gives the answer to %s', async (_, meanwhile, options) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { calls } = scriptFetch(json(200, { n: 'ahead' }), json(200, { n: 'own' }));
+    await saveToken('tok-1');
+    primeRead('/family/home');
+    await meanwhile();
+    await expect(api('/family/home', options)).resolves.toEqual({ n: 'own' });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('asks nothing ahead without a token', async () => {
+    const { calls } = scriptFetch();
+    primeRead('/family/home');
+    expect(calls).toHaveLength(0);
   });
 });
 

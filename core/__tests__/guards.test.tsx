@@ -46,7 +46,7 @@ function tree(state: SessionState, landing?: LandingCode) {
   const Root = () => (
     <I18nProvider initial="en">
       <SessionContext.Provider value={fakeSession({ state })}>
-        <Routes look={{}} Offer={() => null} landing={landing} />
+        <Routes look={{}} Offer={() => null} CodeFailure={() => null} landing={landing} />
       </SessionContext.Provider>
     </I18nProvider>
   );

@@ -52,6 +52,41 @@ describe('start-up', () => {
   });
 });
 
+describe('a start with a stored token', () => {
+  async function restoring(stored: Record<string, string>, ...answers: Answer[]) {
+    Object.entries(stored).forEach(([k, v]) => secureStoreFake.entries.set(k, v));
+    const { calls } = scriptFetch(...answers);
+    const onRestore = jest.fn((_landing: string | null) => {
+      // Called as the identity check goes out, not after its answer.
+      expect(calls).toHaveLength(0);
+    });
+    await render(
+      <SessionProvider onRestore={onRestore}>
+        <SessionProbe />
+      </SessionProvider>,
+    );
+    await waitFor(() => expect(probed.session.state.status).not.toBe('loading'));
+    return onRestore;
+  }
+
+  it.each([
+    ['the last landing', { session_token: 't', landing_hint: '/tutor' }, '/tutor'],
+    ['no landing kept', { session_token: 't' }, null],
+  ])('hands on %s beside the identity check', async (_, stored, landing) => {
+    const onRestore = await restoring(stored, json(200, demoMe));
+    expect(onRestore.mock.calls).toEqual([[landing]]);
+    expect(probed.session.state.status).toBe('signedIn');
+  });
+
+  it.each([
+    ['without a token', { landing_hint: '/' }],
+    ['behind the biometric lock', { session_token: 't', biometric_unlock: '1', landing_hint: '/' }],
+  ])('fetches nothing ahead %s', async (_, stored) => {
+    const onRestore = await restoring(stored);
+    expect(onRestore).not.toHaveBeenCalled();
+  });
+});
+
 describe('unlock', () => {
   it('stays locked when the prompt is cancelled, and asks the service only after it succeeds', async () => {
     const { calls } = await start({ session_token: 't', biometric_unlock: '1' }, json(200, two));

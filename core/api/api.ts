@@ -86,12 +86,38 @@ async function send(path: string, options: ApiOptions): Promise<{ status: number
   );
 }
 
+// Reads asked for ahead of the screen that needs them (a signed-in start asks
+// for the landing screen's data beside the identity check). The first plain
+// read of the same path with the same token takes the answer over; one left
+// unclaimed for long is dropped, so a screen never sees an old record.
+type Primed = { token: string; at: number; answer: Promise<{ status: number; body: unknown }> };
+const primed = new Map<string, Primed>();
+const PRIMED_FOR_MS = 10_000;
+
+export function primeRead(path: string): void {
+  const token = currentToken();
+  if (!token || primed.has(path)) return;
+  const answer = send(path, {});
+  // Claimed or not, a failure here is the claiming read's to show.
+  answer.catch(() => undefined);
+  primed.set(path, { token, at: Date.now(), answer });
+}
+
+function claimPrimed(path: string, options: ApiOptions): Promise<{ status: number; body: unknown }> | null {
+  const entry = primed.get(path);
+  if (!entry) return null;
+  primed.delete(path);
+  const plainRead = (options.method ?? 'GET') === 'GET' && options.body === undefined && !options.form && !options.anonymous && !options.headers;
+  if (!plainRead || entry.token !== currentToken() || Date.now() - entry.at > PRIMED_FOR_MS) return null;
+  return entry.answer;
+}
+
 // With a schema the answer is checked and typed; without one it is only
 // required to be JSON (or empty), for writes whose answer nobody reads.
 export async function api<T>(path: string, options: ApiOptions & { schema: Schema<T> }): Promise<T>;
 export async function api(path: string, options?: ApiOptions): Promise<unknown>;
 export async function api<T>(path: string, options: ApiOptions & { schema?: Schema<T> } = {}): Promise<unknown> {
-  const { status, body } = await send(path, options);
+  const { status, body } = await (claimPrimed(path, options) ?? send(path, options));
   if (!options.schema) return body;
   const checked = v.safeParse(options.schema, body);
   if (!checked.success) throw invalid(status);

@@ -3,6 +3,9 @@
 // only once the page has painted its first text, so the first screen neither
 // waits for the files nor shares the line with them. It is drawn in the
 // fallback face and takes the app font as each file arrives.
+// A signed-in start draws no text until the identity check and the landing
+// page's data have answered, so there the faces are declared at once
+// (loadFontsNow) and arrive before the first text: nothing moves.
 const FACES = [
   'PlusJakartaSans_400Regular',
   'PlusJakartaSans_500Medium',
@@ -12,8 +15,11 @@ const FACES = [
 ] as const;
 
 let declared = false;
+let waiting = false;
 
 function declareFaces(): void {
+  if (declared) return;
+  declared = true;
   const style = document.createElement('style');
   style.textContent = FACES.map(
     (family) => `@font-face{font-family:${family};src:url(/fonts/${family}.woff2) format("woff2");font-display:swap}`,
@@ -38,9 +44,17 @@ function afterFirstText(run: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
 }
 
+// A declared face is fetched only once some text uses it: these are asked
+// for right away, so they are in before the first text draws.
+export function loadFontsNow(): void {
+  if (typeof document === 'undefined') return;
+  declareFaces();
+  for (const family of FACES) document.fonts?.load(`1em ${family}`).catch(() => undefined);
+}
+
 export function useAppFonts(): boolean {
-  if (!declared && typeof document !== 'undefined') {
-    declared = true;
+  if (!waiting && typeof document !== 'undefined') {
+    waiting = true;
     afterFirstText(declareFaces);
   }
   return true;

@@ -1,45 +1,54 @@
 // The browser page around the app. `<html lang>` follows the app's language
 // so a screen reader speaks it in the right voice; the page title follows the
-// top heading of the screen in view ("Calendar · Morvane EDU"), so each
-// screen of the history and of the tab strip has its own name.
+// screen in view ("Calendar · Morvane EDU"), so each screen of the history and
+// of the tab strip has its own name.
 export function setPageLanguage(code: string): void {
   document.documentElement.lang = code;
 }
 
+// A heading in view is one outside every screen the navigators have set
+// aside (a tab behind the current one, a page under a pushed one), which are
+// marked hidden and inert. Attributes only: nothing here asks the browser for
+// the layout, so the title never makes a frame wait for one.
+const HIDDEN = '[aria-hidden="true"], [inert]';
+
 function shown(element: Element): boolean {
-  return element instanceof HTMLElement && element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
+  return element.closest(HIDDEN) === null;
 }
 
+const textOf = (element: Element | undefined) => element?.textContent?.replace(/\uFEFF/g, '').trim() ?? '';
+
+// On a tab, the tab's own name; on a page pushed over the tabs (which sets
+// the tab bar aside), the page's top heading. A tab bar's tabs are links; the
+// tabs of a switch inside a screen (the languages on Me) are not.
 function titleOf(appName: string): string {
-  const heading = [...document.querySelectorAll('[role="dialog"] h1, h1')].find(shown);
-  const text = heading?.textContent?.trim();
+  const tab = [...document.querySelectorAll('a[role="tab"][aria-selected="true"]')].find(shown);
+  const text = textOf(tab) || textOf([...document.querySelectorAll('h1')].find(shown));
   return text ? `${text} · ${appName}` : appName;
 }
 
-// The title is read after the frame that changed the page has painted:
-// finding the heading in view asks the browser for the layout, and asked
-// before a paint it makes that paint wait for a layout of its own.
+// Once per frame that changed the page, before it paints.
 export function followPageTitle(appName: string): () => void {
   let frame = 0;
-  let later: ReturnType<typeof setTimeout> | undefined;
   const update = () => {
-    later = undefined;
+    frame = 0;
     const title = titleOf(appName);
     if (document.title !== title) document.title = title;
   };
-  const afterPaint = () => {
-    frame = 0;
-    later = setTimeout(update, 0);
-  };
   const observer = new MutationObserver(() => {
-    if (!frame && later === undefined) frame = requestAnimationFrame(afterPaint);
+    if (!frame) frame = requestAnimationFrame(update);
   });
-  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'aria-hidden', 'inert'] });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden', 'inert', 'aria-selected'],
+  });
   update();
   return () => {
     observer.disconnect();
     if (frame) cancelAnimationFrame(frame);
-    if (later !== undefined) clearTimeout(later);
   };
 }
 
@@ -64,4 +73,16 @@ export function installStyle(id: string, css: string): void {
   style.id = id;
   style.textContent = css;
   document.head.appendChild(style);
+}
+
+// Opens the connection to the service ahead of the first request. The
+// requests carry no cookies, so the connection is an anonymous one.
+export function preconnect(root: string): void {
+  const origin = new URL(root).origin;
+  if (origin === window.location.origin || document.querySelector(`link[rel="preconnect"][href="${origin}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preconnect';
+  link.href = origin;
+  link.crossOrigin = 'anonymous';
+  document.head.appendChild(link);
 }

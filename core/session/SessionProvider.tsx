@@ -18,6 +18,7 @@ import {
   biometricEnabled,
   setBiometric,
 } from './biometric';
+import { readLandingHint } from './landingHint';
 import { DeleteAccountBody, LoginBody, Me, PoliciesReadResponse, RedeemBody, SwitchBody } from '@/core/api/contract';
 import type { SessionState } from '@/core/session/state';
 import { endRemoteSession } from '@/core/session/endRemoteSession';
@@ -52,11 +53,19 @@ function signedIn(me: Me, chooseAccount: boolean): SessionState {
   return { status: 'signedIn', me, chooseAccount };
 }
 
-export function SessionProvider({ children }: { children: ReactNode }) {
+type ProviderProps = {
+  children: ReactNode;
+  // Called once at a start with a stored token and no lock, as the identity
+  // check goes out, with the page the last session landed on.
+  onRestore?: (landing: string | null) => void;
+};
+
+export function SessionProvider({ children, onRestore }: ProviderProps) {
   const [state, setState] = useState<SessionState>({ status: 'loading' });
   const [biometricOn, setBiometricOn] = useState(false);
   const [offerBiometric, setOfferBiometric] = useState(false);
   const stateRef = useRef(state);
+  const onRestoreRef = useRef(onRestore);
   useEffect(() => {
     stateRef.current = state;
   }, [state]);
@@ -94,11 +103,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           if (!cancelled) setState({ status: 'signedOut' });
           return;
         }
-        const on = await biometricEnabled();
+        const [on, landing] = await Promise.all([biometricEnabled(), readLandingHint()]);
         if (cancelled) return;
         setBiometricOn(on);
         if (on) setState({ status: 'locked' });
-        else await identityCheck();
+        else {
+          onRestoreRef.current?.(landing);
+          await identityCheck();
+        }
       } catch {
         // A secure store that cannot be read must not hold the splash screen up.
         if (!cancelled) setState({ status: 'signedOut' });

@@ -1,19 +1,23 @@
 // The root of the app: language, session, system bars and the guarded stack,
 // behind the splash screen until the fonts and the session are ready.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import { primeRead } from '@/core/api/api';
 import { ROOT_CHECK } from '@/core/config';
 import { appName } from '@/core/native/appInfo';
-import { useAppFonts } from '@/core/native/fonts';
+import { loadFontsNow, useAppFonts } from '@/core/native/fonts';
 import { presentInForeground } from '@/core/native/notifications';
-import { followPageTitle, installFocusRing } from '@/core/native/page';
+import { followPageTitle, installFocusRing, preconnect } from '@/core/native/page';
 import { hideSplash, holdSplash } from '@/core/native/splash';
 import { SessionProvider, useSession } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
+import { LANDING_READS } from './landingReads';
 import type { ShellParts } from './parts';
 import { Routes } from './Routes';
 import type { LandingCode } from './useLandingCode';
 
 holdSplash();
+// The connection to the service opens while the app's code runs.
+if (ROOT_CHECK.ok) preconnect(ROOT_CHECK.root);
 // Notifications that arrive while the app is open still sound and show.
 presentInForeground();
 
@@ -27,6 +31,17 @@ function SplashRelease() {
 
 export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: LandingCode }) {
   const fontsReady = useAppFonts();
+  // A start with a stored token fetches what the last landing page needs
+  // (its code, its data, the fonts) while the identity check runs.
+  const restore = useCallback(
+    (landsAt: string | null) => {
+      loadFontsNow();
+      if (landsAt === null) return;
+      landing?.[landsAt]?.().catch(() => undefined);
+      for (const path of LANDING_READS[landsAt] ?? []) primeRead(path);
+    },
+    [landing],
+  );
   useEffect(() => {
     installFocusRing(parts.focusRing);
     return followPageTitle(appName());
@@ -35,10 +50,10 @@ export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: La
   if (!fontsReady) return null;
   return (
     <I18nProvider>
-      <SessionProvider>
+      <SessionProvider onRestore={restore}>
         <parts.SystemBars />
         <SplashRelease />
-        <Routes look={parts.look} Offer={parts.Offer} landing={landing} />
+        <Routes look={parts.look} Offer={parts.Offer} CodeFailure={parts.CodeFailure} landing={landing} />
       </SessionProvider>
     </I18nProvider>
   );

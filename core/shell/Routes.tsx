@@ -4,14 +4,16 @@
 // way out of a page (its back control) goes where the person asks.
 import { router, Stack, usePathname } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import { useMemo, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { useReducedMotion } from '@/core/native/motion';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useSavedLanguage } from '@/i18n/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
 import { FamilyProvider } from '@/core/family/FamilyProvider';
+import { rememberLanding } from '@/core/session/landingHint';
 import { guardFlags, landingPath } from './guards';
 import { hiddenWhenBlurred } from './HiddenWhenBlurred';
+import { FAMILY_PAGES, SHARED_PAGES, STAFF_PAGES, type PageEntry, type Presentation } from './pages';
 import type { ShellParts } from './parts';
 import { tabTitleKey, type TabBar } from './tabTitle';
 import { useLandingCode, type LandingCode } from './useLandingCode';
@@ -33,16 +35,25 @@ const formSheet: Options = {
   headerShown: false,
 };
 const fullScreenModal: Options = { presentation: 'fullScreenModal', headerShown: false };
+const presented: Record<Presentation, Options> = { page, modal, formSheet, fullScreenModal };
 
-type Props = Pick<ShellParts, 'look' | 'Offer'> & { landing?: LandingCode };
+const screen = ({ name, shown }: PageEntry) => <Stack.Screen key={name} name={name} options={presented[shown]} />;
 
-export function Routes({ look, Offer, landing }: Props) {
+type Props = Pick<ShellParts, 'look' | 'Offer' | 'CodeFailure'> & { landing?: LandingCode };
+
+export function Routes({ look, Offer, CodeFailure, landing }: Props) {
   const session = useSession();
   const { t } = useI18n();
   const state = session?.state ?? { status: 'loading' as const };
   useSavedLanguage(state);
   const pathname = usePathname();
+  const codeLayout = useMemo(() => hiddenWhenBlurred('', CodeFailure), [CodeFailure]);
   const landsAt = state.status === 'loading' ? null : landingPath(guardFlags(state));
+  // Kept for the next start (see landingHint); a signed-out app keeps none.
+  const remembered = state.status === 'signedIn' ? landsAt : state.status === 'signedOut' ? null : undefined;
+  useEffect(() => {
+    if (remembered !== undefined) void rememberLanding(remembered);
+  }, [remembered]);
   // Only an address that leads to the landing page waits for its code; a deep
   // link to another page goes its own way.
   const codeReady = useLandingCode(
@@ -83,7 +94,7 @@ export function Routes({ look, Offer, landing }: Props) {
   // once read) keeps its state.
   const screenLayout: ScreenLayout = ({ route, navigation, children }) => {
     const parent = parentPath(route.name, flags);
-    const wrapped: ReactNode = hiddenWhenBlurred({ children });
+    const wrapped: ReactNode = codeLayout({ route, children });
     return <WayOutContext value={parent === null ? null : leaveTo(navigation, parent)}>{wrapped}</WayOutContext>;
   };
   // One family context per centre and user while the family guard holds.
@@ -102,30 +113,14 @@ export function Routes({ look, Offer, landing }: Props) {
         </Stack.Protected>
         <Stack.Protected guard={flags.staff}>
           <Stack.Screen name="tutor" options={tabBar('tutor')} />
-          <Stack.Screen name="take/[id]" options={page} />
-          <Stack.Screen name="student/[id]" options={page} />
-          <Stack.Screen name="review/[id]" options={page} />
-          <Stack.Screen name="homework-log/index" options={modal} />
-          <Stack.Screen name="work/index" options={page} />
-          <Stack.Screen name="lesson-new/index" options={modal} />
-          <Stack.Screen name="finance/index" options={page} />
-          <Stack.Screen name="finance/[familyId]" options={page} />
+          {STAFF_PAGES.map(screen)}
         </Stack.Protected>
         <Stack.Protected guard={flags.family}>
           <Stack.Screen name="(family)" options={tabBar('family')} />
-          <Stack.Screen name="lesson/[id]" options={formSheet} />
-          <Stack.Screen name="note/[eventId]/[studentId]" options={page} />
-          <Stack.Screen name="invoice/[id]" options={page} />
-          <Stack.Screen name="paid/[id]" options={fullScreenModal} />
-          <Stack.Screen name="resources/index" options={page} />
-          <Stack.Screen name="library/index" options={page} />
-          <Stack.Screen name="attendance/[studentId]" options={page} />
-          <Stack.Screen name="homework/new" options={modal} />
-          <Stack.Screen name="edit-phone" options={modal} />
-          <Stack.Screen name="homework/[id]" options={page} />
+          {FAMILY_PAGES.map(screen)}
         </Stack.Protected>
         <Stack.Protected guard={flags.staff || flags.family}>
-          <Stack.Screen name="bookings/index" options={page} />
+          {SHARED_PAGES.map(screen)}
         </Stack.Protected>
         <Stack.Protected guard={flags.console}>
           <Stack.Screen name="platform/index" options={page} />

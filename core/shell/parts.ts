@@ -3,6 +3,7 @@
 // kit's pieces, so the shell itself never reaches into the kit.
 import type { Stack } from 'expo-router';
 import type { ComponentProps, ComponentType } from 'react';
+import type { CodeFailure } from './CodeGate';
 
 export type StackOptions = Exclude<NonNullable<ComponentProps<typeof Stack>['screenOptions']>, (...args: never[]) => unknown>;
 
@@ -14,4 +15,6 @@ export type ShellParts = {
   // The status bar and root view in the screens' appearance.
   SystemBars: ComponentType;
   ConfigError: ComponentType<{ reason: string }>;
+  // A page whose code could not be loaded.
+  CodeFailure: CodeFailure;
 };

@@ -63,8 +63,11 @@ function publicRoot(artifacts) {
 
 // Runs first in the shared bundle, before Expo installs its bundle loader:
 // wraps that loader so a route bundle other than the listed ones also waits
-// for the deferred modules. Both are fetched at once: a route bundle only
-// defines its modules, nothing runs before both have arrived. Expo's loader
+// for the deferred modules. Both are fetched at once (the route bundle through
+// a preload hint), but the route bundle runs only once the deferred modules
+// are in: a route bundle whose modules were defined without them would be
+// run by the next import, fail on the missing modules and keep that failure
+// for the page's life, so no retry could bring the page back. Expo's loader
 // remembers a fetch that worked and forgets one that failed, so the route's
 // retry fetches only what is still missing.
 function loaderWrap(deferredAddress, independent) {
@@ -72,8 +75,9 @@ function loaderWrap(deferredAddress, independent) {
     '(function(g){',
     "var k=(typeof __METRO_GLOBAL_PREFIX__==='string'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync';",
     `var shared=${JSON.stringify(deferredAddress)},own=new Set(${JSON.stringify(independent)}),load;`,
+    "function warm(p){var d=g.document;if(!d)return;var l=d.createElement('link');l.rel='preload';l.as='script';l.href=p;d.head.appendChild(l)}",
     'Object.defineProperty(g,k,{configurable:true,enumerable:true,get:function(){return load},',
-    'set:function(f){load=function(p){return own.has(p)||p===shared?f(p):Promise.all([f(shared),f(p)]).then(function(){})}}});',
+    'set:function(f){load=function(p){if(own.has(p)||p===shared)return f(p);warm(p);return f(shared).then(function(){return f(p)})}}});',
     '})(globalThis);',
   ].join('');
 }

@@ -21,7 +21,7 @@ function tree(state: SessionState, offerBiometric: boolean) {
   const Root = () => (
     <I18nProvider initial="en">
       <SessionContext.Provider value={fakeSession({ state, offerBiometric })}>
-        <Routes look={shellParts.look} Offer={shellParts.Offer} />
+        <Routes look={shellParts.look} Offer={shellParts.Offer} CodeFailure={shellParts.CodeFailure} />
       </SessionContext.Provider>
     </I18nProvider>
   );
@@ -54,7 +54,7 @@ describe('the biometric offer above the stack', () => {
       return (
         <I18nProvider initial="en">
           <SessionContext.Provider value={fakeSession({ state, offerBiometric: true, dismissOffer })}>
-            <Routes look={shellParts.look} Offer={shellParts.Offer} />
+            <Routes look={shellParts.look} Offer={shellParts.Offer} CodeFailure={shellParts.CodeFailure} />
           </SessionContext.Provider>
         </I18nProvider>
       );

@@ -197,6 +197,8 @@ describe('materials and empty families', () => {
         for (const callback of focused) callback();
       });
     }
+    // A return's refresh runs after the frame that shows the screen again.
+    await act(async () => jest.advanceTimersByTime(0));
     expect(reload).toHaveBeenCalledTimes(asks);
   });
 

@@ -105,7 +105,12 @@ describe('tutor calendar', () => {
   it('follows the new today when the tab comes back after midnight', async () => {
     const monday = json(200, { events: [event('Monday maths', '2025-03-17T02:00:00.000Z')] });
     await show(json(200, { events: EVENTS }), monday, monday);
-    const focus = () => act(async () => jest.mocked(useFocusEffect).mock.calls.at(-1)?.[0]());
+    // A return runs its refresh after the frame that shows the screen again.
+    const focus = () =>
+      act(async () => {
+        jest.mocked(useFocusEffect).mock.calls.at(-1)?.[0]();
+        jest.runOnlyPendingTimers();
+      });
     await focus();
     // Monday 17 March, 00:30 in Kuala Lumpur.
     jest.setSystemTime(Date.parse('2025-03-16T16:30:00.000Z'));

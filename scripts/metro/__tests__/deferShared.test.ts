@@ -130,30 +130,40 @@ describe('the loader the kept bundle installs', () => {
     expect(fetched).toEqual(first ? [deferredAddress, `/${DIR}/${page}-abc.js`] : [`/${DIR}/${page}-abc.js`]);
   });
 
-  it('fails the page when the moved modules do not come, and asks for them again on retry', async () => {
+  // A page bundle run without the moved modules would fail for good: it is
+  // not run at all until they have come, so the retry can still bring it.
+  it('fails the page when the moved modules do not come, without running its bundle, and asks for them again on retry', async () => {
     const { deferredAddress } = loader();
     const failing = loader(new Set([deferredAddress]));
     const home = `/${DIR}/home-abc.js`;
     await expect(failing.load(home)).rejects.toThrow('no');
     await expect(failing.load(home)).rejects.toThrow('no');
-    expect(failing.fetched).toEqual([deferredAddress, home, deferredAddress, home]);
+    expect(failing.fetched).toEqual([deferredAddress, deferredAddress]);
   });
 
-  it('settles only once both bundles have come', async () => {
+  it('fetches the page bundle beside the moved modules, and runs it and settles only after them', async () => {
     const { deferredAddress } = loader();
     const arrivals = new Map<string, () => void>();
-    const context = vm.createContext({ __METRO_GLOBAL_PREFIX__: '' });
+    const hinted: { rel: string; as: string; href: string }[] = [];
+    const document = {
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (link: { rel: string; as: string; href: string }) => hinted.push(link) },
+    };
+    const context = vm.createContext({ __METRO_GLOBAL_PREFIX__: '', document });
     vm.runInContext(split(deferShared(output(), build)).common.source.split('\n')[0], context);
     const slot = context as { __loadBundleAsync: unknown };
     slot.__loadBundleAsync = (address: string) => new Promise<void>((resolve) => arrivals.set(address, resolve));
     let settled = false;
-    void (slot.__loadBundleAsync as (address: string) => Promise<void>)(`/${DIR}/home-abc.js`).then(() => {
+    const home = `/${DIR}/home-abc.js`;
+    void (slot.__loadBundleAsync as (address: string) => Promise<void>)(home).then(() => {
       settled = true;
     });
-    arrivals.get(`/${DIR}/home-abc.js`)!();
+    expect(hinted).toEqual([{ rel: 'preload', as: 'script', href: home }]);
+    expect([...arrivals.keys()]).toEqual([deferredAddress]);
+    arrivals.get(deferredAddress)!();
     await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(false);
-    arrivals.get(deferredAddress)!();
+    arrivals.get(home)!();
     await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(true);
   });

@@ -1,0 +1,6 @@
+// The reads a landing page makes as it opens, by the landing's path: a start
+// with a stored token asks for them beside the identity check (primeRead),
+// and the page's own loaders take the answers over.
+export const LANDING_READS: Partial<Record<string, readonly string[]>> = {
+  '/': ['/family/me', '/family/home'],
+};
