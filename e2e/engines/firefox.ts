@@ -1,17 +1,26 @@
 // Firefox ESR, headless, driven by puppeteer-core over WebDriver BiDi. The
-// names are matched by Firefox itself (BiDi's accessibility locator).
-import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
+// names are matched by Firefox itself.
+import { launch, type ElementHandle, type Page } from 'puppeteer-core';
 import { CARRIERS, waitFor, type Engine, type Role } from './engine';
-import { controlAfter, controlStartingWith } from './pageScripts';
+import { controlAfter, controlStartingWith, drawnWithWords } from './pageScripts';
 
 const quoted = (text: string) => `"${text.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
 
-// Firefox matches the name; the role is read from the element, since Firefox
-// gives a button that toggles (aria-pressed) a role of its own.
+// The page offers the few drawn elements whose words include the name, and
+// Firefox's accessibility tree decides which of them carries exactly that
+// name (BiDi's accessibility locator, asked from the element's parent so that
+// it reads a small part of the tree). The role is read from the element, as
+// Firefox gives a button that toggles (aria-pressed) a role of its own.
 async function shown(page: Page, name: string, role?: Role): Promise<ElementHandle<Element>> {
-  return waitFor(`Firefox to show a ${role ?? 'control'} named ${quoted(name)}`, async () => {
-    for (const el of await page.$$(`::-p-aria([name=${quoted(name)}])`)) {
-      if ((!role || (await el.evaluate((node, carriers) => node.matches(carriers), CARRIERS[role]))) && (await el.isVisible())) return el;
+  return waitFor(`Firefox to show a ${role ?? 'field'} named ${quoted(name)}`, async () => {
+    const near = await page.evaluateHandle(drawnWithWords, role ? CARRIERS[role] : 'input, textarea', name, !role);
+    for (const handle of (await near.getProperties()).values()) {
+      const el = handle.asElement() as ElementHandle<Element> | null;
+      const parent = el && (await el.evaluateHandle((node) => node.parentElement ?? node)).asElement();
+      if (!el || !parent) continue;
+      for (const named of await parent.$$(`::-p-aria([name=${quoted(name)}])`)) {
+        if (await page.evaluate((a, b) => a === b, named, el)) return el;
+      }
     }
     return null;
   });
@@ -23,7 +32,7 @@ async function clickFound(page: Page, what: string, locate: (words: string) => E
 }
 
 export async function openFirefox(executablePath: string, origin: string, viewport: { width: number; height: number }): Promise<Engine> {
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     browser: 'firefox',
     executablePath,
     headless: true,

@@ -32,10 +32,11 @@ export function findFirefox(env = process.env): Found {
 }
 
 export function findWebKit(env = process.env): Found {
-  const driver = env.WEBKIT_DRIVER_PATH || onPath(['WebKitWebDriver'], env);
-  if (!driver || !executable(driver)) {
-    return { missing: 'WebKitWebDriver is not installed (apt-get install -y webkit2gtk-driver, or set WEBKIT_DRIVER_PATH).' };
+  if (env.WEBKIT_DRIVER_PATH && !executable(env.WEBKIT_DRIVER_PATH)) {
+    return { missing: `WEBKIT_DRIVER_PATH is set to ${env.WEBKIT_DRIVER_PATH}, which is not an executable file.` };
   }
+  const driver = env.WEBKIT_DRIVER_PATH || onPath(['WebKitWebDriver'], env);
+  if (!driver) return { missing: 'WebKitWebDriver is not installed (apt-get install -y webkit2gtk-driver, or set WEBKIT_DRIVER_PATH).' };
   if (!executable(MINIBROWSER)) return { missing: `WebKitGTK's MiniBrowser is not at ${MINIBROWSER} (apt-get install -y webkit2gtk-driver).` };
   if (!onPath(['xvfb-run'], env)) return { missing: 'xvfb-run is not installed; WebKit needs its virtual display (apt-get install -y xvfb).' };
   return { path: driver };

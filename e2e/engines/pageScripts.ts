@@ -63,3 +63,15 @@ export function startFieldWidths(): { has: number; needs: number } | null {
   return { has: field.getBoundingClientRect().width, needs };
 }
 
+
+// The elements matching `selector` that are drawn and whose words (their text
+// or their label) include `name`: the few an engine is then asked to name.
+// Fields take their names from labels elsewhere, so with `anyWords` every
+// drawn one is returned.
+export function drawnWithWords(selector: string, name: string, anyWords: boolean): Element[] {
+  return Array.from(document.querySelectorAll(selector)).filter((el) => {
+    if (el.getClientRects().length === 0) return false;
+    const words = `${el.textContent ?? ''} ${el.getAttribute('aria-label') ?? ''}`.replace(/\s+/g, ' ');
+    return anyWords || words.includes(name);
+  });
+}

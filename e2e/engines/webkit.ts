@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { freePort } from '@/e2e/support/ports';
 import { CARRIERS, WAIT_MS, waitFor, type Engine, type Role } from './engine';
-import { controlAfter, controlStartingWith } from './pageScripts';
+import { controlAfter, controlStartingWith, drawnWithWords } from './pageScripts';
 
 export const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
@@ -31,11 +31,8 @@ function stopDriver(child: ChildProcess): void {
 async function named(driver: WebDriver, name: string, role?: Role): Promise<WebElement> {
   const selector = role ? CARRIERS[role] : 'input, textarea';
   return waitFor(`WebKit to show a ${role ?? 'field'} named "${name}"`, async () => {
-    // Only controls whose words include the name are asked for theirs; the
-    // fields of a form are few and may take their names from a label.
     const near = (await driver.executeScript(
-      `return [...document.querySelectorAll(arguments[0])].filter((el) => el.getClientRects().length > 0 && (arguments[2] ||
-        ((el.textContent || '') + ' ' + (el.getAttribute('aria-label') || '')).replace(/\\s+/g, ' ').includes(arguments[1])))`,
+      `return (${drawnWithWords.toString()})(arguments[0], arguments[1], arguments[2])`,
       selector,
       name,
       !role,
