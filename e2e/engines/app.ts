@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { freePort } from '@/e2e/support/ports';
-import { serviceRoot, webOrigin, type Slot } from '@/e2e/support/slots';
+import { webOrigin, type Slot } from '@/e2e/support/slots';
 import { StandIn } from '@/e2e/support/standIn';
 import { serveExport } from '@/e2e/support/staticServer';
 
@@ -61,5 +61,3 @@ export async function startApp(bakedRoot: string): Promise<RunningApp> {
     },
   };
 }
-
-export { serviceRoot };
