@@ -4,6 +4,7 @@ import { IDS } from '@/demo-service/store/seed/ids';
 import { catalogs } from '@/i18n/catalogs/all';
 import { translate } from '@/i18n/translate';
 import { callService, expect, login, signInWithToken, test } from '@/e2e/support';
+import { startFieldWidths } from '@/e2e/engines/pageScripts';
 
 const en = catalogs.en;
 const KL = 'Asia/Kuala_Lumpur';
@@ -173,6 +174,9 @@ test('typing a start time into the browser field of the new-lesson form', async 
   await button(page, en['add.title']).click();
   await page.getByRole('button', { name: new RegExp(`^${en['add.when']},`) }).click();
   const field = page.getByTestId('start-picker');
+  await expect(field).toBeVisible();
+  const widths = await page.evaluate(startFieldWidths);
+  expect(widths?.has, 'the start field is as wide as its 12-hour clock with AM/PM').toBeGreaterThanOrEqual((widths?.needs ?? Infinity) - 1);
   await field.focus();
   // Part by part, as a person types: month, day, year, then hour, minute, PM.
   const [year, month, day] = centreDay(Date.now()).split('-');

@@ -12,6 +12,8 @@ const STEPS = [
   { name: 'Unit tests', command: ['npm', 'run', 'test:unit'] },
   { name: 'Service tests', command: ['npm', 'run', 'test:service'] },
   { name: 'Browser tests', command: ['npm', 'run', 'test:e2e'], needsChromium: true },
+  // Skips an engine that is not installed (fails it on CI) by itself.
+  { name: 'Firefox and WebKit', command: ['npm', 'run', 'test:engines'] },
   { name: 'Size budgets', command: ['npm', 'run', 'bench:size', '--', '--check'], needsChromium: true },
 ];
 

@@ -45,7 +45,7 @@ export function Row({ icon, title, subtitle, value, right, rightText, onPress, t
           ) : null}
         </View>
         {value ? (
-          <Text size={15} tone={color.faint}>
+          <Text size={15} tone={color.faint} style={styles.value}>
             {value}
           </Text>
         ) : null}
@@ -82,6 +82,9 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, paddingRight: 16 },
   divider: { borderBottomWidth: 1, borderBottomColor: color.hairline },
-  texts: { flex: 1, gap: 2 },
+  // The title never narrows below its longest word; a long value (an
+  // e-mail address) gives way instead.
+  texts: { flex: 1, minWidth: 'auto', gap: 2 },
+  value: { flexShrink: 1, minWidth: 0 },
   centered: { textAlign: 'center' },
 });

@@ -82,6 +82,9 @@ export function DateTimePicker({ value, onDone, mode = 'datetime', latest, zone 
   const key = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Enter') e.currentTarget.blur();
   };
+  // The field never shrinks below the width the browser gives its day and
+  // clock (a 12-hour clock's AM/PM included); the button moves below it when
+  // both do not fit on one line.
   return (
     <View style={styles.box}>
       <input
@@ -94,7 +97,7 @@ export function DateTimePicker({ value, onDone, mode = 'datetime', latest, zone 
         onBlur={leave}
         onKeyDown={key}
         data-testid={mode === 'datetime' ? 'start-picker' : `${mode}-picker`}
-        style={{ flex: 1, minWidth: 0, padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid var(--mv-hairline)', background: 'var(--mv-surface)', color: 'var(--mv-ink)' }}
+        style={{ flexGrow: 1, flexShrink: 0, maxWidth: '100%', padding: 8, fontSize: 16, borderRadius: 10, border: '1px solid var(--mv-hairline)', background: 'var(--mv-surface)', color: 'var(--mv-ink)' }}
       />
       {confirm ? <View nativeID={CONFIRM_ID}>{confirm(takeField)}</View> : null}
     </View>
@@ -102,5 +105,5 @@ export function DateTimePicker({ value, onDone, mode = 'datetime', latest, zone 
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginVertical: 8 },
+  box: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginHorizontal: 16, marginVertical: 8 },
 });
