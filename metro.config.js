@@ -15,6 +15,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { deferShared } = require('./scripts/metro/deferShared');
 const { preloadEarly } = require('./scripts/metro/preloadEarly');
+const { installedVersions, versionMismatch } = require('./scripts/metro/versions');
 
 const config = getDefaultConfig(__dirname);
 
@@ -81,10 +82,15 @@ function layouts(dir) {
 }
 const EARLY = [path.join(__dirname, 'app/sign-in.tsx'), ...layouts(path.join(__dirname, 'app'))];
 
+// The split and the preload rewrite Expo's output: after an Expo or Metro
+// upgrade they stop the web export rather than guess at a new layout.
+const mismatch = versionMismatch(installedVersions(__dirname));
+
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);
   if (options.dev || graph.transformOptions?.platform !== 'web') return output;
+  if (mismatch) throw new Error(mismatch);
   const split = (bundles) =>
     preloadEarly(deferShared(bundles, { graph, createModuleId: options.createModuleId, roots: [entryPoint, ...EARLY] }), {
       entryPoint,

@@ -9,8 +9,10 @@ import {
   ChatResult,
   Conversation,
   ConversationsPage,
+  FEATURE_DISABLED_CODES,
   QUESTION_LIMIT,
   type ConversationSummary,
+  type ErrorCode,
 } from '@/core/api/contract';
 import type { MessageKey } from '@/i18n/catalogs';
 import type { LocaleCode } from '@/i18n/locales';
@@ -51,7 +53,13 @@ const INITIAL: ChatState = {
 };
 
 // After these, the chat cannot go on: it is closed and nothing is retried.
-const CLOSING = new Set(['forbidden', 'conversationUnavailable', 'conversationChanged', 'unauthorized', 'feature_disabled']);
+const CLOSING: ReadonlySet<ErrorCode> = new Set<ErrorCode>([
+  'forbidden',
+  'conversationUnavailable',
+  'conversationChanged',
+  'unauthorized',
+  ...FEATURE_DISABLED_CODES,
+]);
 
 const conversationPath = (id: string) => `/assistant/conversations/${encodeURIComponent(id)}`;
 

@@ -121,6 +121,9 @@ describe('AssistantChat', () => {
   it.each([
     ['conversationChanged', 409, 'assistant.errors.conversationChanged', 'This chat changed or was deleted in another window. Reopen it from history.', false],
     ['rateLimit', 429, 'assistant.errors.rateLimit', 'Too many questions or a question is still running. Please try again shortly.', true],
+    // The centre's assistant was switched off meanwhile, in either spelling of the code.
+    ['feature_disabled', 403, 'errors.featureDisabled', 'This feature is not enabled for your centre. Contact Morvane EDU for access.', false],
+    ['featureDisabled', 403, 'errors.featureDisabled', 'This feature is not enabled for your centre. Contact Morvane EDU for access.', false],
   ])('after a %s refusal the retry is offered only while the chat can go on, and the question is kept', async (code, status, messageKey, shown, retry) => {
     await show((method, path) => {
       if (path === '/assistant/conversations/c1') return { status: 200, body: OLD };

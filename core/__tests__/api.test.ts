@@ -52,7 +52,10 @@ describe('request', () => {
   });
 
   it.each([
-    ['a refusal with code and key', json(409, { code: 'quote', messageKey: 'errors.leaveQuoteChanged' }), [409, 'quote', 'errors.leaveQuoteChanged']],
+    ['a refusal with code and key', json(409, { code: 'leaveQuoteChanged', messageKey: 'errors.leaveQuoteChanged' }), [409, 'leaveQuoteChanged', 'errors.leaveQuoteChanged']],
+    ['a refusal with a code the app does not know', json(409, { code: 'quote', messageKey: 'errors.leaveQuoteChanged' }), [409, 'internal', 'errors.leaveQuoteChanged']],
+    ["a refusal with an area's key the catalogs lack", json(403, { code: 'forbidden', messageKey: 'auth.errors.forbidden' }), [403, 'forbidden', 'errors.forbidden']],
+    ['a refusal with a key the catalogs lack', json(400, { code: 'validation', messageKey: 'auth.errors.unheardOf' }), [400, 'validation', 'errors.internal']],
     ['a server error with an HTML body', { status: 500, body: '<h1>oops</h1>' }, [500, 'internal', 'errors.internal']],
     ['a refusal with only a code', json(403, { code: 'forbidden' }), [403, 'forbidden', 'errors.internal']],
     ['a refusal with fields of the wrong type', json(400, { code: 7, messageKey: null }), [400, 'internal', 'errors.internal']],

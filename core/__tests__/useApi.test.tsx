@@ -39,12 +39,12 @@ describe('useApi', () => {
   });
 
   it('keeps the last good data when a reload fails, and clears the error on the next success', async () => {
-    scriptFetch(json(200, { n: 1 }), json(500, { code: 'boom' }), json(200, { n: 2 }));
+    scriptFetch(json(200, { n: 1 }), json(500, { code: 'unavailable' }), json(200, { n: 2 }));
     const { result } = await renderHook(() => useApi('/a', N));
     await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
     await act(() => result.current.refresh());
     expect(result.current.data).toEqual({ n: 1 });
-    expect(result.current.error).toMatchObject({ status: 500, code: 'boom' });
+    expect(result.current.error).toMatchObject({ status: 500, code: 'unavailable' });
     expect(result.current.refreshing).toBe(false);
     await act(() => result.current.refresh());
     expect(result.current).toMatchObject({ data: { n: 2 }, error: null });
@@ -80,7 +80,7 @@ describe('useApi', () => {
   });
 
   it.each([
-    ['a service error', json(500, { code: 'boom' }), 'boom'],
+    ['a service error', json(500, { code: 'unavailable' }), 'unavailable'],
     ['an answer of the wrong shape', json(200, { n: 'one' }), 'invalidResponse'],
   ])('after a path change whose load fails with %s, shows the error and never the old data', async (_, second, code) => {
     scriptFetch(json(200, { n: 1 }), second);

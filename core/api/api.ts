@@ -5,7 +5,9 @@
 // (a JSON service never sends one, a captive portal or a proxy does).
 import * as v from './contract/schema';
 import { BASE_URL } from '@/core/config';
+import { errorKey } from '@/i18n/translate';
 import { ApiError, INVALID_RESPONSE } from './ApiError';
+import { isServiceErrorCode } from './contract/errors';
 import { ErrorBody } from './contract/service';
 import { currentToken } from './token';
 import { reportUnauthorized } from './unauthorized';
@@ -78,11 +80,15 @@ async function send(path: string, options: ApiOptions): Promise<{ status: number
     if (parsed === NOT_JSON) throw invalid(status);
     return { status, body: parsed };
   }
+  // A code the app does not know, from a newer service, is the generic one;
+  // a message key the catalogs lack becomes the nearest one they hold.
   const error = v.safeParse(ErrorBody, parsed);
+  const code = error.success ? error.output.code : undefined;
+  const messageKey = error.success ? error.output.messageKey : undefined;
   throw new ApiError(
     status,
-    (error.success && error.output.code) || 'internal',
-    (error.success && error.output.messageKey) || 'errors.internal',
+    code !== undefined && isServiceErrorCode(code) ? code : 'internal',
+    messageKey ? errorKey(messageKey) : 'errors.internal',
   );
 }
 

@@ -39,9 +39,13 @@ export function guardFlags(state: SessionState): GuardFlags {
   };
 }
 
+// Every page a person can land on; the web build's table of landing code is
+// keyed by these, so a landing that moves or goes fails the type check there.
+export type LandingPath = '/sign-in' | '/choose-account' | '/tutor' | '/' | '/platform' | '/policies';
+
 // The first page the guards allow, in the root stack's order: where a person
 // lands from an address the app does not know.
-export function landingPath(flags: GuardFlags): string {
+export function landingPath(flags: GuardFlags): LandingPath {
   if (!flags.signedIn) return '/sign-in';
   if (flags.choosing) return '/choose-account';
   if (flags.staff) return '/tutor';

@@ -6,11 +6,13 @@
 // a sign-in or a switch) never hides a stack already shown, and a failed
 // load lets the stack draw: the page then shows its own load failure.
 import { useEffect, useState } from 'react';
+import type { LandingPath } from './guards';
 
 export type LoadCode = () => Promise<unknown>;
 
-// The code to fetch for a landing, by the landing's path (see landingPath).
-export type LandingCode = Partial<Record<string, LoadCode>>;
+// The code to fetch for a landing, by the landing's path (see landingPath);
+// a landing left out has no code to wait for.
+export type LandingCode = Partial<Record<LandingPath, LoadCode>>;
 
 // `load` is null while the landing is not known yet, undefined when the
 // landing has no code to wait for.

@@ -1,20 +1,25 @@
 // Every refusal leaves the service as {code, messageKey}. Handlers throw a
 // ServiceError; the error handler in app.ts turns it into the answer.
 
-import type { ErrorBody } from '@/core/api/contract';
+import { isServiceErrorCode, type ServiceErrorCode } from '@/core/api/contract';
+import type { MessageKey } from '@/i18n/catalogs';
 
 export class ServiceError extends Error {
   constructor(
     readonly status: number,
-    readonly code: string,
-    readonly messageKey: string,
+    readonly code: ServiceErrorCode,
+    // A key of the app's catalogs, so the app can show every refusal.
+    readonly messageKey: MessageKey,
     // Extra answer headers, such as Retry-After on a 429.
     readonly headers: Record<string, string> = {},
   ) {
     super(code);
+    // The types hold this for literal codes; a code made up at run time is
+    // stopped here, before it reaches an app that only knows the list.
+    if (!isServiceErrorCode(code)) throw new Error(`${code} is not one of the contract's error codes.`);
   }
 
-  body(): Required<ErrorBody> {
+  body(): { code: ServiceErrorCode; messageKey: MessageKey } {
     return { code: this.code, messageKey: this.messageKey };
   }
 }

@@ -4,6 +4,7 @@
 // same schemas. Types come from the schemas, so the two cannot drift.
 // Nothing here may import React, React Native, Expo, screens or ui.
 export * from './service';
+export * from './errors';
 export * from './dates';
 export * from './attendance';
 export * from './session';

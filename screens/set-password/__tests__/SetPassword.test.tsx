@@ -100,7 +100,7 @@ describe('choosing a password', () => {
   });
 
   it.each([
-    ['a used or unknown token', new ApiError(400, 'invalid_token', 'errors.invalidToken'), 'This link is invalid or has expired. Ask your centre to send a new one.'],
+    ['a used or unknown token', new ApiError(400, 'invalidToken', 'errors.invalidToken'), 'This link is invalid or has expired. Ask your centre to send a new one.'],
     ['no connection', new ApiError(0, 'network', 'errors.network'), "Can't reach the server. Check your connection."],
     ['too many tries', new ApiError(429, 'tooManyAttempts', 'errors.tooManyAttempts'), 'Too many attempts. Try again in a few minutes.'],
     ['a failure that is not a service error', new Error('bug'), 'Something went wrong. Please try again.'],
@@ -145,7 +145,7 @@ describe('with the real session', () => {
     const secret = 'tok-secret-5f1c';
     mockParams.token = secret;
     const { calls } = scriptFetch(
-      json(400, { code: 'invalid_token', messageKey: 'errors.invalidToken' }),
+      json(400, { code: 'invalidToken', messageKey: 'errors.invalidToken' }),
       json(200, { ...demoMe, token: 'session-token' }),
     );
     await renderWithProviders(

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ApiError } from '@/core/api';
 import { SessionProvider, useSession, type Session, type SessionState } from '@/core/session';
 import { SessionContext } from '@/core/session/SessionProvider';
+import type { MessageKey } from '@/i18n';
 import { SignIn } from '@/screens/sign-in';
 import { biometricsFake } from '@/test/fakes/biometrics';
 import { secureStoreFake } from '@/test/fakes/secureStore';
@@ -68,10 +69,10 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['a refusal of the credentials', new ApiError(401, 'invalid_credentials', 'errors.invalidCredentials'), 'Wrong email or password.'],
+    ['a refusal of the credentials', new ApiError(401, 'invalidCredentials', 'errors.invalidCredentials'), 'Wrong email or password.'],
     ['no connection', new ApiError(0, 'network', 'errors.network'), "Can't reach the server. Check your connection."],
     ['too many tries', new ApiError(429, 'tooManyAttempts', 'errors.tooManyAttempts'), 'Too many attempts. Try again in a few minutes.'],
-    ['a key the catalog lacks', new ApiError(500, 'boom', 'auth.errors.unheardOf'), 'Something went wrong. Please try again.'],
+    ['a key the catalog lacks', new ApiError(500, 'internal', 'auth.errors.unheardOf' as MessageKey), 'Something went wrong. Please try again.'],
     ['a failure that is not a service error', new Error('bug'), 'Something went wrong. Please try again.'],
   ])('shows %s in the message line and keeps what was typed', async (_, failure, text) => {
     await show({ signIn: jest.fn(async () => Promise.reject(failure)) });
@@ -94,7 +95,7 @@ describe('password sign-in', () => {
   it('clears the last message when a new attempt starts', async () => {
     const signIn = jest
       .fn()
-      .mockRejectedValueOnce(new ApiError(401, 'invalid_credentials', 'errors.invalidCredentials'))
+      .mockRejectedValueOnce(new ApiError(401, 'invalidCredentials', 'errors.invalidCredentials'))
       .mockResolvedValueOnce(undefined);
     await show({ signIn });
     await fill('parent@demo.test', 'wrong-pass');
@@ -199,7 +200,7 @@ describe('unlock face', () => {
   it('stays on the password form after a failed sign-in chosen instead of the prompt', async () => {
     await show({
       state: locked,
-      signIn: jest.fn(async () => Promise.reject(new ApiError(401, 'invalid_credentials', 'errors.invalidCredentials'))),
+      signIn: jest.fn(async () => Promise.reject(new ApiError(401, 'invalidCredentials', 'errors.invalidCredentials'))),
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Use password instead' }));
     await fill('parent@demo.test', 'wrong-pass');
