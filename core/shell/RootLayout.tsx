@@ -10,6 +10,7 @@ import { followPageTitle, installFocusRing, preconnect } from '@/core/native/pag
 import { hideSplash, holdSplash } from '@/core/native/splash';
 import { SessionProvider, useSession } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
+import { isLandingPath } from './guards';
 import { LANDING_READS } from './landingReads';
 import type { ShellParts } from './parts';
 import { Routes } from './Routes';
@@ -36,7 +37,7 @@ export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: La
   const restore = useCallback(
     (landsAt: string | null) => {
       loadFontsNow();
-      if (landsAt === null) return;
+      if (landsAt === null || !isLandingPath(landsAt)) return;
       landing?.[landsAt]?.().catch(() => undefined);
       for (const path of LANDING_READS[landsAt] ?? []) primeRead(path);
     },

@@ -41,7 +41,13 @@ export function guardFlags(state: SessionState): GuardFlags {
 
 // Every page a person can land on; the web build's table of landing code is
 // keyed by these, so a landing that moves or goes fails the type check there.
-export type LandingPath = '/sign-in' | '/choose-account' | '/tutor' | '/' | '/platform' | '/policies';
+const LANDING_PATHS = ['/sign-in', '/choose-account', '/tutor', '/', '/platform', '/policies'] as const;
+export type LandingPath = (typeof LANDING_PATHS)[number];
+
+// A landing kept from an earlier start is only a hint read back from storage.
+export function isLandingPath(path: string): path is LandingPath {
+  return (LANDING_PATHS as readonly string[]).includes(path);
+}
 
 // The first page the guards allow, in the root stack's order: where a person
 // lands from an address the app does not know.

@@ -1,6 +1,8 @@
 // The reads a landing page makes as it opens, by the landing's path: a start
 // with a stored token asks for them beside the identity check (primeRead),
 // and the page's own loaders take the answers over.
-export const LANDING_READS: Partial<Record<string, readonly string[]>> = {
+import type { LandingPath } from './guards';
+
+export const LANDING_READS: Partial<Record<LandingPath, readonly string[]>> = {
   '/': ['/family/me', '/family/home'],
 };
