@@ -48,7 +48,7 @@ test.describe.serial('a booking between a family and the tutor', () => {
     // Times, days and the zone as the rest of the app writes them.
     await expect(page.getByText(en['bookings.timezone'].replace('{timezone}', 'Malaysia Time'))).toBeVisible();
     await expect(page.getByText(/\d{4}-\d\d-\d\d/)).toHaveCount(0);
-    await expect(page.getByRole('radio').first()).toHaveText(/^[1-9]\d?:\d\d\s[ap]m\uFEFF?$/);
+    await expect(page.getByRole('radio').first()).toHaveText(/^[1-9]\d?:\d\d\s[ap]m\s*$/);
     expect(spoken).toMatch(/^[A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2}, [1-9]\d?:\d\d\s[ap]m$/);
     await page.getByLabel(en['bookings.optionalComment']).fill('  she has a test on Monday ');
     await button(page, en['bookings.submit']).click();

@@ -209,7 +209,7 @@ async function parentRun(browser: Browser, origin: string): Promise<ParentRun> {
     // On Calendar, the first lesson of the day; the sheet names the lesson's tutor.
     await tapUntil(page, tab(page, en['tab.calendar']), PARENT_TABS[1].shown);
     const row = page.getByRole('button').filter({ hasText: /\d:\d\d [ap]m – \d/ }).first();
-    const lesson = await tapUntil(page, row, { text: `^${en['lesson.tutor']}\uFEFF?$` });
+    const lesson = await tapUntil(page, row, { text: `^${en['lesson.tutor']}\\s?$` });
     return { first, second, lesson };
   } finally {
     await context.close();

@@ -16,7 +16,7 @@ function shown(element: Element): boolean {
   return element.closest(HIDDEN) === null;
 }
 
-const textOf = (element: Element | undefined) => element?.textContent?.replace(/\uFEFF/g, '').trim() ?? '';
+const textOf = (element: Element | undefined) => element?.textContent?.trim() ?? '';
 
 // On a tab, the tab's own name; on a page pushed over the tabs (which sets
 // the tab bar aside), the page's top heading. A tab bar's tabs are links; the
