@@ -12,6 +12,9 @@ export type Settings = {
   // answer meets ("provider", "timeout" or "unavailable"), for tests and demos.
   assistantDelayMs?: number;
   assistantFail?: AssistantFailure | null;
+  // One log line per answered request; off unless asked for, so a terminal
+  // shared with the web dev server stays readable. Failures are logged anyway.
+  logRequests?: boolean;
 };
 
 export const ASSISTANT_FAILURES = ['provider', 'timeout', 'unavailable'] as const;
@@ -37,7 +40,25 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (fail !== null && !(ASSISTANT_FAILURES as readonly string[]).includes(fail)) {
     throw new Error(`ASSISTANT_FAIL must be one of ${ASSISTANT_FAILURES.join(', ')}: ${fail}`);
   }
-  return { port, webOrigins, demoPassword, publicOrigin, assistantDelayMs, assistantFail: fail as AssistantFailure | null };
+  const logRequests = readSwitch('SERVICE_LOG_REQUESTS', env.SERVICE_LOG_REQUESTS);
+  return {
+    port,
+    webOrigins,
+    demoPassword,
+    publicOrigin,
+    assistantDelayMs,
+    assistantFail: fail as AssistantFailure | null,
+    logRequests,
+  };
+}
+
+// An on/off setting: unset or empty is off; anything but the usual words stops
+// the start, so a typo does not silently leave the log off.
+function readSwitch(name: string, raw: string | undefined): boolean {
+  const value = (raw ?? '').trim().toLowerCase();
+  if (['', '0', 'false', 'no', 'off'].includes(value)) return false;
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  throw new Error(`${name} must be 1 or 0 (on or off): ${raw}`);
 }
 
 export function parseOrigins(raw: string): string[] {
