@@ -5,6 +5,7 @@ export { translate, errorKey, hasKey, loadCatalog, registerCatalog, isCatalogLoa
 export type { MessageKey, Catalog } from './catalogs';
 export {
   money,
+  currencySymbol,
   time,
   weekday,
   weekdayName,
