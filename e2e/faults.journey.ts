@@ -915,8 +915,13 @@ const ROWS: FaultRow[] = [
       await restartStandIn();
       await signInWithToken(page, STUDENT, '/homework/sub-adam-reading');
     },
-    fill: async () => undefined,
-    submit: (page) => button(page, `${en['hw.remove']}: My reading log.png`).click(),
+    fill: (page) => button(page, `${en['hw.remove']}: My reading log.png`).click(),
+    submit: (page) => button(page, en['hw.remove']).click(),
+    // A failure closes the question; trying again asks it again.
+    resubmit: async (page) => {
+      await button(page, `${en['hw.remove']}: My reading log.png`).click();
+      await button(page, en['hw.remove']).click();
+    },
     request: { path: /^\/family\/homework\/sub-adam-reading\/files\/[^/?]+$/, method: 'DELETE' },
     kept: (page) => expect(button(page, `${en['hw.remove']}: My reading log.png`)).toBeVisible(),
     done: (page) => button(page, `${en['hw.remove']}: Reading aloud.wav`),

@@ -467,6 +467,8 @@ export const en = {
   'hw.locked': 'Reviewed · locked',
   'hw.cameraDenied': 'Allow camera access in Settings to take photos.',
   'hw.remove': 'Remove',
+  'hw.removeAsk': 'Remove this file?',
+  'hw.removed': '{name} was removed.',
   // rec
   'rec.title': 'Record audio',
   'rec.hint': 'Tap Start and speak. Tap Stop when you are done.',

@@ -469,6 +469,8 @@ export const es: Catalog = {
   'hw.locked': 'Revisado · bloqueado',
   'hw.cameraDenied': 'Permite el acceso a la cámara en Ajustes para hacer fotos.',
   'hw.remove': 'Quitar',
+  'hw.removeAsk': '¿Quitar este archivo?',
+  'hw.removed': 'Se quitó {name}.',
   // rec
   'rec.title': 'Grabar audio',
   'rec.hint': 'Toca Empezar y habla. Toca Detener cuando termines.',

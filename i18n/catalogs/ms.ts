@@ -469,6 +469,8 @@ export const ms: Catalog = {
   'hw.locked': 'Disemak · dikunci',
   'hw.cameraDenied': 'Benarkan akses kamera dalam Tetapan untuk mengambil foto.',
   'hw.remove': 'Buang',
+  'hw.removeAsk': 'Buang fail ini?',
+  'hw.removed': '{name} telah dibuang.',
   // rec
   'rec.title': 'Rakam audio',
   'rec.hint': 'Ketik Mula dan bercakap. Ketik Henti apabila anda selesai.',

@@ -469,6 +469,8 @@ export const zh: Catalog = {
   'hw.locked': '已批改 · 已锁定',
   'hw.cameraDenied': '请在设置中允许访问相机，以便拍照。',
   'hw.remove': '移除',
+  'hw.removeAsk': '要移除这个文件吗？',
+  'hw.removed': '已移除 {name}。',
   // rec
   'rec.title': '录音',
   'rec.hint': '点按“开始”后说话，说完后点按“停止”。',
