@@ -27,7 +27,7 @@ const KEY_LIST: readonly (readonly [group: string, count: number, rest: string])
   ['method', 6, 'card, cash, bank_transfer, online, other, cheque'],
   ['me', 15, 'title, contact, phone, save, children, attendance, centre, call, email, switch, language, signOut, version, privacy, deleteAccount'],
   ['del', 2, 'confirm, warning'],
-  ['hw', 31, 'recordVideo, recordAudio, micDenied, chooseLesson, lessonHint, title, waiting, reviewed, submit, empty, new, edit, save, send, name, namePlaceholder, lesson, doneAt, spent, hours, minutes, notes, takePhoto, chooseFile, editHint, submittedOn, feedback, yourFiles, locked, cameraDenied, remove'],
+  ['hw', 33, 'recordVideo, recordAudio, micDenied, chooseLesson, lessonHint, title, waiting, reviewed, submit, empty, new, edit, save, send, name, namePlaceholder, lesson, doneAt, spent, hours, minutes, notes, takePhoto, chooseFile, editHint, submittedOn, feedback, yourFiles, locked, cameraDenied, remove, removeAsk, removed'],
   ['rec', 5, 'title, hint, start, stop, denied'],
   ['platform', 9, 'entry, title, centres, demo, waitlist, search, empty, more, saved'],
   ['feat', 17, 'dashboard, assistant, students, calendar, homework, resources, library, families, packages, expenses, mileage, website, blog, staff, reports, messages, settings'],
