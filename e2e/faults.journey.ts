@@ -62,6 +62,9 @@ const uploads = (() => {
   return { next: () => `sheet-${++count}.pdf`, last: () => `sheet-${count}.pdf` };
 })();
 
+let attendanceNotes = 0;
+const attendanceNote = () => `Worked on fractions (${attendanceNotes})`;
+
 const ROWS: FaultRow[] = [
   {
     kind: 'screen',
@@ -476,13 +479,15 @@ const ROWS: FaultRow[] = [
       await page.goto(`/take/${await pastGroupLesson()}`);
       await button(page, en['take.allPresent']).click();
     },
+    // Each cell writes a note of its own: a Save that changes nothing sends nothing.
     fill: async (page) => {
+      attendanceNotes += 1;
       await page.getByTestId('attendee-stu-lucia').getByRole('button', { name: en['take.notes'] }).click();
-      await page.getByTestId('attendee-stu-lucia').getByLabel(en['aud.parent']).fill('Worked on fractions');
+      await page.getByTestId('attendee-stu-lucia').getByLabel(en['aud.parent']).fill(attendanceNote());
     },
     submit: (page) => button(page, en['take.save']).click(),
     request: { path: /^\/events\/les-maths-group-[^/?]+\/attendance$/, method: 'PUT' },
-    kept: (page) => expect(page.getByTestId('attendee-stu-lucia').getByLabel(en['aud.parent'])).toHaveValue('Worked on fractions'),
+    kept: (page) => expect(page.getByTestId('attendee-stu-lucia').getByLabel(en['aud.parent'])).toHaveValue(attendanceNote()),
     done: (page) => page.getByText(en['take.saved'], { exact: true }),
     except: {
       object200: 'the attendance answer carries no record',

@@ -78,6 +78,11 @@ test('marking a past group lesson all present with a note for the parents', asyn
   const lesson = await lastWeeksGroup();
   expect(lesson.attendees?.map((a) => a.attendance)).toEqual([null, null]);
   await signInWithToken(page, TUTOR, `/take/${lesson.id}`);
+  // Save before anything is chosen says so and stays on the lesson.
+  await button(page, en['take.save']).click();
+  await expect(page.getByText(en['take.nothingToSave'])).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/take/${lesson.id}$`));
+  expect((await lessonDetail(lesson.id)).attendees.map((a) => a.attendance)).toEqual([null, null]);
   const quick = card(page, 'stu-lucia').getByText(en['st.absent_notice_given'], { exact: true });
   await expect(quick).toBeVisible();
   expect(await quick.evaluate(cutShort), 'the quick status keeps its whole label').toBe(false);

@@ -41,7 +41,7 @@ const KEY_LIST: readonly (readonly [group: string, count: number, rest: string])
   ['add', 13, 'title, students, pick, search, when, duration, subject, repeat, weeks, none, save, conflicts, done'],
   ['fin', 15, 'title, receivable, collected, owing, none, record, amount, method, date, reference, receipt, saved, invalidAmount, errors.idempotencyKeyReused, errors.futureDate'],
   ['today', 8, 'title, empty, unmarked, unmarkedHint, marked, notMarked, upcoming, next'],
-  ['take', 11, 'title, allPresent, save, saved, copyPrevious, attach, removeFile, notes, notify, choose, clear'],
+  ['take', 12, 'title, allPresent, save, saved, nothingToSave, copyPrevious, attach, removeFile, notes, notify, choose, clear'],
   ['work', 4, 'title, add, errors.invalidMeetingUrl, errors.unknownCourse'],
   ['log', 6, 'title, student, choose, titlePlaceholder, notesPlaceholder, save'],
   ['review', 8, 'attach, title, empty, feedback, send, notify, done, reviewed'],

@@ -597,6 +597,7 @@ export const en = {
   'take.allPresent': 'Mark all present',
   'take.save': 'Save',
   'take.saved': 'Saved',
+  'take.nothingToSave': 'Nothing to save yet: choose a status or write a note first.',
   'take.copyPrevious': 'Copy last note',
   'take.attach': 'Attach file',
   'take.removeFile': 'Remove file',

@@ -599,6 +599,7 @@ export const es: Catalog = {
   'take.allPresent': 'Marcar a todos presentes',
   'take.save': 'Guardar',
   'take.saved': 'Guardado',
+  'take.nothingToSave': 'Aún no hay nada que guardar: elige un estado o escribe una nota primero.',
   'take.copyPrevious': 'Copiar última observación',
   'take.attach': 'Adjuntar archivo',
   'take.removeFile': 'Quitar archivo',

@@ -599,6 +599,7 @@ export const ms: Catalog = {
   'take.allPresent': 'Tanda semua hadir',
   'take.save': 'Simpan',
   'take.saved': 'Disimpan',
+  'take.nothingToSave': 'Belum ada apa-apa untuk disimpan: pilih status atau tulis nota dahulu.',
   'take.copyPrevious': 'Salin catatan lepas',
   'take.attach': 'Lampirkan fail',
   'take.removeFile': 'Buang fail',

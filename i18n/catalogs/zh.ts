@@ -599,6 +599,7 @@ export const zh: Catalog = {
   'take.allPresent': '全部出席',
   'take.save': '保存',
   'take.saved': '已保存',
+  'take.nothingToSave': '还没有可保存的内容：请先选择出勤状态或写下备注。',
   'take.copyPrevious': '复制上次记录',
   'take.attach': '添加附件',
   'take.removeFile': '移除文件',
