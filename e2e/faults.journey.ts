@@ -348,6 +348,14 @@ const ROWS: FaultRow[] = [
   },
   {
     kind: 'screen',
+    name: 'homework read without the right to review',
+    email: 'tutor2@demo.test',
+    path: '/review/sub-sara-volcano',
+    request: { path: '/homework/sub-sara-volcano' },
+    ready: (page) => page.getByText(en['review.readOnly']),
+  },
+  {
+    kind: 'screen',
     name: 'assignments for staff',
     email: TUTOR,
     path: '/tutor/homework',

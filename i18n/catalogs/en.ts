@@ -617,6 +617,7 @@ export const en = {
   'log.titlePlaceholder': 'Title',
   'log.notesPlaceholder': 'Notes (optional)',
   'log.save': 'Save',
+  'log.noRight': 'Only staff who review homework can log or assign it.',
   // review
   'review.attach': 'Add a file',
   'review.title': 'Homework',
@@ -626,6 +627,8 @@ export const en = {
   'review.notify': 'Notify the family',
   'review.done': 'Feedback sent',
   'review.reviewed': 'Reviewed',
+  'review.noFeedback': 'No feedback yet.',
+  'review.readOnly': 'Only staff who review homework can give feedback.',
   // aud
   'aud.parent': 'For parents',
   'aud.student': 'For student',

@@ -619,6 +619,7 @@ export const es: Catalog = {
   'log.titlePlaceholder': 'Título',
   'log.notesPlaceholder': 'Observaciones (opcional)',
   'log.save': 'Guardar',
+  'log.noRight': 'Solo el personal que revisa los deberes puede registrarlos o asignarlos.',
   // review
   'review.attach': 'Añadir un archivo',
   'review.title': 'Deberes',
@@ -628,6 +629,8 @@ export const es: Catalog = {
   'review.notify': 'Avisar a la familia',
   'review.done': 'Valoración enviada',
   'review.reviewed': 'Revisado',
+  'review.noFeedback': 'Aún no hay valoración.',
+  'review.readOnly': 'Solo el personal que revisa los deberes puede dar una valoración.',
   // aud
   'aud.parent': 'Para las familias',
   'aud.student': 'Para el alumno',

@@ -619,6 +619,7 @@ export const ms: Catalog = {
   'log.titlePlaceholder': 'Tajuk',
   'log.notesPlaceholder': 'Catatan (pilihan)',
   'log.save': 'Simpan',
+  'log.noRight': 'Hanya kakitangan yang menyemak kerja rumah boleh merekod atau memberikannya.',
   // review
   'review.attach': 'Tambah fail',
   'review.title': 'Kerja rumah',
@@ -628,6 +629,8 @@ export const ms: Catalog = {
   'review.notify': 'Maklumkan keluarga',
   'review.done': 'Maklum balas dihantar',
   'review.reviewed': 'Disemak',
+  'review.noFeedback': 'Belum ada maklum balas.',
+  'review.readOnly': 'Hanya kakitangan yang menyemak kerja rumah boleh memberi maklum balas.',
   // aud
   'aud.parent': 'Untuk ibu bapa',
   'aud.student': 'Untuk pelajar',

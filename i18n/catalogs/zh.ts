@@ -619,6 +619,7 @@ export const zh: Catalog = {
   'log.titlePlaceholder': '标题',
   'log.notesPlaceholder': '备注（选填）',
   'log.save': '保存',
+  'log.noRight': '只有负责批改作业的教职员可以登记或布置作业。',
   // review
   'review.attach': '添加文件',
   'review.title': '作业',
@@ -628,6 +629,8 @@ export const zh: Catalog = {
   'review.notify': '通知家庭',
   'review.done': '反馈已发送',
   'review.reviewed': '已批改',
+  'review.noFeedback': '还没有反馈。',
+  'review.readOnly': '只有负责批改作业的教职员可以给出反馈。',
   // aud
   'aud.parent': '给家长',
   'aud.student': '给学生',
