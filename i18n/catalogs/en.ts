@@ -420,6 +420,8 @@ export const en = {
   'me.title': 'Me',
   'me.contact': 'Your contact details',
   'me.phone': 'Phone',
+  'me.phoneNone': 'Not added',
+  'me.phoneInvalid': 'A phone number holds only digits, spaces and + - ( ) .',
   'me.save': 'Save',
   'me.children': 'Children',
   'me.attendance': 'Attendance',
@@ -520,6 +522,7 @@ export const en = {
   'common.close': 'Close',
   'common.openLink': 'Open link',
   'common.done': 'Done',
+  'common.length': '{typed} of {max} characters',
   // media
   'media.playVideo': 'Play video',
   'media.playAudio': 'Play recording',

@@ -422,6 +422,8 @@ export const es: Catalog = {
   'me.title': 'Perfil',
   'me.contact': 'Tus datos de contacto',
   'me.phone': 'Teléfono',
+  'me.phoneNone': 'Sin añadir',
+  'me.phoneInvalid': 'Un número de teléfono solo puede tener cifras, espacios y + - ( ) .',
   'me.save': 'Guardar',
   'me.children': 'Hijos',
   'me.attendance': 'Asistencia',
@@ -522,6 +524,7 @@ export const es: Catalog = {
   'common.close': 'Cerrar',
   'common.openLink': 'Abrir enlace',
   'common.done': 'Listo',
+  'common.length': '{typed} de {max} caracteres',
   // media
   'media.playVideo': 'Reproducir vídeo',
   'media.playAudio': 'Reproducir grabación',

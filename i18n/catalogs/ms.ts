@@ -422,6 +422,8 @@ export const ms: Catalog = {
   'me.title': 'Saya',
   'me.contact': 'Butiran hubungan anda',
   'me.phone': 'Telefon',
+  'me.phoneNone': 'Belum ditambah',
+  'me.phoneInvalid': 'Nombor telefon hanya boleh mengandungi digit, ruang dan + - ( ) .',
   'me.save': 'Simpan',
   'me.children': 'Anak-anak',
   'me.attendance': 'Kehadiran',
@@ -522,6 +524,7 @@ export const ms: Catalog = {
   'common.close': 'Tutup',
   'common.openLink': 'Buka pautan',
   'common.done': 'Selesai',
+  'common.length': '{typed} daripada {max} aksara',
   // media
   'media.playVideo': 'Main video',
   'media.playAudio': 'Main rakaman',

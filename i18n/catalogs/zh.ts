@@ -422,6 +422,8 @@ export const zh: Catalog = {
   'me.title': '我的',
   'me.contact': '您的联系方式',
   'me.phone': '电话',
+  'me.phoneNone': '未填写',
+  'me.phoneInvalid': '电话号码只能包含数字、空格和 + - ( ) .',
   'me.save': '保存',
   'me.children': '孩子',
   'me.attendance': '出勤',
@@ -522,6 +524,7 @@ export const zh: Catalog = {
   'common.close': '关闭',
   'common.openLink': '打开链接',
   'common.done': '完成',
+  'common.length': '已输入 {typed} 个字符，最多 {max} 个',
   // media
   'media.playVideo': '播放视频',
   'media.playAudio': '播放录音',
