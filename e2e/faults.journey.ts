@@ -806,6 +806,19 @@ const ROWS: FaultRow[] = [
     done: (page) => page.getByRole('tab', { name: en['tab.home'], exact: true }),
   },
   {
+    kind: 'screen',
+    name: 'invitation details',
+    email: null,
+    // A fresh seed: another row may have spent the invitation. Looking it up
+    // does not spend it, so every cell opens the same link.
+    path: async () => {
+      await restartStandIn();
+      return (await lastMessageTo('invitee@demo.test')).link;
+    },
+    request: { path: '/auth/invitation', method: 'POST' },
+    ready: (page) => page.getByText('Seri Ilmu Tuition Centre', { exact: true }),
+  },
+  {
     kind: 'form',
     name: 'invitation',
     email: null,

@@ -37,7 +37,7 @@ const KEY_LIST: readonly (readonly [group: string, count: number, rest: string])
   ['media', 4, 'playVideo, playAudio, pause, audio'],
   ['push', 10, 'test, testSent, testError, title, checking, enabled, denied, error, unavailable, tokenError'],
   ['bio', 8, 'title, prompt, unlock, password, offerTitle, offerBody, enable, later'],
-  ['setpw', 7, 'inviteTitle, resetTitle, hint, confirm, submit, tooShort, mismatch'],
+  ['setpw', 8, 'inviteTitle, resetTitle, inviteFor, hint, confirm, submit, tooShort, mismatch'],
   ['add', 13, 'title, students, pick, search, when, duration, subject, repeat, weeks, none, save, conflicts, done'],
   ['fin', 15, 'title, receivable, collected, owing, none, record, amount, method, date, reference, receipt, saved, invalidAmount, errors.idempotencyKeyReused, errors.futureDate'],
   ['today', 8, 'title, empty, unmarked, unmarkedHint, marked, notMarked, upcoming, next'],

@@ -551,6 +551,7 @@ export const en = {
   // setpw
   'setpw.inviteTitle': 'Set your password',
   'setpw.resetTitle': 'Choose a new password',
+  'setpw.inviteFor': 'Invitation for {email}',
   'setpw.hint': 'At least 8 characters.',
   'setpw.confirm': 'Confirm password',
   'setpw.submit': 'Save and sign in',

@@ -553,6 +553,7 @@ export const es: Catalog = {
   // setpw
   'setpw.inviteTitle': 'Crea tu contraseña',
   'setpw.resetTitle': 'Elige una contraseña nueva',
+  'setpw.inviteFor': 'Invitación para {email}',
   'setpw.hint': 'Al menos 8 caracteres.',
   'setpw.confirm': 'Confirmar contraseña',
   'setpw.submit': 'Guardar e iniciar sesión',

@@ -553,6 +553,7 @@ export const ms: Catalog = {
   // setpw
   'setpw.inviteTitle': 'Tetapkan kata laluan anda',
   'setpw.resetTitle': 'Pilih kata laluan baharu',
+  'setpw.inviteFor': 'Jemputan untuk {email}',
   'setpw.hint': 'Sekurang-kurangnya 8 aksara.',
   'setpw.confirm': 'Sahkan kata laluan',
   'setpw.submit': 'Simpan dan log masuk',

@@ -553,6 +553,7 @@ export const zh: Catalog = {
   // setpw
   'setpw.inviteTitle': '设置您的密码',
   'setpw.resetTitle': '设置新密码',
+  'setpw.inviteFor': '发给 {email} 的邀请',
   'setpw.hint': '至少8个字符。',
   'setpw.confirm': '确认密码',
   'setpw.submit': '保存并登录',
