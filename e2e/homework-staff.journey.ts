@@ -170,3 +170,13 @@ test('a tutor without "homework.review" sees the queue and the work but no form 
   await button(page, en['review.title']).click();
   await expect(page).toHaveURL(atPath('/tutor/homework'));
 });
+
+test('the four add tiles of the homework log fit a 390 px screen', async ({ page }) => {
+  await signInWithToken(page, 'tutor@demo.test', '/homework-log');
+  const width = page.viewportSize()!.width;
+  for (const name of [en['hw.takePhoto'], en['hw.recordVideo'], en['hw.recordAudio'], en['hw.chooseFile']]) {
+    const box = (await button(page, name).boundingBox())!;
+    expect(box.x, name).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, name).toBeLessThanOrEqual(width);
+  }
+});

@@ -86,6 +86,16 @@ test('marking a past group lesson all present with a note for the parents', asyn
   const quick = card(page, 'stu-lucia').getByText(en['st.absent_notice_given'], { exact: true });
   await expect(quick).toBeVisible();
   expect(await quick.evaluate(cutShort), 'the quick status keeps its whole label').toBe(false);
+  // Each quick status's label sits in the middle of its button.
+  for (const label of [en['st.present'], en['st.late'], en['st.absent_notice_given']]) {
+    const text = card(page, 'stu-lucia').getByText(label, { exact: true });
+    const offset = await text.evaluate((el) => {
+      const own = el.getBoundingClientRect();
+      const pill = el.closest('[role="button"]')!.getBoundingClientRect();
+      return own.top + own.height / 2 - (pill.top + pill.height / 2);
+    });
+    expect(Math.abs(offset), `${label} is centred`).toBeLessThan(1.5);
+  }
   await button(page, en['take.allPresent']).click();
   await expect(page.getByRole('button', { name: `${en['take.choose']}: ${en['st.present']}` })).toHaveCount(2);
 
