@@ -1,22 +1,23 @@
-// A bar or line chart of one visual, drawn as vector shapes: three grid
-// lines with their values, the zero line, the bars or the line with dots,
-// labels under the points and a caption naming the axes.
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+// A bar or line chart of one visual, drawn as vector shapes: grid lines at
+// round values (whole numbers for counts), the zero line, the bars or the
+// line with dots, labels under the points (thinned and shortened so that none
+// overlap) and a caption naming the axes.
+import { View, useWindowDimensions } from 'react-native';
 import { Circle, Line, Polyline, Rect, Svg, SvgText } from '@/ui/vector';
 import type { Visual } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
 import { numberFormat } from '@/i18n/intlCache';
 import { INTL } from '@/i18n/locales';
 import { color, font } from '@/ui/theme';
-import { assistantChart } from './chart';
+import { assistantChart, pointLabels, valueAxis } from './chart';
 import { cellText, columnTitle, datasetTitle } from './cells';
+import { SideScroll } from './SideScroll';
 
 const HEIGHT = 220;
 const LEFT = 48;
 const RIGHT = 12;
 const TOP = 21;
 const BOTTOM = 166;
-const LABEL_LENGTH = 13;
 
 const COMPACT: Intl.NumberFormatOptions = { notation: 'compact', maximumFractionDigits: 1 };
 
@@ -25,7 +26,9 @@ type Props = { visual: Visual; currency: string };
 export function Chart({ visual, currency }: Props) {
   const { t, locale } = useI18n();
   const screenSize = useWindowDimensions();
-  const { points, low, high } = assistantChart(visual);
+  const chart = assistantChart(visual);
+  const { points } = chart;
+  const { low, high, ticks: grid } = valueAxis(chart.low, chart.high, points.every((p) => Number.isInteger(p.value)));
   const n = points.length;
   const width = Math.max(300, screenSize.width - 60, 34 * n);
   const plot = width - 60;
@@ -38,11 +41,13 @@ export function Chart({ visual, currency }: Props) {
   const yTitle = visual.y ? columnTitle(t, visual.y) : '';
   const xTitle = visual.x ? columnTitle(t, visual.x) : '';
   const caption = `${xTitle} · ${yTitle}${yColumn?.format === 'money' ? ` (${currency})` : ''}`;
-  const every = Math.max(1, Math.ceil(n / 5));
-  const grid = [low, (low + high) / 2, high];
+  const labels = pointLabels(
+    points.map((p) => cellText(visual.x ? p.row[visual.x] : undefined, null, currency, t, locale)),
+    slot,
+  );
 
   return (
-    <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={width > screenSize.width}>
+    <SideScroll>
       <View accessible accessibilityRole="image" accessibilityLabel={`${datasetTitle(t, visual.dataset.kind)} · ${yTitle}`}>
       <Svg width={width} height={HEIGHT}>
         {grid.map((v, i) => (
@@ -76,10 +81,10 @@ export function Chart({ visual, currency }: Props) {
         {visual.type !== 'bar'
           ? points.map((p, i) => <Circle key={i} cx={xAt(i)} cy={yAt(p.value)} r={3} fill={color.teal} />)
           : null}
-        {points.map((p, i) =>
-          i % every === 0 || i === n - 1 ? (
+        {labels.map((label, i) =>
+          label ? (
             <SvgText key={i} x={xAt(i)} y={190} fontSize={10} fill={color.muted} fontFamily={font.regular} textAnchor="middle">
-              {cellText(visual.x ? p.row[visual.x] : undefined, null, currency, t, locale).slice(0, LABEL_LENGTH)}
+              {label}
             </SvgText>
           ) : null,
         )}
@@ -88,7 +93,7 @@ export function Chart({ visual, currency }: Props) {
         </SvgText>
       </Svg>
       </View>
-    </ScrollView>
+    </SideScroll>
   );
 }
 

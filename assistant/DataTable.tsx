@@ -1,13 +1,15 @@
-// The rows of a dataset as a table that scrolls sideways, with a header row
-// of column titles. Long texts show two lines until pressed; one cell of the
-// table is open at a time. Rows are virtualised, so a few hundred stay smooth.
+// The rows of a dataset as a table that scrolls sideways (and shows that it
+// does), with a header row of column titles. Long texts show two lines until
+// pressed; one cell of the table is open at a time. Rows are virtualised, so
+// a few hundred stay smooth.
 import { memo } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { Dataset, DatasetColumn } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { cellText, columnTitle } from './cells';
+import { SideScroll } from './SideScroll';
 
 const WIDE = new Set(['notes', 'feedback', 'description']);
 const MEDIUM = new Set(['title', 'lesson']);
@@ -34,7 +36,7 @@ export function DataTable({ dataset, currency, title, open, onToggle }: Props) {
   const width = dataset.columns.reduce((w, c) => w + columnWidth(c.key), 0);
   return (
     // Focusable, so a keyboard can scroll a table wider than the screen.
-    <ScrollView horizontal nestedScrollEnabled focusable accessibilityLabel={title}>
+    <SideScroll focusable label={title}>
       <View style={{ width }}>
         <View style={[styles.row, styles.header]}>
           {dataset.columns.map((c) => (
@@ -65,7 +67,7 @@ export function DataTable({ dataset, currency, title, open, onToggle }: Props) {
           )}
         />
       </View>
-    </ScrollView>
+    </SideScroll>
   );
 }
 

@@ -54,7 +54,8 @@ export const UPLOAD_LIMITS = { files: 10, fileSize: 20 * 1024 * 1024 };
 export type BuildOptions = {
   settings?: Settings;
   now?: () => Date;
-  // Where log lines go; no logging without it. Request lines carry the
+  // Where log lines go; no logging without it. Failures always go there;
+  // request lines only with the logRequests setting, and they carry the
   // method, the path without its query, the status and the time taken.
   logStream?: NodeJS.WritableStream;
 };
@@ -84,7 +85,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   sendInvitations(ctx);
 
   const app = Fastify({
-    logger: options.logStream ? loggerOptions(options.logStream) : false,
+    logger: options.logStream ? loggerOptions(options.logStream, settings.logRequests === true) : false,
     logController: new PathOnlyLogController({ disableRequestLogging: true }),
     trustProxy: false,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
@@ -111,7 +112,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     if (req.method === 'OPTIONS' || req.routeOptions.config?.public) return;
     if (!req.account) throw unauthorized();
   });
-  if (options.logStream) {
+  if (options.logStream && settings.logRequests) {
     app.addHook('onResponse', async (req, reply) => {
       req.log.info(
         { method: req.method, path: req.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
@@ -173,9 +174,11 @@ function toServiceError(err: FastifyError): ServiceError {
 
 // Request logging is Fastify's own turned off; these serializers keep
 // headers, bodies and queries out of any line that names a request.
-function loggerOptions(stream: NodeJS.WritableStream): FastifyServerOptions['logger'] {
+// Without the request log only warnings and failures are written (not even
+// the listening line: the banner says where the service is).
+function loggerOptions(stream: NodeJS.WritableStream, requests: boolean): FastifyServerOptions['logger'] {
   return {
-    level: 'info',
+    level: requests ? 'info' : 'warn',
     stream,
     serializers: {
       req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),

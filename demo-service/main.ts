@@ -1,4 +1,6 @@
-// npm run service: the stand-in on 127.0.0.1 at SERVICE_PORT.
+// npm run service: the stand-in on 127.0.0.1 at SERVICE_PORT. With
+// --no-banner (as `npm start` runs it, printing its own banner once both
+// servers answer) it prints nothing at start.
 import { buildApp, API_PREFIX } from './app';
 import { readSettings } from './settings';
 import { DEMO_SIGN_INS } from './signIns';
@@ -14,7 +16,7 @@ async function main(): Promise<void> {
     ...DEMO_SIGN_INS.map((s) => `  ${s.email.padEnd(20)} ${s.who}`),
     `Sent messages (invitations, reset links): ${address}${API_PREFIX}/dev/outbox`,
   ];
-  process.stdout.write(lines.join('\n') + '\n');
+  if (!process.argv.includes('--no-banner')) process.stdout.write(lines.join('\n') + '\n');
   const stop = () => {
     app.close().finally(() => process.exit(0));
   };

@@ -18,6 +18,9 @@ export type Settings = {
   // attempt window before 429, and the wider cap for one client address.
   attemptLimit?: number;
   clientAttemptLimit?: number;
+  // One log line per answered request; off unless asked for, so a terminal
+  // shared with the web dev server stays readable. Failures are logged anyway.
+  logRequests?: boolean;
 };
 
 export const ASSISTANT_FAILURES = ['provider', 'timeout', 'unavailable'] as const;
@@ -49,6 +52,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const sessionIdleDays = positiveNumber(env, 'SESSION_IDLE_DAYS', DEFAULT_SESSION_IDLE_DAYS);
   const attemptLimit = positiveNumber(env, 'ATTEMPT_LIMIT', DEFAULT_ATTEMPT_LIMIT);
   const clientAttemptLimit = positiveNumber(env, 'CLIENT_ATTEMPT_LIMIT', DEFAULT_CLIENT_ATTEMPT_LIMIT);
+  const logRequests = readSwitch('SERVICE_LOG_REQUESTS', env.SERVICE_LOG_REQUESTS);
   return {
     port,
     webOrigins,
@@ -59,6 +63,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     sessionIdleDays,
     attemptLimit,
     clientAttemptLimit,
+    logRequests,
   };
 }
 
@@ -68,6 +73,15 @@ function positiveNumber(env: NodeJS.ProcessEnv, name: string, fallback: number):
   const value = Number(raw);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a number above 0: ${raw}`);
   return value;
+}
+
+// An on/off setting: unset or empty is off; anything but the usual words stops
+// the start, so a typo does not silently leave the log off.
+function readSwitch(name: string, raw: string | undefined): boolean {
+  const value = (raw ?? '').trim().toLowerCase();
+  if (['', '0', 'false', 'no', 'off'].includes(value)) return false;
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  throw new Error(`${name} must be 1 or 0 (on or off): ${raw}`);
 }
 
 export function parseOrigins(raw: string): string[] {

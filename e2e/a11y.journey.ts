@@ -117,6 +117,13 @@ const PEOPLE: Person[] = [
     ],
   },
   {
+    email: 'tutor2@demo.test',
+    visits: [
+      { screen: 'homework read without the right to review', route: 'review/[id]', path: '/review/sub-sara-volcano', ready: text(en['review.readOnly']) },
+      { screen: 'homework log without the right to log', route: 'homework-log/index', path: '/homework-log', ready: text(en['log.noRight']) },
+    ],
+  },
+  {
     email: 'owner@demo.test',
     visits: [
       { screen: 'families and invoices', route: 'finance/index', path: '/finance', ready: text(en['fin.owing']) },

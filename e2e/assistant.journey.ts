@@ -144,3 +144,35 @@ test('script and markup in an answer show as plain text', async ({ page }) => {
   expect(await page.locator('#root img[src="x"], #root script, #root b').count()).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
 });
+
+test('chart labels at 390 px never overlap, a count axis has whole ticks, and a wide table shows that it scrolls', async ({ page }) => {
+  await openAgreed(page, OWNER);
+  await ask(page, 'How is homework going, who has work waiting for review?');
+  const chart = page.getByRole('img', { name: `${en['assistant.datasets.homeworkOverview']} · ${en['assistant.columns.pendingReview']}` }).last();
+  await expect(chart).toBeVisible();
+
+  // The names under the bars, and the values beside the grid lines.
+  const texts = await chart.locator('svg text').evaluateAll((nodes) =>
+    nodes.map((n) => {
+      const box = (n as SVGTextElement).getBBox();
+      return { text: n.textContent ?? '', anchor: n.getAttribute('text-anchor'), y: Number(n.getAttribute('y')), left: box.x, right: box.x + box.width };
+    }),
+  );
+  const labels = texts.filter((t) => t.anchor === 'middle' && t.y === 190).sort((a, b) => a.left - b.left);
+  expect(labels.length).toBeGreaterThan(1);
+  for (let i = 1; i < labels.length; i++) {
+    expect(labels[i].left, `"${labels[i - 1].text}" and "${labels[i].text}" overlap`).toBeGreaterThan(labels[i - 1].right);
+  }
+  const ticks = texts.filter((t) => t.anchor === 'end').map((t) => t.text);
+  expect(ticks.length).toBeGreaterThan(1);
+  for (const tick of ticks) expect(tick).toMatch(/^-?\d+$/);
+
+  // The waiting work's table runs past the right edge, and says so until its end is in view.
+  const table = page.getByLabel(en['assistant.datasets.homework'], { exact: true }).last();
+  const more = table.locator('xpath=..').getByTestId('scroll-more');
+  await expect(more).toBeVisible();
+  await table.hover();
+  await page.mouse.wheel(1000, 0);
+  await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await expect(more).toHaveCount(0);
+});

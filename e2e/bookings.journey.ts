@@ -163,11 +163,29 @@ test.describe.serial('the console', () => {
   });
 });
 
-test('the operator\'s console carries its own profile with sign-out', async ({ page }) => {
+test('the console filters the centres as the operator types, without Enter', async ({ page }) => {
+  await signInWithToken(page, 'ops@demo.test');
+  await expect(page.getByText('Academia Sol')).toBeVisible();
+  const search = page.getByPlaceholder(en['platform.search']);
+  await search.pressSequentially('academia', { delay: 40 });
+  await expect(page.getByText('Seri Ilmu Tuition Centre')).toBeHidden();
+  await expect(page.getByText('Academia Sol')).toBeVisible();
+  // The field keeps the cursor and the text through the new search.
+  await expect(search).toBeFocused();
+  await expect(search).toHaveValue('academia');
+});
+
+test('the operator\'s console carries its own profile with the language and sign-out', async ({ page }) => {
   await signInWithToken(page, 'ops@demo.test');
   await button(page, en['tab.me']).click();
   await expect(page.getByText('ops@demo.test')).toBeVisible();
   await expect(button(page, en['me.deleteAccount'])).toBeVisible();
+  // The language applies at once and is saved for the next sign-in.
+  await page.getByRole('tab', { name: 'Bahasa Melayu' }).click();
+  await expect(button(page, catalogs.ms['me.signOut'])).toBeVisible();
+  const { token } = await login('ops@demo.test');
+  await expect.poll(async () => (await callService<Me>('/auth/me', { token })).body.user.locale).toBe('ms');
+  await page.getByRole('tab', { name: 'English' }).click();
   await button(page, en['me.signOut']).click();
   await expect(page).toHaveURL(atPath('/sign-in'));
 });

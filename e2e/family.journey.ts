@@ -175,6 +175,7 @@ test.describe('leave', () => {
     await expect(page.getByText(/^Leave now costs RM\s?60\.00/)).toBeVisible();
     await button(page, en['leave.title']).click();
     await reason(page).fill('Family trip');
+    await expect(sheet(page).getByText('11 / 1,000')).toBeVisible();
     await button(page, en['leave.confirm']).click();
 
     await expect(page.getByRole('alert')).toHaveText(en['errors.leaveQuoteChanged']);

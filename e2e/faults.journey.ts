@@ -63,6 +63,9 @@ const uploads = (() => {
   return { next: () => `sheet-${++count}.pdf`, last: () => `sheet-${count}.pdf` };
 })();
 
+let attendanceNotes = 0;
+const attendanceNote = () => `Worked on fractions (${attendanceNotes})`;
+
 const ROWS: FaultRow[] = [
   {
     kind: 'screen',
@@ -354,6 +357,14 @@ const ROWS: FaultRow[] = [
   },
   {
     kind: 'screen',
+    name: 'homework read without the right to review',
+    email: 'tutor2@demo.test',
+    path: '/review/sub-sara-volcano',
+    request: { path: '/homework/sub-sara-volcano' },
+    ready: (page) => page.getByText(en['review.readOnly']),
+  },
+  {
+    kind: 'screen',
     name: 'assignments for staff',
     email: TUTOR,
     path: '/tutor/homework',
@@ -485,13 +496,15 @@ const ROWS: FaultRow[] = [
       await page.goto(`/take/${await pastGroupLesson()}`);
       await button(page, en['take.allPresent']).click();
     },
+    // Each cell writes a note of its own: a Save that changes nothing sends nothing.
     fill: async (page) => {
+      attendanceNotes += 1;
       await page.getByTestId(`attendee-${IDS.lucia}`).getByRole('button', { name: en['take.notes'] }).click();
-      await page.getByTestId(`attendee-${IDS.lucia}`).getByLabel(en['aud.parent']).fill('Worked on fractions');
+      await page.getByTestId(`attendee-${IDS.lucia}`).getByLabel(en['aud.parent']).fill(attendanceNote());
     },
     submit: (page) => button(page, en['take.save']).click(),
     request: { path: /^\/events\/les-maths-group-[^/?]+\/attendance$/, method: 'PUT' },
-    kept: (page) => expect(page.getByTestId(`attendee-${IDS.lucia}`).getByLabel(en['aud.parent'])).toHaveValue('Worked on fractions'),
+    kept: (page) => expect(page.getByTestId(`attendee-${IDS.lucia}`).getByLabel(en['aud.parent'])).toHaveValue(attendanceNote()),
     done: (page) => page.getByText(en['take.saved'], { exact: true }),
     except: {
       object200: 'the attendance answer carries no record',
@@ -802,6 +815,19 @@ const ROWS: FaultRow[] = [
     done: (page) => page.getByRole('tab', { name: en['tab.home'], exact: true }),
   },
   {
+    kind: 'screen',
+    name: 'invitation details',
+    email: null,
+    // A fresh seed: another row may have spent the invitation. Looking it up
+    // does not spend it, so every cell opens the same link.
+    path: async () => {
+      await restartStandIn();
+      return (await lastMessageTo('invitee@demo.test')).link;
+    },
+    request: { path: '/auth/invitation', method: 'POST' },
+    ready: (page) => page.getByText('Seri Ilmu Tuition Centre', { exact: true }),
+  },
+  {
     kind: 'form',
     name: 'invitation',
     email: null,
@@ -924,8 +950,13 @@ const ROWS: FaultRow[] = [
       await restartStandIn();
       await signInWithToken(page, STUDENT, '/homework/sub-adam-reading');
     },
-    fill: async () => undefined,
-    submit: (page) => button(page, `${en['hw.remove']}: My reading log.png`).click(),
+    fill: (page) => button(page, `${en['hw.remove']}: My reading log.png`).click(),
+    submit: (page) => button(page, en['hw.remove']).click(),
+    // A failure closes the question; trying again asks it again.
+    resubmit: async (page) => {
+      await button(page, `${en['hw.remove']}: My reading log.png`).click();
+      await button(page, en['hw.remove']).click();
+    },
     request: { path: /^\/family\/homework\/sub-adam-reading\/files\/[^/?]+$/, method: 'DELETE' },
     kept: (page) => expect(button(page, `${en['hw.remove']}: My reading log.png`)).toBeVisible(),
     done: (page) => button(page, `${en['hw.remove']}: Reading aloud.wav`),

@@ -188,12 +188,12 @@ test.describe('links', () => {
     await expect(page.getByText(/^Before you begin/)).toBeVisible();
     expect((await login('invitee@demo.test', chosen)).user.email).toBe('invitee@demo.test');
 
-    // The link is used up.
+    // The link is used up, and its page says so before anything is typed.
     await page.goto(link);
+    await expect(page.getByText(en['errors.invalidToken'])).toBeVisible();
     await page.getByPlaceholder(en['signIn.password'], { exact: true }).fill(chosen);
     await page.getByPlaceholder(en['setpw.confirm']).fill(chosen);
-    await button(page, en['setpw.submit']).click();
-    await expect(page.getByText(en['errors.invalidToken'])).toBeVisible();
+    await expect(button(page, en['setpw.submit'])).toBeDisabled();
   });
 
   for (const [route, text] of [

@@ -127,3 +127,22 @@ test('Cancel leaves the homework form for the list, with nothing handed in', asy
   await expect(page).toHaveURL(atPath('/homework'));
   expect(await submissionsOf(token)).toHaveLength(before);
 });
+
+test('removing a handed-in file asks first and says when it has gone', async ({ page }) => {
+  const { token } = await signInWithToken(page, 'student@demo.test', '/homework/sub-adam-reading');
+  const names = async () => (await submissionDetail(token, 'sub-adam-reading')).files.map((f) => f.name);
+  const cross = button(page, `${en['hw.remove']}: My reading log.png`);
+
+  await cross.click();
+  await expect(page.getByText(en['hw.removeAsk'])).toBeVisible();
+  await button(page, en['common.cancel']).click();
+  await expect(page.getByText(en['hw.removeAsk'])).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'My reading log.png' })).toBeVisible();
+  expect(await names()).toContain('My reading log.png');
+
+  await cross.click();
+  await button(page, en['hw.remove']).click();
+  await expect(page.getByText(en['hw.removed'].replace('{name}', 'My reading log.png'))).toBeVisible();
+  await expect(page.getByRole('img', { name: 'My reading log.png' })).toHaveCount(0);
+  expect(await names()).not.toContain('My reading log.png');
+});

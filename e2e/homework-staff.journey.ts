@@ -148,7 +148,7 @@ test('the tutor logs paper homework for a student who has not handed in', async 
   await expect(volcano.getByRole('link', { name: en['log.title'] })).toHaveCount(0);
 });
 
-test('a tutor without "homework.review" sees the queue but no way to log, and a review is refused in words', async ({ page }) => {
+test('a tutor without "homework.review" sees the queue and the work but no form to review or log', async ({ page }) => {
   await signInWithToken(page, 'tutor2@demo.test', '/tutor/homework');
   await expect(queueRow(page, 'Volcano questions').filter({ hasText: 'Sara Hakim' })).toBeVisible();
   await expect(tab(page, en['hw.waiting'])).toBeVisible();
@@ -157,11 +157,29 @@ test('a tutor without "homework.review" sees the queue but no way to log, and a 
 
   await queueRow(page, 'Volcano questions').filter({ hasText: 'Sara Hakim' }).click();
   await expect(page.getByRole('img', { name: 'Volcano diagram.png' })).toBeVisible();
-  await page.getByRole('textbox', { name: en['review.feedback'] }).fill('Nice drawing.');
-  await button(page, en['review.send']).click();
-  await expect(page.getByText(en['errors.forbidden'])).toBeVisible();
-  await expect(page.getByRole('textbox', { name: en['review.feedback'] })).toHaveValue('Nice drawing.');
+  await expect(page.getByText(en['review.readOnly'])).toBeVisible();
+  await expect(page.getByRole('textbox', { name: en['review.feedback'] })).toHaveCount(0);
+  for (const name of [en['review.attach'], en['review.send']]) await expect(button(page, name)).toHaveCount(0);
   await expect(page).toHaveURL(atPath('/review/sub-sara-volcano'));
+
+  // The log form opened by its address says the same and leads back to the queue.
+  for (const path of ['/homework-log', '/homework-log?assign=1']) {
+    await page.goto(path);
+    await expect(page.getByText(en['log.noRight'])).toBeVisible();
+    await expect(button(page, en['log.save'])).toHaveCount(0);
+  }
+  await button(page, en['review.title']).click();
+  await expect(page).toHaveURL(atPath('/tutor/homework'));
+});
+
+test('the four add tiles of the homework log fit a 390 px screen', async ({ page }) => {
+  await signInWithToken(page, 'tutor@demo.test', '/homework-log');
+  const width = page.viewportSize()!.width;
+  for (const name of [en['hw.takePhoto'], en['hw.recordVideo'], en['hw.recordAudio'], en['hw.chooseFile']]) {
+    const box = (await button(page, name).boundingBox())!;
+    expect(box.x, name).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, name).toBeLessThanOrEqual(width);
+  }
 });
 
 test('the review strip draws pictures, films and recordings, and lists a HEIC burst as a file', async ({ page }) => {

@@ -1,7 +1,7 @@
 // A one-time token leaves the address bar and the history entry as soon as
 // its page has read it, and the page still redeems it.
 import { catalogs } from '@/i18n/catalogs/all';
-import { callService, expect, lastMessageTo, linkToken, test } from '@/e2e/support';
+import { callService, expect, lastMessageTo, linkToken, restartStandIn, test } from '@/e2e/support';
 
 const en = catalogs.en;
 
@@ -44,3 +44,19 @@ for (const { page: name, title, link } of links) {
     await expect(page).toHaveURL((url) => url.pathname !== '/reset-password' && url.pathname !== '/accept-invite');
   });
 }
+
+test('the invitation page names its centre and address, and a spent link says so before a password is chosen', async ({ page }) => {
+  // The tests above spent the invitation.
+  await restartStandIn();
+  const { link } = await lastMessageTo('invitee@demo.test');
+  await page.goto(link);
+  await expect(page.getByText('Seri Ilmu Tuition Centre', { exact: true })).toBeVisible();
+  await expect(page.getByText(en['setpw.inviteFor'].replace('{email}', 'invitee@demo.test'))).toBeVisible();
+  const token = linkToken(link)!;
+  await callService('/auth/accept-invite', { body: { token, password: 'a fresh pass 42', client: 'app' } });
+
+  await page.goto(link);
+  await expect(page.getByText(en['errors.invalidToken'])).toBeVisible();
+  await expect(page.getByText('Seri Ilmu Tuition Centre', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: en['setpw.submit'], exact: true })).toBeDisabled();
+});

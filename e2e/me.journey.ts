@@ -70,10 +70,27 @@ test('a parent changes the phone number and sees it on Me', async ({ page }) => 
   await button(page, /^Phone, \+60 12-345 6789/).click();
   const field = page.locator(`input[aria-label="${en['me.phone']}"]`);
   await expect(field).toHaveValue('+60 12-345 6789');
+  await expect(page.getByText('15 / 40')).toBeVisible();
+  // What no phone number holds is refused in words and stays in the field.
+  await field.fill('abc😀');
+  await button(page, en['me.save']).click();
+  await expect(page.getByText(en['me.phoneInvalid'])).toBeVisible();
+  await expect(field).toHaveValue('abc😀');
+  await expect(page).toHaveURL(atPath('/edit-phone'));
+  // The field stops at 40 characters, and the count says so before it cuts.
+  await field.fill('1'.repeat(45));
+  await expect(field).toHaveValue('1'.repeat(40));
+  await expect(page.getByText('40 / 40')).toBeVisible();
   await field.fill('  +60 11-999 8888 ');
   await button(page, en['me.save']).click();
   await expect(page).toHaveURL(atPath('/me'));
   await expect(button(page, /^Phone, \+60 11-999 8888$/)).toBeVisible();
+
+  // An emptied field clears the number, and Me says none is added.
+  await button(page, /^Phone, /).click();
+  await field.fill('');
+  await button(page, en['me.save']).click();
+  await expect(button(page, `${en['me.phone']}, ${en['me.phoneNone']}`)).toBeVisible();
 });
 
 test('a throwaway login is deleted after a wrong and then the right password, and cannot sign in again', async ({ page }) => {

@@ -75,8 +75,14 @@ test('a tutor sets a meeting link and a Monday window and finds them after a rel
   await picker.press('Enter');
   await expect(monday.getByRole('button', { name: '18:30' })).toBeVisible();
   await expect(picker).toBeHidden();
+  // Saved from the foot of the long page, the refusal shows at the link and
+  // the page brings the link back into view.
+  await button(page, en['bookings.addDateWindow']).scrollIntoViewIfNeeded();
+  await expect(link).not.toBeInViewport();
   await button(page, en['take.save']).click();
-  await expect(page.getByText(en['work.errors.invalidMeetingUrl'])).toBeVisible();
+  const refusal = page.getByTestId('meeting-part').getByText(en['work.errors.invalidMeetingUrl']);
+  await expect(refusal).toBeInViewport();
+  await expect(link).toBeInViewport();
   await expect(link).toHaveValue('meet.demo.test/aisyah-room');
 
   await link.fill('https://meet.demo.test/aisyah-room');

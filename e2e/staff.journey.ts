@@ -80,9 +80,24 @@ test('marking a past group lesson all present with a note for the parents', asyn
   const lesson = await lastWeeksGroup();
   expect(lesson.attendees?.map((a) => a.attendance)).toEqual([null, null]);
   await signInWithToken(page, TUTOR, `/take/${lesson.id}`);
+  // Save before anything is chosen says so and stays on the lesson.
+  await button(page, en['take.save']).click();
+  await expect(page.getByText(en['take.nothingToSave'])).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/take/${lesson.id}$`));
+  expect((await lessonDetail(lesson.id)).attendees.map((a) => a.attendance)).toEqual([null, null]);
   const quick = card(page, IDS.lucia).getByText(en['st.absent_notice_given'], { exact: true });
   await expect(quick).toBeVisible();
   expect(await quick.evaluate(cutShort), 'the quick status keeps its whole label').toBe(false);
+  // Each quick status's label sits in the middle of its button.
+  for (const label of [en['st.present'], en['st.late'], en['st.absent_notice_given']]) {
+    const text = card(page, IDS.lucia).getByText(label, { exact: true });
+    const offset = await text.evaluate((el) => {
+      const own = el.getBoundingClientRect();
+      const pill = el.closest('[role="button"]')!.getBoundingClientRect();
+      return own.top + own.height / 2 - (pill.top + pill.height / 2);
+    });
+    expect(Math.abs(offset), `${label} is centred`).toBeLessThan(1.5);
+  }
   await button(page, en['take.allPresent']).click();
   await expect(page.getByRole('button', { name: `${en['take.choose']}: ${en['st.present']}` })).toHaveCount(2);
 

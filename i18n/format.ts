@@ -57,6 +57,17 @@ export function money(minor: number, currency: string, code: LocaleCode): string
   }
 }
 
+// The sign that money() writes beside an amount of this currency in this
+// language ("RM", "US$"), for a field where the amount is typed on its own.
+export function currencySymbol(currency: string, code: LocaleCode): string {
+  try {
+    const parts = numberFormat(INTL[code], { style: 'currency', currency }).formatToParts(0);
+    return parts.find((p) => p.type === 'currency')?.value ?? currency;
+  } catch {
+    return currency;
+  }
+}
+
 export function time(instant: Instant, code: LocaleCode, zone: string): string {
   return inZone(TIME, instant, code, zone);
 }

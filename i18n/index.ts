@@ -5,6 +5,7 @@ export { translate, errorKey, hasKey, codeKey, loadCatalog, registerCatalog, isC
 export type { MessageKey, Catalog } from './catalogs';
 export {
   money,
+  currencySymbol,
   time,
   weekday,
   weekdayName,

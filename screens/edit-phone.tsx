@@ -1,12 +1,13 @@
 // The family member's own phone number, edited in a modal. Saving sends the
 // trimmed number (or null to clear it), reloads the family record and goes
-// back; a refusal keeps the modal open with the reason and the number.
+// back; a number with other characters than a phone number holds, or a
+// refusal, keeps the modal open with the reason and the number.
 import { Stack, router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { api } from '@/core/api/api';
 import { messageKeyOf } from '@/core/api/ApiError';
-import { PHONE_MAX_LENGTH, type ContactBody } from '@/core/api/contract/profile';
+import { PHONE_MAX_LENGTH, PHONE_PATTERN, type ContactBody } from '@/core/api/contract/profile';
 import { useWrite } from '@/core/api/useWrite';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -33,7 +34,12 @@ function PhoneForm({ initial }: { initial: string }) {
   const [error, setError] = useState<MessageKey | null>(null);
 
   const save = () => {
-    const body: ContactBody = { phone: phone.trim() || null };
+    const trimmed = phone.trim();
+    if (trimmed !== '' && !PHONE_PATTERN.test(trimmed)) {
+      setError('me.phoneInvalid');
+      return;
+    }
+    const body: ContactBody = { phone: trimmed || null };
     void write.run(async () => {
       try {
         await api('/family/me/contact', { method: 'PATCH', body });
@@ -58,6 +64,7 @@ function PhoneForm({ initial }: { initial: string }) {
         autoComplete="tel"
         textContentType="telephoneNumber"
         maxLength={PHONE_MAX_LENGTH}
+        counted
         autoFocus
         returnKeyType="done"
         onSubmitEditing={save}

@@ -81,6 +81,8 @@ function banner() {
       'Demo sign-ins:',
       ...signIns.map((s) => `  ${s.email.padEnd(width)}  ${s.who}`),
       `Password for all of them: ${password}`,
+      `Sent messages (invitations, reset links): http://127.0.0.1:${servicePort}/api/v1/dev/outbox`,
+      ...(process.env.SERVICE_LOG_REQUESTS ? [] : ['Set SERVICE_LOG_REQUESTS=1 to log every request to the service.']),
       'Press Ctrl-C to stop.',
       '',
     ].join('\n'),
@@ -96,7 +98,9 @@ if (spawnSync(process.execPath, ['--import', 'tsx', 'scripts/web-catalogs.ts'], 
   process.exit(1);
 }
 
-start('The demo service', ['--import', 'tsx', 'demo-service/main.ts'], {
+// The service prints no banner of its own: the one below, once both answer,
+// is the only one.
+start('The demo service', ['--import', 'tsx', 'demo-service/main.ts', '--no-banner'], {
   SERVICE_PORT: servicePort,
   WEB_ORIGIN: webOrigin,
 });

@@ -2,7 +2,7 @@ import type { Visual } from '@/core/api/contract';
 import { translate } from '@/i18n/translate';
 import { paragraphsOf, spansOf } from '../boldSpans';
 import { cellText } from '../cells';
-import { assistantChart } from '../chart';
+import { LABEL_GAP, assistantChart, fitLabel, labelWidth, pointLabels, valueAxis } from '../chart';
 import { assistantSourceRoute, sourceWebPage } from '../sourceRoute';
 
 const t = (key: string, values?: Record<string, string | number>) => translate('en', key, values);
@@ -102,5 +102,54 @@ describe('cell text', () => {
     ['<script>x</script>', { key: 'title' }, 'MYR', /^<script>x<\/script>$/],
   ])('%j', (value, column, currency, shown) => {
     expect(cellText(value, column, currency, t as never, 'en')).toMatch(shown);
+  });
+});
+
+describe('valueAxis', () => {
+  it.each([
+    ['a count of one', 0, 1, true, [0, 1]],
+    ['counts up to three', 0, 3, true, [0, 1, 2, 3]],
+    ['counts up to seven, in steps of two', 0, 7, true, [0, 2, 4, 6, 8]],
+    ['an amount up to 1379', 0, 1379, false, [0, 500, 1000, 1500]],
+    ['a rate up to 1, in halves', 0, 1, false, [0, 0.5, 1]],
+    ['negative counts', -7, 1, true, [-8, -6, -4, -2, 0, 2]],
+  ])('%s', (_, low, high, whole, ticks) => {
+    const axis = valueAxis(low, high, whole);
+    expect(axis.ticks).toEqual(ticks);
+    expect([axis.low, axis.high]).toEqual([ticks[0], ticks[ticks.length - 1]]);
+    if (whole) expect(axis.ticks.every(Number.isInteger)).toBe(true);
+  });
+});
+
+describe('pointLabels', () => {
+  const NAMES = ['Adam Hakim', 'Hannah Lee', 'Sara Hakim', 'Wei Jie Chong', 'Lucia Fernández', 'Irfan Aziz', 'Mei Ling Tan', 'Priya Nair'];
+  // Labels are centred under points `slot` apart: each must end before the next begins.
+  const overlaps = (labels: (string | null)[], slot: number) => {
+    const shown = labels.flatMap((text, i) => (text ? [{ centre: (i + 0.5) * slot, half: labelWidth(text) / 2 }] : []));
+    return shown.some((a, i) => i > 0 && shown[i - 1].centre + shown[i - 1].half + LABEL_GAP > a.centre - a.half + 0.01);
+  };
+
+  it.each([
+    ['eight names at 390 px', NAMES, 270 / 8],
+    ['eight names in a wide chart', NAMES, 60],
+    ['twelve months', ['Jan 2025', 'Feb 2025', 'Mar 2025', 'Apr 2025', 'May 2025', 'Jun 2025', 'Jul 2025', 'Aug 2025', 'Sep 2025', 'Oct 2025', 'Nov 2025', 'Dec 2025'], 270 / 12],
+    ['Chinese names', ['陈伟杰', '李汉娜', '阿当哈金', '莎拉哈金'], 40],
+  ])('never lets two labels overlap: %s', (_, texts, slot) => {
+    const labels = pointLabels(texts, slot);
+    expect(overlaps(labels, slot)).toBe(false);
+    expect(labels[0]).toBeTruthy();
+    // What is cut keeps its start and says that it was cut.
+    labels.forEach((label, i) => {
+      if (label && label !== texts[i]) expect(texts[i].startsWith(label.slice(0, -1).trimEnd())).toBe(true);
+      if (label && label !== texts[i]) expect(label.endsWith('…')).toBe(true);
+    });
+  });
+
+  it('keeps every short label whole when there is room', () => {
+    expect(pointLabels(['Mon', 'Tue', 'Wed'], 60)).toEqual(['Mon', 'Tue', 'Wed']);
+  });
+
+  it('cuts a label to the room it has', () => {
+    expect(labelWidth(fitLabel('Lucia Fernández', 40))).toBeLessThanOrEqual(40);
   });
 });

@@ -28,6 +28,14 @@ export class OneTimeTokens {
     return token;
   }
 
+  // Gives the token's owner and keeps the token, or null when the token is
+  // unknown, of the other kind or expired.
+  peek(kind: TokenKind, token: string): { userId: string; centreId: string | null } | null {
+    const entry = this.byDigest.get(digest(token));
+    if (!entry || entry.kind !== kind || entry.expiresAt <= this.now().getTime()) return null;
+    return { userId: entry.userId, centreId: entry.centreId };
+  }
+
   // Gives the token's owner and forgets the token, or null when the token is
   // unknown, of the other kind, used or expired.
   redeem(kind: TokenKind, token: string): { userId: string; centreId: string | null } | null {

@@ -7,10 +7,12 @@ import { LOCALES } from '@/i18n/locales';
 import {
   DeleteAccountBody,
   ForgotPasswordBody,
+  InvitationBody,
   LoginBody,
   MIN_PASSWORD_LENGTH,
   RedeemBody,
   SwitchBody,
+  type Invitation,
   type Me,
 } from '@/core/api/contract';
 
@@ -93,6 +95,20 @@ export const authFeature: Feature = async (app, ctx) => {
     '/auth/accept-invite',
     { config: { public: true }, schema: redeemSchema },
     redeem('invite', () => new ServiceError(400, 'invalidToken', 'errors.invalidToken')),
+  );
+  // What an invitation page shows before the password is chosen: the centre
+  // and the address it was sent to. The token is looked at, not spent.
+  app.post<{ Body: InvitationBody }>(
+    '/auth/invitation',
+    { config: { public: true }, schema: body({ token: text(200, 1), client }, ['token']) },
+    async (req): Promise<Invitation> => {
+      const { token } = parseBody(InvitationBody, req);
+      const owner = ctx.oneTimeTokens.peek('invite', token);
+      const user = owner ? store.users.get(owner.userId) : undefined;
+      const centre = owner?.centreId ? store.centres.get(owner.centreId) : undefined;
+      if (!user || !centre || user.passwordHash) throw new ServiceError(400, 'invalidToken', 'errors.invalidToken');
+      return { email: user.email, centre: { name: centre.name } };
+    },
   );
   app.post<{ Body: RedeemBody }>(
     '/auth/reset-password',

@@ -22,6 +22,7 @@ async function patch(email: string, payload: unknown) {
 describe('the family member’s phone number', () => {
   const cases = [
     { name: 'a new number', payload: { phone: '+60 11-222 3333' }, stored: '+60 11-222 3333' },
+    { name: 'a number with brackets and dots', payload: { phone: '(03) 2222.3333' }, stored: '(03) 2222.3333' },
     { name: 'null, which clears it', payload: { phone: null }, stored: null },
   ];
   for (const c of cases) {
@@ -37,6 +38,8 @@ describe('the family member’s phone number', () => {
     { name: 'a tutor', email: 'tutor@demo.test', payload: { phone: '1' }, status: 403, code: 'forbidden' },
     { name: 'a number of 41 characters', email: 'parent@demo.test', payload: { phone: '1'.repeat(41) }, status: 400, code: 'validation' },
     { name: 'only blanks', email: 'parent@demo.test', payload: { phone: '   ' }, status: 400, code: 'validation' },
+    { name: 'letters and a picture sign', email: 'parent@demo.test', payload: { phone: 'abc😀' }, status: 400, code: 'validation' },
+    { name: 'signs without a digit', email: 'parent@demo.test', payload: { phone: '+-()' }, status: 400, code: 'validation' },
     { name: 'a number as a number', email: 'parent@demo.test', payload: { phone: 601122 }, status: 400, code: 'validation' },
   ];
   for (const r of refusals) {

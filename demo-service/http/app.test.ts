@@ -4,6 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { readSettings } from '../settings';
 import { PASSWORD, WEB_ORIGIN, bearer, signIn, startApp } from '../test/helpers';
 
 let app: FastifyInstance | null = null;
@@ -72,7 +73,7 @@ describe('logging', () => {
         done();
       },
     });
-    ({ app } = await startApp({ logStream: stream }));
+    ({ app } = await startApp({ logStream: stream, settings: { logRequests: true } }));
     const secrets: string[] = [PASSWORD];
 
     const me = await signIn(app, 'multi@demo.test');
@@ -100,4 +101,42 @@ describe('logging', () => {
     for (const s of secrets) assert.ok(!log.includes(s), `log holds a secret: ${s.slice(0, 6)}…`);
     assert.ok(!/authorization|bearer/i.test(log));
   });
+
+  it('writes no line per request unless asked, and still writes a failure', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk, _enc, done) {
+        lines.push(...String(chunk).split('\n').filter(Boolean));
+        done();
+      },
+    });
+    ({ app } = await startApp({ logStream: stream }));
+    const me = await signIn(app, 'parent@demo.test');
+    await app.inject({ method: 'GET', url: '/api/v1/auth/me', headers: bearer(me.token) });
+    assert.deepEqual(lines, []);
+
+    app.service.store.users.get('u-parent')!.email = undefined as never;
+    await app.inject({ method: 'POST', url: '/api/v1/auth/forgot-password', payload: { email: 'parent@demo.test' } });
+    assert.equal(lines.length, 1);
+    assert.match(lines[0], /request failed/);
+  });
+});
+
+describe('the request log setting', () => {
+  const cases: { raw: string | undefined; on?: boolean }[] = [
+    { raw: undefined, on: false },
+    { raw: '', on: false },
+    { raw: '0', on: false },
+    { raw: 'off', on: false },
+    { raw: '1', on: true },
+    { raw: 'TRUE', on: true },
+    { raw: 'loud' },
+  ];
+  for (const c of cases) {
+    it(`reads ${JSON.stringify(c.raw)} as ${c.on === undefined ? 'a mistake' : c.on ? 'on' : 'off'}`, () => {
+      const env: NodeJS.ProcessEnv = { NODE_ENV: 'test', SERVICE_LOG_REQUESTS: c.raw };
+      if (c.on === undefined) assert.throws(() => readSettings(env), /SERVICE_LOG_REQUESTS/);
+      else assert.equal(readSettings(env).logRequests, c.on);
+    });
+  }
 });

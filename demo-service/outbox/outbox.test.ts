@@ -89,6 +89,27 @@ describe('invitation', () => {
     });
   }
 
+  const lookUp = (token: string) => app.inject({ method: 'POST', url: '/api/v1/auth/invitation', payload: { token, client: 'app' } });
+
+  it('names the centre and the address of a valid invitation without spending it', async () => {
+    const token = await inviteToken();
+    for (let i = 0; i < 2; i++) {
+      const res = await lookUp(token);
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual(res.json(), { email: 'invitee@demo.test', centre: { name: 'Seri Ilmu Tuition Centre' } });
+    }
+    assert.equal((await redeem('accept-invite', token, 'a new password')).statusCode, 200);
+    assert.deepEqual((await lookUp(token)).json(), INVALID_INVITE);
+  });
+
+  for (const r of refused) {
+    it(`names nothing for ${r.name}`, async () => {
+      const res = await lookUp(await r.token());
+      assert.equal(res.statusCode, 400);
+      assert.deepEqual(res.json(), INVALID_INVITE);
+    });
+  }
+
   it('does not spend the invitation on a password that is too short', async () => {
     const token = await inviteToken();
     const short = await redeem('accept-invite', token, '1234567');

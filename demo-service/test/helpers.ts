@@ -30,10 +30,11 @@ export class TestClock {
 }
 
 export async function startApp(
-  options: { clock?: TestClock; logStream?: NodeJS.WritableStream } = {},
+  options: { clock?: TestClock; logStream?: NodeJS.WritableStream; settings?: Partial<Settings> } = {},
 ): Promise<{ app: FastifyInstance; clock: TestClock }> {
   const clock = options.clock ?? new TestClock();
-  const app = await buildApp({ settings: TEST_SETTINGS, now: clock.now, logStream: options.logStream });
+  const settings = { ...TEST_SETTINGS, ...options.settings };
+  const app = await buildApp({ settings, now: clock.now, logStream: options.logStream });
   return { app, clock };
 }
 

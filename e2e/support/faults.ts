@@ -89,7 +89,8 @@ export async function expectWords(page: Page): Promise<void> {
 export type ScreenRow = {
   kind: 'screen';
   name: string;
-  email: string;
+  // Who is signed in; null for a page opened signed out (a link's page).
+  email: string | null;
   path: string | (() => Promise<string>);
   request: Target;
   // Steps after opening that bring up the part of the screen whose request

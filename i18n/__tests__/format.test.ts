@@ -9,6 +9,7 @@ import {
   dayMonth,
   dayNum,
   endTime,
+  currencySymbol,
   money,
   monthYear,
   spent,
@@ -45,6 +46,22 @@ describe('money', () => {
     [1999, 'USD', 'en', 'US$19.99'],
   ])('%d %s in %s', (minor, currency, code, shown) => {
     expect(plain(money(minor, currency, code))).toBe(shown);
+  });
+
+  it.each<[string, LocaleCode]>([
+    ['MYR', 'en'],
+    ['MYR', 'ms'],
+    ['MYR', 'zh'],
+    ['EUR', 'es'],
+    ['USD', 'en'],
+  ])('writes the same sign for %s in %s beside a typed amount as beside a formatted one', (currency, code) => {
+    const sign = currencySymbol(currency, code);
+    expect(sign).not.toMatch(/\d/);
+    expect(plain(money(250, currency, code))).toContain(sign);
+  });
+
+  it('keeps the code of a currency it does not know', () => {
+    expect(currencySymbol('not a code', 'en')).toBe('not a code');
   });
 });
 

@@ -437,6 +437,8 @@ export const en = {
   'me.title': 'Me',
   'me.contact': 'Your contact details',
   'me.phone': 'Phone',
+  'me.phoneNone': 'Not added',
+  'me.phoneInvalid': 'A phone number holds only digits, spaces and + - ( ) .',
   'me.save': 'Save',
   'me.children': 'Children',
   'me.attendance': 'Attendance',
@@ -488,6 +490,8 @@ export const en = {
   'hw.locked': 'Reviewed · locked',
   'hw.cameraDenied': 'Allow camera access in Settings to take photos.',
   'hw.remove': 'Remove',
+  'hw.removeAsk': 'Remove this file?',
+  'hw.removed': '{name} was removed.',
   // rec
   'rec.title': 'Record audio',
   'rec.hint': 'Tap Start and speak. Tap Stop when you are done.',
@@ -541,6 +545,7 @@ export const en = {
   'common.openLink': 'Open link',
   'common.done': 'Done',
   'common.unknown': 'Other',
+  'common.length': '{typed} of {max} characters',
   // media
   'media.playVideo': 'Play video',
   'media.playAudio': 'Play recording',
@@ -569,6 +574,7 @@ export const en = {
   // setpw
   'setpw.inviteTitle': 'Set your password',
   'setpw.resetTitle': 'Choose a new password',
+  'setpw.inviteFor': 'Invitation for {email}',
   'setpw.hint': 'At least 8 characters.',
   'setpw.confirm': 'Confirm password',
   'setpw.submit': 'Save and sign in',
@@ -618,6 +624,7 @@ export const en = {
   'take.allPresent': 'Mark all present',
   'take.save': 'Save',
   'take.saved': 'Saved',
+  'take.nothingToSave': 'Nothing to save yet: choose a status or write a note first.',
   'take.copyPrevious': 'Copy last note',
   'take.attach': 'Attach file',
   'take.removeFile': 'Remove file',
@@ -637,6 +644,7 @@ export const en = {
   'log.titlePlaceholder': 'Title',
   'log.notesPlaceholder': 'Notes (optional)',
   'log.save': 'Save',
+  'log.noRight': 'Only staff who review homework can log or assign it.',
   // review
   'review.attach': 'Add a file',
   'review.title': 'Homework',
@@ -646,6 +654,8 @@ export const en = {
   'review.notify': 'Notify the family',
   'review.done': 'Feedback sent',
   'review.reviewed': 'Reviewed',
+  'review.noFeedback': 'No feedback yet.',
+  'review.readOnly': 'Only staff who review homework can give feedback.',
   // aud
   'aud.parent': 'For parents',
   'aud.student': 'For student',

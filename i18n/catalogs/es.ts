@@ -439,6 +439,8 @@ export const es: Catalog = {
   'me.title': 'Perfil',
   'me.contact': 'Tus datos de contacto',
   'me.phone': 'Teléfono',
+  'me.phoneNone': 'Sin añadir',
+  'me.phoneInvalid': 'Un número de teléfono solo puede tener cifras, espacios y + - ( ) .',
   'me.save': 'Guardar',
   'me.children': 'Hijos',
   'me.attendance': 'Asistencia',
@@ -490,6 +492,8 @@ export const es: Catalog = {
   'hw.locked': 'Revisado · bloqueado',
   'hw.cameraDenied': 'Permite el acceso a la cámara en Ajustes para hacer fotos.',
   'hw.remove': 'Quitar',
+  'hw.removeAsk': '¿Quitar este archivo?',
+  'hw.removed': 'Se quitó {name}.',
   // rec
   'rec.title': 'Grabar audio',
   'rec.hint': 'Toca Empezar y habla. Toca Detener cuando termines.',
@@ -543,6 +547,7 @@ export const es: Catalog = {
   'common.openLink': 'Abrir enlace',
   'common.done': 'Listo',
   'common.unknown': 'Otro',
+  'common.length': '{typed} de {max} caracteres',
   // media
   'media.playVideo': 'Reproducir vídeo',
   'media.playAudio': 'Reproducir grabación',
@@ -571,6 +576,7 @@ export const es: Catalog = {
   // setpw
   'setpw.inviteTitle': 'Crea tu contraseña',
   'setpw.resetTitle': 'Elige una contraseña nueva',
+  'setpw.inviteFor': 'Invitación para {email}',
   'setpw.hint': 'Al menos 8 caracteres.',
   'setpw.confirm': 'Confirmar contraseña',
   'setpw.submit': 'Guardar e iniciar sesión',
@@ -620,6 +626,7 @@ export const es: Catalog = {
   'take.allPresent': 'Marcar a todos presentes',
   'take.save': 'Guardar',
   'take.saved': 'Guardado',
+  'take.nothingToSave': 'Aún no hay nada que guardar: elige un estado o escribe una nota primero.',
   'take.copyPrevious': 'Copiar última observación',
   'take.attach': 'Adjuntar archivo',
   'take.removeFile': 'Quitar archivo',
@@ -639,6 +646,7 @@ export const es: Catalog = {
   'log.titlePlaceholder': 'Título',
   'log.notesPlaceholder': 'Observaciones (opcional)',
   'log.save': 'Guardar',
+  'log.noRight': 'Solo el personal que revisa los deberes puede registrarlos o asignarlos.',
   // review
   'review.attach': 'Añadir un archivo',
   'review.title': 'Deberes',
@@ -648,6 +656,8 @@ export const es: Catalog = {
   'review.notify': 'Avisar a la familia',
   'review.done': 'Valoración enviada',
   'review.reviewed': 'Revisado',
+  'review.noFeedback': 'Aún no hay valoración.',
+  'review.readOnly': 'Solo el personal que revisa los deberes puede dar una valoración.',
   // aud
   'aud.parent': 'Para las familias',
   'aud.student': 'Para el alumno',

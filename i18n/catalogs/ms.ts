@@ -439,6 +439,8 @@ export const ms: Catalog = {
   'me.title': 'Saya',
   'me.contact': 'Butiran hubungan anda',
   'me.phone': 'Telefon',
+  'me.phoneNone': 'Belum ditambah',
+  'me.phoneInvalid': 'Nombor telefon hanya boleh mengandungi digit, ruang dan + - ( ) .',
   'me.save': 'Simpan',
   'me.children': 'Anak-anak',
   'me.attendance': 'Kehadiran',
@@ -490,6 +492,8 @@ export const ms: Catalog = {
   'hw.locked': 'Disemak · dikunci',
   'hw.cameraDenied': 'Benarkan akses kamera dalam Tetapan untuk mengambil foto.',
   'hw.remove': 'Buang',
+  'hw.removeAsk': 'Buang fail ini?',
+  'hw.removed': '{name} telah dibuang.',
   // rec
   'rec.title': 'Rakam audio',
   'rec.hint': 'Ketik Mula dan bercakap. Ketik Henti apabila anda selesai.',
@@ -543,6 +547,7 @@ export const ms: Catalog = {
   'common.openLink': 'Buka pautan',
   'common.done': 'Selesai',
   'common.unknown': 'Lain-lain',
+  'common.length': '{typed} daripada {max} aksara',
   // media
   'media.playVideo': 'Main video',
   'media.playAudio': 'Main rakaman',
@@ -571,6 +576,7 @@ export const ms: Catalog = {
   // setpw
   'setpw.inviteTitle': 'Tetapkan kata laluan anda',
   'setpw.resetTitle': 'Pilih kata laluan baharu',
+  'setpw.inviteFor': 'Jemputan untuk {email}',
   'setpw.hint': 'Sekurang-kurangnya 8 aksara.',
   'setpw.confirm': 'Sahkan kata laluan',
   'setpw.submit': 'Simpan dan log masuk',
@@ -620,6 +626,7 @@ export const ms: Catalog = {
   'take.allPresent': 'Tanda semua hadir',
   'take.save': 'Simpan',
   'take.saved': 'Disimpan',
+  'take.nothingToSave': 'Belum ada apa-apa untuk disimpan: pilih status atau tulis nota dahulu.',
   'take.copyPrevious': 'Salin catatan lepas',
   'take.attach': 'Lampirkan fail',
   'take.removeFile': 'Buang fail',
@@ -639,6 +646,7 @@ export const ms: Catalog = {
   'log.titlePlaceholder': 'Tajuk',
   'log.notesPlaceholder': 'Catatan (pilihan)',
   'log.save': 'Simpan',
+  'log.noRight': 'Hanya kakitangan yang menyemak kerja rumah boleh merekod atau memberikannya.',
   // review
   'review.attach': 'Tambah fail',
   'review.title': 'Kerja rumah',
@@ -648,6 +656,8 @@ export const ms: Catalog = {
   'review.notify': 'Maklumkan keluarga',
   'review.done': 'Maklum balas dihantar',
   'review.reviewed': 'Disemak',
+  'review.noFeedback': 'Belum ada maklum balas.',
+  'review.readOnly': 'Hanya kakitangan yang menyemak kerja rumah boleh memberi maklum balas.',
   // aud
   'aud.parent': 'Untuk ibu bapa',
   'aud.student': 'Untuk pelajar',

@@ -439,6 +439,8 @@ export const zh: Catalog = {
   'me.title': '我的',
   'me.contact': '您的联系方式',
   'me.phone': '电话',
+  'me.phoneNone': '未填写',
+  'me.phoneInvalid': '电话号码只能包含数字、空格和 + - ( ) .',
   'me.save': '保存',
   'me.children': '孩子',
   'me.attendance': '出勤',
@@ -490,6 +492,8 @@ export const zh: Catalog = {
   'hw.locked': '已批改 · 已锁定',
   'hw.cameraDenied': '请在设置中允许访问相机，以便拍照。',
   'hw.remove': '移除',
+  'hw.removeAsk': '要移除这个文件吗？',
+  'hw.removed': '已移除 {name}。',
   // rec
   'rec.title': '录音',
   'rec.hint': '点按“开始”后说话，说完后点按“停止”。',
@@ -543,6 +547,7 @@ export const zh: Catalog = {
   'common.openLink': '打开链接',
   'common.done': '完成',
   'common.unknown': '其他',
+  'common.length': '已输入 {typed} 个字符，最多 {max} 个',
   // media
   'media.playVideo': '播放视频',
   'media.playAudio': '播放录音',
@@ -571,6 +576,7 @@ export const zh: Catalog = {
   // setpw
   'setpw.inviteTitle': '设置您的密码',
   'setpw.resetTitle': '设置新密码',
+  'setpw.inviteFor': '发给 {email} 的邀请',
   'setpw.hint': '至少8个字符。',
   'setpw.confirm': '确认密码',
   'setpw.submit': '保存并登录',
@@ -620,6 +626,7 @@ export const zh: Catalog = {
   'take.allPresent': '全部出席',
   'take.save': '保存',
   'take.saved': '已保存',
+  'take.nothingToSave': '还没有可保存的内容：请先选择出勤状态或写下备注。',
   'take.copyPrevious': '复制上次记录',
   'take.attach': '添加附件',
   'take.removeFile': '移除文件',
@@ -639,6 +646,7 @@ export const zh: Catalog = {
   'log.titlePlaceholder': '标题',
   'log.notesPlaceholder': '备注（选填）',
   'log.save': '保存',
+  'log.noRight': '只有负责批改作业的教职员可以登记或布置作业。',
   // review
   'review.attach': '添加文件',
   'review.title': '作业',
@@ -648,6 +656,8 @@ export const zh: Catalog = {
   'review.notify': '通知家庭',
   'review.done': '反馈已发送',
   'review.reviewed': '已批改',
+  'review.noFeedback': '还没有反馈。',
+  'review.readOnly': '只有负责批改作业的教职员可以给出反馈。',
   // aud
   'aud.parent': '给家长',
   'aud.student': '给学生',

@@ -32,6 +32,7 @@ beforeEach(() => jest.mocked(router.back).mockClear());
 describe('EditPhone', () => {
   it.each([
     ['a number with blanks around it', '  +60 11-222 3333 ', '+60 11-222 3333'],
+    ['a number with brackets and dots', '(03) 2222.3333', '(03) 2222.3333'],
     ['an emptied field', '   ', null],
   ])('saves %s, reloads the family record and goes back', async (_, typed, sent) => {
     const { calls, reload } = await show('+60 12-345 6789', { status: 204 });
@@ -41,6 +42,23 @@ describe('EditPhone', () => {
     expect(calls.map((c) => [c.method, c.url.replace(/^.*\/api\/v1/, ''), sentPhone(c.body)])).toEqual([['PATCH', '/family/me/contact', sent]]);
     expect(reload).toHaveBeenCalled();
     expect(router.back).toHaveBeenCalled();
+  });
+
+  it.each(['abc😀', '+60 12 345 678x', '+-()', '12\t34'])('refuses %j with the reason, keeps it and sends nothing', async (typed) => {
+    const { calls } = await show('+60 12-345 6789');
+    await fireEvent.changeText(field(), typed);
+    await save();
+    expect(screen.getByRole('alert')).toHaveTextContent('A phone number holds only digits, spaces and + - ( ) .');
+    expect(field()).toHaveDisplayValue(typed);
+    expect(calls).toEqual([]);
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('counts the characters against the limit before it cuts', async () => {
+    await show('+60 12-345 6789');
+    expect(screen.getByText('15 / 40')).toBeTruthy();
+    await fireEvent.changeText(field(), '0'.repeat(40));
+    expect(screen.getByLabelText('40 of 40 characters')).toBeTruthy();
   });
 
   it('stays open with the reason and the number when saving fails, and the reason stays during the next try', async () => {

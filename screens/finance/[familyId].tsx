@@ -11,7 +11,7 @@ import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
 import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { newUuid } from '@/core/native/uuid';
-import { money } from '@/i18n';
+import { currencySymbol, money } from '@/i18n';
 import { ymdIn, ymdLabel } from '@/i18n/format';
 import { dayOnDevice, deviceNoon } from '@/i18n/deviceDay';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -106,7 +106,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
           inputStyle={styles.amount}
         />
         <Text tone={color.faint} style={styles.centred}>
-          {currency}
+          {currencySymbol(currency, locale)}
         </Text>
         </View>
         <Group title={t('fin.method')}>

@@ -1,11 +1,13 @@
 // The files to send: pictures as themselves, everything else as a document
 // symbol with the name; while fewer than ten, the dashed tiles that add a
-// photo, a video, a recording or a document.
+// photo, a video, a recording or a document, narrowed so that the four fit
+// the screen's width side by side.
+import { useWindowDimensions } from 'react-native';
 import { HOMEWORK_LIMITS } from '@/core/api/contract';
 import type { PickedFile } from '@/core/api/formOf';
 import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { AddTile, AttachmentStrip, type SymbolPair } from '@/ui';
+import { AddTile, AttachmentStrip, TILE, type SymbolPair } from '@/ui';
 
 export type AddKind = 'photo' | 'video' | 'audio' | 'file';
 
@@ -17,15 +19,27 @@ const ADDERS: { kind: AddKind; label: MessageKey; icon: SymbolPair }[] = [
 ];
 
 const PICTURES = ['image'] as const;
+const INSET = 16;
+const GAP = 10;
+
+// The add tiles' box: the usual tile, or narrower (same shape) where four of
+// them and their gaps would run past a narrow screen.
+export function addTileSize(screenWidth: number): { width: number; height: number } {
+  const full = Number(TILE.width);
+  const room = Math.floor((screenWidth - 2 * INSET - (ADDERS.length - 1) * GAP) / ADDERS.length);
+  const width = Math.max(56, Math.min(full, room));
+  return { width, height: Math.round((width * Number(TILE.height)) / full) };
+}
 
 type Props = { files: PickedFile[]; onRemove: (index: number) => void; onAdd: (kind: AddKind) => void };
 
 export function AttachmentTiles({ files, onRemove, onAdd }: Props) {
   const { t } = useI18n();
+  const size = addTileSize(useWindowDimensions().width);
   return (
-    <AttachmentStrip files={files} inPlace={PICTURES} onRemove={onRemove} inset={16} fileTestID="log-file">
+    <AttachmentStrip files={files} inPlace={PICTURES} onRemove={onRemove} inset={INSET} fileTestID="log-file">
       {files.length < HOMEWORK_LIMITS.files
-        ? ADDERS.map((a) => <AddTile key={a.kind} icon={a.icon} label={t(a.label)} onPress={() => onAdd(a.kind)} />)
+        ? ADDERS.map((a) => <AddTile key={a.kind} icon={a.icon} label={t(a.label)} size={size} onPress={() => onAdd(a.kind)} />)
         : null}
     </AttachmentStrip>
   );

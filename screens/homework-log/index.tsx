@@ -34,7 +34,28 @@ const PICKERS = { photo: takePhoto, video: takeVideo, file: chooseFiles } as con
 
 const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor/homework'));
 
+// Staff without the right to log homework are told so, with a way back,
+// instead of a form that every send would refuse.
 export function LogHomework() {
+  const { me } = useCentre();
+  if (me && !me.permissions.includes('homework.review')) return <NoLogRight />;
+  return <LogForm />;
+}
+
+function NoLogRight() {
+  const { t } = useI18n();
+  return (
+    <View style={styles.refused}>
+      <Stack.Screen options={{ title: t('log.title') }} />
+      <Text tone={color.muted} style={styles.centred} accessibilityRole="alert">
+        {t('log.noRight')}
+      </Text>
+      <Button title={t('review.title')} variant="secondary" onPress={leave} />
+    </View>
+  );
+}
+
+function LogForm() {
   const params = useLocalSearchParams<{ assign?: string; assignmentId?: string }>();
   const mode = modeOf(params);
   const i18n = useI18n();
@@ -247,6 +268,8 @@ export function LogHomework() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.canvas },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: color.canvas },
+  centred: { textAlign: 'center' },
   content: { paddingBottom: 24, gap: 16 },
   inset: { paddingHorizontal: 20, gap: 4 },
   fields: { paddingHorizontal: 16, gap: 12 },

@@ -62,30 +62,27 @@ export function HomeworkFiles({ title, files, pathOf, onOpen, onRemove, removing
       {others.length > 0 ? (
         <View style={styles.box}>
           {others.map((f, i) => (
-            <Row
-              key={f.id}
-              icon={DOC}
-              title={f.name}
-              subtitle={`${kilobytes(f.size)} KB`}
-              onPress={() => onOpen(f)}
-              chevron={false}
-              last={i === others.length - 1}
-              right={
-                onRemove ? (
-                  <Tap
-                    onPress={() => onRemove(f)}
-                    disabled={removingId === f.id}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${removeLabel}: ${f.name}`}
-                    style={removingId === f.id ? styles.dim : null}
-                  >
-                    <Text weight="semibold" size={14} tone={color.error}>
-                      {t('hw.remove')}
-                    </Text>
-                  </Tap>
-                ) : undefined
-              }
-            />
+            // The remove control stands beside the row, not inside it: a
+            // button within a button is neither valid nor reachable on the web.
+            <View key={f.id} style={[styles.line, i < others.length - 1 && styles.divider]}>
+              <View style={styles.grow}>
+                <Row icon={DOC} title={f.name} subtitle={`${kilobytes(f.size)} KB`} onPress={() => onOpen(f)} chevron={false} last />
+              </View>
+              {onRemove ? (
+                <Tap
+                  onPress={() => onRemove(f)}
+                  disabled={removingId === f.id}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${removeLabel}: ${f.name}`}
+                  accessibilityState={{ disabled: removingId === f.id }}
+                  style={[styles.removeWord, removingId === f.id && styles.dim]}
+                >
+                  <Text weight="semibold" size={14} tone={color.error}>
+                    {t('hw.remove')}
+                  </Text>
+                </Tap>
+              ) : null}
+            </View>
           ))}
         </View>
       ) : null}
@@ -109,4 +106,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dim: { opacity: 0.5 },
+  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.surface },
+  divider: { borderBottomWidth: 1, borderBottomColor: color.hairline },
+  grow: { flex: 1 },
+  removeWord: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
 });

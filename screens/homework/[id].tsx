@@ -1,6 +1,7 @@
 // One submission: its state, the assignment's instructions, the tutor's
 // feedback, the attached files shown in place, and for the student, while
-// it waits for review, file removal and the way into the edit form.
+// it waits for review, file removal (asked first, then said once done) and
+// the way into the edit form.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,6 +20,7 @@ import { Avatar, Button, Chip, Gate, LoadLine, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { InstructionsCard } from './InstructionsCard';
 import { HomeworkFiles } from './HomeworkFiles';
+import { RemoveAsk } from './RemoveAsk';
 import { submittedLine } from './labels';
 
 const PENCIL = { ios: 'pencil', android: 'edit' } as const;
@@ -60,20 +62,29 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
   const { t } = i18n;
   const insets = useSafeAreaInsets();
   const assignment = useApi(data.assignmentId ? `/family/homework/assignments/${encodeURIComponent(data.assignmentId)}` : null, Assignment);
+  const [asking, setAsking] = useState<HomeworkFile | null>(null);
   const [removing, setRemoving] = useState<string | null>(null);
+  const [removed, setRemoved] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const reviewed = data.reviewedAt != null;
 
+  const ask = (file: HomeworkFile) => {
+    setAsking(file);
+    setRemoved(null);
+    setFailed(null);
+  };
+
   const remove = async (file: HomeworkFile) => {
     setRemoving(file.id);
-    setFailed(null);
     try {
       await api(`${path}/files/${encodeURIComponent(file.id)}`, { method: 'DELETE' });
+      setRemoved(file.name);
       await refresh();
     } catch (e) {
       setFailed(messageKeyOf(e));
     } finally {
       setRemoving(null);
+      setAsking(null);
     }
   };
 
@@ -118,10 +129,18 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
           files={data.files}
           pathOf={(f) => `${path}/files/${encodeURIComponent(f.id)}`}
           onOpen={open}
-          onRemove={editable ? (f) => void remove(f) : undefined}
+          onRemove={editable ? ask : undefined}
           removingId={removing}
           removeLabel={t('hw.remove')}
         />
+      ) : null}
+      {asking && editable ? (
+        <RemoveAsk name={asking.name} busy={removing === asking.id} onCancel={() => setAsking(null)} onRemove={() => void remove(asking)} />
+      ) : null}
+      {removed ? (
+        <Text tone={color.teal} accessibilityLiveRegion="polite">
+          {t('hw.removed', { name: removed })}
+        </Text>
       ) : null}
       {data.description ? <Text tone={color.muted}>{data.description}</Text> : null}
       {failed ? <Text tone={color.error}>{t(errorKey(failed))}</Text> : null}

@@ -49,6 +49,7 @@ export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, chil
               onChangeText={setReason}
               placeholder={t('leave.reason')}
               maxLength={REASON_MAX}
+              counted
               editable={!busy}
               multiline
               style={styles.reason}

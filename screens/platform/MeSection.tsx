@@ -1,8 +1,9 @@
-// The operator's own profile inside the console: who is signed in, signing
-// out, the privacy notice and account deletion.
+// The operator's own profile inside the console: who is signed in, the
+// language (saved for the next sign-in), signing out, the privacy notice and
+// account deletion.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Me } from '@/core/api/contract';
-import { AccountRows, AppearancePicker, Avatar, SignOutGroup, Text } from '@/ui';
+import { AccountRows, AppearancePicker, Avatar, SavedLanguage, SignOutGroup, Text } from '@/ui';
 import { color } from '@/ui/theme';
 
 export function MeSection({ me }: { me: Me }) {
@@ -17,6 +18,7 @@ export function MeSection({ me }: { me: Me }) {
           {me.user.email}
         </Text>
       </View>
+      <SavedLanguage />
       <AppearancePicker />
       <SignOutGroup />
       <AccountRows />

@@ -1,6 +1,7 @@
 // One handed-in piece of work for review: its files in place, the student's
 // notes, the saved feedback, files staff add, and the feedback that marks it
-// reviewed. A refused save keeps every word typed.
+// reviewed. A refused save keeps every word typed. Staff without the right to
+// review read the work and its feedback only, with no form to fill in vain.
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
@@ -30,18 +31,54 @@ export function Review() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();
   const path = `/homework/${encodeURIComponent(String(raw ?? ''))}`;
   const loader = useApi(path, StaffSubmission);
+  const { me } = useCentre();
+  const mayReview = me?.permissions.includes('homework.review') === true;
   return (
     <>
       <Stack.Screen options={{ title: loader.data?.studentName ?? '' }} />
-      <Gate loader={loader}>{(data) => <ReviewPage data={data} path={path} reload={loader.refresh} />}</Gate>
+      <Gate loader={loader}>
+        {(data) => (mayReview ? <ReviewPage data={data} path={path} reload={loader.refresh} /> : <ReadOnlyReview data={data} path={path} />)}
+      </Gate>
     </>
   );
 }
 
-function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: string; reload: () => Promise<void> }) {
+function Summary({ data, path }: { data: StaffSubmission; path: string }) {
   const i18n = useI18n();
-  const { t } = i18n;
   const { timeZone } = useCentre();
+  return (
+    <>
+      <Text weight="bold" size={26} accessibilityRole="header">
+        {data.title}
+      </Text>
+      {data.reviewedAt != null ? <Chip label={i18n.t('review.reviewed')} tone="teal" /> : null}
+      <Text size={13} tone={color.muted}>
+        {submittedLine(i18n, timeZone, data.submittedAt, data.timeSpentMin, data.eventTitle)}
+      </Text>
+      {data.description ? <Text selectable>{data.description}</Text> : null}
+      <ReviewFiles files={data.files} pathOf={(f) => `${path}/files/${encodeURIComponent(f.id)}`} />
+    </>
+  );
+}
+
+function ReadOnlyReview({ data, path }: { data: StaffSubmission; path: string }) {
+  const { t } = useI18n();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Summary data={data} path={path} />
+      <Label>{t('review.feedback')}</Label>
+      <Text selectable tone={data.feedback ? color.ink : color.faint}>
+        {data.feedback || t('review.noFeedback')}
+      </Text>
+      <Text size={13} tone={color.muted}>
+        {t('review.readOnly')}
+      </Text>
+    </ScrollView>
+  );
+}
+
+function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: string; reload: () => Promise<void> }) {
+  const { t } = useI18n();
   const [feedback, setFeedback] = useState(data.feedback ?? '');
   const [seen, setSeen] = useState(data.feedback);
   const [notify, setNotify] = useState(true);
@@ -79,15 +116,7 @@ function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: strin
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text weight="bold" size={26} accessibilityRole="header">
-          {data.title}
-        </Text>
-        {reviewed ? <Chip label={t('review.reviewed')} tone="teal" /> : null}
-        <Text size={13} tone={color.muted}>
-          {submittedLine(i18n, timeZone, data.submittedAt, data.timeSpentMin, data.eventTitle)}
-        </Text>
-        {data.description ? <Text selectable>{data.description}</Text> : null}
-        <ReviewFiles files={data.files} pathOf={(f) => `${path}/files/${encodeURIComponent(f.id)}`} />
+        <Summary data={data} path={path} />
         <Button title={t('review.attach')} variant="secondary" icon={CLIP} onPress={() => void attach()} />
         <Label>{t('review.feedback')}</Label>
         <TextField

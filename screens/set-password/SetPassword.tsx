@@ -1,5 +1,6 @@
 // The form behind both link pages: choose a password twice, redeem the link's
-// token, and sign in. The token only travels in the redemption request.
+// token, and sign in. The token only travels in request bodies: the
+// invitation page first asks which centre and address it is for.
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInputProps } from 'react-native';
@@ -8,11 +9,12 @@ import { messageKeyOf } from '@/core/api';
 import { useSession } from '@/core/session';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, LogoMark, Text, TextField } from '@/ui';
+import { Button, LoadLine, LogoMark, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { guardFlags, landingPath } from '@/core/shell/guards';
 import { useLinkToken } from '@/screens/set-password/useLinkToken';
 import { passwordProblem } from '@/screens/set-password/passwordRules';
+import { useInvitation, type InvitationState } from '@/screens/set-password/useInvitation';
 
 export type LinkKind = 'invite' | 'reset';
 
@@ -30,6 +32,20 @@ const NEW_PASSWORD = {
   textContentType: 'newPassword',
 } as const satisfies TextInputProps;
 
+function InvitationLine({ invitation }: { invitation: InvitationState }) {
+  const { t } = useI18n();
+  if (invitation.dead) return null;
+  if (!invitation.data) return <LoadLine loader={invitation} />;
+  return (
+    <>
+      <Text weight="semibold" size={17}>
+        {invitation.data.centre.name}
+      </Text>
+      <Text tone={color.muted}>{t('setpw.inviteFor', { email: invitation.data.email })}</Text>
+    </>
+  );
+}
+
 export function SetPassword({ kind }: { kind: LinkKind }) {
   const session = useSession();
   const { t } = useI18n();
@@ -40,7 +56,10 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<MessageKey | null>(null);
   const [redeemed, setRedeemed] = useState(false);
-  const shownError = token ? error : TEXTS[kind].invalid;
+  const invitation = useInvitation(kind === 'invite' ? token : null);
+  // A link the service no longer knows cannot be redeemed: said at once.
+  const usable = token !== null && !invitation.dead;
+  const shownError = usable ? error : TEXTS[kind].invalid;
 
   // Leave once the session holds the redeemed account, for the route its
   // guards allow first: this page is allowed in every state, and a replace
@@ -52,7 +71,7 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
 
   // Also run by the confirmation field's submit key.
   const save = async () => {
-    if (!session || !token || busy) return;
+    if (!session || !token || !usable || busy) return;
     const problem = passwordProblem(password, confirmation);
     if (problem) {
       setError(problem);
@@ -79,6 +98,7 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
       <Text weight="bold" size={24} heading={1}>
         {t(TEXTS[kind].title)}
       </Text>
+      {kind === 'invite' && token ? <InvitationLine invitation={invitation} /> : null}
       <TextField
         value={password}
         onChangeText={setPassword}
@@ -106,7 +126,7 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
         title={t('setpw.submit')}
         onPress={save}
         busy={busy}
-        disabled={!token || !password || !confirmation}
+        disabled={!usable || !password || !confirmation}
       />
     </ScrollView>
   );

@@ -100,9 +100,11 @@ const styles = StyleSheet.create({
   // Each button is as wide as its label and the row wraps, so a long label
   // such as "Absent, notice given" is never cut short.
   quick: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // The hit area is taller than the label: the label sits in its middle.
   quickButton: {
     flexGrow: 1,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 8,
     paddingHorizontal: 6,
     borderRadius: 10,

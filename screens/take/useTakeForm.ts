@@ -68,13 +68,19 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
   const save = () =>
     lesson.run(async () => {
       if (!data) return;
+      const body: AttendanceBody = {
+        records: recordChanges(data.attendees, chosen),
+        notes: noteChanges(data.notes, texts),
+        notify,
+      };
+      // Nothing chosen or written differs from what the service holds: say
+      // so and stay, rather than leave as if something had been saved.
+      if (body.records.length === 0 && body.notes.length === 0) {
+        setMessage({ text: t('take.nothingToSave'), ok: false });
+        return;
+      }
       setMessage(null);
       try {
-        const body: AttendanceBody = {
-          records: recordChanges(data.attendees, chosen),
-          notes: noteChanges(data.notes, texts),
-          notify,
-        };
         await api(`${path}/attendance`, { method: 'PUT', body });
         setMessage({ text: t('take.saved'), ok: true });
         await detail.refresh();

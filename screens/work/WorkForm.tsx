@@ -1,15 +1,19 @@
 // The editable availability record: courses open for booking, the meeting
 // link, weekly windows under their weekdays and date windows, with one picker
 // open at a time. The values are taken from the record once; a refused save
-// keeps every one of them.
+// keeps every one of them. A failure shows at the part it concerns (the link,
+// the courses, the window) and the page scrolls that part into view.
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import type { AvailabilityWindow, WorkRecord } from '@/core/api/contract';
+import { validBookingWindow, type AvailabilityWindow, type WorkRecord } from '@/core/api/contract';
 import { api } from '@/core/api/api';
+import { messageKeyOf } from '@/core/api/ApiError';
 import { useWrite } from '@/core/api/useWrite';
 import { DateTimePicker } from '@/core/native/dateTimePicker';
+import type { MessageKey } from '@/i18n/catalogs';
 import { weekdayName, ymdIn } from '@/i18n/format';
+import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { ActionBar, Button, IconButton, Text, TextField } from '@/ui';
@@ -24,14 +28,27 @@ import {
   canAdd,
   clearDate,
   isDateField,
+  meetingLinkOk,
   patchBody,
+  placeOf,
   pickedText,
   pickerStart,
   removeAt,
   setField,
   type Editing,
+  type ErrorPlace,
   type WindowField,
 } from './windows';
+
+type Problem = { key: MessageKey; place: ErrorPlace };
+
+function ErrorLine({ text, centred = false }: { text: string; centred?: boolean }) {
+  return (
+    <Text tone={color.error} style={centred ? styles.message : null} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
 
 type Props = { record: WorkRecord; timeZone: string };
 
@@ -43,8 +60,20 @@ export function WorkForm({ record, timeZone }: Props) {
   const [editing, setEditing] = useState<Editing | null>(null);
   const now = useNow();
   const write = useWrite();
+  const [problem, setProblem] = useState<Problem | null>(null);
+  const scroller = useRef<ScrollView>(null);
+  // Where the link and the courses sit in the page, for scrolling to an error.
+  const top = useRef<Record<ErrorPlace, number>>({ meeting: 0, courses: 0, foot: 0 });
   const valid = allValid(windows);
   const addable = canAdd(windows);
+
+  const show = (key: MessageKey) => {
+    const place = placeOf(key);
+    setProblem({ key, place });
+    if (place === 'foot') scroller.current?.scrollToEnd({ animated: true });
+    else scroller.current?.scrollTo({ y: Math.max(0, top.current[place] - 12), animated: true });
+  };
+  const errorAt = (place: ErrorPlace) => (problem?.place === place ? <ErrorLine text={t(problem.key)} centred={place === 'foot'} /> : null);
 
   // Every change of the list first ends any editing.
   const change = (next: (list: AvailabilityWindow[]) => AvailabilityWindow[]) => {
@@ -60,8 +89,18 @@ export function WorkForm({ record, timeZone }: Props) {
   const toggleCourse = (id: string) => setChosen((ids) => (ids.includes(id) ? ids.filter((c) => c !== id) : [...ids, id]));
 
   const save = async () => {
+    if (!meetingLinkOk(meetingUrl)) {
+      show('work.errors.invalidMeetingUrl');
+      return;
+    }
+    setProblem(null);
     const done = await write.run(async () => {
-      await api('/staff/me/work', { method: 'PATCH', body: patchBody(record, meetingUrl, windows, chosen) });
+      try {
+        await api('/staff/me/work', { method: 'PATCH', body: patchBody(record, meetingUrl, windows, chosen) });
+      } catch (e) {
+        show(errorKey(messageKeyOf(e)));
+        throw e;
+      }
       return true;
     });
     if (!done) return;
@@ -114,31 +153,48 @@ export function WorkForm({ record, timeZone }: Props) {
     </>
   );
 
+  // A window that cannot be saved says why under its own rows.
+  const windowError = (w: AvailabilityWindow) => (validBookingWindow(w) ? null : <ErrorLine text={t('bookings.invalidWindow')} />);
+
   const indexed = windows.map((w, index) => ({ w, index }));
   const dated = indexed.filter(({ w }) => w.weekday === undefined);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {record.booking ? (
-          <CourseCards
-            categories={record.booking.categories}
-            chosen={chosen}
-            onToggle={toggleCourse}
-            warn={windows.length > 0 && chosen.length === 0}
-          />
+          <View
+            onLayout={(e) => {
+              top.current.courses = e.nativeEvent.layout.y;
+            }}
+            style={styles.part} testID="courses-part">
+            <CourseCards
+              categories={record.booking.categories}
+              chosen={chosen}
+              onToggle={toggleCourse}
+              warn={windows.length > 0 && chosen.length === 0}
+            />
+            {errorAt('courses')}
+          </View>
         ) : null}
 
-        <TextField
-          label={t('tutor.meeting')}
-          value={meetingUrl}
-          onChangeText={setMeetingUrl}
-          placeholder="https://"
-          keyboardType="url"
-          autoCapitalize="none"
-          autoCorrect={false}
-          inputMode="url"
-        />
+        <View
+          onLayout={(e) => {
+            top.current.meeting = e.nativeEvent.layout.y;
+          }}
+          style={styles.part} testID="meeting-part">
+          <TextField
+            label={t('tutor.meeting')}
+            value={meetingUrl}
+            onChangeText={setMeetingUrl}
+            placeholder="https://"
+            keyboardType="url"
+            autoCapitalize="none"
+            autoCorrect={false}
+            inputMode="url"
+          />
+          {errorAt('meeting')}
+        </View>
 
         <View style={styles.heading}>
           <Text weight="bold" size={18} accessibilityRole="header">
@@ -176,6 +232,7 @@ export function WorkForm({ record, timeZone }: Props) {
                     <IconButton icon={REMOVE} label={t('hw.remove')} onPress={() => change((list) => removeAt(list, index))} />
                   </View>
                   {dateRows(w, index)}
+                  {windowError(w)}
                   {picker(index)}
                 </View>
               ))}
@@ -196,6 +253,7 @@ export function WorkForm({ record, timeZone }: Props) {
               <View style={styles.grow} />
               <IconButton icon={REMOVE} label={t('bookings.remove')} onPress={() => change((list) => removeAt(list, index))} />
             </View>
+            {windowError(w)}
             {picker(index)}
           </View>
         ))}
@@ -206,16 +264,7 @@ export function WorkForm({ record, timeZone }: Props) {
           onPress={() => change((list) => addDates(list, ymdIn(Date.now(), timeZone)))}
         />
 
-        {!valid ? (
-          <Text tone={color.error} style={styles.message} accessibilityLiveRegion="polite">
-            {t('bookings.invalidWindow')}
-          </Text>
-        ) : null}
-        {write.errorKey ? (
-          <Text tone={color.error} style={styles.message} accessibilityRole="alert">
-            {t(write.errorKey)}
-          </Text>
-        ) : null}
+        <View testID="work-foot">{errorAt('foot')}</View>
       </ScrollView>
       <ActionBar>
         <Button title={t('take.save')} onPress={() => void save()} busy={write.busy} disabled={!valid} />
@@ -238,6 +287,7 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   window: { gap: 8 },
+  part: { gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   message: { textAlign: 'center' },

@@ -2,6 +2,8 @@
 // clearing and setting one field, where a picker starts, and the body sent.
 import { dayOnDevice, deviceNoon } from '@/i18n/deviceDay';
 import { MAX_WINDOWS, validBookingWindow, type AvailabilityWindow, type WorkPatchBody, type WorkRecord } from '@/core/api/contract';
+import { webLink } from '@/core/webAddress';
+import type { MessageKey } from '@/i18n/catalogs';
 
 export type WindowField = 'start' | 'end' | 'startDate' | 'endDate';
 export type Editing = { index: number; field: WindowField };
@@ -63,3 +65,16 @@ export function patchBody(record: WorkRecord, meetingUrl: string, windows: Avail
     ...(record.booking ? { categoryIds: chosen } : {}),
   };
 }
+
+// The part of the form a failure belongs to, so its message shows there:
+// the meeting link, the course list, or the foot of the page for the rest.
+export type ErrorPlace = 'meeting' | 'courses' | 'foot';
+
+export function placeOf(key: MessageKey): ErrorPlace {
+  if (key === 'work.errors.invalidMeetingUrl') return 'meeting';
+  if (key === 'work.errors.unknownCourse') return 'courses';
+  return 'foot';
+}
+
+// The same rule as the service's: empty, or a web address it can open.
+export const meetingLinkOk = (text: string) => text.trim() === '' || webLink(text.trim()) !== null;

@@ -1,16 +1,17 @@
 // A dashed tile in an attachment strip that starts adding a file.
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { Press } from '../Press';
 import { Icon } from '../Icon';
 import type { SymbolPair } from '../SymbolPair';
 import { color } from '../theme';
 import { TILE } from './tile';
 
-type Props = { icon: SymbolPair; label: string; onPress: () => void };
+// `size` narrows the tile where a row of them must fit the screen.
+type Props = { icon: SymbolPair; label: string; onPress: () => void; size?: Pick<ViewStyle, 'width' | 'height'> };
 
-export function AddTile({ icon, label, onPress }: Props) {
+export function AddTile({ icon, label, onPress, size }: Props) {
   return (
-    <Press onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[TILE, styles.add]}>
+    <Press onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[TILE, styles.add, size]}>
       <Icon name={icon} size={28} tint={color.teal} />
     </Press>
   );

@@ -60,6 +60,17 @@ export type SwitchBody = v.InferOutput<typeof SwitchBody>;
 export const RedeemBody = v.object({ token: v.string(), password: v.string(), client: v.literal('app') });
 export type RedeemBody = v.InferOutput<typeof RedeemBody>;
 
+// The centre and the e-mail address an invitation is for, asked before it is redeemed. The token
+// travels in the body, never in an address.
+export const InvitationBody = v.object({ token: v.string(), client: v.literal('app') });
+export type InvitationBody = v.InferOutput<typeof InvitationBody>;
+
+export const Invitation = v.object({
+  email: v.string(),
+  centre: v.object({ name: v.string() }),
+});
+export type Invitation = v.InferOutput<typeof Invitation>;
+
 export const DeleteAccountBody = v.object({ password: v.string() });
 export type DeleteAccountBody = v.InferOutput<typeof DeleteAccountBody>;
 

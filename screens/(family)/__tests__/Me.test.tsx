@@ -89,7 +89,7 @@ describe('Me: the centre and the contact details', () => {
     await show(familyMe({ contact, portal: { allowContactEdits: allow } }));
     expect(screen.queryByText('Your contact details') != null).toBe(shown);
     if (!shown) return;
-    expect(screen.getByText(contact?.phone ?? '–')).toBeTruthy();
+    expect(screen.getByText(contact?.phone ?? 'Not added')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Phone/ }) != null).toBe(tappable);
     if (tappable) {
       await fireEvent.press(button(/^Phone/));

@@ -11,7 +11,7 @@ export function ContactGroup({ phone, editable }: { phone: string | null; editab
       <Row
         icon={{ ios: 'phone', android: 'call' }}
         title={t('me.phone')}
-        value={phone ?? '–'}
+        value={phone || t('me.phoneNone')}
         onPress={editable ? () => router.push('/edit-phone') : undefined}
         last
       />

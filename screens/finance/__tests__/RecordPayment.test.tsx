@@ -48,6 +48,9 @@ describe('RecordPayment', () => {
     expect(screen.getByText('12 Mar')).toBeTruthy();
     expect(screen.getByText('Hakim family')).toBeTruthy();
     expect(screen.getByText(/^BALANCE RM\s?180\.00$/)).toBeTruthy();
+    // The sign beside the amount field is the balance's sign, not the currency's code.
+    expect(screen.getByText('RM')).toBeTruthy();
+    expect(screen.queryByText('MYR')).toBeNull();
     expect(screen.getByRole('button', { name: 'Record payment' })).toBeDisabled();
   });
 

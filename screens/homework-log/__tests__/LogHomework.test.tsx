@@ -176,3 +176,18 @@ describe('logging under an assignment', () => {
     expect(screen.getByDisplayValue('Handed in at the desk.')).toBeTruthy();
   });
 });
+
+describe('without the right to log homework', () => {
+  it.each<Record<string, string>>([{ assign: '1' }, {}, { assignmentId: 'a1' }])('says so instead of the form, loads nothing and leads back: %o', async (params) => {
+    jest.mocked(useLocalSearchParams).mockReturnValue(params);
+    const seen = serve(routes());
+    await renderAsTutor(<LogHomework />, []);
+    await settle();
+    expect(screen.getByText('Only staff who review homework can log or assign it.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(seen).toEqual([]);
+    jest.mocked(router.canGoBack).mockReturnValueOnce(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Homework' }));
+    expect(router.replace).toHaveBeenCalledWith('/tutor/homework');
+  });
+});

@@ -1,6 +1,7 @@
 import type { DayLesson } from '@/core/api/contract';
 import { staffAssignment, student } from '@/screens/tutor/homework/__tests__/fixtures';
 import { addAttachments, canSave, candidates, formFields, lessonsOn, modeOf, sendPath, type LogMode, type SaveState } from '../logRules';
+import { addTileSize } from '../AttachmentTiles';
 
 const ZONE = 'Asia/Kuala_Lumpur';
 const lesson = (over: Partial<DayLesson> = {}): DayLesson => ({
@@ -92,5 +93,18 @@ describe('choices', () => {
     expect(candidates(LOG, null, lesson(), all).map((s) => s.id)).toEqual(['s1', 's2']);
     expect(candidates(LOG, null, null, all).map((s) => s.id)).toEqual(['s9']);
     expect(candidates(UNDER, null, null, all)).toEqual([]);
+  });
+});
+
+describe('addTileSize', () => {
+  it.each([
+    ['a 390 px phone', 390, 82],
+    ['a 320 px phone', 320, 64],
+    ['a tablet', 800, 96],
+  ])('four tiles and their gaps fit %s', (_, screen, width) => {
+    const size = addTileSize(screen);
+    expect(size.width).toBe(width);
+    expect(4 * size.width + 3 * 10 + 2 * 16).toBeLessThanOrEqual(screen);
+    expect(size.height / size.width).toBeCloseTo(128 / 96, 1);
   });
 });

@@ -75,7 +75,7 @@ describe('HomeworkDetail', () => {
     expect(screen.getByText('This could not be found.')).toBeTruthy();
   });
 
-  it('removes a file with its control dimmed meanwhile, then shows the reloaded files', async () => {
+  it('asks before removing, dims the control meanwhile, then says the file has gone', async () => {
     let held = MIXED;
     let answer: (reply: { status: number }) => void = () => undefined;
     const seen = await open('student', {
@@ -86,6 +86,9 @@ describe('HomeworkDetail', () => {
         }),
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Remove: pic.png' }));
+    expect(screen.getByText('Remove this file?')).toBeTruthy();
+    expect(writes(seen)).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     expect(screen.getByRole('button', { name: 'Remove: pic.png' }).props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByRole('button', { name: 'Remove: doc.pdf' }).props.accessibilityState?.disabled).toBeFalsy();
     held = held.filter((f) => f.id !== 'pic');
@@ -93,7 +96,18 @@ describe('HomeworkDetail', () => {
     await settle();
     await settle();
     expect(screen.queryByRole('image', { name: 'pic.png' })).toBeNull();
+    expect(screen.queryByText('Remove this file?')).toBeNull();
+    expect(screen.getByText('pic.png was removed.')).toBeTruthy();
     expect(writes(seen).map((w) => `${w.method} ${w.path}`)).toEqual(['DELETE /family/homework/h1/files/pic']);
+  });
+
+  it('keeps the file and sends nothing when the question is cancelled', async () => {
+    const seen = await open('student', { 'GET /family/homework/h1': ok(detail({ files: MIXED })) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove: doc.pdf' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Remove this file?')).toBeNull();
+    expect(screen.getByText('doc.pdf')).toBeTruthy();
+    expect(writes(seen)).toEqual([]);
   });
 
   it('says why a removal failed and keeps the file', async () => {
@@ -102,9 +116,11 @@ describe('HomeworkDetail', () => {
       'DELETE /family/homework/h1/files/doc': refuse(409, 'errors.homeworkLocked'),
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Remove: doc.pdf' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     await settle();
     expect(screen.getByText('This has been reviewed and can no longer be changed.')).toBeTruthy();
     expect(screen.getByText('doc.pdf')).toBeTruthy();
+    expect(screen.queryByText('doc.pdf was removed.')).toBeNull();
   });
 
   it('opens a document row through a file link and goes to the form from "Edit submission"', async () => {

@@ -32,6 +32,13 @@ describe('LeaveConfirmation', () => {
     expect(onConfirm).toHaveBeenCalledWith('  Fever  ');
   });
 
+  it('counts the reason against its 1,000 characters', async () => {
+    await renderWithProviders(sheet());
+    expect(screen.getByText('0 / 1,000')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Reason (optional)'), 'Fever');
+    expect(screen.getByText('5 / 1,000')).toBeTruthy();
+  });
+
   it('keeps the typed reason when the sheet is closed and opened again', async () => {
     function Harness() {
       const [shown, setShown] = useState(true);

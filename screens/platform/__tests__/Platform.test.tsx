@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PlatformCentre } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
+import { SEARCH_PAUSE_MS } from '@/screens/platform/Centres';
 import { Platform } from '@/screens/platform/index';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 
@@ -54,17 +55,47 @@ describe('the console', () => {
     expect(screen.queryByRole('button', { name: 'Me' }) !== null).toBe(role === 'platform');
   });
 
-  it('searches on submit only, with the text encoded, and not twice for the same text', async () => {
+  const pause = (ms: number) =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    });
+
+  it('searches once the typing pauses, with the text encoded, and not twice for the same text', async () => {
     const sent = serve(() => page([seri]));
     await show('platform');
     const field = screen.getByPlaceholderText('Search by centre name or slug');
+    await fireEvent.changeText(field, ' so');
+    await pause(SEARCH_PAUSE_MS / 2);
     await fireEvent.changeText(field, ' sol & co ');
+    await pause(SEARCH_PAUSE_MS / 2);
+    // Still typing: nothing sent but the first page.
     expect(sent).toHaveLength(1);
+    await pause(SEARCH_PAUSE_MS);
     await fireEvent(field, 'submitEditing');
-    await settle();
-    await fireEvent(field, 'submitEditing');
-    await settle();
+    await pause(SEARCH_PAUSE_MS + 50);
     expect(sent.map((s) => s.path)).toEqual(['/platform/businesses', '/platform/businesses?q=sol%20%26%20co']);
+    expect(screen.getByPlaceholderText('Search by centre name or slug').props.value).toBe(' sol & co ');
+  });
+
+  it('searches at once on the search key, before the pause is over', async () => {
+    const sent = serve(() => page([seri]));
+    await show('platform');
+    const field = screen.getByPlaceholderText('Search by centre name or slug');
+    await fireEvent.changeText(field, 'seri');
+    await fireEvent(field, 'submitEditing');
+    await settle();
+    expect(sent.map((s) => s.path)).toEqual(['/platform/businesses', '/platform/businesses?q=seri']);
+    await pause(SEARCH_PAUSE_MS + 50);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('offers the language choice on the operator\'s Me', async () => {
+    serve(() => page([]));
+    await show('platform');
+    await fireEvent.press(screen.getByRole('button', { name: 'Me' }));
+    await settle();
+    expect(screen.getByText('Language')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Español' })).toBeTruthy();
   });
 
   it('keeps the search field when a search fails, so another search can follow', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
+import type { Permission } from '@/core/api/contract';
 import { Review } from '@/screens/review/[id]';
 import { ok, refuse, serve, settle, storedFile, writes, type Routes } from '@/screens/homework/__tests__/serve';
 import { renderAsTutor } from '@/screens/tutor/__tests__/fixtures';
@@ -12,10 +13,10 @@ jest.mock('expo-router', () => ({
   Stack: { Screen: () => null },
 }));
 
-async function open(over: Routes = {}) {
+async function open(over: Routes = {}, permissions: Permission[] = ['homework.review']) {
   jest.mocked(useLocalSearchParams).mockReturnValue({ id: 'h1' });
   const seen = serve({ 'GET /homework/h1': ok(staffSubmission()), 'PATCH /homework/h1': () => ({ status: 204 }), ...over });
-  await renderAsTutor(<Review />, ['homework.review']);
+  await renderAsTutor(<Review />, permissions);
   await settle();
   return seen;
 }
@@ -56,6 +57,22 @@ describe('sending feedback', () => {
     await fireEvent.press(sendButton('Save'));
     await settle();
     expect(writes(seen)[0].body).toEqual({ feedback: 'Good.', review: true, notify: true });
+  });
+});
+
+describe('without the right to review', () => {
+  it.each([
+    ['saved feedback', 'Good work.', 'Good work.'],
+    ['no feedback yet', null, 'No feedback yet.'],
+  ])('shows the work and %s as text, with no form, file button or send', async (_, feedback, shown) => {
+    const seen = await open({ 'GET /homework/h1': ok(staffSubmission({ feedback, files: [storedFile('photo', 'image/png')] })) }, []);
+    expect(screen.getByRole('image', { name: 'photo.png' })).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Only staff who review homework can give feedback.')).toBeTruthy();
+    expect(screen.queryByLabelText('Feedback')).toBeNull();
+    expect(screen.queryByLabelText('Notify the family')).toBeNull();
+    for (const name of ['Add a file', 'Send feedback', 'Save']) expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(writes(seen)).toEqual([]);
   });
 });
 

@@ -19,8 +19,11 @@ const pages = [
   ['reset', ResetPassword, 'Choose a new password', 'This reset link is invalid or has expired. Request a new one.'],
 ] as const;
 
+const INVITATION = { email: 'new.parent@mail.test', centre: { name: 'Seri Ilmu Tuition Centre' } };
+
 async function show(Page: () => React.JSX.Element, token: string | string[] | undefined, overrides: Partial<Session> = {}) {
   mockParams.token = token;
+  scriptFetch(json(200, INVITATION));
   const session = fakeSession({ state: { status: 'signedOut' }, ...overrides });
   await renderWithProviders(<Page />, { session });
   return session;
@@ -126,6 +129,39 @@ describe('choosing a password', () => {
   });
 });
 
+describe('what an invitation is for', () => {
+  it('names the centre and the address before the password is chosen', async () => {
+    await show(AcceptInvite, 'tok-123');
+    expect(await screen.findByText('Seri Ilmu Tuition Centre')).toBeOnTheScreen();
+    expect(screen.getByText('Invitation for new.parent@mail.test')).toBeOnTheScreen();
+  });
+
+  it('says at once that a link the service no longer knows is dead, and never redeems it', async () => {
+    mockParams.token = 'tok-used';
+    scriptFetch(json(400, { code: 'invalidToken', messageKey: 'errors.invalidToken' }));
+    const session = fakeSession({ state: { status: 'signedOut' } });
+    await renderWithProviders(<AcceptInvite />, { session });
+    expect(await screen.findByText('This link is invalid or has expired. Ask your centre to send a new one.')).toBeOnTheScreen();
+    await type('abcdefgh', 'abcdefgh');
+    expect(saveButton()).toBeDisabled();
+    await fireEvent(screen.getByPlaceholderText('Confirm password'), 'submitEditing');
+    expect(session.redeem).not.toHaveBeenCalled();
+  });
+
+  it('offers a retry when the details cannot be loaded, and the form stays usable', async () => {
+    mockParams.token = 'tok-123';
+    const { calls } = scriptFetch(json(500, {}), json(200, INVITATION));
+    const session = fakeSession({ state: { status: 'signedOut' } });
+    await renderWithProviders(<AcceptInvite />, { session });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Seri Ilmu Tuition Centre')).toBeOnTheScreen();
+    expect(calls).toHaveLength(2);
+    await type('abcdefgh', 'abcdefgh');
+    await fireEvent.press(saveButton());
+    expect(session.redeem).toHaveBeenCalledWith('invite', 'tok-123', 'abcdefgh');
+  });
+});
+
 describe('landing after a redemption', () => {
   it.each([
     ['a parent', signedInAs({ role: 'parent' }), '/'],
@@ -145,6 +181,7 @@ describe('with the real session', () => {
     const secret = 'tok-secret-5f1c';
     mockParams.token = secret;
     const { calls } = scriptFetch(
+      json(200, INVITATION),
       json(400, { code: 'invalidToken', messageKey: 'errors.invalidToken' }),
       json(200, { ...demoMe, token: 'session-token' }),
     );
@@ -154,6 +191,7 @@ describe('with the real session', () => {
       </SessionProvider>,
       { session: null },
     );
+    await screen.findByText('Seri Ilmu Tuition Centre');
     await type('abcdefgh', 'abcdefgh');
     await fireEvent.press(saveButton());
     await screen.findByText('This link is invalid or has expired. Ask your centre to send a new one.');
@@ -162,6 +200,7 @@ describe('with the real session', () => {
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
 
     expect(calls.map((c) => [c.url, JSON.parse(String(c.body))])).toEqual([
+      ['https://service.test/api/v1/auth/invitation', { token: secret, client: 'app' }],
       ['https://service.test/api/v1/auth/accept-invite', { token: secret, password: 'abcdefgh', client: 'app' }],
       ['https://service.test/api/v1/auth/accept-invite', { token: secret, password: 'abcdefgh', client: 'app' }],
     ]);

@@ -186,8 +186,27 @@ describe('a failed save', () => {
   it('stays on a screen it cannot go back from, with "Saved"', async () => {
     jest.mocked(router.canGoBack).mockReturnValue(false);
     await openSaving();
+    await press(screen.getByText('Mark all present'));
     await press(screen.getByText('Save'));
     expect(screen.getByText('Saved')).toBeTruthy();
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing touched', async () => undefined],
+    [
+      'a mark chosen and put back',
+      async () => {
+        await press(card('sara').getByText('Present'));
+        await press(card('sara').getByText('Late'));
+      },
+    ],
+  ])('says there is nothing to save, sends nothing and stays: %s', async (_, touch) => {
+    const { seen } = await openSaving();
+    await touch();
+    await press(screen.getByText('Save'));
+    expect(screen.getByText('Nothing to save yet: choose a status or write a note first.')).toBeTruthy();
+    expect(writes(seen)).toEqual([]);
     expect(router.back).not.toHaveBeenCalled();
   });
 });

@@ -84,18 +84,37 @@ describe('WorkForm', () => {
     expect(screen.getByRole('button', { name: 'Add specific dates' })).not.toBeDisabled();
   });
 
-  it('shows a refused link with the text kept, and sends an emptied link as empty text without courses when there are no bookings', async () => {
-    const refused = json(400, { code: 'invalidMeetingUrl', messageKey: 'work.errors.invalidMeetingUrl' });
-    const { calls } = await show({ ...RECORD, booking: null }, refused, { status: 204 });
-    expect(screen.queryByText('Courses open for booking')).toBeNull();
+  it('refuses a link that is not a web address at the field, sending nothing and keeping the text', async () => {
+    const { calls } = await show(RECORD);
     await fireEvent.changeText(screen.getByLabelText('Meeting link'), 'meet.demo.test/room');
     await save();
-    expect(screen.getByText('Enter a web address that starts with https:// or http://.')).toBeTruthy();
+    expect(within(screen.getByTestId('meeting-part')).getByRole('alert')).toHaveTextContent('Enter a web address that starts with https:// or http://.');
     expect(screen.getByLabelText('Meeting link').props.value).toBe('meet.demo.test/room');
+    expect(calls.filter((c) => c.method === 'PATCH')).toEqual([]);
     expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused link', 'invalidMeetingUrl', 'work.errors.invalidMeetingUrl', 'Enter a web address that starts with https:// or http://.', 'meeting-part'],
+    ['an unknown course', 'unknownCourse', 'work.errors.unknownCourse', 'One of the chosen courses is no longer offered. Reload the page and choose again.', 'courses-part'],
+    ['any other refusal', 'forbidden', 'errors.forbidden', "You don't have permission to do this.", 'work-foot'],
+  ])('shows %s from the service at its own part of the page', async (_, code, messageKey, text, part) => {
+    await show(RECORD, json(400, { code, messageKey }));
+    await save();
+    expect(within(screen.getByTestId(part)).getByText(text)).toBeTruthy();
+    for (const other of ['meeting-part', 'work-foot'].filter((p) => p !== part)) {
+      expect(within(screen.getByTestId(other)).queryAllByRole('alert')).toEqual([]);
+    }
+    expect(screen.getByLabelText('Meeting link').props.value).toBe(RECORD.meetingUrl);
+  });
+
+  it('sends an emptied link as empty text, without courses when there are no bookings', async () => {
+    const { calls } = await show({ ...RECORD, booking: null }, { status: 204 });
+    expect(screen.queryByText('Courses open for booking')).toBeNull();
     await fireEvent.changeText(screen.getByLabelText('Meeting link'), '   ');
     await save();
     const bodies = calls.filter((c) => c.method === 'PATCH').map((c) => JSON.parse(String(c.body)));
-    expect(bodies[1]).toEqual({ meetingUrl: '', availability: RECORD.availability });
+    expect(bodies).toEqual([{ meetingUrl: '', availability: RECORD.availability }]);
+    expect(router.back).toHaveBeenCalled();
   });
 });
