@@ -39,6 +39,7 @@ import { platformFeature } from './platform/plugin';
 import { policiesFeature } from './policies/plugin';
 import { pushFeature } from './push/plugin';
 import { recordsFeature } from './records/plugin';
+import { reseedFeature } from './reseed/plugin';
 import { readSettings, type Settings } from './settings';
 import { staffFeature } from './staff/plugin';
 import { studentsFeature } from './students/plugin';
@@ -56,6 +57,9 @@ export type BuildOptions = {
   // Where log lines go; no logging without it. Request lines carry the
   // method, the path without its query, the status and the time taken.
   logStream?: NodeJS.WritableStream;
+  // Puts a fresh app from the seed in place of this one (POST /dev/reseed);
+  // no such endpoint without it.
+  reseed?: () => Promise<void>;
 };
 
 declare module 'fastify' {
@@ -133,6 +137,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(filesFeature, ctx);
       await api.register(paymentsFeature, ctx);
       await api.register(outboxFeature, ctx);
+      if (options.reseed) await api.register(reseedFeature(options.reseed));
       await api.register(staffFeature, ctx);
       await api.register(familyFeature, ctx);
       await api.register(studentsFeature, ctx);

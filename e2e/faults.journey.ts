@@ -12,7 +12,7 @@ import {
   lastMessageTo,
   login,
   openWithToken,
-  restartStandIn,
+  reseedStandIn,
   screenCell,
   signInWithToken,
   test,
@@ -450,7 +450,7 @@ const ROWS: FaultRow[] = [
     name: 'leave',
     email: PARENT,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, PARENT, `/lesson/${SOON}`);
       await button(page, en['leave.title']).click();
     },
@@ -657,7 +657,7 @@ const ROWS: FaultRow[] = [
     email: null,
     // A time already asked for is refused: every cell starts from the seed.
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, PARENT, '/bookings');
       await chooseCourse(page);
       await pickFirstSlot(page);
@@ -699,7 +699,7 @@ const ROWS: FaultRow[] = [
     name: 'booking decision',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, TUTOR, '/bookings');
     },
     fill: (page) => pendingBooking(page).getByLabel(en['bookings.addComment']).fill('I am away that afternoon.'),
@@ -748,7 +748,7 @@ const ROWS: FaultRow[] = [
     name: 'account deletion',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, 'delete@demo.test', '/delete-account');
     },
     fill: (page) => page.getByPlaceholder(en['signIn.password']).fill(DEMO_PASSWORD),
@@ -797,7 +797,7 @@ const ROWS: FaultRow[] = [
     name: 'invitation',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       const { link } = await lastMessageTo('invitee@demo.test');
       await openWithToken(page, null, link);
     },
@@ -836,7 +836,7 @@ const ROWS: FaultRow[] = [
     name: 'lesson cancellation',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, TUTOR, `/take/${await nextWeeksLesson()}`);
       await button(page, en['leave.teacherTitle']).click();
     },
@@ -860,7 +860,7 @@ const ROWS: FaultRow[] = [
     email: null,
     clock: true,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, 'new@demo.test', '/policies');
       // The ten seconds of reading pass on the page's clock.
       await expect(page.getByRole('button', { name: /^Continue in \d+s$/ })).toBeVisible();
@@ -912,7 +912,7 @@ const ROWS: FaultRow[] = [
     name: 'homework file removal',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, STUDENT, '/homework/sub-adam-reading');
     },
     fill: async () => undefined,
@@ -931,7 +931,7 @@ const ROWS: FaultRow[] = [
     name: 'note file removal',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, TUTOR, `/take/${await adamsLatestNote('Mathematics')}`);
       await adam(page).getByRole('button', { name: en['take.notes'] }).click();
     },
@@ -979,7 +979,7 @@ const ROWS: FaultRow[] = [
     name: 'assistant chat deletion',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, OWNER, '/tutor/assistant');
       await agreeToAssistant(page);
       await button(page, en['assistant.history.title']).click();
