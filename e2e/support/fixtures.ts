@@ -17,11 +17,13 @@ type TestFixtures = { standIn: StandIn; consoleLines: string[]; leakGuard: void;
 // are not the page's errors.
 const HTTP_STATUS_LINE = /^Failed to load resource: the server responded with a status of \d{3}/;
 // The same line for a request that got no answer at all: the fault table
-// refuses connections on purpose, and a restarted stand-in is briefly away.
+// refuses connections on purpose, and a stand-in being started is briefly away.
 const NO_ANSWER_LINE = /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|FAILED)$/;
 // The development build looks for the bundler's live-reload sockets, which a
 // static export does not have.
 const DEV_SOCKET_LINE = /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/;
+// The export's own scripts: the entry, the shared bundles and each route's.
+const isAppCode = (url: string) => new URL(url).pathname.startsWith('/_expo/static/js/');
 const notThePages = (line: string) => HTTP_STATUS_LINE.test(line) || NO_ANSWER_LINE.test(line) || DEV_SOCKET_LINE.test(line);
 
 // Remembers the token of every sign-in, switch and link redemption the page
@@ -88,6 +90,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         if (message.type() === 'error' && !notThePages(message.text())) errors.push(`console: ${message.text()}`);
       });
       context.on('weberror', (error) => errors.push(`page error: ${String(error.error())}`));
+      // A page's code that does not arrive leaves a screen without its code:
+      // the browser's own line for it is one the journeys otherwise allow. A
+      // load the page itself called off (it went to another address) is no
+      // failure.
+      context.on('requestfailed', (request) => {
+        const reason = request.failure()?.errorText;
+        if (isAppCode(request.url()) && reason !== 'net::ERR_ABORTED') errors.push(`the app's code did not load: ${request.url()} (${reason})`);
+      });
+      context.on('response', (response) => {
+        if (isAppCode(response.url()) && response.status() >= 400) {
+          errors.push(`the app's code did not load: ${response.url()} (status ${response.status()})`);
+        }
+      });
       await provide();
       expect(errors, 'the page logged or threw an error').toEqual([]);
     },

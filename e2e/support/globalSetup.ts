@@ -1,7 +1,7 @@
 // Once per run: a fresh web export in .e2e-build/ and the static server that
 // serves it on one origin per worker slot (the export script checks that the
 // bundle carries the root the slots rewrite). The stand-in services themselves
-// belong to the workers (see fixtures.ts), one per slot, restarted per file.
+// belong to the workers (see fixtures.ts), one per slot, reseeded per file.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
@@ -32,8 +32,9 @@ async function pickSlots(count: number): Promise<Slot[]> {
 function build(root: string): Promise<void> {
   return new Promise((resolve, reject) => {
     let output = '';
-    // A development build, so React's warnings reach the console and fail the journey that caused them.
-    const child = spawn(process.execPath, ['scripts/web-export.mjs', '--output-dir', BUILD_DIR, '--dev'], {
+    // The production build people get: split by route, with the deferred
+    // shared bundle and the early preloads.
+    const child = spawn(process.execPath, ['scripts/web-export.mjs', '--output-dir', BUILD_DIR], {
       cwd: REPO,
       env: { ...process.env, EXPO_PUBLIC_SERVICE_ROOT: root },
       stdio: ['ignore', 'pipe', 'pipe'],
