@@ -1,5 +1,5 @@
-// `npm run bench:size [-- --check] [-- --baseline DIR]`: exports the web and
-// the Android builds and prints what the sign-in page downloads (JS and font
+// `npm run bench:size [-- --check] [-- --web DIR] [-- --baseline DIR]`:
+// exports the web and the Android builds and prints what the sign-in page downloads (JS and font
 // bytes, read from a real page load in Chromium), the total JS and fonts of
 // the web export and the Hermes bytecode of the Android export. With --check
 // it fails when a figure passes its budget in scripts/size-budgets.json; the
@@ -8,6 +8,8 @@
 // split by route), that sign-in fetches no other screen's bundle, that every
 // route bundle finds the modules it imports, and that a route whose bundle
 // fails to load shows the failure with a retry that works.
+// With --web DIR it measures that production web export instead of making
+// one (`npm test` passes the one the browser tests just ran on).
 // With --baseline DIR (a copy of the bare app with its packages installed)
 // it exports that app the same way and prints the ratios.
 import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
@@ -187,12 +189,25 @@ async function bundlesResolve(dir: string): Promise<string[]> {
 
 type Measured = Figures & { paint: number; others: string[]; recovery: string[]; unresolved: string[] };
 
-async function measure(project: string, webExport: (dir: string) => Promise<void>, ownApp: boolean): Promise<Measured> {
+// A web export to measure: one made here, or one made before.
+type WebSource = { build: (dir: string) => Promise<void> } | { built: string };
+
+// Only the production web build is split by route and defers its shared
+// bundle; a development export would measure something else.
+async function checkProductionExport(dir: string): Promise<void> {
+  const names = await readdir(path.join(dir, BUNDLES)).catch(() => [] as string[]);
+  if (!names.some((name) => name.startsWith('__deferred-'))) {
+    throw new Error(`${dir} is not a production web export (npm run web:export): it has no deferred shared bundle.`);
+  }
+}
+
+async function measure(project: string, source: WebSource, ownApp: boolean): Promise<Measured> {
   const work = await mkdtemp(path.join(tmpdir(), 'bench-size-'));
   try {
-    const web = path.join(work, 'web');
+    const web = 'built' in source ? source.built : path.join(work, 'web');
     const android = path.join(work, 'android');
-    await webExport(web);
+    if ('build' in source) await source.build(web);
+    else await checkProductionExport(web);
     // The app's configuration wants a service root; the build is not run here.
     await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', android, '--clear'], project, {
       EXPO_PUBLIC_SERVICE_ROOT: 'http://127.0.0.1:4000/api',
@@ -223,11 +238,13 @@ async function main() {
   const args = process.argv.slice(2);
   const check = args.includes('--check');
   const baselineAt = args.indexOf('--baseline');
-  const ours = await measure(ROOT, (dir) => exportOwnWeb(dir), true);
+  const webAt = args.indexOf('--web');
+  if (webAt >= 0 && !args[webAt + 1]) throw new Error('--web needs the folder of a web export.');
+  const ours = await measure(ROOT, webAt >= 0 ? { built: path.resolve(args[webAt + 1]) } : { build: (dir) => exportOwnWeb(dir) }, true);
   const budgets = JSON.parse(await readFile(BUDGETS, 'utf8')) as Figures;
   const base =
     baselineAt >= 0
-      ? await measure(path.resolve(args[baselineAt + 1]), (dir) => exportBareWeb(path.resolve(args[baselineAt + 1]), dir), false)
+      ? await measure(path.resolve(args[baselineAt + 1]), { build: (dir) => exportBareWeb(path.resolve(args[baselineAt + 1]), dir) }, false)
       : null;
   let over = 0;
   for (const key of KEYS) {

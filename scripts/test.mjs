@@ -12,7 +12,8 @@ const STEPS = [
   { name: 'Unit tests', command: ['npm', 'run', 'test:unit'] },
   { name: 'Service tests', command: ['npm', 'run', 'test:service'] },
   { name: 'Browser tests', command: ['npm', 'run', 'test:e2e'], needsChromium: true },
-  { name: 'Size budgets', command: ['npm', 'run', 'bench:size', '--', '--check'], needsChromium: true },
+  // Measures the production web export the browser tests ran on.
+  { name: 'Size budgets', command: ['npm', 'run', 'bench:size', '--', '--check', '--web', '.e2e-build'], needsChromium: true },
 ];
 
 const onCi = process.env.CI === 'true' || process.env.CI === '1';
