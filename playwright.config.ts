@@ -29,6 +29,12 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: 'test-results',
+  projects: [
+    { name: 'production', metadata: { build: 'production' } },
+    // React's development warnings, on every screen once: the accessibility
+    // pass opens them all.
+    { name: 'development', testMatch: 'a11y.journey.ts', metadata: { build: 'development' } },
+  ],
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

@@ -1,12 +1,13 @@
 // The `test` every journey imports. It gives each worker its own stand-in
 // service (fresh for every test file), points baseURL at the worker's web
 // origin, and fails any test in which a token or password reached the page's
-// console or localStorage, or in which a page logged an error (React's
-// warnings included: the journeys run a development build) or threw one.
+// console or localStorage, in which a page logged an error (React's warnings
+// too, on the development build) or threw one, or in which a script of the
+// app did not load.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { setCurrent } from './current';
 import { localStorageEntries } from './session';
-import { slotAt, webOrigin } from './slots';
+import { slotAt, webOrigin, type Build } from './slots';
 import { DEMO_PASSWORD, STAND_IN_START_MS, StandIn } from './standIn';
 
 type WorkerFixtures = { standInProcess: StandIn };
@@ -22,6 +23,8 @@ const NO_ANSWER_LINE = /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|F
 // The development build looks for the bundler's live-reload sockets, which a
 // static export does not have.
 const DEV_SOCKET_LINE = /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/;
+const buildOf = (metadata: Record<string, unknown>): Build => (metadata.build === 'development' ? 'development' : 'production');
+
 // The export's own scripts: the entry, the shared bundles and each route's.
 const isAppCode = (url: string) => new URL(url).pathname.startsWith('/_expo/static/js/');
 const notThePages = (line: string) => HTTP_STATUS_LINE.test(line) || NO_ANSWER_LINE.test(line) || DEV_SOCKET_LINE.test(line);
@@ -62,7 +65,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide, testInfo) => {
-    await provide(webOrigin(slotAt(testInfo.parallelIndex)));
+    await provide(webOrigin(slotAt(testInfo.parallelIndex), buildOf(testInfo.project.metadata)));
   },
 
   // The first test of a file waits for a fresh stand-in, which on a busy
@@ -70,7 +73,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // into the test's.
   standIn: [
     async ({ standInProcess }, provide, testInfo) => {
-      await standInProcess.freshFor(testInfo.file);
+      // The same file on the other build is another run of it.
+      await standInProcess.freshFor(`${testInfo.project.name}:${testInfo.file}`);
       await provide(standInProcess);
     },
     { auto: true, timeout: STAND_IN_START_MS },

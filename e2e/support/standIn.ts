@@ -2,7 +2,7 @@
 // that journeys begin from the seeded data.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { serviceRoot, webOrigin, type Slot } from './slots';
+import { serviceRoot, webOrigins, type Slot } from './slots';
 
 const REPO = path.resolve(__dirname, '../..');
 const READY_TIMEOUT_MS = 30_000;
@@ -47,7 +47,8 @@ export class StandIn {
       env: {
         ...process.env,
         SERVICE_PORT: String(this.slot.servicePort),
-        WEB_ORIGIN: webOrigin(this.slot),
+        // Sent links open on the first: the production build.
+        WEB_ORIGIN: webOrigins(this.slot).join(','),
         DEMO_PASSWORD,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
