@@ -203,17 +203,28 @@ async function checkProductionExport(dir: string): Promise<void> {
 
 async function measure(project: string, source: WebSource, ownApp: boolean): Promise<Measured> {
   const work = await mkdtemp(path.join(tmpdir(), 'bench-size-'));
+  let phoneDone: Promise<unknown> = Promise.resolve(null);
   try {
     const web = 'built' in source ? source.built : path.join(work, 'web');
     const android = path.join(work, 'android');
-    if ('build' in source) await source.build(web);
-    else await checkProductionExport(web);
+    // The Android export runs beside the web steps. This app's Metro cache is
+    // kept per set of inlined settings, so it is reused; the bare app's sits
+    // in the shared temp folder and is cleared.
     // The app's configuration wants a service root; the build is not run here.
-    await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', android, '--clear'], project, {
+    const phone = run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', android, ...(ownApp ? [] : ['--clear'])], project, {
       EXPO_PUBLIC_SERVICE_ROOT: 'http://127.0.0.1:4000/api',
     });
+    // Settled here, so a failure of the web steps leaves no rejection unheard.
+    phoneDone = phone.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    if ('build' in source) await source.build(web);
+    else await checkProductionExport(web);
     const webFiles = await files(web);
     const load = await signInLoad(web);
+    const phoneFailure = await phoneDone;
+    if (phoneFailure) throw phoneFailure;
     const hbc = (await files(android)).filter((f) => f.endsWith('.hbc'));
     if (hbc.length === 0) throw new Error('The Android export carries no Hermes bytecode.');
     return {
@@ -228,6 +239,7 @@ async function measure(project: string, source: WebSource, ownApp: boolean): Pro
       unresolved: ownApp ? await bundlesResolve(web) : [],
     };
   } finally {
+    await phoneDone;
     await rm(work, { recursive: true, force: true });
   }
 }
