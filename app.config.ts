@@ -56,7 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ]
       : [],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The export writes favicon.ico from the icon and links it from the page.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     // The router's generated site map lists every route and opens it past
     // the route guards' landing: it has no place in the app.

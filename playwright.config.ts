@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
@@ -21,14 +22,21 @@ export default defineConfig({
   testMatch: '**/*.journey.ts',
   globalSetup: './e2e/support/globalSetup.ts',
   // Files run in parallel, the tests of one file in order against one stand-in.
+  // A worker is a browser and a stand-in: half the machine's cores, up to six.
   fullyParallel: false,
-  workers: 4,
+  workers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))),
   forbidOnly: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: 'test-results',
+  projects: [
+    { name: 'production', metadata: { build: 'production' } },
+    // React's development warnings, on every screen once: the accessibility
+    // pass opens them all.
+    { name: 'development', testMatch: 'a11y.journey.ts', metadata: { build: 'development' } },
+  ],
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

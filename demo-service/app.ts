@@ -39,6 +39,7 @@ import { platformFeature } from './platform/plugin';
 import { policiesFeature } from './policies/plugin';
 import { pushFeature } from './push/plugin';
 import { recordsFeature } from './records/plugin';
+import { reseedFeature } from './reseed/plugin';
 import { DEFAULT_SESSION_IDLE_DAYS, readSettings, type Settings } from './settings';
 import { siteFeature } from './site/plugin';
 import { staffFeature } from './staff/plugin';
@@ -58,6 +59,9 @@ export type BuildOptions = {
   // request lines only with the logRequests setting, and they carry the
   // method, the path without its query, the status and the time taken.
   logStream?: NodeJS.WritableStream;
+  // Puts a fresh app from the seed in place of this one (POST /dev/reseed);
+  // no such endpoint without it.
+  reseed?: () => Promise<void>;
 };
 
 declare module 'fastify' {
@@ -135,6 +139,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(filesFeature, ctx);
       await api.register(paymentsFeature, ctx);
       await api.register(outboxFeature, ctx);
+      if (options.reseed) await api.register(reseedFeature(options.reseed));
       await api.register(staffFeature, ctx);
       await api.register(familyFeature, ctx);
       await api.register(studentsFeature, ctx);

@@ -13,7 +13,7 @@ import {
   lastMessageTo,
   login,
   openWithToken,
-  restartStandIn,
+  reseedStandIn,
   screenCell,
   signInWithToken,
   test,
@@ -470,7 +470,7 @@ const ROWS: FaultRow[] = [
     name: 'leave',
     email: PARENT,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, PARENT, `/lesson/${SOON}`);
       await button(page, en['leave.title']).click();
     },
@@ -679,7 +679,7 @@ const ROWS: FaultRow[] = [
     email: null,
     // A time already asked for is refused: every cell starts from the seed.
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, PARENT, '/bookings');
       await chooseCourse(page);
       await pickFirstSlot(page);
@@ -721,7 +721,7 @@ const ROWS: FaultRow[] = [
     name: 'booking decision',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, TUTOR, '/bookings');
     },
     fill: (page) => pendingBooking(page).getByLabel(en['bookings.addComment']).fill('I am away that afternoon.'),
@@ -770,7 +770,7 @@ const ROWS: FaultRow[] = [
     name: 'account deletion',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, 'delete@demo.test', '/delete-account');
     },
     fill: (page) => page.getByPlaceholder(en['signIn.password']).fill(DEMO_PASSWORD),
@@ -821,7 +821,7 @@ const ROWS: FaultRow[] = [
     // A fresh seed: another row may have spent the invitation. Looking it up
     // does not spend it, so every cell opens the same link.
     path: async () => {
-      await restartStandIn();
+      await reseedStandIn();
       return (await lastMessageTo('invitee@demo.test')).link;
     },
     request: { path: '/auth/invitation', method: 'POST' },
@@ -832,7 +832,7 @@ const ROWS: FaultRow[] = [
     name: 'invitation',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       const { link } = await lastMessageTo('invitee@demo.test');
       await openWithToken(page, null, link);
     },
@@ -871,7 +871,7 @@ const ROWS: FaultRow[] = [
     name: 'lesson cancellation',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, TUTOR, `/take/${await nextWeeksLesson()}`);
       await button(page, en['leave.teacherTitle']).click();
     },
@@ -895,7 +895,7 @@ const ROWS: FaultRow[] = [
     email: null,
     clock: true,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, 'new@demo.test', '/policies');
       // The ten seconds of reading pass on the page's clock.
       await expect(page.getByRole('button', { name: /^Continue in \d+s$/ })).toBeVisible();
@@ -947,7 +947,7 @@ const ROWS: FaultRow[] = [
     name: 'homework file removal',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, STUDENT, '/homework/sub-adam-reading');
     },
     fill: (page) => button(page, `${en['hw.remove']}: My reading log.png`).click(),
@@ -971,7 +971,7 @@ const ROWS: FaultRow[] = [
     name: 'note file removal',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, TUTOR, `/take/${await adamsLatestNote('Mathematics')}`);
       await adam(page).getByRole('button', { name: en['take.notes'] }).click();
     },
@@ -1019,7 +1019,7 @@ const ROWS: FaultRow[] = [
     name: 'assistant chat deletion',
     email: null,
     open: async (page) => {
-      await restartStandIn();
+      await reseedStandIn();
       await signInWithToken(page, OWNER, '/tutor/assistant');
       await agreeToAssistant(page);
       await button(page, en['assistant.history.title']).click();

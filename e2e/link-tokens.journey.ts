@@ -1,7 +1,7 @@
 // A one-time token leaves the address bar and the history entry as soon as
 // its page has read it, and the page still redeems it.
 import { catalogs } from '@/i18n/catalogs/all';
-import { callService, expect, lastMessageTo, linkToken, restartStandIn, test } from '@/e2e/support';
+import { callService, expect, lastMessageTo, linkToken, reseedStandIn, test } from '@/e2e/support';
 
 const en = catalogs.en;
 
@@ -47,7 +47,7 @@ for (const { page: name, title, link } of links) {
 
 test('the invitation page names its centre and address, and a spent link says so before a password is chosen', async ({ page }) => {
   // The tests above spent the invitation.
-  await restartStandIn();
+  await reseedStandIn();
   const { link } = await lastMessageTo('invitee@demo.test');
   await page.goto(link);
   await expect(page.getByText('Seri Ilmu Tuition Centre', { exact: true })).toBeVisible();

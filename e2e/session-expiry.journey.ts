@@ -3,15 +3,15 @@
 // instead of staying on stale screens. And a sign-out ends the session at the
 // service too, so a copy of the token is worth nothing afterwards.
 import { catalogs } from '@/i18n/catalogs/all';
-import { appSettled, atPath, callService, expect, restartStandIn, signInWithToken, storedToken, test } from '@/e2e/support';
+import { appSettled, atPath, callService, expect, reseedStandIn, signInWithToken, storedToken, test } from '@/e2e/support';
 
 const en = catalogs.en;
 
 test('a dead token signs the person out cleanly to sign-in', async ({ page }) => {
   await signInWithToken(page, 'parent@demo.test', '/');
   await expect(page.getByText(en['home.nextLesson'])).toBeVisible();
-  // A fresh stand-in knows none of the tokens it gave before.
-  await restartStandIn();
+  // A reseeded stand-in knows none of the tokens it gave before.
+  await reseedStandIn();
   const checks: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/auth/me') && request.method() === 'GET') checks.push(request.url());

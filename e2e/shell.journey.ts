@@ -87,6 +87,22 @@ test.describe('signed out', () => {
     });
   }
 
+  // Without files of their own, both addresses would get the app's page.
+  test("the page's icon and robots.txt are the export's own files", async ({ page }) => {
+    await openWithToken(page, null, '/sign-in');
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(icon).toBe('/favicon.ico');
+    const favicon = await page.request.get(icon ?? '');
+    expect(favicon.status()).toBe(200);
+    expect(favicon.headers()['content-type']).toBe('image/x-icon');
+    // The four bytes every .ico file starts with.
+    expect([...(await favicon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    const robots = await page.request.get('/robots.txt');
+    expect(robots.status()).toBe(200);
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*\nDisallow: \/$/m);
+  });
+
   test('no generated site map lists the guarded routes', async ({ page }) => {
     await openWithToken(page, null, '/_sitemap');
     await appSettled(page);

@@ -1,5 +1,5 @@
-// `npm run bench:size [-- --check] [-- --baseline DIR]`: exports the web and
-// the Android builds and prints what the sign-in page downloads (JS and font
+// `npm run bench:size [-- --check] [-- --web DIR] [-- --baseline DIR]`:
+// exports the web and the Android builds and prints what the sign-in page downloads (JS and font
 // bytes, read from a real page load in Chromium), the total JS and fonts of
 // the web export and the Hermes bytecode of the Android export. With --check
 // it fails when a figure passes its budget in scripts/size-budgets.json; the
@@ -10,6 +10,8 @@
 // fails to load shows the failure with a retry that works, and that a page
 // whose code fails keeps its address and comes back on retry without a reload
 // (scripts/codeRecovery.ts).
+// With --web DIR it measures that production web export instead of making
+// one (`npm test` passes the one the browser tests just ran on).
 // With --baseline DIR (a copy of the bare app with its packages installed)
 // it exports that app the same way and prints the ratios.
 import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
@@ -188,13 +190,22 @@ async function bundlesResolve(dir: string): Promise<string[]> {
   }
 }
 
-// The root the export script bakes in when none is set.
-const BAKED_ROOT = process.env.EXPO_PUBLIC_SERVICE_ROOT || `http://127.0.0.1:${process.env.SERVICE_PORT || 4000}/api`;
+// The service root baked into an export: the one this script's own export
+// gets when none is set, or, for an export made elsewhere (--web), the
+// loopback root written into its bundles.
+async function bakedRoot(dir: string, built: boolean): Promise<string> {
+  if (!built) return process.env.EXPO_PUBLIC_SERVICE_ROOT || `http://127.0.0.1:${process.env.SERVICE_PORT || 4000}/api`;
+  for (const name of await readdir(path.join(dir, BUNDLES))) {
+    const found = /["'](http:\/\/127\.0\.0\.1:\d+\/api)["']/.exec(await readFile(path.join(dir, BUNDLES, name), 'utf8'));
+    if (found) return found[1];
+  }
+  throw new Error(`${dir} carries no loopback service root to serve it with.`);
+}
 
-async function pageKeepsItsAddress(dir: string): Promise<string[]> {
+async function pageKeepsItsAddress(dir: string, built: boolean): Promise<string[]> {
   const browser = await launchChromium();
   try {
-    const fault = await failedPageKeepsItsAddress(dir, BAKED_ROOT, browser);
+    const fault = await failedPageKeepsItsAddress(dir, await bakedRoot(dir, built), browser);
     return fault ? [fault] : [];
   } finally {
     await browser.close();
@@ -203,18 +214,42 @@ async function pageKeepsItsAddress(dir: string): Promise<string[]> {
 
 type Measured = Figures & { paint: number; others: string[]; recovery: string[]; unresolved: string[] };
 
-async function measure(project: string, webExport: (dir: string) => Promise<void>, ownApp: boolean): Promise<Measured> {
+// A web export to measure: one made here, or one made before.
+type WebSource = { build: (dir: string) => Promise<void> } | { built: string };
+
+// Only the production web build is split by route and defers its shared
+// bundle; a development export would measure something else.
+async function checkProductionExport(dir: string): Promise<void> {
+  const names = await readdir(path.join(dir, BUNDLES)).catch(() => [] as string[]);
+  if (!names.some((name) => name.startsWith('__deferred-'))) {
+    throw new Error(`${dir} is not a production web export (npm run web:export): it has no deferred shared bundle.`);
+  }
+}
+
+async function measure(project: string, source: WebSource, ownApp: boolean): Promise<Measured> {
   const work = await mkdtemp(path.join(tmpdir(), 'bench-size-'));
+  let phoneDone: Promise<unknown> = Promise.resolve(null);
   try {
-    const web = path.join(work, 'web');
+    const web = 'built' in source ? source.built : path.join(work, 'web');
     const android = path.join(work, 'android');
-    await webExport(web);
+    // The Android export runs beside the web steps. This app's Metro cache is
+    // kept per set of inlined settings, so it is reused; the bare app's sits
+    // in the shared temp folder and is cleared.
     // The app's configuration wants a service root; the build is not run here.
-    await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', android, '--clear'], project, {
+    const phone = run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', android, ...(ownApp ? [] : ['--clear'])], project, {
       EXPO_PUBLIC_SERVICE_ROOT: 'http://127.0.0.1:4000/api',
     });
+    // Settled here, so a failure of the web steps leaves no rejection unheard.
+    phoneDone = phone.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    if ('build' in source) await source.build(web);
+    else await checkProductionExport(web);
     const webFiles = await files(web);
     const load = await signInLoad(web);
+    const phoneFailure = await phoneDone;
+    if (phoneFailure) throw phoneFailure;
     const hbc = (await files(android)).filter((f) => f.endsWith('.hbc'));
     if (hbc.length === 0) throw new Error('The Android export carries no Hermes bytecode.');
     return {
@@ -228,12 +263,13 @@ async function measure(project: string, webExport: (dir: string) => Promise<void
       recovery: ownApp
         ? [
             ...(await Promise.all(REFUSED.map((refused) => failedBundleRecovers(web, refused)))).filter((f) => f !== null),
-            ...(await pageKeepsItsAddress(web)),
+            ...(await pageKeepsItsAddress(web, 'built' in source)),
           ]
         : [],
       unresolved: ownApp ? await bundlesResolve(web) : [],
     };
   } finally {
+    await phoneDone;
     await rm(work, { recursive: true, force: true });
   }
 }
@@ -244,11 +280,13 @@ async function main() {
   const args = process.argv.slice(2);
   const check = args.includes('--check');
   const baselineAt = args.indexOf('--baseline');
-  const ours = await measure(ROOT, (dir) => exportOwnWeb(dir), true);
+  const webAt = args.indexOf('--web');
+  if (webAt >= 0 && !args[webAt + 1]) throw new Error('--web needs the folder of a web export.');
+  const ours = await measure(ROOT, webAt >= 0 ? { built: path.resolve(args[webAt + 1]) } : { build: (dir) => exportOwnWeb(dir) }, true);
   const budgets = JSON.parse(await readFile(BUDGETS, 'utf8')) as Figures;
   const base =
     baselineAt >= 0
-      ? await measure(path.resolve(args[baselineAt + 1]), (dir) => exportBareWeb(path.resolve(args[baselineAt + 1]), dir), false)
+      ? await measure(path.resolve(args[baselineAt + 1]), { build: (dir) => exportBareWeb(path.resolve(args[baselineAt + 1]), dir) }, false)
       : null;
   let over = 0;
   for (const key of KEYS) {

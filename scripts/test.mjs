@@ -14,7 +14,8 @@ const STEPS = [
   { name: 'Browser tests', command: ['npm', 'run', 'test:e2e'], needsChromium: true },
   // Skips an engine that is not installed (fails it on CI) by itself.
   { name: 'Firefox and WebKit', command: ['npm', 'run', 'test:engines'] },
-  { name: 'Size budgets', command: ['npm', 'run', 'bench:size', '--', '--check'], needsChromium: true },
+  // Measures the production web export the browser tests ran on.
+  { name: 'Size budgets', command: ['npm', 'run', 'bench:size', '--', '--check', '--web', '.e2e-build'], needsChromium: true },
 ];
 
 const onCi = process.env.CI === 'true' || process.env.CI === '1';

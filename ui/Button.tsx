@@ -54,7 +54,8 @@ export function Button({ title, onPress, variant = 'primary', busy = false, disa
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={look.content} testID="button-spinner" />
+        // The button's name and busy state say what waits.
+        <ActivityIndicator color={look.content} testID="button-spinner" aria-hidden />
       ) : (
         <>
           {icon ? <Icon name={icon} size={18} tint={look.content} /> : null}

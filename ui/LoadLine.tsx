@@ -26,7 +26,8 @@ export function LoadLine({ loader }: { loader: Loader<unknown> }) {
   }
   return (
     <View style={[styles.line, styles.waiting]} accessibilityLiveRegion="polite">
-      <ActivityIndicator color={color.teal} />
+      {/* The words say what waits; a spinner alone would be a progress bar without a name. */}
+      <ActivityIndicator color={color.teal} aria-hidden />
       <Text tone={color.muted}>{t('common.loading')}</Text>
     </View>
   );

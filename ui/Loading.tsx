@@ -9,7 +9,8 @@ export function Loading() {
   const { t } = useI18n();
   return (
     <View style={styles.fill} accessibilityLiveRegion="polite">
-      <ActivityIndicator color={color.teal} size="large" />
+      {/* The words say what waits; a spinner alone would be a progress bar without a name. */}
+      <ActivityIndicator color={color.teal} size="large" aria-hidden />
       <Text tone={color.muted}>{t('common.loading')}</Text>
     </View>
   );

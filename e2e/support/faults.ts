@@ -11,10 +11,12 @@ const en = catalogs.en;
 
 export type FaultName = 'refused' | 'html500' | 'unauthorized' | 'text200' | 'object200' | 'list200' | 'slow';
 
-type Fault = { name: FaultName; answer: (route: Route) => Promise<void>; shows: string | null };
+// `lifted` settles when the cell takes the fault away.
+type Fault = { name: FaultName; answer: (route: Route, lifted: Promise<void>) => Promise<void>; shows: string | null };
 
-// The slow answer arrives after this long; long enough to see the loading
-// state, short enough to keep the table's run time down.
+// The slow answer arrives after this long, or as soon as the cell takes the
+// fault away: a screen's cell does that once it has seen the loading state,
+// so the answer is held exactly as long as the check needs.
 export const SLOW_MS = 2500;
 
 export const FAULTS: Fault[] = [
@@ -36,8 +38,10 @@ export const FAULTS: Fault[] = [
   { name: 'list200', answer: (route) => route.fulfill({ status: 200, json: [] }), shows: en['errors.internal'] },
   {
     name: 'slow',
-    answer: async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+    answer: async (route, lifted) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([lifted, new Promise((resolve) => (timer = setTimeout(resolve, SLOW_MS)))]);
+      clearTimeout(timer);
       await route.continue().catch(() => undefined);
     },
     shows: null,
@@ -57,15 +61,20 @@ function matches(target: Target, url: URL, method: string): boolean {
 }
 
 // Answers the target's requests with `fault` until the returned function is
-// called; other requests pass.
+// called, which also lets held answers go; other requests pass.
 export async function injectFault(page: Page, target: Target, fault: Fault): Promise<() => Promise<void>> {
+  let lift = () => undefined as void;
+  const lifted = new Promise<void>((resolve) => (lift = resolve));
   const handler = async (route: Route) => {
     const request = route.request();
-    if (matches(target, new URL(request.url()), request.method())) await fault.answer(route);
+    if (matches(target, new URL(request.url()), request.method())) await fault.answer(route, lifted);
     else await route.fallback();
   };
   await page.route('**/*', handler);
-  return () => page.unroute('**/*', handler);
+  return () => {
+    lift();
+    return page.unroute('**/*', handler);
+  };
 }
 
 // Errors thrown in the page while a cell runs.
@@ -155,6 +164,7 @@ export async function screenCell(page: Page, row: ScreenRow, fault: Fault, path:
     await row.reach?.(page);
     if (fault.shows === null) {
       await expect(loadingText(page).first(), 'loading is shown while the answer is slow').toBeVisible();
+      await lift();
       await loaded(page, row, SETTLE_MS);
     } else {
       await expect(page.getByText(fault.shows, { exact: true }).first()).toBeVisible();

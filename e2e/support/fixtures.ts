@@ -1,12 +1,13 @@
 // The `test` every journey imports. It gives each worker its own stand-in
 // service (fresh for every test file), points baseURL at the worker's web
 // origin, and fails any test in which a token or password reached the page's
-// console or localStorage, or in which a page logged an error (React's
-// warnings included: the journeys run a development build) or threw one.
+// console or localStorage, in which a page logged an error (React's warnings
+// too, on the development build) or threw one, or in which a script of the
+// app did not load.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { setCurrent } from './current';
 import { localStorageEntries } from './session';
-import { slotAt, webOrigin } from './slots';
+import { slotAt, webOrigin, type Build } from './slots';
 import { DEMO_PASSWORD, STAND_IN_START_MS, StandIn } from './standIn';
 
 type WorkerFixtures = { standInProcess: StandIn };
@@ -17,11 +18,15 @@ type TestFixtures = { standIn: StandIn; consoleLines: string[]; leakGuard: void;
 // are not the page's errors.
 const HTTP_STATUS_LINE = /^Failed to load resource: the server responded with a status of \d{3}/;
 // The same line for a request that got no answer at all: the fault table
-// refuses connections on purpose, and a restarted stand-in is briefly away.
+// refuses connections on purpose, and a stand-in being started is briefly away.
 const NO_ANSWER_LINE = /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|FAILED)$/;
 // The development build looks for the bundler's live-reload sockets, which a
 // static export does not have.
 const DEV_SOCKET_LINE = /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/;
+const buildOf = (metadata: Record<string, unknown>): Build => (metadata.build === 'development' ? 'development' : 'production');
+
+// The export's own scripts: the entry, the shared bundles and each route's.
+const isAppCode = (url: string) => new URL(url).pathname.startsWith('/_expo/static/js/');
 const notThePages = (line: string) => HTTP_STATUS_LINE.test(line) || NO_ANSWER_LINE.test(line) || DEV_SOCKET_LINE.test(line);
 
 // Remembers the token of every sign-in, switch and link redemption the page
@@ -60,7 +65,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide, testInfo) => {
-    await provide(webOrigin(slotAt(testInfo.parallelIndex)));
+    await provide(webOrigin(slotAt(testInfo.parallelIndex), buildOf(testInfo.project.metadata)));
   },
 
   // The first test of a file waits for a fresh stand-in, which on a busy
@@ -68,7 +73,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // into the test's.
   standIn: [
     async ({ standInProcess }, provide, testInfo) => {
-      await standInProcess.freshFor(testInfo.file);
+      // The same file on the other build is another run of it.
+      await standInProcess.freshFor(`${testInfo.project.name}:${testInfo.file}`);
       await provide(standInProcess);
     },
     { auto: true, timeout: STAND_IN_START_MS },
@@ -88,6 +94,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         if (message.type() === 'error' && !notThePages(message.text())) errors.push(`console: ${message.text()}`);
       });
       context.on('weberror', (error) => errors.push(`page error: ${String(error.error())}`));
+      // A page's code that does not arrive leaves a screen without its code:
+      // the browser's own line for it is one the journeys otherwise allow. A
+      // load the page itself called off (it went to another address) is no
+      // failure.
+      context.on('requestfailed', (request) => {
+        const reason = request.failure()?.errorText;
+        if (isAppCode(request.url()) && reason !== 'net::ERR_ABORTED') errors.push(`the app's code did not load: ${request.url()} (${reason})`);
+      });
+      context.on('response', (response) => {
+        if (isAppCode(response.url()) && response.status() >= 400) {
+          errors.push(`the app's code did not load: ${response.url()} (status ${response.status()})`);
+        }
+      });
       await provide();
       expect(errors, 'the page logged or threw an error').toEqual([]);
     },

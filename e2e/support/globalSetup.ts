@@ -1,7 +1,8 @@
-// Once per run: a fresh web export in .e2e-build/ and the static server that
-// serves it on one origin per worker slot (the export script checks that the
-// bundle carries the root the slots rewrite). The stand-in services themselves
-// belong to the workers (see fixtures.ts), one per slot, restarted per file.
+// Once per run: fresh web exports, the production build in .e2e-build/ and
+// the development build in .e2e-build-dev/, made side by side, and the static
+// servers that serve each on one origin per worker slot (the export script
+// checks that the bundle carries the root the slots rewrite). The stand-in services themselves
+// belong to the workers (see fixtures.ts), one per slot, reseeded per file.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
@@ -12,6 +13,7 @@ import { serveExport } from './staticServer';
 
 const REPO = path.resolve(__dirname, '../..');
 export const BUILD_DIR = path.join(REPO, '.e2e-build');
+export const DEV_BUILD_DIR = path.join(REPO, '.e2e-build-dev');
 
 async function pickSlots(count: number): Promise<Slot[]> {
   const taken = new Set<number>();
@@ -25,15 +27,17 @@ async function pickSlots(count: number): Promise<Slot[]> {
     }
   };
   const slots: Slot[] = [];
-  for (let i = 0; i < count; i += 1) slots.push({ webPort: await port(), servicePort: await port() });
+  for (let i = 0; i < count; i += 1) slots.push({ webPort: await port(), servicePort: await port(), devWebPort: await port() });
   return slots;
 }
 
-function build(root: string): Promise<void> {
+// The production build is the one people get: split by route, with the
+// deferred shared bundle and the early preloads. The development build
+// reports React's warnings, which fail the journey that caused them.
+function build(root: string, dir: string, dev: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
     let output = '';
-    // A development build, so React's warnings reach the console and fail the journey that caused them.
-    const child = spawn(process.execPath, ['scripts/web-export.mjs', '--output-dir', BUILD_DIR, '--dev'], {
+    const child = spawn(process.execPath, ['scripts/web-export.mjs', '--output-dir', dir, ...(dev ? ['--dev'] : [])], {
       cwd: REPO,
       env: { ...process.env, EXPO_PUBLIC_SERVICE_ROOT: root },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -45,7 +49,7 @@ function build(root: string): Promise<void> {
     child.stderr.on('data', keep);
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`The web export failed (exit ${code}):\n${output}`)),
+      code === 0 ? resolve() : reject(new Error(`The ${dev ? 'development' : 'production'} web export failed (exit ${code}):\n${output}`)),
     );
   });
 }
@@ -55,8 +59,10 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   if (!chromium.path) throw new Error(`${chromium.missing} ${INSTALL_HINT}`);
   const slots = await pickSlots(Math.max(1, config.workers));
   const bakedRoot = serviceRoot(slots[0]);
-  await build(bakedRoot);
-  const servers = await serveExport(BUILD_DIR, bakedRoot, slots);
+  await Promise.all([build(bakedRoot, BUILD_DIR, false), build(bakedRoot, DEV_BUILD_DIR, true)]);
+  const servers = [await serveExport(BUILD_DIR, bakedRoot, slots), await serveExport(DEV_BUILD_DIR, bakedRoot, slots, 'development')];
   publishSlots(slots);
-  return () => servers.close();
+  return async () => {
+    await Promise.all(servers.map((s) => s.close()));
+  };
 }

@@ -1,8 +1,8 @@
-// One stand-in service process per test slot, started fresh for each test
-// file so that journeys begin from the seeded data.
+// One stand-in service process per test slot, reseeded for each test file so
+// that journeys begin from the seeded data.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { serviceRoot, webOrigin, type Slot } from './slots';
+import { serviceRoot, webOrigins, type Slot } from './slots';
 
 const REPO = path.resolve(__dirname, '../..');
 const READY_TIMEOUT_MS = 30_000;
@@ -26,11 +26,17 @@ export class StandIn {
     return `${this.root}/v1`;
   }
 
-  // Starts the service unless it already serves this file.
+  // The seed for a new file: reseeded when the service runs, started when it
+  // does not (the worker's first file, or after it stopped).
   async freshFor(file: string): Promise<void> {
-    if (this.child && this.servedFile === file) return;
-    await this.restart();
+    if (this.running() && this.servedFile === file) return;
+    if (this.running()) await this.reseed();
+    else await this.restart();
     this.servedFile = file;
+  }
+
+  private running(): boolean {
+    return this.child !== null && this.child.exitCode === null && this.child.signalCode === null;
   }
 
   async restart(): Promise<void> {
@@ -41,7 +47,8 @@ export class StandIn {
       env: {
         ...process.env,
         SERVICE_PORT: String(this.slot.servicePort),
-        WEB_ORIGIN: webOrigin(this.slot),
+        // Sent links open on the first: the production build.
+        WEB_ORIGIN: webOrigins(this.slot).join(','),
         DEMO_PASSWORD,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -53,6 +60,14 @@ export class StandIn {
     child.stderr?.on('data', keep);
     this.child = child;
     await this.waitUntilReady(child);
+  }
+
+  // The seed back in the running process: quicker than a restart, and the
+  // same fresh records, sessions and sent messages.
+  async reseed(): Promise<void> {
+    if (!this.running()) throw new Error(`The stand-in service is not running:\n${this.output}`);
+    const res = await fetch(`${this.apiBase}/dev/reseed`, { method: 'POST' });
+    if (res.status !== 204) throw new Error(`The stand-in service did not reseed (status ${res.status}):\n${this.output}`);
   }
 
   async stop(): Promise<void> {

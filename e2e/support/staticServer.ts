@@ -5,12 +5,13 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
-import { serviceRoot, type Slot } from './slots';
+import { serviceRoot, type Build, type Slot } from './slots';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -79,7 +80,7 @@ function listen(server: Server, port: number): Promise<void> {
   });
 }
 
-export async function serveExport(dir: string, bakedRoot: string, slots: Slot[]): Promise<StaticServers> {
+export async function serveExport(dir: string, bakedRoot: string, slots: Slot[], build: Build = 'production'): Promise<StaticServers> {
   const root = path.resolve(dir);
   const servers = slots.map((slot) => {
     const answer = listener(root, bakedRoot, slot);
@@ -99,7 +100,12 @@ export async function serveExport(dir: string, bakedRoot: string, slots: Slot[])
       }),
     };
   });
-  await Promise.all(servers.map(({ server, slot }) => listen(server, slot.webPort)));
+  const portOf = (slot: Slot) => {
+    const port = build === 'development' ? slot.devWebPort : slot.webPort;
+    if (port === undefined) throw new Error(`A slot has no port for the ${build} build.`);
+    return port;
+  };
+  await Promise.all(servers.map(({ server, slot }) => listen(server, portOf(slot))));
   return {
     close: async () => {
       await Promise.all(

@@ -77,6 +77,11 @@ export function ReviewQueue() {
           <ErrorState messageKey={assignments.error.messageKey} onRetry={() => void assignments.refresh()} />
         </View>
       ) : null}
+      {!assignments.error && !assignments.data ? (
+        <View style={styles.inline}>
+          <Loading />
+        </View>
+      ) : null}
       {(assignments.data?.items ?? []).map((a) => (
         <AssignmentCard
           key={a.id}

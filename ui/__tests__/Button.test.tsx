@@ -13,7 +13,10 @@ describe('Button', () => {
     await renderWithProviders(<Button title="Save" onPress={onPress} {...flags} />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toHaveStyle({ opacity });
-    expect(screen.queryByTestId('button-spinner') != null).toBe(spinner);
+    expect(screen.queryByTestId('button-spinner', { includeHiddenElements: true }) != null).toBe(spinner);
+    // The button's name and busy state speak for it: the spinner stays out of
+    // the accessibility tree, where it would be a progress bar without a name.
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
     // The spinner takes the title's place.
     expect(screen.queryByText('Save') != null).toBe(!spinner);
     await fireEvent.press(button);
