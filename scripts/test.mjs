@@ -12,23 +12,30 @@ const STEPS = [
   { name: 'Unit tests', command: ['npm', 'run', 'test:unit'] },
   { name: 'Service tests', command: ['npm', 'run', 'test:service'] },
   { name: 'Browser tests', command: ['npm', 'run', 'test:e2e'], needsChromium: true },
-  // Skips an engine that is not installed (fails it on CI) by itself.
-  { name: 'Firefox and WebKit', command: ['npm', 'run', 'test:engines'] },
+  // Skips an engine that is not installed (fails it on CI) by itself; runs on
+  // the production web export the browser tests just ran on, or makes one
+  // when they did not run.
+  {
+    name: 'Firefox and WebKit',
+    command: ['npm', 'run', 'test:engines'],
+    env: (passedSteps) => (passedSteps.has('Browser tests') ? { ENGINES_WEB_EXPORT: '.e2e-build' } : {}),
+  },
   // Measures the production web export the browser tests ran on.
   { name: 'Size budgets', command: ['npm', 'run', 'bench:size', '--', '--check', '--web', '.e2e-build'], needsChromium: true },
 ];
 
 const onCi = process.env.CI === 'true' || process.env.CI === '1';
 
-function run([command, ...args]) {
+function run([command, ...args], env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit' });
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('error', () => resolve(127));
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
 
 let passed = 0;
+const passedSteps = new Set();
 let failed = 0;
 let skipped = 0;
 
@@ -53,10 +60,11 @@ for (const [index, step] of STEPS.entries()) {
   }
   console.log(`\n▶ ${step.name}: ${step.command.join(' ')}`);
   const started = Date.now();
-  const code = await run(step.command);
+  const code = await run(step.command, step.env ? step.env(passedSteps) : {});
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (code === 0) {
     passed += 1;
+    passedSteps.add(step.name);
     console.log(`✓ ${step.name} passed (${seconds} s)`);
   } else {
     failed += 1;

@@ -3,7 +3,7 @@
 // An engine that is not installed is skipped with the reason, except on CI,
 // where it fails the run as a missing Chromium does.
 import { before, describe, test } from 'node:test';
-import { buildApp, startApp } from './app';
+import { buildApp, startApp, type BuiltApp } from './app';
 import type { Engine } from './engine';
 import { openFirefox } from './firefox';
 import { findFirefox, findWebKit, type Found } from './installed';
@@ -23,18 +23,18 @@ const VIEWPORT = { width: 390, height: 844 };
 
 // The engines run side by side, each with its own origin and stand-in.
 describe('other engines', { concurrency: true }, () => {
-  let bakedRoot: string | null = null;
+  let built: BuiltApp | null = null;
 
   before(async () => {
-    if (ENGINES.some(({ found }) => 'path' in found)) bakedRoot = await buildApp();
+    if (ENGINES.some(({ found }) => 'path' in found)) built = await buildApp();
   });
 
   for (const { name, found, open } of ENGINES) {
     const skip = 'missing' in found && !onCi ? `skipped: ${found.missing}` : false;
     test(`${name}: sign-in, every tab, attendance, a lesson, an invoice and Me in Spanish`, { skip, timeout: 90_000 }, async () => {
       if ('missing' in found) throw new Error(found.missing);
-      if (!bakedRoot) throw new Error('The web export was not built.');
-      const app = await startApp(bakedRoot);
+      if (!built) throw new Error('The web export was not built.');
+      const app = await startApp(built);
       let engine: Engine | null = null;
       try {
         engine = await open(found.path, app.origin, VIEWPORT);
