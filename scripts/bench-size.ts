@@ -18,6 +18,7 @@ import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { loopbackRootIn } from '@/e2e/support/webExport';
 import { failedPageKeepsItsAddress } from './codeRecovery';
 import { definedId } from './metro/deferShared';
 import { exportBareWeb, exportOwnWeb, launchChromium, ROOT, run } from './webBuild';
@@ -194,12 +195,8 @@ async function bundlesResolve(dir: string): Promise<string[]> {
 // gets when none is set, or, for an export made elsewhere (--web), the
 // loopback root written into its bundles.
 async function bakedRoot(dir: string, built: boolean): Promise<string> {
-  if (!built) return process.env.EXPO_PUBLIC_SERVICE_ROOT || `http://127.0.0.1:${process.env.SERVICE_PORT || 4000}/api`;
-  for (const name of await readdir(path.join(dir, BUNDLES))) {
-    const found = /["'](http:\/\/127\.0\.0\.1:\d+\/api)["']/.exec(await readFile(path.join(dir, BUNDLES, name), 'utf8'));
-    if (found) return found[1];
-  }
-  throw new Error(`${dir} carries no loopback service root to serve it with.`);
+  if (built) return loopbackRootIn(dir);
+  return process.env.EXPO_PUBLIC_SERVICE_ROOT || `http://127.0.0.1:${process.env.SERVICE_PORT || 4000}/api`;
 }
 
 async function pageKeepsItsAddress(dir: string, built: boolean): Promise<string[]> {

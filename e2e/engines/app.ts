@@ -1,13 +1,13 @@
 // The app as people get it, for the smoke journeys in the other engines: a
 // production web export served the way the Playwright journeys serve theirs,
 // beside a stand-in service of its own.
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { freePort } from '@/e2e/support/ports';
 import { webOrigin, type Slot } from '@/e2e/support/slots';
 import { StandIn } from '@/e2e/support/standIn';
 import { serveExport } from '@/e2e/support/staticServer';
+import { exportWeb, loopbackRootIn } from '@/e2e/support/webExport';
 
 const REPO = path.resolve(__dirname, '../..');
 export const ENGINES_BUILD_DIR = path.join(REPO, '.engines-build');
@@ -16,34 +16,6 @@ export type RunningApp = { origin: string; standIn: StandIn; close: () => Promis
 
 // The export to serve and the service root baked into it.
 export type BuiltApp = { dir: string; bakedRoot: string };
-
-function exportWeb(dir: string, root: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const child = spawn(process.execPath, ['scripts/web-export.mjs', '--output-dir', dir], {
-      cwd: REPO,
-      env: { ...process.env, EXPO_PUBLIC_SERVICE_ROOT: root },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-8000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`The web export failed (exit ${code}):\n${output}`))));
-  });
-}
-
-// The loopback service root written into an export made elsewhere.
-function rootIn(dir: string): string {
-  const bundles = path.join(dir, '_expo/static/js/web');
-  for (const name of readdirSync(bundles)) {
-    const found = /["'](http:\/\/127\.0\.0\.1:\d+\/api)["']/.exec(readFileSync(path.join(bundles, name), 'utf8'));
-    if (found) return found[1];
-  }
-  throw new Error(`${dir} carries no loopback service root to serve it with.`);
-}
 
 // Builds the export once per run, or takes the production export named by
 // ENGINES_WEB_EXPORT (`npm test` hands over the one its browser journeys just
@@ -54,7 +26,7 @@ export async function buildApp(): Promise<BuiltApp> {
   if (given) {
     const dir = path.resolve(REPO, given);
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`ENGINES_WEB_EXPORT names no web export: ${dir}`);
-    return { dir, bakedRoot: rootIn(dir) };
+    return { dir, bakedRoot: await loopbackRootIn(dir) };
   }
   const root = 'http://127.0.0.1:4000/api';
   await exportWeb(ENGINES_BUILD_DIR, root);

@@ -3,13 +3,13 @@
 // servers that serve each on one origin per worker slot (the export script
 // checks that the bundle carries the root the slots rewrite). The stand-in services themselves
 // belong to the workers (see fixtures.ts), one per slot, reseeded per file.
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
 import { findChromium, INSTALL_HINT } from '@/scripts/chromium';
 import { freePort } from './ports';
 import { publishSlots, serviceRoot, type Slot } from './slots';
 import { serveExport } from './staticServer';
+import { exportWeb } from './webExport';
 
 const REPO = path.resolve(__dirname, '../..');
 export const BUILD_DIR = path.join(REPO, '.e2e-build');
@@ -34,32 +34,12 @@ async function pickSlots(count: number): Promise<Slot[]> {
 // The production build is the one people get: split by route, with the
 // deferred shared bundle and the early preloads. The development build
 // reports React's warnings, which fail the journey that caused them.
-function build(root: string, dir: string, dev: boolean): Promise<void> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const child = spawn(process.execPath, ['scripts/web-export.mjs', '--output-dir', dir, ...(dev ? ['--dev'] : [])], {
-      cwd: REPO,
-      env: { ...process.env, EXPO_PUBLIC_SERVICE_ROOT: root },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-8000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`The ${dev ? 'development' : 'production'} web export failed (exit ${code}):\n${output}`)),
-    );
-  });
-}
-
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const chromium = findChromium();
   if (!chromium.path) throw new Error(`${chromium.missing} ${INSTALL_HINT}`);
   const slots = await pickSlots(Math.max(1, config.workers));
   const bakedRoot = serviceRoot(slots[0]);
-  await Promise.all([build(bakedRoot, BUILD_DIR, false), build(bakedRoot, DEV_BUILD_DIR, true)]);
+  await Promise.all([exportWeb(BUILD_DIR, bakedRoot), exportWeb(DEV_BUILD_DIR, bakedRoot, true)]);
   const servers = [await serveExport(BUILD_DIR, bakedRoot, slots), await serveExport(DEV_BUILD_DIR, bakedRoot, slots, 'development')];
   publishSlots(slots);
   return async () => {
