@@ -45,6 +45,7 @@ import { siteFeature } from './site/plugin';
 import { staffFeature } from './staff/plugin';
 import { studentsFeature } from './students/plugin';
 import { workFeature } from './work/plugin';
+import { SEED_STEPS } from './seed';
 import { Store, seedStore } from './store';
 
 export const API_PREFIX = '/api/v1';
@@ -75,7 +76,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const now = options.now ?? (() => new Date());
   const store = new Store();
   const password = settings.demoPassword;
-  await seedStore(store, { now: now(), hashDemoPassword: () => hashPassword(password) });
+  await seedStore(store, { now: now(), hashDemoPassword: () => hashPassword(password) }, SEED_STEPS);
 
   const ctx: ServiceContext = {
     store,

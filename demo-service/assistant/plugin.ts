@@ -19,6 +19,7 @@ import {
 import { requireStaffCaller, type StaffCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { ServiceError, notFound, validation } from '../http/errors';
+import { loopbackOnly } from '../http/loopback';
 import { idParams } from '../http/params';
 import { parseBody, parseQuery } from '../http/validate';
 import { addDays, ymdIn } from '../store';
@@ -28,8 +29,6 @@ import { FAILURES, failureError, pause, takeFailure, type Mode } from './mode';
 import { reachOf } from './reach';
 
 const MAX_SPAN_DAYS = 366;
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 const featureDisabled = () => new ServiceError(403, 'feature_disabled', 'errors.featureDisabled');
 const questionLength = () => new ServiceError(400, 'questionLength', 'assistant.errors.questionLength');
@@ -162,8 +161,7 @@ export const assistantFeature: Feature = async (app, ctx) => {
 
   // Journeys make the assistant slow or failing for one test; only a caller
   // on this machine may.
-  app.post('/dev/assistant', { config: { public: true } }, async (req) => {
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) throw notFound();
+  app.post('/dev/assistant', { config: { public: true }, onRequest: loopbackOnly }, async (req) => {
     const body = parseBody(ModeBody, req);
     if (body.delayMs !== undefined) mode.delayMs = body.delayMs;
     if (body.fail !== undefined) {

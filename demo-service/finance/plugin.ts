@@ -9,7 +9,7 @@ import { requireStaff } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { parseBody } from '../http/validate';
 import { ServiceError, notFound, validation } from '../http/errors';
-import { LOOPBACK } from '../outbox/plugin';
+import { loopbackOnly } from '../http/loopback';
 import { ymdIn, type Centre, type Family } from '../store';
 import { answerLost, loseNextAnswers } from './faults';
 import { familiesOf, settleInvoices } from './records';
@@ -92,8 +92,7 @@ export const financeFeature: Feature = async (app, ctx) => {
     return reply.code(201).send(answer);
   });
 
-  app.post<{ Body: { loseAnswers?: unknown } }>('/dev/faults/transactions', { config: { public: true } }, async (req, reply) => {
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) throw notFound();
+  app.post<{ Body: { loseAnswers?: unknown } }>('/dev/faults/transactions', { config: { public: true }, onRequest: loopbackOnly }, async (req, reply) => {
     const count = req.body?.loseAnswers;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10) throw validation();
     loseNextAnswers(ctx, count);

@@ -1,47 +1,31 @@
 // Demo data, laid out relative to the day the service starts: six weeks of
 // weekly lessons behind and ahead, attendance and notes on past lessons,
 // balances, invoices and a few files. Apart from the start instant nothing
-// here is random. Each area seeds its own records in its own file; the steps
-// run in the order below.
+// here is random. Each area seeds its own records in its own file. The steps
+// that build on a feature's own logic (the assistant's saved chats) live
+// with that feature; the service puts every step in its order and runs them
+// with `seedStore`.
 
 import type { Store } from '../store';
-import { seedAssistant } from './assistant';
-import { seedBookings } from './bookings';
-import { seedCentres } from './centres';
-import { seedFiles } from './files';
-import { seedHomework } from './homework';
-import { seedHomeworkStaff } from './homeworkStaff';
-import { seedLessons } from './lessons';
-import { seedNoteTemplates } from './notes';
-import { seedPayments } from './payments';
-import { seedPeople } from './people';
-import { seedPlatform } from './platform';
-import { seedRecords } from './records';
-import { seedStaffRecords } from './staffRecords';
 import type { SeedOptions, SeedStep } from './step';
-import { seedThrowawayLogin } from './throwaway';
 
 export { IDS, lessonId, seedUuid } from './ids';
 export type { Seed, SeedOptions, SeedStep } from './step';
+export { seedBookings } from './bookings';
+export { seedCentres } from './centres';
+export { seedFiles } from './files';
+export { seedHomework } from './homework';
+export { seedHomeworkStaff } from './homeworkStaff';
+export { seedLessons } from './lessons';
+export { seedNoteTemplates } from './notes';
+export { seedPayments } from './payments';
+export { seedPeople } from './people';
+export { seedPlatform } from './platform';
+export { seedRecords } from './records';
+export { seedStaffRecords } from './staffRecords';
+export { seedThrowawayLogin } from './throwaway';
 
-const STEPS: SeedStep[] = [
-  seedCentres,
-  seedPeople,
-  seedThrowawayLogin,
-  seedFiles,
-  seedLessons,
-  seedPayments,
-  seedStaffRecords,
-  seedNoteTemplates,
-  seedHomework,
-  seedRecords,
-  seedHomeworkStaff,
-  seedAssistant,
-  seedBookings,
-  seedPlatform,
-];
-
-export async function seedStore(store: Store, options: SeedOptions): Promise<void> {
+export async function seedStore(store: Store, options: SeedOptions, steps: readonly SeedStep[]): Promise<void> {
   const seed = { ...options, store };
-  for (const step of STEPS) await step(seed);
+  for (const step of steps) await step(seed);
 }

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SEED_STEPS } from '../../seed';
 import { Store } from '../store';
 import { IDS, seedStore } from '.';
 import { addDays, weekdayOf, ymdIn } from '../time';
 
 async function seeded(now: Date): Promise<Store> {
   const store = new Store();
-  await seedStore(store, { now, hashDemoPassword: async () => 'scrypt$1$1$1$salt$hash' });
+  await seedStore(store, { now, hashDemoPassword: async () => 'scrypt$1$1$1$salt$hash' }, SEED_STEPS);
   return store;
 }
 

@@ -3,13 +3,11 @@
 // his last three marked maths lessons, so "who missed more than two lessons?"
 // has someone to name.
 
-import type { StaffCaller } from '../../auth/access';
-import { answerFor } from '../../assistant/answers';
-import { DEFAULT_SPAN_DAYS, titleOf } from '../../assistant/conversations';
-import { reachOf } from '../../assistant/reach';
-import { addDays, addMinutes, ymdIn } from '../time';
-import { IDS } from './ids';
-import type { Seed } from './step';
+import type { StaffCaller } from '../auth/access';
+import { IDS, addDays, addMinutes, ymdIn, type Seed } from '../store';
+import { answerFor } from './answers';
+import { DEFAULT_SPAN_DAYS, titleOf } from './conversations';
+import { reachOf } from './reach';
 
 const CHATS: { id: string; userId: string; hoursAgo: number; question: string }[] = [
   { id: 'conv-owner-homework', userId: IDS.owner, hoursAgo: 20, question: 'Which homework is waiting for review?' },
