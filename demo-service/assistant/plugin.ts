@@ -18,7 +18,7 @@ import {
 
 import { requireStaffCaller, type StaffCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
-import { ServiceError, notFound, validation } from '../http/errors';
+import { ServiceError, validation } from '../http/errors';
 import { loopbackOnly } from '../http/loopback';
 import { idParams } from '../http/params';
 import { parseBody, parseQuery } from '../http/validate';

@@ -10,17 +10,17 @@ import { DEFAULT_SPAN_DAYS, titleOf } from './conversations';
 import { reachOf } from './reach';
 
 const CHATS: { id: string; userId: string; hoursAgo: number; question: string }[] = [
-  { id: 'conv-owner-homework', userId: IDS.owner, hoursAgo: 20, question: 'Which homework is waiting for review?' },
-  { id: 'conv-owner-attendance', userId: IDS.owner, hoursAgo: 45, question: 'What is the attendance rate of each student?' },
-  { id: 'conv-owner-students', userId: IDS.owner, hoursAgo: 70, question: 'Which students take Mathematics?' },
-  { id: 'conv-tutor-homework', userId: IDS.tutor, hoursAgo: 30, question: 'Which homework is waiting for review?' },
+  { id: IDS.convOwnerHomework, userId: IDS.owner, hoursAgo: 20, question: 'Which homework is waiting for review?' },
+  { id: IDS.convOwnerAttendance, userId: IDS.owner, hoursAgo: 45, question: 'What is the attendance rate of each student?' },
+  { id: IDS.convOwnerStudents, userId: IDS.owner, hoursAgo: 70, question: 'Which students take Mathematics?' },
+  { id: IDS.convTutorHomework, userId: IDS.tutor, hoursAgo: 30, question: 'Which homework is waiting for review?' },
 ];
 
 const WEI_JIE = IDS.weiJie;
 
 function seedMissedLessons({ store, now }: Seed): void {
   const marked = store
-    .lessonsOfSeries('ser-weijie-math')
+    .lessonsOfSeries(IDS.serWeijieMath)
     .filter((l) => Date.parse(l.endsAt) <= now.getTime() && l.attendees.every((a) => a.attendance !== null));
   const statuses = ['absent_no_makeup', 'absent_notice_given', 'absent_no_makeup'] as const;
   marked.slice(-3).forEach((lesson, i) => {

@@ -8,13 +8,13 @@ import type { BookingComment, BookingRequest, Centre } from '../types';
 import { IDS } from './ids';
 import type { Seed } from './step';
 
-export const BOOKING_IDS = { pending: 'bkg-adam-pending', confirmed: 'bkg-sara-confirmed', confirmedLesson: 'les-bkg-sara' } as const;
+export const BOOKING_IDS = { pending: IDS.bkgAdamPending, confirmed: IDS.bkgSaraConfirmed, confirmedLesson: IDS.lesBkgSara } as const;
 
 export function seedBookings({ store, now }: Seed): void {
   const centre = store.centres.get(IDS.centreA);
   const tutor = store.tutors.get(IDS.aisyah);
-  const math = store.courses.get('course-math');
-  const english = store.courses.get('course-english');
+  const math = store.courses.get(IDS.courseMath);
+  const english = store.courses.get(IDS.courseEnglish);
   if (!centre || !tutor || !math || !english) return;
 
   math.bio = 'One-to-one practice on the week\'s topics, with worked examples to take home.';
@@ -26,7 +26,7 @@ export function seedBookings({ store, now }: Seed): void {
   store.work.set(key, {
     ...work,
     availability: [...work.availability, { weekday: 6, start: '09:00', end: '12:00' }],
-    categoryIds: [...new Set([...work.categoryIds, 'course-math', 'course-english'])],
+    categoryIds: [...new Set([...work.categoryIds, IDS.courseMath, IDS.courseEnglish])],
   });
 
   const today = ymdIn(now, centre.timezone);
@@ -52,8 +52,8 @@ export function seedBookings({ store, now }: Seed): void {
     priceMinor: math.priceMinor,
     eventId: null,
     comments: [
-      said('bkc-adam-1', 'parent', 180, 'Could we go over fractions? He has a test next week.'),
-      said('bkc-adam-2', 'tutor', 60, 'Happy to. Please bring last week\'s worksheet.'),
+      said(IDS.bkcAdam1, 'parent', 180, 'Could we go over fractions? He has a test next week.'),
+      said(IDS.bkcAdam2, 'tutor', 60, 'Happy to. Please bring last week\'s worksheet.'),
     ],
     createdAt: minutesAgo(200),
     decidedAt: null,
@@ -92,8 +92,8 @@ export function seedBookings({ store, now }: Seed): void {
     priceMinor: english.priceMinor,
     eventId: BOOKING_IDS.confirmedLesson,
     comments: [
-      said('bkc-sara-1', 'parent', 2900, 'Sara would like help with her book report.'),
-      said('bkc-sara-2', 'tutor', 2880, 'Confirmed. The meeting link is on the lesson.'),
+      said(IDS.bkcSara1, 'parent', 2900, 'Sara would like help with her book report.'),
+      said(IDS.bkcSara2, 'tutor', 2880, 'Confirmed. The meeting link is on the lesson.'),
     ],
     createdAt: minutesAgo(3000),
     decidedAt: minutesAgo(2880),

@@ -62,26 +62,26 @@ export function seedCentres({ store, now }: Seed): void {
   const todayA = ymdIn(now, centreA.timezone);
   const todayB = ymdIn(now, centreB.timezone);
   centreA.closedDays.push(
-    { id: 'closed-a-training', date: addDays(todayA, -20), name: 'Staff training day' },
-    { id: 'closed-a-holiday', date: addDays(todayA, 6), name: 'Public holiday' },
+    { id: IDS.closedATraining, date: addDays(todayA, -20), name: 'Staff training day' },
+    { id: IDS.closedAHoliday, date: addDays(todayA, 6), name: 'Public holiday' },
   );
-  centreB.closedDays.push({ id: 'closed-b-holiday', date: addDays(todayB, 9), name: 'Fiesta local' });
+  centreB.closedDays.push({ id: IDS.closedBHoliday, date: addDays(todayB, 9), name: 'Fiesta local' });
 
   // Rooms, courses, tutors.
   const rooms = [
-    { id: 'room-1', centreId: IDS.centreA, name: 'Room 1', address: '12 Jalan Ampang, 50450 Kuala Lumpur', isDefault: true },
-    { id: 'room-2', centreId: IDS.centreA, name: 'Room 2', address: '12 Jalan Ampang, 50450 Kuala Lumpur', isDefault: false },
-    { id: 'room-lab', centreId: IDS.centreA, name: 'Science Lab', address: null, isDefault: false },
-    { id: 'room-b1', centreId: IDS.centreB, name: 'Aula 1', address: 'Calle de Alcalá 100, 28009 Madrid', isDefault: true },
+    { id: IDS.room1, centreId: IDS.centreA, name: 'Room 1', address: '12 Jalan Ampang, 50450 Kuala Lumpur', isDefault: true },
+    { id: IDS.room2, centreId: IDS.centreA, name: 'Room 2', address: '12 Jalan Ampang, 50450 Kuala Lumpur', isDefault: false },
+    { id: IDS.roomLab, centreId: IDS.centreA, name: 'Science Lab', address: null, isDefault: false },
+    { id: IDS.roomB1, centreId: IDS.centreB, name: 'Aula 1', address: 'Calle de Alcalá 100, 28009 Madrid', isDefault: true },
   ];
   for (const r of rooms) store.rooms.set(r.id, r);
   const courses = [
-    { id: 'course-math', centreId: IDS.centreA, name: 'Mathematics', color: '#0E9F8E', billing: 'per_lesson' as const, priceMinor: 6000 },
-    { id: 'course-english', centreId: IDS.centreA, name: 'English', color: '#3B82F6', billing: 'per_lesson' as const, priceMinor: 5500 },
-    { id: 'course-science', centreId: IDS.centreA, name: 'Science Club', color: '#F59E0B', billing: 'per_lesson' as const, priceMinor: 4000 },
-    { id: 'course-piano', centreId: IDS.centreA, name: 'Piano', color: '#A855F7', billing: 'monthly' as const, priceMinor: 32000 },
-    { id: 'course-lengua', centreId: IDS.centreB, name: 'Lengua', color: '#EF4444', billing: 'per_lesson' as const, priceMinor: 3000 },
-    { id: 'course-mates', centreId: IDS.centreB, name: 'Matemáticas', color: '#0E9F8E', billing: 'monthly' as const, priceMinor: 12000 },
+    { id: IDS.courseMath, centreId: IDS.centreA, name: 'Mathematics', color: '#0E9F8E', billing: 'per_lesson' as const, priceMinor: 6000 },
+    { id: IDS.courseEnglish, centreId: IDS.centreA, name: 'English', color: '#3B82F6', billing: 'per_lesson' as const, priceMinor: 5500 },
+    { id: IDS.courseScience, centreId: IDS.centreA, name: 'Science Club', color: '#F59E0B', billing: 'per_lesson' as const, priceMinor: 4000 },
+    { id: IDS.coursePiano, centreId: IDS.centreA, name: 'Piano', color: '#A855F7', billing: 'monthly' as const, priceMinor: 32000 },
+    { id: IDS.courseLengua, centreId: IDS.centreB, name: 'Lengua', color: '#EF4444', billing: 'per_lesson' as const, priceMinor: 3000 },
+    { id: IDS.courseMates, centreId: IDS.centreB, name: 'Matemáticas', color: '#0E9F8E', billing: 'monthly' as const, priceMinor: 12000 },
   ];
   for (const c of courses) store.courses.set(c.id, c);
 }

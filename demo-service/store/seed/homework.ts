@@ -14,39 +14,39 @@ import type { Seed } from './step';
 const DAY = 1440;
 
 export function seedHomework({ store, now }: Seed): void {
-  store.resources.set('res-timetable', { id: 'res-timetable', centreId: IDS.centreA, title: 'Term timetable', fileId: 'file-timetable', createdAt: addMinutes(now.toISOString(), -14 * 1440) });
-  store.resources.set('res-map', { id: 'res-map', centreId: IDS.centreA, title: 'How to find us', fileId: 'file-map', createdAt: addMinutes(now.toISOString(), -40 * 1440) });
-  store.resources.set('res-sol-normas', { id: 'res-sol-normas', centreId: IDS.centreB, title: 'Normas del aula', fileId: 'file-sol-normas', createdAt: addMinutes(now.toISOString(), -10 * 1440) });
+  store.resources.set(IDS.resTimetable, { id: IDS.resTimetable, centreId: IDS.centreA, title: 'Term timetable', fileId: IDS.fileTimetable, createdAt: addMinutes(now.toISOString(), -14 * 1440) });
+  store.resources.set(IDS.resMap, { id: IDS.resMap, centreId: IDS.centreA, title: 'How to find us', fileId: IDS.fileMap, createdAt: addMinutes(now.toISOString(), -40 * 1440) });
+  store.resources.set(IDS.resSolNormas, { id: IDS.resSolNormas, centreId: IDS.centreB, title: 'Normas del aula', fileId: IDS.fileSolNormas, createdAt: addMinutes(now.toISOString(), -10 * 1440) });
 
   const at = (minutes: number) => addMinutes(now.toISOString(), minutes);
-  const past = store.lessonsOfSeries('ser-adam-math').filter((l) => Date.parse(l.startsAt) < now.getTime());
+  const past = store.lessonsOfSeries(IDS.serAdamMath).filter((l) => Date.parse(l.startsAt) < now.getTime());
   const lastMath: Lesson | undefined = past[past.length - 1];
   const earlierMath: Lesson | undefined = past[past.length - 2];
 
-  store.files.set('file-recording', { id: 'file-recording', centreId: IDS.centreA, name: 'Reading aloud.wav', mime: 'audio/wav', bytes: wavTone(1.5) });
-  store.files.set('file-fractions-film', { id: 'file-fractions-film', centreId: IDS.centreA, name: 'Question 3 explained.mp4', mime: 'video/mp4', bytes: shortFilm() });
-  store.files.set('file-fractions-photo', {
-    id: 'file-fractions-photo',
+  store.files.set(IDS.fileRecording, { id: IDS.fileRecording, centreId: IDS.centreA, name: 'Reading aloud.wav', mime: 'audio/wav', bytes: wavTone(1.5) });
+  store.files.set(IDS.fileFractionsFilm, { id: IDS.fileFractionsFilm, centreId: IDS.centreA, name: 'Question 3 explained.mp4', mime: 'video/mp4', bytes: shortFilm() });
+  store.files.set(IDS.fileFractionsPhoto, {
+    id: IDS.fileFractionsPhoto,
     centreId: IDS.centreA,
     name: 'Fractions worksheet.png',
     mime: 'image/png',
     bytes: pngGradient(48, 64, [250, 250, 250], [16, 185, 129]),
   });
 
-  store.assignments.set('asg-reading', {
-    id: 'asg-reading',
+  store.assignments.set(IDS.asgReading, {
+    id: IDS.asgReading,
     centreId: IDS.centreA,
     title: 'Reading log',
     description: 'Read for 20 minutes each day and fill in the log.',
     studentIds: [IDS.adam, IDS.sara],
-    fileIds: ['file-assignment'],
+    fileIds: [IDS.fileAssignment],
     eventId: lastMath?.id ?? null,
     tutorId: IDS.aisyah,
     dueAt: at(5 * DAY),
     createdAt: at(-2 * DAY),
   });
-  store.assignments.set('asg-malay', {
-    id: 'asg-malay',
+  store.assignments.set(IDS.asgMalay, {
+    id: IDS.asgMalay,
     centreId: IDS.centreA,
     title: 'Read the Malay passage aloud',
     description: 'Record yourself reading page 12 aloud, slowly and clearly.',
@@ -57,13 +57,13 @@ export function seedHomework({ store, now }: Seed): void {
     dueAt: at(3 * DAY),
     createdAt: at(-1 * DAY),
   });
-  store.assignments.set('asg-fractions', {
-    id: 'asg-fractions',
+  store.assignments.set(IDS.asgFractions, {
+    id: IDS.asgFractions,
     centreId: IDS.centreA,
     title: 'Fractions worksheet',
     description: 'Answer all three questions and show your working.',
     studentIds: [IDS.adam],
-    fileIds: ['file-worksheet'],
+    fileIds: [IDS.fileWorksheet],
     eventId: earlierMath?.id ?? null,
     tutorId: IDS.aisyah,
     dueAt: at(-3 * DAY),
@@ -73,7 +73,7 @@ export function seedHomework({ store, now }: Seed): void {
   const byAdam = { kind: 'student', userId: IDS.student } as const;
   const submissions: Submission[] = [
     {
-      id: 'sub-adam-reading',
+      id: IDS.subAdamReading,
       centreId: IDS.centreA,
       studentId: IDS.adam,
       assignmentId: null,
@@ -82,7 +82,7 @@ export function seedHomework({ store, now }: Seed): void {
       description: 'I read the story twice and recorded the second time.',
       submittedAt: at(-DAY),
       timeSpentMin: 30,
-      fileIds: ['file-submission', 'file-recording'],
+      fileIds: [IDS.fileSubmission, IDS.fileRecording],
       createdAt: at(-DAY),
       source: byAdam,
       review: 'pending',
@@ -91,16 +91,16 @@ export function seedHomework({ store, now }: Seed): void {
       feedback: null,
     },
     {
-      id: 'sub-adam-fractions',
+      id: IDS.subAdamFractions,
       centreId: IDS.centreA,
       studentId: IDS.adam,
-      assignmentId: 'asg-fractions',
+      assignmentId: IDS.asgFractions,
       eventId: earlierMath?.id ?? null,
       title: 'Fractions worksheet',
       description: null,
       submittedAt: at(-5 * DAY),
       timeSpentMin: 45,
-      fileIds: ['file-fractions-photo', 'file-fractions-film'],
+      fileIds: [IDS.fileFractionsPhoto, IDS.fileFractionsFilm],
       createdAt: at(-5 * DAY),
       source: byAdam,
       review: 'reviewed',

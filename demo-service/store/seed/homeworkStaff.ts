@@ -12,7 +12,7 @@ import type { Seed } from './step';
 
 const DAY = 1440;
 
-export const TUTOR2 = { userId: 'u-tutor2', email: 'tutor2@demo.test', tutorId: 'tut-daniel' } as const;
+export const TUTOR2 = { userId: IDS.uTutor2, email: 'tutor2@demo.test', tutorId: IDS.tutDaniel } as const;
 
 export async function seedHomeworkStaff({ store, now, hashDemoPassword }: Seed): Promise<void> {
   const at = (minutes: number) => addMinutes(now.toISOString(), minutes);
@@ -37,27 +37,27 @@ export async function seedHomeworkStaff({ store, now, hashDemoPassword }: Seed):
   const daniel = store.tutors.get(TUTOR2.tutorId);
   if (daniel) daniel.userId = TUTOR2.userId;
 
-  const science = store.lessonsOfSeries('ser-science').filter((l) => Date.parse(l.endsAt) < now.getTime());
+  const science = store.lessonsOfSeries(IDS.serScience).filter((l) => Date.parse(l.endsAt) < now.getTime());
   const lastScience = science[science.length - 1];
-  const lucia = store.lessonsOfSeries('ser-lucia-math').filter((l) => Date.parse(l.endsAt) < now.getTime()).pop();
+  const lucia = store.lessonsOfSeries(IDS.serLuciaMath).filter((l) => Date.parse(l.endsAt) < now.getTime()).pop();
 
-  store.files.set('file-sara-volcano', {
-    id: 'file-sara-volcano',
+  store.files.set(IDS.fileSaraVolcano, {
+    id: IDS.fileSaraVolcano,
     centreId: IDS.centreA,
     name: 'Volcano diagram.png',
     mime: 'image/png',
     bytes: pngGradient(48, 64, [255, 247, 237], [234, 88, 12]),
   });
-  store.files.set('file-sara-voice', { id: 'file-sara-voice', centreId: IDS.centreA, name: 'My answers.wav', mime: 'audio/wav', bytes: wavTone(2) });
-  store.files.set('file-weijie-answers', {
-    id: 'file-weijie-answers',
+  store.files.set(IDS.fileSaraVoice, { id: IDS.fileSaraVoice, centreId: IDS.centreA, name: 'My answers.wav', mime: 'audio/wav', bytes: wavTone(2) });
+  store.files.set(IDS.fileWeijieAnswers, {
+    id: IDS.fileWeijieAnswers,
     centreId: IDS.centreA,
     name: 'Volcano answers.pdf',
     mime: 'application/pdf',
     bytes: pdfWithLines(['Volcano questions', '1. Magma rises through the vent.', '2. Lava cools into rock.']),
   });
-  store.files.set('file-lucia-division', {
-    id: 'file-lucia-division',
+  store.files.set(IDS.fileLuciaDivision, {
+    id: IDS.fileLuciaDivision,
     centreId: IDS.centreA,
     name: 'Long division.pdf',
     mime: 'application/pdf',
@@ -65,8 +65,8 @@ export async function seedHomeworkStaff({ store, now, hashDemoPassword }: Seed):
   });
 
   if (lastScience) {
-    store.assignments.set('asg-volcano', {
-      id: 'asg-volcano',
+    store.assignments.set(IDS.asgVolcano, {
+      id: IDS.asgVolcano,
       centreId: IDS.centreA,
       title: 'Volcano questions',
       description: 'Answer the five questions on the handout. A drawing or a voice note is fine.',
@@ -86,29 +86,29 @@ export async function seedHomeworkStaff({ store, now, hashDemoPassword }: Seed):
       ? [
           {
             ...base,
-            id: 'sub-sara-volcano',
+            id: IDS.subSaraVolcano,
             studentId: IDS.sara,
-            assignmentId: 'asg-volcano',
+            assignmentId: IDS.asgVolcano,
             eventId: lastScience.id,
             title: 'Volcano questions',
             description: 'I drew the diagram and recorded my answers.',
             submittedAt: at(-2 * DAY),
             timeSpentMin: 40,
-            fileIds: ['file-sara-volcano', 'file-sara-voice'],
+            fileIds: [IDS.fileSaraVolcano, IDS.fileSaraVoice],
             createdAt: at(-2 * DAY),
             source: byAisyah,
           },
           {
             ...base,
-            id: 'sub-weijie-volcano',
+            id: IDS.subWeijieVolcano,
             studentId: IDS.weiJie,
-            assignmentId: 'asg-volcano',
+            assignmentId: IDS.asgVolcano,
             eventId: lastScience.id,
             title: 'Volcano questions',
             description: null,
             submittedAt: at(-3 * DAY),
             timeSpentMin: 30,
-            fileIds: ['file-weijie-answers'],
+            fileIds: [IDS.fileWeijieAnswers],
             createdAt: at(-3 * DAY),
             source: byAisyah,
             review: 'reviewed' as const,
@@ -120,7 +120,7 @@ export async function seedHomeworkStaff({ store, now, hashDemoPassword }: Seed):
       : []),
     {
       ...base,
-      id: 'sub-lucia-division',
+      id: IDS.subLuciaDivision,
       studentId: IDS.lucia,
       assignmentId: null,
       eventId: lucia?.id ?? null,
@@ -128,7 +128,7 @@ export async function seedHomeworkStaff({ store, now, hashDemoPassword }: Seed):
       description: 'Question 2 was hard.',
       submittedAt: at(-4 * DAY),
       timeSpentMin: 25,
-      fileIds: ['file-lucia-division'],
+      fileIds: [IDS.fileLuciaDivision],
       createdAt: at(-4 * DAY),
       source: byAisyah,
     },

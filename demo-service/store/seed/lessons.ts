@@ -29,19 +29,19 @@ export function seedLessons({ store, now }: Seed): void {
     leaveUnmarked?: boolean;
   };
   const series: Series[] = [
-    { id: 'ser-adam-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: null, hour: 16, minute: 0, durationMin: 60, studentIds: [IDS.adam] },
-    { id: 'ser-science', centre: centreA, courseId: 'course-science', tutorId: IDS.aisyah, roomId: 'room-lab', online: false, weekday: 2, hour: 15, minute: 0, durationMin: 90, studentIds: [IDS.adam, IDS.sara, IDS.weiJie, IDS.hannah] },
-    { id: 'ser-sara-english', centre: centreA, courseId: 'course-english', tutorId: 'tut-daniel', roomId: null, online: true, weekday: 4, hour: 17, minute: 0, durationMin: 60, studentIds: [IDS.sara] },
-    { id: 'ser-sara-piano', centre: centreA, courseId: 'course-piano', tutorId: 'tut-daniel', roomId: 'room-2', online: false, weekday: 6, hour: 10, minute: 0, durationMin: 45, studentIds: [IDS.sara] },
-    { id: 'ser-weijie-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: 1, hour: 17, minute: 30, durationMin: 60, studentIds: [IDS.weiJie], leaveUnmarked: true },
-    { id: 'ser-lucia-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 3, hour: 16, minute: 30, durationMin: 60, studentIds: [IDS.lucia] },
-    { id: 'ser-arjun-english', centre: centreA, courseId: 'course-english', tutorId: IDS.aisyah, roomId: null, online: true, weekday: 4, hour: 15, minute: 0, durationMin: 45, studentIds: [IDS.arjun], leaveUnmarked: true },
-    { id: 'ser-irfan-math', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-1', online: false, weekday: 5, hour: 15, minute: 0, durationMin: 60, studentIds: [IDS.irfan], leaveUnmarked: true },
+    { id: IDS.serAdamMath, centre: centreA, courseId: IDS.courseMath, tutorId: IDS.aisyah, roomId: IDS.room1, online: false, weekday: null, hour: 16, minute: 0, durationMin: 60, studentIds: [IDS.adam] },
+    { id: IDS.serScience, centre: centreA, courseId: IDS.courseScience, tutorId: IDS.aisyah, roomId: IDS.roomLab, online: false, weekday: 2, hour: 15, minute: 0, durationMin: 90, studentIds: [IDS.adam, IDS.sara, IDS.weiJie, IDS.hannah] },
+    { id: IDS.serSaraEnglish, centre: centreA, courseId: IDS.courseEnglish, tutorId: IDS.tutDaniel, roomId: null, online: true, weekday: 4, hour: 17, minute: 0, durationMin: 60, studentIds: [IDS.sara] },
+    { id: IDS.serSaraPiano, centre: centreA, courseId: IDS.coursePiano, tutorId: IDS.tutDaniel, roomId: IDS.room2, online: false, weekday: 6, hour: 10, minute: 0, durationMin: 45, studentIds: [IDS.sara] },
+    { id: IDS.serWeijieMath, centre: centreA, courseId: IDS.courseMath, tutorId: IDS.aisyah, roomId: IDS.room1, online: false, weekday: 1, hour: 17, minute: 30, durationMin: 60, studentIds: [IDS.weiJie], leaveUnmarked: true },
+    { id: IDS.serLuciaMath, centre: centreA, courseId: IDS.courseMath, tutorId: IDS.aisyah, roomId: IDS.room2, online: false, weekday: 3, hour: 16, minute: 30, durationMin: 60, studentIds: [IDS.lucia] },
+    { id: IDS.serArjunEnglish, centre: centreA, courseId: IDS.courseEnglish, tutorId: IDS.aisyah, roomId: null, online: true, weekday: 4, hour: 15, minute: 0, durationMin: 45, studentIds: [IDS.arjun], leaveUnmarked: true },
+    { id: IDS.serIrfanMath, centre: centreA, courseId: IDS.courseMath, tutorId: IDS.aisyah, roomId: IDS.room1, online: false, weekday: 5, hour: 15, minute: 0, durationMin: 60, studentIds: [IDS.irfan], leaveUnmarked: true },
     // A small group left unmarked last week, so staff can mark a whole class.
-    { id: 'ser-maths-group', centre: centreA, courseId: 'course-math', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 1, hour: 15, minute: 30, durationMin: 60, studentIds: [IDS.lucia, IDS.irfan], leaveUnmarked: true },
-    { id: 'ser-hannah-english', centre: centreA, courseId: 'course-english', tutorId: IDS.aisyah, roomId: 'room-2', online: false, weekday: 5, hour: 17, minute: 0, durationMin: 60, studentIds: [IDS.hannah] },
-    { id: 'ser-marta-lengua', centre: centreB, courseId: 'course-lengua', tutorId: 'tut-carlos', roomId: 'room-b1', online: false, weekday: 1, hour: 17, minute: 0, durationMin: 60, studentIds: [IDS.marta] },
-    { id: 'ser-mates-group', centre: centreB, courseId: 'course-mates', tutorId: 'tut-carlos', roomId: 'room-b1', online: false, weekday: 3, hour: 18, minute: 0, durationMin: 90, studentIds: [IDS.marta, IDS.pablo] },
+    { id: IDS.serMathsGroup, centre: centreA, courseId: IDS.courseMath, tutorId: IDS.aisyah, roomId: IDS.room2, online: false, weekday: 1, hour: 15, minute: 30, durationMin: 60, studentIds: [IDS.lucia, IDS.irfan], leaveUnmarked: true },
+    { id: IDS.serHannahEnglish, centre: centreA, courseId: IDS.courseEnglish, tutorId: IDS.aisyah, roomId: IDS.room2, online: false, weekday: 5, hour: 17, minute: 0, durationMin: 60, studentIds: [IDS.hannah] },
+    { id: IDS.serMartaLengua, centre: centreB, courseId: IDS.courseLengua, tutorId: IDS.tutCarlos, roomId: IDS.roomB1, online: false, weekday: 1, hour: 17, minute: 0, durationMin: 60, studentIds: [IDS.marta] },
+    { id: IDS.serMatesGroup, centre: centreB, courseId: IDS.courseMates, tutorId: IDS.tutCarlos, roomId: IDS.roomB1, online: false, weekday: 3, hour: 18, minute: 0, durationMin: 90, studentIds: [IDS.marta, IDS.pablo] },
   ];
 
   for (const s of series) {
@@ -82,14 +82,14 @@ export function seedLessons({ store, now }: Seed): void {
   }
 
   // A cancelled lesson a week back, and leave already given for a future one.
-  const cancelled = store.lessonsOfSeries('ser-sara-piano').filter((l) => l.endsAt < now.toISOString()).pop();
+  const cancelled = store.lessonsOfSeries(IDS.serSaraPiano).filter((l) => l.endsAt < now.toISOString()).pop();
   if (cancelled) {
     cancelled.status = 'cancelled';
     cancelled.cancelReason = 'Tutor unwell';
     cancelled.notes = [];
     cancelled.attendees.forEach((a) => (a.attendance = 'cancelled'));
   }
-  const upcomingScience = store.lessonsOfSeries('ser-science').filter((l) => l.startsAt > now.toISOString())[1];
+  const upcomingScience = store.lessonsOfSeries(IDS.serScience).filter((l) => l.startsAt > now.toISOString())[1];
   if (upcomingScience) {
     const hannah = upcomingScience.attendees.find((a) => a.studentId === IDS.hannah);
     if (hannah) {
@@ -105,7 +105,7 @@ export function seedLessons({ store, now }: Seed): void {
     centreId: IDS.centreA,
     kind: 'lesson',
     title: 'English',
-    courseId: 'course-english',
+    courseId: IDS.courseEnglish,
     tutorId: IDS.aisyah,
     roomId: null,
     onlineUrl: store.tutors.get(IDS.aisyah)!.meetingUrl,
@@ -120,10 +120,10 @@ export function seedLessons({ store, now }: Seed): void {
   });
 
   // Files on the latest notes of the parent's children.
-  const lastMath = store.lessonsOfSeries('ser-adam-math').filter((l) => l.notes.length > 0).pop();
-  if (lastMath) lastMath.noteFiles.push({ fileId: 'file-worksheet', studentId: IDS.adam, audience: 'parent' });
-  const lastScience = store.lessonsOfSeries('ser-science').filter((l) => l.notes.length > 0).pop();
-  if (lastScience) lastScience.noteFiles.push({ fileId: 'file-volcano', studentId: null, audience: 'group' });
+  const lastMath = store.lessonsOfSeries(IDS.serAdamMath).filter((l) => l.notes.length > 0).pop();
+  if (lastMath) lastMath.noteFiles.push({ fileId: IDS.fileWorksheet, studentId: IDS.adam, audience: 'parent' });
+  const lastScience = store.lessonsOfSeries(IDS.serScience).filter((l) => l.notes.length > 0).pop();
+  if (lastScience) lastScience.noteFiles.push({ fileId: IDS.fileVolcano, studentId: null, audience: 'group' });
 }
 
 // Attendance and notes of a lesson that has taken place, varied by week so

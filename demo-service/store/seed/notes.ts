@@ -4,10 +4,10 @@ import { IDS } from './ids';
 import type { Seed } from './step';
 
 export function seedNoteTemplates({ store }: Seed): void {
-  store.noteTemplates.set('tpl-effort', { id: 'tpl-effort', centreId: IDS.centreA, name: 'Great effort', body: 'Great effort today. Keep practising at home.' });
-  store.noteTemplates.set('tpl-homework', { id: 'tpl-homework', centreId: IDS.centreA, name: 'Homework reminder', body: 'Please finish the worksheet before the next lesson.' });
-  store.noteTemplates.set('tpl-practice', { id: 'tpl-practice', centreId: IDS.centreA, name: 'Needs practice', body: 'This topic needs a little more practice; we will revisit it next week.' });
-  store.noteTemplates.set('tpl-sol', { id: 'tpl-sol', centreId: IDS.centreB, name: 'Buen trabajo', body: 'Buen trabajo hoy.' });
+  store.noteTemplates.set(IDS.tplEffort, { id: IDS.tplEffort, centreId: IDS.centreA, name: 'Great effort', body: 'Great effort today. Keep practising at home.' });
+  store.noteTemplates.set(IDS.tplHomework, { id: IDS.tplHomework, centreId: IDS.centreA, name: 'Homework reminder', body: 'Please finish the worksheet before the next lesson.' });
+  store.noteTemplates.set(IDS.tplPractice, { id: IDS.tplPractice, centreId: IDS.centreA, name: 'Needs practice', body: 'This topic needs a little more practice; we will revisit it next week.' });
+  store.noteTemplates.set(IDS.tplSol, { id: IDS.tplSol, centreId: IDS.centreB, name: 'Buen trabajo', body: 'Buen trabajo hoy.' });
 }
 
 export const NOTE_TEXTS = [

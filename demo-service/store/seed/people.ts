@@ -68,34 +68,34 @@ export async function seedPeople({ store, now, hashDemoPassword }: Seed): Promis
 
   const tutors = [
     { id: IDS.aisyah, centreId: IDS.centreA, userId: IDS.tutor, name: 'Aisyah Rahman', phone: '+60 12-200 3344', email: 'aisyah@seri-ilmu.demo.test', meetingUrl: 'https://meet.demo.test/aisyah-rahman' },
-    { id: 'tut-daniel', centreId: IDS.centreA, userId: null, name: 'Daniel Lim', phone: null, email: 'daniel@seri-ilmu.demo.test', meetingUrl: 'https://meet.demo.test/daniel-lim' },
-    { id: 'tut-carlos', centreId: IDS.centreB, userId: IDS.multi, name: 'Carlos Ortega', phone: '+34 600 111 222', email: null, meetingUrl: null },
+    { id: IDS.tutDaniel, centreId: IDS.centreA, userId: null, name: 'Daniel Lim', phone: null, email: 'daniel@seri-ilmu.demo.test', meetingUrl: 'https://meet.demo.test/daniel-lim' },
+    { id: IDS.tutCarlos, centreId: IDS.centreB, userId: IDS.multi, name: 'Carlos Ortega', phone: '+34 600 111 222', email: null, meetingUrl: null },
   ];
   for (const t of tutors) store.tutors.set(t.id, t);
 
   // Families and students.
   const families = [
     { id: IDS.hakimFamily, centreId: IDS.centreA, name: 'Hakim family', parentUserIds: [IDS.parent], balanceMinor: 18000, dueDate: addDays(todayA, 7), payOnline: true },
-    { id: 'fam-ortega', centreId: IDS.centreA, name: 'Ortega family', parentUserIds: [IDS.multi], balanceMinor: 0, dueDate: null, payOnline: true },
-    { id: 'fam-nair', centreId: IDS.centreA, name: 'Nair family', parentUserIds: [IDS.newParent], balanceMinor: 5500, dueDate: addDays(todayA, -3), payOnline: true },
-    { id: 'fam-aminah', centreId: IDS.centreA, name: 'Aminah family', parentUserIds: [IDS.msParent], balanceMinor: -500, dueDate: null, payOnline: false },
-    { id: 'fam-idris', centreId: IDS.centreA, name: 'Idris family', parentUserIds: [IDS.invitee], balanceMinor: 0, dueDate: null, payOnline: false },
-    { id: 'fam-chong', centreId: IDS.centreA, name: 'Chong family', parentUserIds: [], balanceMinor: 12000, dueDate: null, payOnline: false },
-    { id: 'fam-lee', centreId: IDS.centreA, name: 'Lee family', parentUserIds: [], balanceMinor: 0, dueDate: null, payOnline: false },
-    { id: 'fam-ruiz', centreId: IDS.centreB, name: 'Familia Ruiz', parentUserIds: [], balanceMinor: 6000, dueDate: addDays(todayB, 10), payOnline: false },
-    { id: 'fam-gil', centreId: IDS.centreB, name: 'Familia Gil', parentUserIds: [], balanceMinor: 0, dueDate: null, payOnline: false },
+    { id: IDS.famOrtega, centreId: IDS.centreA, name: 'Ortega family', parentUserIds: [IDS.multi], balanceMinor: 0, dueDate: null, payOnline: true },
+    { id: IDS.famNair, centreId: IDS.centreA, name: 'Nair family', parentUserIds: [IDS.newParent], balanceMinor: 5500, dueDate: addDays(todayA, -3), payOnline: true },
+    { id: IDS.famAminah, centreId: IDS.centreA, name: 'Aminah family', parentUserIds: [IDS.msParent], balanceMinor: -500, dueDate: null, payOnline: false },
+    { id: IDS.famIdris, centreId: IDS.centreA, name: 'Idris family', parentUserIds: [IDS.invitee], balanceMinor: 0, dueDate: null, payOnline: false },
+    { id: IDS.famChong, centreId: IDS.centreA, name: 'Chong family', parentUserIds: [], balanceMinor: 12000, dueDate: null, payOnline: false },
+    { id: IDS.famLee, centreId: IDS.centreA, name: 'Lee family', parentUserIds: [], balanceMinor: 0, dueDate: null, payOnline: false },
+    { id: IDS.famRuiz, centreId: IDS.centreB, name: 'Familia Ruiz', parentUserIds: [], balanceMinor: 6000, dueDate: addDays(todayB, 10), payOnline: false },
+    { id: IDS.famGil, centreId: IDS.centreB, name: 'Familia Gil', parentUserIds: [], balanceMinor: 0, dueDate: null, payOnline: false },
   ];
   for (const f of families) store.families.set(f.id, f);
   const students = [
-    { id: IDS.adam, familyId: IDS.hakimFamily, userId: IDS.student, name: 'Adam Hakim', firstName: 'Adam', grade: 'Year 5', makeupCredits: 1, course: 'course-math', room: 'room-1', len: 60, tutor: IDS.aisyah },
-    { id: IDS.sara, familyId: IDS.hakimFamily, userId: null, name: 'Sara Hakim', firstName: 'Sara', grade: 'Year 3', makeupCredits: 0, course: 'course-english', room: null, len: 60, tutor: 'tut-daniel' },
-    { id: IDS.lucia, familyId: 'fam-ortega', userId: null, name: 'Lucia Ortega', firstName: 'Lucia', grade: 'Year 6', makeupCredits: null, course: 'course-math', room: 'room-2', len: 60, tutor: IDS.aisyah },
-    { id: IDS.arjun, familyId: 'fam-nair', userId: null, name: 'Arjun Nair', firstName: 'Arjun', grade: 'Form 1', makeupCredits: 0, course: 'course-english', room: null, len: 45, tutor: IDS.aisyah },
-    { id: IDS.irfan, familyId: 'fam-aminah', userId: null, name: 'Irfan Aminah', firstName: 'Irfan', grade: 'Year 4', makeupCredits: 2, course: 'course-math', room: 'room-1', len: 60, tutor: IDS.aisyah },
-    { id: IDS.weiJie, familyId: 'fam-chong', userId: null, name: 'Wei Jie Chong', firstName: 'Wei Jie', grade: 'Year 5', makeupCredits: 2, course: 'course-math', room: 'room-1', len: 60, tutor: IDS.aisyah },
-    { id: IDS.hannah, familyId: 'fam-lee', userId: null, name: 'Hannah Lee', firstName: 'Hannah', grade: 'Year 5', makeupCredits: 0, course: 'course-english', room: 'room-2', len: 60, tutor: IDS.aisyah },
-    { id: IDS.marta, familyId: 'fam-ruiz', userId: null, name: 'Marta Ruiz', firstName: 'Marta', grade: '3º ESO', makeupCredits: 1, course: 'course-lengua', room: 'room-b1', len: 60, tutor: 'tut-carlos' },
-    { id: IDS.pablo, familyId: 'fam-gil', userId: null, name: 'Pablo Gil', firstName: 'Pablo', grade: '1º ESO', makeupCredits: null, course: 'course-mates', room: 'room-b1', len: 90, tutor: 'tut-carlos' },
+    { id: IDS.adam, familyId: IDS.hakimFamily, userId: IDS.student, name: 'Adam Hakim', firstName: 'Adam', grade: 'Year 5', makeupCredits: 1, course: IDS.courseMath, room: IDS.room1, len: 60, tutor: IDS.aisyah },
+    { id: IDS.sara, familyId: IDS.hakimFamily, userId: null, name: 'Sara Hakim', firstName: 'Sara', grade: 'Year 3', makeupCredits: 0, course: IDS.courseEnglish, room: null, len: 60, tutor: IDS.tutDaniel },
+    { id: IDS.lucia, familyId: IDS.famOrtega, userId: null, name: 'Lucia Ortega', firstName: 'Lucia', grade: 'Year 6', makeupCredits: null, course: IDS.courseMath, room: IDS.room2, len: 60, tutor: IDS.aisyah },
+    { id: IDS.arjun, familyId: IDS.famNair, userId: null, name: 'Arjun Nair', firstName: 'Arjun', grade: 'Form 1', makeupCredits: 0, course: IDS.courseEnglish, room: null, len: 45, tutor: IDS.aisyah },
+    { id: IDS.irfan, familyId: IDS.famAminah, userId: null, name: 'Irfan Aminah', firstName: 'Irfan', grade: 'Year 4', makeupCredits: 2, course: IDS.courseMath, room: IDS.room1, len: 60, tutor: IDS.aisyah },
+    { id: IDS.weiJie, familyId: IDS.famChong, userId: null, name: 'Wei Jie Chong', firstName: 'Wei Jie', grade: 'Year 5', makeupCredits: 2, course: IDS.courseMath, room: IDS.room1, len: 60, tutor: IDS.aisyah },
+    { id: IDS.hannah, familyId: IDS.famLee, userId: null, name: 'Hannah Lee', firstName: 'Hannah', grade: 'Year 5', makeupCredits: 0, course: IDS.courseEnglish, room: IDS.room2, len: 60, tutor: IDS.aisyah },
+    { id: IDS.marta, familyId: IDS.famRuiz, userId: null, name: 'Marta Ruiz', firstName: 'Marta', grade: '3º ESO', makeupCredits: 1, course: IDS.courseLengua, room: IDS.roomB1, len: 60, tutor: IDS.tutCarlos },
+    { id: IDS.pablo, familyId: IDS.famGil, userId: null, name: 'Pablo Gil', firstName: 'Pablo', grade: '1º ESO', makeupCredits: null, course: IDS.courseMates, room: IDS.roomB1, len: 90, tutor: IDS.tutCarlos },
   ];
   for (const s of students) {
     store.students.set(s.id, {

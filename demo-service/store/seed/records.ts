@@ -10,8 +10,8 @@ import type { Lesson } from '../types';
 import { IDS } from './ids';
 import type { Seed } from './step';
 
-const CENTRE = 'centre-a';
-const FAMILY = 'fam-hakim';
+const CENTRE = IDS.centreA;
+const FAMILY = IDS.hakimFamily;
 const ADAM = 'stu-adam';
 const SARA = 'stu-sara';
 
@@ -52,15 +52,15 @@ function seedOlderInvoice(store: Store, today: string): void {
   const paidAt = `${paidOn}T03:00:00.000Z`;
   const refundedAt = `${refundedOn}T03:00:00.000Z`;
 
-  store.files.set('file-inv-40', {
-    id: 'file-inv-40',
+  store.files.set(IDS.fileInv40, {
+    id: IDS.fileInv40,
     centreId: CENTRE,
     name: 'INV-0040.pdf',
     mime: 'application/pdf',
     bytes: pdfWithLines(['Seri Ilmu Tuition Centre', 'Invoice INV-0040', 'Hakim family', 'Total: MYR 175.00', 'Paid']),
   });
-  store.invoices.set('inv-40', {
-    id: 'inv-40',
+  store.invoices.set(IDS.inv40, {
+    id: IDS.inv40,
     centreId: CENTRE,
     familyId: FAMILY,
     number: 40,
@@ -71,22 +71,22 @@ function seedOlderInvoice(store: Store, today: string): void {
     closingMinor: 0,
     dueMinor: 0,
     dueDate: addDays(start, 14),
-    fileId: 'file-inv-40',
+    fileId: IDS.fileInv40,
     lines: [
-      { id: 'line-40-1', kind: 'lesson_charge', studentId: ADAM, effectiveDate: addDays(start, 2), description: 'Mathematics × 2', amountMinor: 12000 },
-      { id: 'line-40-2', kind: 'lesson_charge', studentId: SARA, effectiveDate: addDays(start, 4), description: 'English × 1', amountMinor: 5500 },
-      { id: 'line-40-3', kind: 'registration_fee', studentId: null, effectiveDate: start, description: null, amountMinor: 2500 },
-      { id: 'line-40-4', kind: 'payment', studentId: null, effectiveDate: paidOn, description: 'Card payment', amountMinor: -20000 },
-      { id: 'line-40-5', kind: 'refund', studentId: null, effectiveDate: refundedOn, description: 'Refund of overpayment', amountMinor: 2500 },
-      { id: 'line-40-6', kind: 'lesson_credit', studentId: SARA, effectiveDate: addDays(start, 20), description: 'English lesson cancelled by the centre', amountMinor: -2500 },
+      { id: IDS.line40_1, kind: 'lesson_charge', studentId: ADAM, effectiveDate: addDays(start, 2), description: 'Mathematics × 2', amountMinor: 12000 },
+      { id: IDS.line40_2, kind: 'lesson_charge', studentId: SARA, effectiveDate: addDays(start, 4), description: 'English × 1', amountMinor: 5500 },
+      { id: IDS.line40_3, kind: 'registration_fee', studentId: null, effectiveDate: start, description: null, amountMinor: 2500 },
+      { id: IDS.line40_4, kind: 'payment', studentId: null, effectiveDate: paidOn, description: 'Card payment', amountMinor: -20000 },
+      { id: IDS.line40_5, kind: 'refund', studentId: null, effectiveDate: refundedOn, description: 'Refund of overpayment', amountMinor: 2500 },
+      { id: IDS.line40_6, kind: 'lesson_credit', studentId: SARA, effectiveDate: addDays(start, 20), description: 'English lesson cancelled by the centre', amountMinor: -2500 },
     ],
   });
-  store.payments.set('pay-hakim-0', {
-    id: 'pay-hakim-0',
+  store.payments.set(IDS.payHakim0, {
+    id: IDS.payHakim0,
     centreId: CENTRE,
     familyId: FAMILY,
     studentId: null,
-    invoiceId: 'inv-40',
+    invoiceId: IDS.inv40,
     kind: 'payment',
     method: 'card',
     status: 'succeeded',
@@ -95,12 +95,12 @@ function seedOlderInvoice(store: Store, today: string): void {
     createdAt: paidAt,
     completedAt: paidAt,
   });
-  store.payments.set('ref-hakim-0', {
-    id: 'ref-hakim-0',
+  store.payments.set(IDS.refHakim0, {
+    id: IDS.refHakim0,
     centreId: CENTRE,
     familyId: FAMILY,
     studentId: SARA,
-    invoiceId: 'inv-40',
+    invoiceId: IDS.inv40,
     kind: 'refund',
     method: 'bank_transfer',
     status: 'succeeded',
@@ -111,33 +111,33 @@ function seedOlderInvoice(store: Store, today: string): void {
   });
 
   const family = store.families.get(FAMILY);
-  const previous = store.invoices.get('inv-41');
+  const previous = store.invoices.get(IDS.inv41);
   if (previous) previous.dueDate = addDays(previous.startDate, 14);
-  const current = store.invoices.get('inv-42');
+  const current = store.invoices.get(IDS.inv42);
   if (current) current.dueDate = family?.dueDate ?? addDays(current.startDate, 14);
 }
 
 function seedResources(store: Store, now: Date): void {
   const described: Record<string, string> = {
-    'res-timetable': 'Lesson days and rooms for this term.',
-    'res-map': 'Parking and the entrance from Jalan Ampang.',
+    [IDS.resTimetable]: 'Lesson days and rooms for this term.',
+    [IDS.resMap]: 'Parking and the entrance from Jalan Ampang.',
   };
   for (const [id, description] of Object.entries(described)) {
     const r = store.resources.get(id);
     if (r) r.description = description;
   }
-  store.files.set('file-holiday-pack', {
-    id: 'file-holiday-pack',
+  store.files.set(IDS.fileHolidayPack, {
+    id: IDS.fileHolidayPack,
     centreId: CENTRE,
     name: 'Holiday revision pack.pdf',
     mime: 'application/pdf',
     bytes: pdfWithLines(['Holiday revision pack', 'Mathematics: times tables, fractions', 'English: one book report']),
   });
-  store.resources.set('res-holiday-pack', {
-    id: 'res-holiday-pack',
+  store.resources.set(IDS.resHolidayPack, {
+    id: IDS.resHolidayPack,
     centreId: CENTRE,
     title: 'Holiday revision pack',
-    fileId: 'file-holiday-pack',
+    fileId: IDS.fileHolidayPack,
     createdAt: addMinutes(now.toISOString(), -3 * 1440),
     description: 'Short daily exercises for the school holidays.',
   });
@@ -145,23 +145,23 @@ function seedResources(store: Store, now: Date): void {
 
 function seedLibrary(store: Store, today: string): void {
   const items = [
-    { id: 'lib-matilda', title: 'Matilda', type: 'Book', publisher: 'Puffin', publicNotes: 'Reading level: Year 4 and up.' },
-    { id: 'lib-atlas', title: 'Children’s World Atlas', type: 'Book', publisher: 'DK', publicNotes: null },
-    { id: 'lib-fractions', title: 'Fraction tiles set', type: 'Kit', publisher: null, publicNotes: 'Return all 51 tiles in the box.' },
-    { id: 'lib-phonics', title: 'Phonics flash cards', type: 'Cards', publisher: 'Oxford', publicNotes: null },
-    { id: 'lib-science', title: 'Junior Science Encyclopedia', type: 'Book', publisher: 'Usborne', publicNotes: null },
-    { id: 'lib-sol-quijote', title: 'Don Quijote (adaptado)', type: 'Libro', publisher: 'Vicens Vives', publicNotes: null },
+    { id: IDS.libMatilda, title: 'Matilda', type: 'Book', publisher: 'Puffin', publicNotes: 'Reading level: Year 4 and up.' },
+    { id: IDS.libAtlas, title: 'Children’s World Atlas', type: 'Book', publisher: 'DK', publicNotes: null },
+    { id: IDS.libFractions, title: 'Fraction tiles set', type: 'Kit', publisher: null, publicNotes: 'Return all 51 tiles in the box.' },
+    { id: IDS.libPhonics, title: 'Phonics flash cards', type: 'Cards', publisher: 'Oxford', publicNotes: null },
+    { id: IDS.libScience, title: 'Junior Science Encyclopedia', type: 'Book', publisher: 'Usborne', publicNotes: null },
+    { id: IDS.libSolQuijote, title: 'Don Quijote (adaptado)', type: 'Libro', publisher: 'Vicens Vives', publicNotes: null },
   ];
   for (const i of items) {
-    store.libraryItems.set(i.id, { ...i, centreId: i.id.startsWith('lib-sol') ? 'centre-b' : CENTRE });
+    store.libraryItems.set(i.id, { ...i, centreId: i.id.startsWith('lib-sol') ? IDS.centreB : CENTRE });
   }
   const loans = [
     // Overdue: due four days ago and still out.
-    { id: 'loan-adam-matilda', itemId: 'lib-matilda', studentId: ADAM, loanDate: addDays(today, -25), dueDate: addDays(today, -4), returnedDate: null },
-    { id: 'loan-adam-fractions', itemId: 'lib-fractions', studentId: ADAM, loanDate: addDays(today, -5), dueDate: addDays(today, 9), returnedDate: null },
-    { id: 'loan-adam-atlas', itemId: 'lib-atlas', studentId: ADAM, loanDate: addDays(today, -60), dueDate: addDays(today, -39), returnedDate: addDays(today, -36) },
-    { id: 'loan-sara-phonics', itemId: 'lib-phonics', studentId: SARA, loanDate: addDays(today, -2), dueDate: addDays(today, 12), returnedDate: null },
-    { id: 'loan-lucia-science', itemId: 'lib-science', studentId: IDS.lucia, loanDate: addDays(today, -10), dueDate: addDays(today, -1), returnedDate: null },
+    { id: IDS.loanAdamMatilda, itemId: IDS.libMatilda, studentId: ADAM, loanDate: addDays(today, -25), dueDate: addDays(today, -4), returnedDate: null },
+    { id: IDS.loanAdamFractions, itemId: IDS.libFractions, studentId: ADAM, loanDate: addDays(today, -5), dueDate: addDays(today, 9), returnedDate: null },
+    { id: IDS.loanAdamAtlas, itemId: IDS.libAtlas, studentId: ADAM, loanDate: addDays(today, -60), dueDate: addDays(today, -39), returnedDate: addDays(today, -36) },
+    { id: IDS.loanSaraPhonics, itemId: IDS.libPhonics, studentId: SARA, loanDate: addDays(today, -2), dueDate: addDays(today, 12), returnedDate: null },
+    { id: IDS.loanLuciaScience, itemId: IDS.libScience, studentId: IDS.lucia, loanDate: addDays(today, -10), dueDate: addDays(today, -1), returnedDate: null },
   ];
   for (const l of loans) store.loans.set(l.id, { ...l, centreId: CENTRE });
 }

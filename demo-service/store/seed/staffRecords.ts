@@ -15,14 +15,14 @@ const LAST = ['Abdullah', 'Baharom', 'Chen', 'Das', 'Fernandez', 'Goh', 'Hamid',
 const PARENTS = ['Aminah', 'Boon Keat', 'Devi', 'Hafiz', 'Jasmine', 'Kamal', 'Mei Fong', 'Rashid', 'Shanti', 'Wei Ming'];
 const GRADES = ['Year 1', 'Year 2', 'Year 3', 'Year 4', 'Year 5', 'Year 6', 'Form 1', 'Form 2', 'Form 3'];
 const SCHOOLS = ['SK Bukit Damansara', 'SJK(C) Kuen Cheng', 'SK Taman Tun Dr Ismail', null];
-const COURSES = ['course-math', 'course-english', 'course-science', 'course-piano', null];
+const COURSES = [IDS.courseMath, IDS.courseEnglish, IDS.courseScience, IDS.coursePiano, null];
 
 export const GENERATED_FAMILIES = 150;
 
 export function seedStaffRecords({ store, now }: Seed): void {
   const todayA = ymdIn(now, store.centres.get(IDS.centreA)!.timezone);
   addContacts(store);
-  for (const [id, min] of [['course-math', 60], ['course-english', 60], ['course-science', 90], ['course-piano', 45], ['course-lengua', 60], ['course-mates', 90]] as const) {
+  for (const [id, min] of [[IDS.courseMath, 60], [IDS.courseEnglish, 60], [IDS.courseScience, 90], [IDS.coursePiano, 45], [IDS.courseLengua, 60], [IDS.courseMates, 90]] as const) {
     const course = store.courses.get(id);
     if (course) course.durationMin = min;
   }
@@ -41,7 +41,7 @@ export function seedStaffRecords({ store, now }: Seed): void {
       { weekday: 4, start: '10:00', end: '13:00', startDate: addDays(todayA, -30) },
       { start: '09:00', end: '12:00', startDate: addDays(todayA, 10), endDate: addDays(todayA, 12) },
     ],
-    categoryIds: ['course-math'],
+    categoryIds: [IDS.courseMath],
   });
 }
 
@@ -59,14 +59,14 @@ function addContacts(store: Store): void {
     return u ? contact(`con-${familyId}-${userId}`, u.name, relation, u.phone, u.email) : null;
   };
   const lists: Record<string, (FamilyContact | null)[]> = {
-    [IDS.hakimFamily]: [fromUser(IDS.hakimFamily, IDS.parent, 'Mother'), contact('con-hakim-father', 'Hakim Yusof', 'Father', null, 'hakim.yusof@mail.demo.test')],
-    'fam-ortega': [fromUser('fam-ortega', IDS.multi, 'Father')],
-    'fam-nair': [fromUser('fam-nair', IDS.newParent, 'Mother')],
-    'fam-aminah': [fromUser('fam-aminah', IDS.msParent, 'Mother')],
-    'fam-idris': [fromUser('fam-idris', IDS.invitee, 'Mother')],
-    'fam-chong': [contact('con-chong', 'Chong Li Na', 'Mother', '+60 16-777 2020', 'lina.chong@mail.demo.test')],
-    'fam-lee': [contact('con-lee', 'Lee Ah Kow', 'Grandfather', null, null)],
-    'fam-ruiz': [contact('con-ruiz', 'Ana Ruiz', 'Madre', '+34 611 222 333', null)],
+    [IDS.hakimFamily]: [fromUser(IDS.hakimFamily, IDS.parent, 'Mother'), contact(IDS.conHakimFather, 'Hakim Yusof', 'Father', null, 'hakim.yusof@mail.demo.test')],
+    [IDS.famOrtega]: [fromUser(IDS.famOrtega, IDS.multi, 'Father')],
+    [IDS.famNair]: [fromUser(IDS.famNair, IDS.newParent, 'Mother')],
+    [IDS.famAminah]: [fromUser(IDS.famAminah, IDS.msParent, 'Mother')],
+    [IDS.famIdris]: [fromUser(IDS.famIdris, IDS.invitee, 'Mother')],
+    [IDS.famChong]: [contact(IDS.conChong, 'Chong Li Na', 'Mother', '+60 16-777 2020', 'lina.chong@mail.demo.test')],
+    [IDS.famLee]: [contact(IDS.conLee, 'Lee Ah Kow', 'Grandfather', null, null)],
+    [IDS.famRuiz]: [contact(IDS.conRuiz, 'Ana Ruiz', 'Madre', '+34 611 222 333', null)],
   };
   for (const [familyId, contacts] of Object.entries(lists)) {
     const family = store.families.get(familyId);
@@ -114,8 +114,8 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
         firstName: first,
         grade: n % 13 === 0 ? null : GRADES[n % GRADES.length],
         makeupCredits: n % 6 === 0 ? 1 + (n % 3) : 0,
-        usual: { courseId: COURSES[n % COURSES.length], roomId: n % 3 === 0 ? 'room-2' : 'room-1', durationMin: 60 },
-        tutorId: n % 4 === 0 ? IDS.aisyah : 'tut-daniel',
+        usual: { courseId: COURSES[n % COURSES.length], roomId: n % 3 === 0 ? IDS.room2 : IDS.room1, durationMin: 60 },
+        tutorId: n % 4 === 0 ? IDS.aisyah : IDS.tutDaniel,
         school: SCHOOLS[n % SCHOOLS.length],
         active: n % 29 !== 0,
       });
@@ -142,7 +142,7 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
 
 // The Nair family's balance is an invoice past its due day.
 function overdueInvoice(store: Store, todayA: string): void {
-  const family = store.families.get('fam-nair');
+  const family = store.families.get(IDS.famNair);
   if (family) openInvoice(store, family, 7, todayA, IDS.arjun);
 }
 

@@ -5,7 +5,7 @@
 import { IDS } from './ids';
 import type { Seed } from './step';
 
-export const THROWAWAY = { userId: 'u-delete', email: 'delete@demo.test', familyId: 'fam-chong' } as const;
+export const THROWAWAY = { userId: IDS.uDelete, email: 'delete@demo.test', familyId: IDS.famChong } as const;
 
 export async function seedThrowawayLogin({ store, now, hashDemoPassword }: Seed): Promise<void> {
   const readAt = new Date(now.getTime() - 30 * 86_400_000).toISOString();
