@@ -65,13 +65,15 @@ export type BuildOptions = {
   reseed?: () => Promise<void>;
 };
 
-declare module 'fastify' {
-  interface FastifyInstance {
-    service: ServiceContext;
-  }
-}
+// The app and the context its features share; the tests reach the records
+// and the clock through the context.
+export type BuiltService = { app: FastifyInstance; service: ServiceContext };
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  return (await buildService(options)).app;
+}
+
+export async function buildService(options: BuildOptions = {}): Promise<BuiltService> {
   const settings = options.settings ?? readSettings();
   const now = options.now ?? (() => new Date());
   const store = new Store();
@@ -101,7 +103,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       return reply.code(e.status).send(e.body());
     },
   });
-  app.decorate('service', ctx);
   app.decorateRequest('account', null);
 
   await app.register(cors, {
@@ -161,7 +162,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   await app.register(payFeature, ctx);
   // So are the web app's pages that the app opens: the privacy notice, the assistant's sources.
   await app.register(siteFeature, ctx);
-  return app;
+  return { app, service: ctx };
 }
 
 function toServiceError(err: FastifyError): ServiceError {

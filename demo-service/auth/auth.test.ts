@@ -5,10 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { IDS } from '../store';
 import { PASSWORD, bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 beforeEach(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -36,11 +38,11 @@ describe('bearer token', () => {
   for (const call of protectedCalls) {
     for (const h of badHeaders) {
       it(`${call.method} ${call.url.split('?')[0]} with ${h.name} is 401 and changes nothing`, async () => {
-        const before = JSON.stringify([...app.service.store.users.values(), app.service.store.memberships]);
+        const before = JSON.stringify([...service.store.users.values(), service.store.memberships]);
         const res = await app.inject({ ...call, headers: h.headers });
         assert.equal(res.statusCode, 401);
         assert.deepEqual(res.json(), UNAUTHORIZED);
-        assert.equal(JSON.stringify([...app.service.store.users.values(), app.service.store.memberships]), before);
+        assert.equal(JSON.stringify([...service.store.users.values(), service.store.memberships]), before);
       });
     }
   }
@@ -94,7 +96,7 @@ describe('sign-in', () => {
   }
 
   it('keeps passwords only as salted scrypt hashes', () => {
-    const hashes = [...app.service.store.users.values()].flatMap((u) => (u.passwordHash ? [u.passwordHash] : []));
+    const hashes = [...service.store.users.values()].flatMap((u) => (u.passwordHash ? [u.passwordHash] : []));
     assert.ok(hashes.length > 1);
     for (const h of hashes) {
       assert.match(h, /^scrypt\$\d+\$\d+\$\d+\$[\w-]+\$[\w-]+$/);
@@ -173,7 +175,7 @@ describe('malformed bodies', () => {
   for (const c of cases) {
     it(`${c.name} is 400 errors.validation and changes nothing`, async () => {
       const me = await signIn(app, 'parent@demo.test');
-      const store = app.service.store;
+      const store = service.store;
       const snapshot = () => JSON.stringify([[...store.users.values()], store.memberships, store.outbox]);
       const before = snapshot();
       const res = await app.inject({
@@ -230,7 +232,7 @@ describe('account deletion', () => {
     }
     const again = await app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { email: 'multi@demo.test', password: PASSWORD, client: 'app' } });
     assert.equal(again.statusCode, 401);
-    const store = app.service.store;
+    const store = service.store;
     assert.equal(store.membershipsOf(IDS.multi).length, 0);
     assert.ok(store.students.get(IDS.lucia), 'the centre keeps the child');
     assert.deepEqual(store.families.get('fam-ortega')?.parentUserIds, []);

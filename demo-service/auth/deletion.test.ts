@@ -5,10 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { IDS } from '../store';
 import { PASSWORD, bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 beforeEach(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -22,7 +24,7 @@ describe('the throwaway login', () => {
     const res = await app.inject({ method: 'DELETE', url: '/api/v1/auth/me', headers: bearer(me.token), payload: { password: PASSWORD } });
     assert.equal(res.statusCode, 204);
 
-    const store = app.service.store;
+    const store = service.store;
     assert.deepEqual(store.families.get('fam-chong')?.parentUserIds, []);
     assert.ok(store.students.get(IDS.weiJie), 'the centre keeps the child');
     const tutor = await signIn(app, 'tutor@demo.test');

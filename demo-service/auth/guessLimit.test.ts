@@ -3,19 +3,21 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../app';
+import { buildService } from '../app';
 import { PASSWORD, TEST_SETTINGS, TestClock } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 const MINUTE = 60 * 1000;
 const TOO_MANY = { code: 'tooManyAttempts', messageKey: 'errors.tooManyAttempts' };
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let clock: TestClock;
 afterEach(() => app.close());
 
 async function start(limits: { attemptLimit?: number; clientAttemptLimit?: number } = {}) {
   clock = new TestClock();
-  app = await buildApp({ settings: { ...TEST_SETTINGS, ...limits }, now: clock.now });
+  ({ app, service } = await buildService({ settings: { ...TEST_SETTINGS, ...limits }, now: clock.now }));
 }
 
 const login = (email: string, password: string, remoteAddress = '127.0.0.1') =>
@@ -93,7 +95,7 @@ describe('reset requests and link redemption', () => {
       assert.deepEqual(res.json(), TOO_MANY);
       assert.ok(Number(res.headers['retry-after']) > 0);
     }
-    assert.equal(app.service.store.outbox.filter((m) => m.to === 'parent@demo.test').length, 10);
+    assert.equal(service.store.outbox.filter((m) => m.to === 'parent@demo.test').length, 10);
   });
 
   for (const path of ['accept-invite', 'reset-password']) {
@@ -110,7 +112,7 @@ describe('reset requests and link redemption', () => {
     await start();
     await failTimes(9, 'parent@demo.test');
     await forgot('parent@demo.test');
-    const link = app.service.store.outbox.filter((m) => m.to === 'parent@demo.test').at(-1)!.link;
+    const link = service.store.outbox.filter((m) => m.to === 'parent@demo.test').at(-1)!.link;
     assert.equal((await redeem('reset-password', new URL(link).searchParams.get('token')!)).statusCode, 200);
     await failTimes(9, 'parent@demo.test');
     assert.equal((await login('parent@demo.test', 'a new password 1')).statusCode, 200);

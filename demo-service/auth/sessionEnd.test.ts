@@ -3,12 +3,14 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../app';
+import { buildService } from '../app';
 import { TEST_SETTINGS, TestClock, bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 const DAY = 24 * 60 * 60 * 1000;
 
 let app: FastifyInstance;
+let service: ServiceContext;
 afterEach(() => app.close());
 
 const me = (token: string) => app.inject({ method: 'GET', url: '/api/v1/auth/me', headers: bearer(token) });
@@ -16,7 +18,7 @@ const logout = (token: string) => app.inject({ method: 'POST', url: '/api/v1/aut
 
 describe('sign-out', () => {
   it('ends only the caller’s session, once', async () => {
-    ({ app } = await startApp());
+    ({ app, service } = await startApp());
     const phone = await signIn(app, 'parent@demo.test');
     const tablet = await signIn(app, 'parent@demo.test');
     const res = await logout(phone.token);
@@ -38,7 +40,7 @@ describe('idle sessions', () => {
   for (const c of cases) {
     it(c.name, async () => {
       const clock = new TestClock();
-      app = await buildApp({ settings: { ...TEST_SETTINGS, sessionIdleDays: c.idleDays }, now: clock.now });
+      ({ app, service } = await buildService({ settings: { ...TEST_SETTINGS, sessionIdleDays: c.idleDays }, now: clock.now }));
       const { token } = await signIn(app, 'tutor@demo.test');
       clock.advance(c.gapDays * DAY);
       assert.equal((await me(token)).statusCode, c.alive ? 200 : 401);
@@ -47,7 +49,7 @@ describe('idle sessions', () => {
 
   it('counts idle time from the last use, not from sign-in', async () => {
     const clock = new TestClock();
-    ({ app } = await startApp({ clock }));
+    ({ app, service } = await startApp({ clock }));
     const { token } = await signIn(app, 'tutor@demo.test');
     for (let week = 0; week < 8; week++) {
       clock.advance(7 * DAY);
@@ -57,10 +59,10 @@ describe('idle sessions', () => {
 
   it('forgets ended sessions, so memory does not grow with every sign-in', async () => {
     const clock = new TestClock();
-    ({ app } = await startApp({ clock }));
+    ({ app, service } = await startApp({ clock }));
     for (let i = 0; i < 5; i++) await signIn(app, 'parent@demo.test');
     clock.advance(31 * DAY);
     await signIn(app, 'parent@demo.test');
-    assert.equal(app.service.sessions.size, 1);
+    assert.equal(service.sessions.size, 1);
   });
 });

@@ -8,6 +8,7 @@ import type { BookableCourseList, Booking, BookingListResponse, FamilyEventsResp
 import { IDS } from '../store';
 import { BOOKING_IDS } from '../store/seed/bookings';
 import { bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 // The helpers' clock: Wednesday 12 March 2025, 10:00 in Kuala Lumpur. Next
 // week runs from Monday 17 March; Tuesday 18 March is a public holiday.
@@ -19,6 +20,7 @@ const SAT_10 = '2025-03-22T02:00:00.000Z';
 const SAT_915 = '2025-03-22T01:15:00.000Z';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 const tokens: Record<string, string> = {};
 
 const call = (who: string, method: 'GET' | 'POST', url: string, payload?: object) =>
@@ -37,7 +39,7 @@ async function request(studentId: string, startsAt: string, courseId = MATH, com
 }
 
 before(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
   for (const who of ['parent', 'student', 'tutor', 'owner']) tokens[who] = (await signIn(app, `${who}@demo.test`)).token;
 });
 
@@ -90,12 +92,12 @@ describe('courses and open times', () => {
 
 describe('a family request', () => {
   it('is refused and stores nothing for a time that is not offered', async () => {
-    const count = app.service.store.bookings.size;
+    const count = service.store.bookings.size;
     for (const startsAt of [SAT_915, '2025-03-18T09:00:00.000Z', '2025-03-12T01:00:00.000Z']) {
       const res = await call('parent', 'POST', '/family/bookings', { courseId: MATH, studentId: IDS.adam, startsAt });
       assert.ok([409, 400].includes(res.statusCode), startsAt);
     }
-    assert.equal(app.service.store.bookings.size, count);
+    assert.equal(service.store.bookings.size, count);
   });
 
   it('waits for the tutor with its comment, reserves nothing, and cannot be sent twice', async () => {
@@ -129,7 +131,7 @@ describe('the decision', () => {
     assert.equal((await call('tutor', 'POST', `/bookings/${made.id}/decision`, { status: 'confirmed', comment: 'See you online.' })).statusCode, 204);
     const seen = (await familyList('parent', IDS.adam)).find((b) => b.id === made.id);
     assert.deepEqual([seen?.status, seen?.eventStatus, seen?.eventStartsAt, seen?.comments.at(-1)?.author], ['confirmed', 'scheduled', SAT_10, 'Aisyah Rahman']);
-    const lesson = app.service.store.lessons.get(seen?.eventId ?? '');
+    const lesson = service.store.lessons.get(seen?.eventId ?? '');
     assert.deepEqual([lesson?.onlineUrl, lesson?.roomId], ['https://meet.demo.test/aisyah-rahman', null]);
 
     const window = 'from=2025-03-22T00:00:00.000Z&to=2025-03-23T00:00:00.000Z';
@@ -145,9 +147,9 @@ describe('the decision', () => {
     const rival = await request(IDS.adam, '2025-03-23T01:00:00.000Z');
     assert.equal((await call('owner', 'POST', `/bookings/${rival.id}/decision`, { status: 'confirmed' })).statusCode, 204);
     assert.deepEqual(refusal(await call('tutor', 'POST', `/bookings/${rival.id}/decision`, { status: 'declined' })), [409, 'bookings.errors.alreadyDecided']);
-    const lessons = app.service.store.lessons.size;
+    const lessons = service.store.lessons.size;
     assert.deepEqual(refusal(await call('tutor', 'POST', `/bookings/${made.id}/decision`, { status: 'confirmed' })), [409, 'bookings.errors.slotUnavailable']);
-    assert.equal(app.service.store.lessons.size, lessons);
+    assert.equal(service.store.lessons.size, lessons);
 
     assert.equal((await call('tutor', 'POST', `/bookings/${made.id}/decision`, { status: 'declined', comment: 'That time has gone, sorry.' })).statusCode, 204);
     const seen = (await familyList('parent', IDS.sara)).find((b) => b.id === made.id);
@@ -155,7 +157,7 @@ describe('the decision', () => {
   });
 
   it('shows a confirmed request whose lesson was cancelled or removed', async () => {
-    const store = app.service.store;
+    const store = service.store;
     const lesson = store.lessons.get(BOOKING_IDS.confirmedLesson);
     assert.ok(lesson);
     lesson.status = 'cancelled';
@@ -175,7 +177,7 @@ describe('the decision', () => {
 
 describe('with the calendar switched off', () => {
   it('refuses every bookings endpoint with featureDisabled', async () => {
-    const centre = app.service.store.centres.get(IDS.centreA);
+    const centre = service.store.centres.get(IDS.centreA);
     assert.ok(centre);
     centre.disabledFeatures.push('calendar');
     try {

@@ -5,10 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 beforeEach(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -47,12 +49,12 @@ describe('the family member’s phone number', () => {
       const { res } = await patch(r.email, r.payload);
       assert.equal(res.statusCode, r.status);
       assert.equal(res.json().code, r.code);
-      assert.equal(app.service.store.users.get(IDS.parent)?.phone, '+60 12-345 6789');
+      assert.equal(service.store.users.get(IDS.parent)?.phone, '+60 12-345 6789');
     });
   }
 
   it('refuses where the centre does not allow contact edits', async () => {
-    const centre = app.service.store.centres.get(IDS.centreA)!;
+    const centre = service.store.centres.get(IDS.centreA)!;
     centre.allowContactEdits = false;
     const { res, family } = await patch('parent@demo.test', { phone: '999' });
     assert.equal(res.statusCode, 403);

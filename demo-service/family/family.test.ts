@@ -5,9 +5,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { FamilyMe , FamilyEventsResponse, HomeRecord , LessonDetail } from '@/core/api/contract';
 
-import { buildApp } from '../app';
+import { buildService } from '../app';
 import { readSettings } from '../settings';
 import { IDS } from '../store';
+import type { ServiceContext } from '../http/context';
 
 // Wednesday 10:00 in Kuala Lumpur.
 const START = Date.parse('2026-03-04T02:00:00.000Z');
@@ -15,6 +16,7 @@ const HOUR = 3_600_000;
 const settings = readSettings({ ...process.env, DEMO_PASSWORD: 'family-test-password' });
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let clock = START;
 const tokens: Record<string, string> = {};
 
@@ -32,7 +34,7 @@ function post(who: string, url: string, payload: object) {
   return app.inject({ method: 'POST', url: `/api/v1${url}`, headers: { authorization: `Bearer ${tokens[who]}` }, payload });
 }
 
-const store = () => app.service.store;
+const store = () => service.store;
 
 // The first lesson of a series that starts after the given instant.
 function lessonOf(seriesId: string, after: number) {
@@ -42,7 +44,7 @@ function lessonOf(seriesId: string, after: number) {
 }
 
 before(async () => {
-  app = await buildApp({ settings, now: () => new Date(clock) });
+  ({ app, service } = await buildService({ settings, now: () => new Date(clock) }));
   for (const who of ['parent', 'student', 'tutor', 'multi']) tokens[who] = await login(`${who}@demo.test`);
 });
 

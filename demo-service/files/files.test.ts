@@ -8,11 +8,13 @@ import type { FileLinkRequest } from '@/core/api/contract';
 import { IDS, type Lesson } from '../store';
 import { TestClock, bearer, signIn, startApp } from '../test/helpers';
 import { LINK_LIFETIME_MS } from './signer';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let clock: TestClock;
 beforeEach(async () => {
-  ({ app, clock } = await startApp());
+  ({ app, clock, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -31,7 +33,7 @@ async function urlFor(email: string, body: FileLinkRequest): Promise<string> {
 
 // The lesson of Adam's that has the worksheet on its parent note.
 function worksheetLesson(): Lesson {
-  const lesson = [...app.service.store.lessons.values()].find((l) => l.noteFiles.some((f) => f.fileId === 'file-worksheet'));
+  const lesson = [...service.store.lessons.values()].find((l) => l.noteFiles.some((f) => f.fileId === 'file-worksheet'));
   assert.ok(lesson);
   return lesson;
 }
@@ -137,7 +139,7 @@ describe('who may ask for a link', () => {
   });
 
   it('refuses resources when the centre has them switched off', async () => {
-    app.service.store.centres.get(IDS.centreA)?.disabledFeatures.push('resources');
+    service.store.centres.get(IDS.centreA)?.disabledFeatures.push('resources');
     const res = await linkFor('parent@demo.test', { kind: 'resource', resourceId: 'res-map' });
     assert.deepEqual([res.statusCode, res.json().messageKey], [403, 'errors.featureDisabled']);
   });
@@ -157,7 +159,7 @@ describe('calendar files', () => {
         payload: { kind: 'lesson', title, studentIds: [IDS.adam], categoryId: null, locationId: null, startsAt: '2025-03-20T08:00:00.000Z', durationMin: 60 },
       });
       assert.equal(made.statusCode, 201);
-      const lesson = [...app.service.store.lessons.values()].find((l) => l.title === title);
+      const lesson = [...service.store.lessons.values()].find((l) => l.title === title);
       assert.ok(lesson, 'stored as typed');
 
       const url = await urlFor('parent@demo.test', { kind: 'lesson', eventId: lesson.id, scope: 'this' });
@@ -172,7 +174,7 @@ describe('calendar files', () => {
 
       const cancel = await app.inject({ method: 'POST', url: `/api/v1/events/${lesson.id}/cancel`, headers: bearer(tutor.token), payload: { reason: '' } });
       assert.equal(cancel.statusCode, 200);
-      const subjects = app.service.outbox.messages().map((m) => m.subject);
+      const subjects = service.outbox.messages().map((m) => m.subject);
       assert.ok(subjects.length > 0);
       for (const s of subjects) assert.doesNotMatch(s, /[\r\n]/);
     });
@@ -189,7 +191,7 @@ describe('calendar files', () => {
   const utc = (iso: string) => iso.replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 
   it('holds the one lesson for "this", in UTC', async () => {
-    const lesson = app.service.store.lessons.get(IDS.soonLesson);
+    const lesson = service.store.lessons.get(IDS.soonLesson);
     assert.ok(lesson);
     const ics = await calendar('parent@demo.test', IDS.soonLesson, 'this');
     assert.deepEqual(starts(ics), [utc(lesson.startsAt)]);
@@ -199,7 +201,7 @@ describe('calendar files', () => {
   });
 
   it('holds the series lessons that have not ended for "upcoming"', async () => {
-    const store = app.service.store;
+    const store = service.store;
     const series = store.lessonsOfSeries('ser-adam-math');
     const now = clock.now().getTime();
     const expected = series.filter((l) => Date.parse(l.endsAt) > now).map((l) => utc(l.startsAt));
@@ -209,7 +211,7 @@ describe('calendar files', () => {
   });
 
   it('leaves out cancelled lessons of the series', async () => {
-    const series = app.service.store.lessonsOfSeries('ser-adam-math').filter((l) => Date.parse(l.endsAt) > clock.now().getTime());
+    const series = service.store.lessonsOfSeries('ser-adam-math').filter((l) => Date.parse(l.endsAt) > clock.now().getTime());
     series[1].status = 'cancelled';
     const ics = await calendar('parent@demo.test', series[0].id, 'upcoming');
     assert.ok(!starts(ics).includes(utc(series[1].startsAt)));
@@ -217,8 +219,8 @@ describe('calendar files', () => {
   });
 
   it('refuses "upcoming" when the series has nothing left', async () => {
-    for (const l of app.service.store.lessonsOfSeries('ser-adam-math')) l.status = 'cancelled';
-    const res = await linkFor('parent@demo.test', { kind: 'lesson', eventId: app.service.store.lessonsOfSeries('ser-adam-math')[0].id, scope: 'upcoming' });
+    for (const l of service.store.lessonsOfSeries('ser-adam-math')) l.status = 'cancelled';
+    const res = await linkFor('parent@demo.test', { kind: 'lesson', eventId: service.store.lessonsOfSeries('ser-adam-math')[0].id, scope: 'upcoming' });
     assert.deepEqual([res.statusCode, res.json().messageKey], [409, 'errors.noUpcomingLessons']);
   });
 });

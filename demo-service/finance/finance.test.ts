@@ -7,11 +7,13 @@ import type { FamiliesResponse, PaymentBody } from '@/core/api/contract';
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let owner: string;
 beforeEach(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
   owner = (await signIn(app, 'owner@demo.test')).token;
 });
 afterEach(() => app.close());
@@ -26,8 +28,8 @@ const call = (token: string, method: 'GET' | 'POST', url: string, payload?: unkn
 const pay = (body: unknown, key = 'key-0001-abcdef', familyId: string = IDS.hakimFamily, token = owner) =>
   call(token, 'POST', `/families/${familyId}/transactions`, body, { 'idempotency-key': key });
 
-const balance = () => app.service.store.families.get(IDS.hakimFamily)!.balanceMinor;
-const paymentsOf = (familyId: string) => [...app.service.store.payments.values()].filter((p) => p.familyId === familyId);
+const balance = () => service.store.families.get(IDS.hakimFamily)!.balanceMinor;
+const paymentsOf = (familyId: string) => [...service.store.payments.values()].filter((p) => p.familyId === familyId);
 
 describe('finance rights', () => {
   it('answers 403 to staff without the finance permissions, for reads and the write', async () => {
@@ -38,7 +40,7 @@ describe('finance rights', () => {
   });
 
   it('lets a holder of "finance.view" alone read but not record', async () => {
-    const membership = app.service.store.membership(IDS.tutor, IDS.centreA)!;
+    const membership = service.store.membership(IDS.tutor, IDS.centreA)!;
     membership.permissions = ['finance.view'];
     const tutor = (await signIn(app, 'tutor@demo.test')).token;
     assert.equal((await call(tutor, 'GET', '/families')).statusCode, 200);
@@ -48,7 +50,7 @@ describe('finance rights', () => {
   it("answers 404 for another centre's family", async () => {
     assert.equal((await call(owner, 'GET', '/families/fam-ruiz')).statusCode, 404);
     assert.equal((await pay(cash, 'key-0001-abcdef', 'fam-ruiz')).statusCode, 404);
-    assert.equal(app.service.store.families.get('fam-ruiz')!.balanceMinor, 6000);
+    assert.equal(service.store.families.get('fam-ruiz')!.balanceMinor, 6000);
   });
 });
 
@@ -76,9 +78,9 @@ describe('POST /families/{id}/transactions', () => {
     const after = ((await call(owner, 'GET', '/families')).json() as FamiliesResponse).summary;
     assert.equal(after.receivableMinor, before.receivableMinor - 5000);
     assert.equal(after.collectedThisMonthMinor, before.collectedThisMonthMinor + 5000);
-    assert.equal(app.service.store.invoices.get('inv-42')!.status, 'partially_paid');
+    assert.equal(service.store.invoices.get('inv-42')!.status, 'partially_paid');
     assert.equal(paymentsOf(IDS.hakimFamily).find((p) => p.method === 'cash')?.reference, 'Receipt 17');
-    const receipts = app.service.store.outbox.filter((m) => m.subject.startsWith('Payment receipt'));
+    const receipts = service.store.outbox.filter((m) => m.subject.startsWith('Payment receipt'));
     assert.deepEqual(receipts.map((m) => m.to).sort(), ['hakim.yusof@mail.demo.test', 'parent@demo.test']);
   });
 

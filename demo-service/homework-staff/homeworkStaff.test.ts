@@ -6,10 +6,12 @@ import type { FastifyInstance } from 'fastify';
 import { IDS, ymdIn } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
 import { png, postMultipart, type Part } from '../test/multipart';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 beforeEach(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -22,7 +24,7 @@ const get = (tok: string, url: string) => app.inject({ method: 'GET', url: `/api
 const patch = (tok: string, url: string, payload: unknown) =>
   app.inject({ method: 'PATCH', url: `/api/v1${url}`, headers: bearer(tok), payload: payload as Record<string, unknown> });
 
-const store = () => app.service.store;
+const store = () => service.store;
 const REVIEW = { feedback: '  Good work  ', review: true, notify: true };
 
 describe('the review queue', () => {

@@ -6,10 +6,12 @@ import type { FastifyInstance } from 'fastify';
 import { IDS } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
 import { png, postMultipart, type Part } from '../test/multipart';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 beforeEach(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -27,7 +29,7 @@ const get = (tok: string, url: string) => app.inject({ method: 'GET', url: `/api
 
 const NEW = { submittedAt: '2025-03-11T10:00:00.000Z', timeSpentMin: '30', description: 'Done' };
 
-const store = () => app.service.store;
+const store = () => service.store;
 
 describe('reading homework', () => {
   it('a student sees their submissions newest first and their assignments with hand-in state', async () => {

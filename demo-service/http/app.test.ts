@@ -6,8 +6,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { readSettings } from '../settings';
 import { PASSWORD, WEB_ORIGIN, bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from './context';
 
 let app: FastifyInstance | null = null;
+let service: ServiceContext;
 afterEach(async () => {
   await app?.close();
   app = null;
@@ -22,7 +24,7 @@ describe('CORS', () => {
   ];
   for (const p of preflights) {
     it(`${p.allowed ? 'allows' : 'does not allow'} ${p.name}`, async () => {
-      ({ app } = await startApp());
+      ({ app, service } = await startApp());
       const res = await app.inject({
         method: 'OPTIONS',
         url: '/api/v1/auth/me',
@@ -39,7 +41,7 @@ describe('CORS', () => {
   }
 
   it('answers refusals with the CORS header too, so the app can read them', async () => {
-    ({ app } = await startApp());
+    ({ app, service } = await startApp());
     const res = await app.inject({ method: 'GET', url: '/api/v1/auth/me', headers: { origin: WEB_ORIGIN } });
     assert.equal(res.statusCode, 401);
     assert.equal(res.headers['access-control-allow-origin'], WEB_ORIGIN);
@@ -48,17 +50,17 @@ describe('CORS', () => {
 
 describe('errors', () => {
   it('answers an unknown path with errors.notFound', async () => {
-    ({ app } = await startApp());
+    ({ app, service } = await startApp());
     const me = await signIn(app, 'parent@demo.test');
     const res = await app.inject({ method: 'GET', url: '/api/v1/nothing/here', headers: bearer(me.token) });
     assert.deepEqual([res.statusCode, res.json()], [404, { code: 'notFound', messageKey: 'errors.notFound' }]);
   });
 
   it('answers a failure inside a handler with errors.internal and no detail', async () => {
-    ({ app } = await startApp());
+    ({ app, service } = await startApp());
     const me = await signIn(app, 'parent@demo.test');
     // A record broken under the handler makes it throw.
-    app.service.store.users.get('u-parent')!.email = undefined as never;
+    service.store.users.get('u-parent')!.email = undefined as never;
     const res = await app.inject({ method: 'POST', url: '/api/v1/auth/forgot-password', headers: bearer(me.token), payload: { email: 'parent@demo.test' } });
     assert.deepEqual([res.statusCode, res.json()], [500, { code: 'internal', messageKey: 'errors.internal' }]);
   });
@@ -73,7 +75,7 @@ describe('logging', () => {
         done();
       },
     });
-    ({ app } = await startApp({ logStream: stream, settings: { logRequests: true } }));
+    ({ app, service } = await startApp({ logStream: stream, settings: { logRequests: true } }));
     const secrets: string[] = [PASSWORD];
 
     const me = await signIn(app, 'multi@demo.test');
@@ -110,12 +112,12 @@ describe('logging', () => {
         done();
       },
     });
-    ({ app } = await startApp({ logStream: stream }));
+    ({ app, service } = await startApp({ logStream: stream }));
     const me = await signIn(app, 'parent@demo.test');
     await app.inject({ method: 'GET', url: '/api/v1/auth/me', headers: bearer(me.token) });
     assert.deepEqual(lines, []);
 
-    app.service.store.users.get('u-parent')!.email = undefined as never;
+    service.store.users.get('u-parent')!.email = undefined as never;
     await app.inject({ method: 'POST', url: '/api/v1/auth/forgot-password', payload: { email: 'parent@demo.test' } });
     assert.equal(lines.length, 1);
     assert.match(lines[0], /request failed/);

@@ -6,10 +6,12 @@ import type { FastifyInstance } from 'fastify';
 import { IDS } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
 import { multipart, png } from '../test/multipart';
+import type { ServiceContext } from './context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 beforeEach(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -165,7 +167,7 @@ describe('dates and instants that cannot be', () => {
 
   it('keeps a homework change’s instant in the service’s own form', async () => {
     await send('student@demo.test', INSTANT_FIELDS[0].request('2025-03-11T18:00:00+08:00'));
-    assert.equal(app.service.store.submissions.get('sub-adam-reading')!.submittedAt, '2025-03-11T10:00:00.000Z');
+    assert.equal(service.store.submissions.get('sub-adam-reading')!.submittedAt, '2025-03-11T10:00:00.000Z');
   });
 });
 

@@ -6,11 +6,13 @@ import type { FastifyInstance } from 'fastify';
 import { TOKEN_LIFETIME_MS } from '../auth/oneTimeTokens';
 import { IDS } from '../store';
 import { PASSWORD, TestClock, WEB_ORIGIN, bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let clock: TestClock;
 beforeEach(async () => {
-  ({ app, clock } = await startApp());
+  ({ app, clock, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -60,7 +62,7 @@ describe('invitation', () => {
     assert.deepEqual([me.user.id, me.business.id, me.role, me.policiesReadAt], [IDS.invitee, IDS.centreA, 'parent', null]);
     assert.equal((await app.inject({ method: 'GET', url: '/api/v1/auth/me', headers: bearer(me.token) })).statusCode, 200);
     await signIn(app, 'invitee@demo.test', 'a new password');
-    assert.match(app.service.store.users.get(IDS.invitee)?.passwordHash ?? '', /^scrypt\$/);
+    assert.match(service.store.users.get(IDS.invitee)?.passwordHash ?? '', /^scrypt\$/);
 
     const second = await redeem('accept-invite', token, 'another password');
     assert.equal(second.statusCode, 400);
@@ -85,7 +87,7 @@ describe('invitation', () => {
       const res = await redeem('accept-invite', await r.token(), 'a new password');
       assert.equal(res.statusCode, 400);
       assert.deepEqual(res.json(), INVALID_INVITE);
-      assert.equal(app.service.store.users.get(IDS.invitee)?.passwordHash, null);
+      assert.equal(service.store.users.get(IDS.invitee)?.passwordHash, null);
     });
   }
 

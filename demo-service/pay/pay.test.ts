@@ -9,16 +9,18 @@ import type { LatestPaymentResponse , HomeRecord } from '@/core/api/contract';
 import { IDS } from '../store';
 import { TEST_SETTINGS, TestClock, bearer, signIn, startApp } from '../test/helpers';
 import { PAY_LINK_LIFETIME_MS, payLink } from './link';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let clock: TestClock;
 beforeEach(async () => {
-  ({ app, clock } = await startApp());
+  ({ app, clock, service } = await startApp());
 });
 afterEach(() => app.close());
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-const family = () => app.service.store.families.get(IDS.hakimFamily)!;
+const family = () => service.store.families.get(IDS.hakimFamily)!;
 
 async function home(email = 'parent@demo.test'): Promise<HomeRecord> {
   const me = await signIn(app, email);
@@ -86,7 +88,7 @@ describe('payment page', () => {
   });
 
   it('escapes markup in the centre name and ignores a language it does not know', async () => {
-    app.service.store.centres.get(IDS.centreA)!.name = `<img src=x onerror="alert(1)"> Tom & Jerry's`;
+    service.store.centres.get(IDS.centreA)!.name = `<img src=x onerror="alert(1)"> Tom & Jerry's`;
     const res = await open(`${await payPathWithLang()}`.replace('lang=en', 'lang=%22%3E%3Cb%3Ex'));
     assert.equal(res.statusCode, 200);
     assert.ok(res.body.includes('&lt;img src=x onerror=&quot;alert(1)&quot;&gt; Tom &amp; Jerry&#39;s'));
@@ -116,7 +118,7 @@ describe('refused links', () => {
         assert.ok(!res.body.includes('<form'));
       }
       assert.equal(family().balanceMinor, 18000);
-      assert.ok(![...app.service.store.payments.values()].some((p) => p.method === 'online'));
+      assert.ok(![...service.store.payments.values()].some((p) => p.method === 'online'));
     });
   }
 
@@ -163,7 +165,7 @@ describe('paying', () => {
       assert.ok(!again.body.includes('<form'));
     }
     assert.equal(family().balanceMinor, 0);
-    const online = [...app.service.store.payments.values()].filter((p) => p.familyId === IDS.hakimFamily && p.method === 'online');
+    const online = [...service.store.payments.values()].filter((p) => p.familyId === IDS.hakimFamily && p.method === 'online');
     assert.deepEqual(online.map((p) => p.id), [payment?.id]);
   });
 
@@ -185,8 +187,8 @@ describe('paying', () => {
 
   it('pays an invoice through its own link and names it in the latest payment', async () => {
     const since = clock.now().toISOString();
-    const invoice = app.service.store.invoices.get('inv-42')!;
-    const url = payLink(app.service, family(), invoice).slice(TEST_SETTINGS.publicOrigin.length);
+    const invoice = service.store.invoices.get('inv-42')!;
+    const url = payLink(service, family(), invoice).slice(TEST_SETTINGS.publicOrigin.length);
     const page = await open(`${url}&lang=es`);
     assert.ok(page.body.includes('Factura INV-0042'));
     assert.equal((await pay(formAction(page.body))).statusCode, 200);

@@ -5,16 +5,18 @@ import type { FastifyInstance } from 'fastify';
 
 import { IDS, type Payment } from '../store';
 import { TestClock, bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let clock: TestClock;
 beforeEach(async () => {
-  ({ app, clock } = await startApp());
+  ({ app, clock, service } = await startApp());
 });
 afterEach(() => app.close());
 
 function addPayment(p: Partial<Payment> & { id: string; createdAt: string }): void {
-  app.service.store.payments.set(p.id, {
+  service.store.payments.set(p.id, {
     centreId: IDS.centreA,
     familyId: IDS.hakimFamily,
     studentId: null,

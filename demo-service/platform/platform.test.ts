@@ -7,8 +7,10 @@ import type { CentrePage, DemoRequestPage, Me, WaitlistPage } from '@/core/api/c
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 const tokens: Record<string, string> = {};
 
 const call = (who: string, method: 'GET' | 'PUT', url: string, payload?: object) =>
@@ -17,7 +19,7 @@ const centres = async (query = '') => ((await call('ops', 'GET', `/platform/busi
 const features = (who: string, id: string, disabledFeatures: string[]) => call(who, 'PUT', `/platform/businesses/${id}/features`, { disabledFeatures });
 
 before(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
   for (const who of ['ops', 'owner', 'parent', 'tutor']) tokens[who] = (await signIn(app, `${who}@demo.test`)).token;
 });
 
@@ -35,7 +37,7 @@ describe('the console', () => {
     }
     assert.deepEqual(statuses, [200, 200, 200, 200, 200, 200, 403, 403, 403, 403, 403, 403]);
     assert.equal((await features('tutor', IDS.centreA, ['library'])).statusCode, 403);
-    assert.deepEqual(app.service.store.centres.get(IDS.centreA)?.disabledFeatures, []);
+    assert.deepEqual(service.store.centres.get(IDS.centreA)?.disabledFeatures, []);
   });
 
   it('finds centres by part of the name or the slug, and lists only tutoring centres', async () => {
@@ -76,7 +78,7 @@ describe('feature switches', () => {
   });
 
   it('refuse an unknown key and change nothing, but keep a key the centre already held', async () => {
-    const centre = app.service.store.centres.get(IDS.centreB);
+    const centre = service.store.centres.get(IDS.centreB);
     assert.ok(centre);
     const res = await features('ops', IDS.centreB, ['library', 'teleport']);
     assert.deepEqual([res.statusCode, centre.disabledFeatures], [400, ['assistant', 'library']]);

@@ -5,11 +5,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { IDS } from '../store';
 import { TestClock, bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let clock: TestClock;
 beforeEach(async () => {
-  ({ app, clock } = await startApp());
+  ({ app, clock, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -35,8 +37,8 @@ describe('policies', () => {
     assert.equal(res.json().policiesReadAt, clock.now().toISOString());
     const me = (await app.inject({ method: 'GET', url: '/api/v1/auth/me', headers: bearer(atB.token) })).json();
     assert.equal(me.policiesReadAt, clock.now().toISOString());
-    const atA = app.service.store.membership(IDS.multi, IDS.centreA);
+    const atA = service.store.membership(IDS.multi, IDS.centreA);
     assert.notEqual(atA?.policiesReadAt, clock.now().toISOString());
-    assert.equal(app.service.store.membership(IDS.newParent, IDS.centreA)?.policiesReadAt, null);
+    assert.equal(service.store.membership(IDS.newParent, IDS.centreA)?.policiesReadAt, null);
   });
 });

@@ -5,10 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { IDS } from '../store';
 import { PASSWORD, bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 beforeEach(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -25,7 +27,7 @@ describe('push tokens', () => {
     assert.equal((await call('PUT', '/push-tokens', me.token, device('tok-1'))).statusCode, 204);
     assert.equal((await call('PUT', '/push-tokens', me.token, device('tok-1'))).statusCode, 204);
     assert.deepEqual((await call('POST', '/push-tokens/test', me.token)).json(), { queued: true });
-    assert.deepEqual(app.service.store.pushSent.map((p) => p.tokens), [['tok-1']]);
+    assert.deepEqual(service.store.pushSent.map((p) => p.tokens), [['tok-1']]);
     assert.equal((await call('DELETE', '/push-tokens', me.token, { token: 'tok-1' })).statusCode, 204);
     assert.deepEqual((await call('POST', '/push-tokens/test', me.token)).json(), { queued: false });
   });
@@ -45,8 +47,8 @@ describe('push tokens', () => {
     const tutor = await signIn(app, 'tutor@demo.test');
     await call('PUT', '/push-tokens', parent.token, device('shared-phone'));
     await call('PUT', '/push-tokens', tutor.token, device('shared-phone'));
-    assert.deepEqual(app.service.store.pushTokensOf(IDS.parent), []);
-    assert.deepEqual(app.service.store.pushTokensOf(IDS.tutor), ['shared-phone']);
+    assert.deepEqual(service.store.pushTokensOf(IDS.parent), []);
+    assert.deepEqual(service.store.pushTokensOf(IDS.tutor), ['shared-phone']);
   });
 
   const malformed = [
@@ -63,7 +65,7 @@ describe('push tokens', () => {
       const res = await call(m.method, '/push-tokens', me.token, m.payload);
       assert.equal(res.statusCode, 400);
       assert.deepEqual(res.json(), { code: 'validation', messageKey: 'errors.validation' });
-      assert.deepEqual(app.service.store.pushTokensOf(IDS.parent), ['kept']);
+      assert.deepEqual(service.store.pushTokensOf(IDS.parent), ['kept']);
     });
   }
 
@@ -72,6 +74,6 @@ describe('push tokens', () => {
     await call('PUT', '/push-tokens', me.token, device('doomed'));
     const res = await app.inject({ method: 'DELETE', url: '/api/v1/auth/me', headers: bearer(me.token), payload: { password: PASSWORD } });
     assert.equal(res.statusCode, 204);
-    assert.equal(app.service.store.pushTokens.size, 0);
+    assert.equal(service.store.pushTokens.size, 0);
   });
 });

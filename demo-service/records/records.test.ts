@@ -16,10 +16,12 @@ import type {
 
 import { IDS, ymdIn } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 beforeEach(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
 });
 afterEach(() => app.close());
 
@@ -56,7 +58,7 @@ describe('lesson notes', () => {
   });
 
   it('gives a student the student and class notes only, with the preview Home shows', async () => {
-    const lesson = [...app.service.store.lessons.values()].find(
+    const lesson = [...service.store.lessons.values()].find(
       (l) => l.attendees.some((a) => a.studentId === IDS.adam) && l.notes.some((n) => n.audience === 'parent' && n.studentId === IDS.adam),
     )!;
     const parentNote = lesson.notes.find((n) => n.audience === 'parent' && n.studentId === IDS.adam)!.body;
@@ -88,7 +90,7 @@ describe('lesson notes', () => {
     }
     assert.ok(withFile.some((d) => d.files.some((f) => f.name === 'Fractions practice.pdf' && f.audience === 'parent' && f.size > 0)));
 
-    const lesson = [...app.service.store.lessons.values()].find((l) => l.attendees.some((a) => a.studentId === IDS.adam) && l.notes.length > 0)!;
+    const lesson = [...service.store.lessons.values()].find((l) => l.attendees.some((a) => a.studentId === IDS.adam) && l.notes.length > 0)!;
     lesson.notes = [{ studentId: IDS.adam, audience: 'private', body: 'staff only', updatedAt: lesson.endsAt }];
     lesson.noteFiles = [{ fileId: 'file-worksheet', studentId: IDS.adam, audience: 'private' }];
     assert.equal((await get(PARENT, `/family/notes/${lesson.id}/${IDS.adam}`)).status, 404);
@@ -145,7 +147,7 @@ describe('payments and invoices', () => {
 
 describe('attendance by month', () => {
   it("holds the month's lessons in the centre's time zone, with the late mark and the absence", async () => {
-    const lesson = [...app.service.store.lessons.values()].find((l) => l.attendees.some((a) => a.studentId === IDS.adam && a.attendance === 'late'))!;
+    const lesson = [...service.store.lessons.values()].find((l) => l.attendees.some((a) => a.studentId === IDS.adam && a.attendance === 'late'))!;
     const month = ymdIn(new Date(lesson.startsAt), 'Asia/Kuala_Lumpur').slice(0, 7);
     const { body } = await get<AttendanceMonth>(PARENT, `/family/attendance/${IDS.adam}?month=${month}`);
     const marks = body.lessons.map((l) => l.attendance);
@@ -154,7 +156,7 @@ describe('attendance by month', () => {
   });
 
   it('takes a lesson at 00:30 on the first in the centre (the day before in UTC) into that month', async () => {
-    const store = app.service.store;
+    const store = service.store;
     const base = store.lessonsOfStudent(IDS.adam)[0];
     store.lessons.set('les-edge', { ...base, id: 'les-edge', startsAt: '2025-02-28T16:30:00.000Z', endsAt: '2025-02-28T17:30:00.000Z' });
     const march = await get<AttendanceMonth>(PARENT, `/family/attendance/${IDS.adam}?month=2025-03`);
@@ -190,7 +192,7 @@ describe('materials', () => {
 
   it("tells the loans apart and gives the centre's day", async () => {
     const active = await get<LoanPage>(PARENT, `/family/library/loans?studentId=${IDS.adam}&q=&status=active&offset=0`);
-    assert.equal(active.body.today, ymdIn(app.service.now(), 'Asia/Kuala_Lumpur'));
+    assert.equal(active.body.today, ymdIn(service.now(), 'Asia/Kuala_Lumpur'));
     assert.ok(active.body.items.some((l) => l.dueDate !== null && l.dueDate < active.body.today));
     assert.ok(active.body.items.every((l) => l.returnedDate === null));
     const returned = await get<LoanPage>(PARENT, `/family/library/loans?studentId=${IDS.adam}&q=&status=returned`);
@@ -201,7 +203,7 @@ describe('materials', () => {
   });
 
   it('refuses the library when the centre has it switched off', async () => {
-    app.service.store.centres.get(IDS.centreA)!.disabledFeatures.push('library');
+    service.store.centres.get(IDS.centreA)!.disabledFeatures.push('library');
     const res = await get(PARENT, `/family/library?studentId=${IDS.adam}&q=`);
     assert.deepEqual([res.status, res.body], [403, { code: 'featureDisabled', messageKey: 'errors.featureDisabled' }]);
   });
@@ -224,7 +226,7 @@ describe('file links these pages ask for', () => {
   });
 
   it('refuses a private note file, and a note file asked for by another family', async () => {
-    const lesson = [...app.service.store.lessons.values()].find((l) => l.noteFiles.some((f) => f.fileId === 'file-worksheet'))!;
+    const lesson = [...service.store.lessons.values()].find((l) => l.noteFiles.some((f) => f.fileId === 'file-worksheet'))!;
     const body = { kind: 'note', eventId: lesson.id, studentId: IDS.adam, fileId: 'file-worksheet' };
     assert.equal((await link(OTHER, body)).statusCode, 404);
     assert.equal((await link(PARENT, body)).statusCode, 200);

@@ -8,6 +8,7 @@ import type { NewLessonBody, NewLessonCreated , StaffEventDetail , StaffEventsRe
 import { IDS, lessonId } from '../store';
 import { bearer, signIn, startApp, type TestClock } from '../test/helpers';
 import { postMultipart } from '../test/multipart';
+import type { ServiceContext } from '../http/context';
 
 // The test clock starts on Wednesday 2025-03-12 at 10:00 in Kuala Lumpur.
 const ADAM_TODAY = 'les-adam-math-2025-03-12'; // 16:00, Aisyah, Adam (1 credit)
@@ -19,13 +20,14 @@ const SCIENCE_NEXT = lessonId('ser-science', '2025-03-25'); // 03-18 is a closed
 const DANIEL_LESSON = lessonId('ser-sara-english', '2025-03-13');
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let clock: TestClock;
 let tutor: string;
 let owner: string;
 let parent: string;
 
 beforeEach(async () => {
-  ({ app, clock } = await startApp());
+  ({ app, clock, service } = await startApp());
   [tutor, owner, parent] = await Promise.all(
     ['tutor@demo.test', 'owner@demo.test', 'parent@demo.test'].map(async (e) => (await signIn(app, e)).token),
   );
@@ -45,7 +47,7 @@ async function detail(token: string, id: string): Promise<StaffEventDetail> {
   return res.json();
 }
 
-const credits = (studentId: string) => app.service.store.students.get(studentId)!.makeupCredits;
+const credits = (studentId: string) => service.store.students.get(studentId)!.makeupCredits;
 
 type Filler = { name: string; type: string; size?: number };
 
@@ -83,11 +85,11 @@ describe('who reaches the staff endpoints', () => {
   ] as const;
   for (const [method, url, body] of lessonCalls) {
     it(`${method} ${url} is not found for another tutor and works for the owner`, async () => {
-      const before = JSON.stringify(app.service.store.lessons.get(DANIEL_LESSON));
+      const before = JSON.stringify(service.store.lessons.get(DANIEL_LESSON));
       const res = await call(tutor, method, url, body);
       assert.equal(res.statusCode, 404);
       assert.equal(res.json().messageKey, 'calendar.errors.event_not_found');
-      assert.equal(JSON.stringify(app.service.store.lessons.get(DANIEL_LESSON)), before);
+      assert.equal(JSON.stringify(service.store.lessons.get(DANIEL_LESSON)), before);
       assert.ok((await call(owner, method, url, body)).statusCode < 300);
     });
   }
@@ -102,7 +104,7 @@ describe('GET /events', () => {
     const ids = (r: StaffEventsResponse) => r.events.map((e) => e.id);
     assert.ok(!ids(mine).includes(DANIEL_LESSON));
     assert.ok(ids(all).includes(DANIEL_LESSON));
-    assert.ok(mine.events.filter((e) => e.kind === 'lesson').every((e) => app.service.store.lessons.get(e.id)!.tutorId === IDS.aisyah));
+    assert.ok(mine.events.filter((e) => e.kind === 'lesson').every((e) => service.store.lessons.get(e.id)!.tutorId === IDS.aisyah));
     for (const r of [mine, all]) {
       const starts = r.events.map((e) => Date.parse(e.startsAt));
       assert.deepEqual(starts, [...starts].sort((a, b) => a - b));
@@ -209,11 +211,11 @@ describe('PUT /events/{id}/attendance and make-up credits', () => {
   ];
   for (const r of refusals) {
     it(`refuses ${r.name} and changes nothing`, async () => {
-      const before = JSON.stringify([app.service.store.lessons.get(ARJUN_UNMARKED), credits(IDS.arjun)]);
+      const before = JSON.stringify([service.store.lessons.get(ARJUN_UNMARKED), credits(IDS.arjun)]);
       const res = await put(tutor, ARJUN_UNMARKED, r.body);
       assert.equal(res.statusCode, r.status);
       assert.equal(res.json().messageKey, r.key);
-      assert.equal(JSON.stringify([app.service.store.lessons.get(ARJUN_UNMARKED), credits(IDS.arjun)]), before);
+      assert.equal(JSON.stringify([service.store.lessons.get(ARJUN_UNMARKED), credits(IDS.arjun)]), before);
     });
   }
 
@@ -243,7 +245,7 @@ describe('PUT /events/{id}/attendance and make-up credits', () => {
   });
 
   it('e-mails families about new notes only when asked, and never about private ones', async () => {
-    const sent = () => app.service.store.outbox.filter((m) => m.subject.startsWith('New lesson note')).map((m) => m.to);
+    const sent = () => service.store.outbox.filter((m) => m.subject.startsWith('New lesson note')).map((m) => m.to);
     await put(tutor, ADAM_LAST_WEEK, { notes: [{ studentId: IDS.adam, audience: 'parent', body: 'Quiet' }], notify: false });
     await put(tutor, ADAM_LAST_WEEK, { notes: [{ studentId: IDS.adam, audience: 'private', body: 'Staff only' }], notify: true });
     assert.deepEqual(sent(), []);
@@ -264,7 +266,7 @@ describe('note files', () => {
     assert.equal((await call(tutor, 'DELETE', `/events/${SCIENCE_YESTERDAY}/note-files/${files[0].id}`)).statusCode, 204);
     const left = (await detail(tutor, SCIENCE_YESTERDAY)).noteFiles.filter((f) => f.studentId === IDS.adam);
     assert.deepEqual(left.map((f) => f.name), ['photo.jpg']);
-    assert.equal(app.service.store.files.has(files[0].id), false);
+    assert.equal(service.store.files.has(files[0].id), false);
   });
 
   it('puts a class file on the group slot when no student is sent, and strips paths from names', async () => {
@@ -286,12 +288,12 @@ describe('note files', () => {
   ];
   for (const r of refusals) {
     it(`refuses ${r.name} and stores none of it`, async () => {
-      const filesBefore = app.service.store.files.size;
+      const filesBefore = service.store.files.size;
       const res = await upload(tutor, IRFAN_UNMARKED, { studentId: IDS.irfan, audience: 'parent' }, r.files);
       assert.ok(res.statusCode >= 400);
       assert.equal(res.json().messageKey, r.key);
-      assert.equal(app.service.store.files.size, filesBefore);
-      assert.deepEqual(app.service.store.lessons.get(IRFAN_UNMARKED)!.noteFiles, []);
+      assert.equal(service.store.files.size, filesBefore);
+      assert.deepEqual(service.store.lessons.get(IRFAN_UNMARKED)!.noteFiles, []);
     });
   }
 
@@ -313,7 +315,7 @@ describe('POST /events/{id}/cancel', () => {
     const d = await detail(tutor, ADAM_TODAY);
     assert.equal(d.event.status, 'cancelled');
     assert.deepEqual(d.attendees.map((a) => a.attendance), ['cancelled']);
-    assert.ok(app.service.store.outbox.some((m) => m.to === 'parent@demo.test' && m.subject.startsWith('Lesson cancelled')));
+    assert.ok(service.store.outbox.some((m) => m.to === 'parent@demo.test' && m.subject.startsWith('Lesson cancelled')));
   });
 
   it('reports the notices that could not go out: a family without anyone to write to', async () => {
@@ -379,11 +381,11 @@ describe('POST /events', () => {
   const create = async (token: string, body: Partial<NewLessonBody>) => call(token, 'POST', '/events', { ...base, ...body });
 
   it('adds a weekly series at the same time each week on the tutor’s own calendar', async () => {
-    const before = new Set(app.service.store.lessons.keys());
+    const before = new Set(service.store.lessons.keys());
     const res = await create(tutor, { recurrence: { freq: 'weekly', interval: 1, weekdays: [4], count: 3 } });
     assert.equal(res.statusCode, 201);
     assert.deepEqual((res.json() as NewLessonCreated).conflicts, []);
-    const made = app.service.store.lessonsWhere((l) => !before.has(l.id));
+    const made = service.store.lessonsWhere((l) => !before.has(l.id));
     assert.deepEqual(made.map((l) => l.startsAt), ['2025-03-20T11:00:00.000Z', '2025-03-27T11:00:00.000Z', '2025-04-03T11:00:00.000Z']);
     assert.ok(made.every((l) => l.tutorId === IDS.aisyah && l.seriesId === made[0].seriesId && l.seriesId !== null));
   });
@@ -397,11 +399,11 @@ describe('POST /events', () => {
   ];
   for (const c of clashes) {
     it(`reports an overlap with ${c.name} and still adds the lesson`, async () => {
-      const before = app.service.store.lessons.size;
+      const before = service.store.lessons.size;
       const res = await create(c.token === 'owner' ? owner : tutor, c.body);
       assert.equal(res.statusCode, 201);
       assert.deepEqual((res.json() as NewLessonCreated).conflicts.map((x) => x.id).sort(), [...c.ids].sort());
-      assert.ok(app.service.store.lessons.size > before);
+      assert.ok(service.store.lessons.size > before);
     });
   }
 
@@ -420,10 +422,10 @@ describe('POST /events', () => {
   ];
   for (const r of refusals) {
     it(`refuses ${r.name} and adds nothing`, async () => {
-      const before = app.service.store.lessons.size;
+      const before = service.store.lessons.size;
       const res = await create(tutor, r.body);
       assert.equal(res.json().messageKey, r.key);
-      assert.equal(app.service.store.lessons.size, before);
+      assert.equal(service.store.lessons.size, before);
     });
   }
 });

@@ -7,12 +7,14 @@ import type { StudentListResponse, StudentRecord } from '@/core/api/contract';
 
 import { IDS, seedUuid } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let tutor: string;
 let owner: string;
 before(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
   tutor = (await signIn(app, 'tutor@demo.test')).token;
   owner = (await signIn(app, 'owner@demo.test')).token;
 });
@@ -27,7 +29,7 @@ describe('GET /students', () => {
     assert.ok(students.length > 200, 'enough for searching to matter');
     assert.ok(ids.has(IDS.adam) && ids.has(IDS.weiJie));
     assert.ok(!ids.has(IDS.marta), 'another centre');
-    const left = [...app.service.store.students.values()].filter((s) => s.active === false);
+    const left = [...service.store.students.values()].filter((s) => s.active === false);
     assert.ok(left.length > 0 && left.every((s) => !ids.has(s.id)));
     assert.deepEqual(students.find((s) => s.id === IDS.weiJie), {
       id: IDS.weiJie, firstName: 'Wei Jie', lastName: 'Chong', grade: 'Year 5', categoryName: 'Mathematics', makeupCredits: 2,
@@ -55,7 +57,7 @@ describe('GET /students/{id}', () => {
 
   it("lists only the lessons a tutor can open, and hides another centre's student", async () => {
     const own = (await get(tutor, `/students/${IDS.sara}`)).json() as StudentRecord;
-    const tutorOf = (id: string) => app.service.store.lessons.get(id)!.tutorId;
+    const tutorOf = (id: string) => service.store.lessons.get(id)!.tutorId;
     assert.ok(own.lessons.length > 0 && own.lessons.every((l) => tutorOf(l.eventId) === IDS.aisyah));
     assert.equal((await get(tutor, `/students/${IDS.marta}`)).statusCode, 404);
   });

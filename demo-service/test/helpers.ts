@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Me } from '@/core/api/contract';
 
-import { buildApp } from '../app';
+import { buildService } from '../app';
+import type { ServiceContext } from '../http/context';
 import type { Settings } from '../settings';
 
 export const WEB_ORIGIN = 'http://localhost:8081';
@@ -31,11 +32,11 @@ export class TestClock {
 
 export async function startApp(
   options: { clock?: TestClock; logStream?: NodeJS.WritableStream; settings?: Partial<Settings> } = {},
-): Promise<{ app: FastifyInstance; clock: TestClock }> {
+): Promise<{ app: FastifyInstance; clock: TestClock; service: ServiceContext }> {
   const clock = options.clock ?? new TestClock();
   const settings = { ...TEST_SETTINGS, ...options.settings };
-  const app = await buildApp({ settings, now: clock.now, logStream: options.logStream });
-  return { app, clock };
+  const { app, service } = await buildService({ settings, now: clock.now, logStream: options.logStream });
+  return { app, clock, service };
 }
 
 export async function signIn(app: FastifyInstance, email: string, password = PASSWORD): Promise<Me & { token: string }> {

@@ -7,11 +7,13 @@ import type { WorkPatchBody, WorkRecord } from '@/core/api/contract';
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
+import type { ServiceContext } from '../http/context';
 
 let app: FastifyInstance;
+let service: ServiceContext;
 let tutor: string;
 beforeEach(async () => {
-  ({ app } = await startApp());
+  ({ app, service } = await startApp());
   tutor = (await signIn(app, 'tutor@demo.test')).token;
 });
 afterEach(() => app.close());
@@ -32,7 +34,7 @@ describe('/staff/me/work', () => {
     assert.equal(record.meetingUrl, good.meetingUrl);
     assert.deepEqual(record.availability, good.availability);
     assert.deepEqual(record.booking?.categoryIds, ['course-english']);
-    const soon = app.service.store.lessons.get(IDS.soonLesson)!;
+    const soon = service.store.lessons.get(IDS.soonLesson)!;
     assert.equal(soon.onlineUrl, good.meetingUrl);
   });
 
