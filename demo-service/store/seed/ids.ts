@@ -164,3 +164,17 @@ const READABLE_SERIES = new Set(['ser-adam-math', 'ser-maths-group']);
 export function lessonId(seriesId: string, day: string): string {
   return READABLE_SERIES.has(seriesId) ? `les-${seriesId.slice(4)}-${day}` : seedUuid(`lesson:${seriesId}:${day}`);
 }
+
+// Ids of the records the seed makes in numbered runs, counted from 1.
+export const numberedId = {
+  family: (n: number) => `fam-gen-${String(n).padStart(3, '0')}`,
+  familyContact: (n: number) => `con-gen-${n}`,
+  // A family's contact taken from one of its parents' logins.
+  userContact: (familyId: string, userId: string) => `con-${familyId}-${userId}`,
+  payment: (n: number) => `pay-gen-${n}`,
+  // An invoice carries its family's id without the "fam-" and its number.
+  invoice: (familyId: string, number: number) => `inv-${familyId.slice(4)}-${number}`,
+  invoiceLine: (invoiceId: string, n: number) => `line-${invoiceId}-${n}`,
+  demoRequest: (n: number) => `demo-${n}`,
+  waitlistEntry: (n: number) => `wait-${String(n).padStart(2, '0')}`,
+} as const;

@@ -2,7 +2,7 @@
 // a few minutes old; and Academia Sol with its library switched off.
 
 import { addMinutes } from '../time';
-import { IDS } from './ids';
+import { IDS, numberedId } from './ids';
 import type { Seed } from './step';
 
 const DEMO = [
@@ -20,11 +20,11 @@ const LOCALES = ['en', 'ms', 'zh', 'es'];
 export function seedPlatform({ store, now }: Seed): void {
   const ago = (minutes: number) => addMinutes(now.toISOString(), -minutes);
   DEMO.forEach((d, i) => {
-    const id = `demo-${i + 1}`;
+    const id = numberedId.demoRequest(i + 1);
     store.demoRequests.set(id, { id, ...d, createdAt: ago(15 + i * 1440) });
   });
   for (let i = 0; i < WAITLIST; i++) {
-    const id = `wait-${String(i + 1).padStart(2, '0')}`;
+    const id = numberedId.waitlistEntry(i + 1);
     store.waitlist.set(id, { id, email: `family${i + 1}@mail.demo.test`, createdAt: ago(5 + i * 600), locale: LOCALES[i % LOCALES.length] });
   }
   const sol = store.centres.get(IDS.centreB);

@@ -7,7 +7,7 @@
 import type { Store } from '../store';
 import { addDays, addMinutes, ymdIn } from '../time';
 import type { Family, FamilyContact } from '../types';
-import { IDS, seedUuid } from './ids';
+import { IDS, numberedId, seedUuid } from './ids';
 import type { Seed } from './step';
 
 const FIRST = ['Aina', 'Benjamin', 'Chloe', 'Darren', 'Elena', 'Faiz', 'Grace', 'Haziq', 'Iris', 'Jun', 'Kavya', 'Liam', 'Maya', 'Nabil', 'Olivia', 'Pravin', 'Qistina', 'Ryan', 'Sofia', 'Tariq', 'Umairah', 'Vikram', 'Wen Xin', 'Xavier', 'Yasmin', 'Zhi Hao'];
@@ -56,7 +56,7 @@ function addContacts(store: Store): void {
   const user = (id: string) => store.users.get(id);
   const fromUser = (familyId: string, userId: string, relation: string): FamilyContact | null => {
     const u = user(userId);
-    return u ? contact(`con-${familyId}-${userId}`, u.name, relation, u.phone, u.email) : null;
+    return u ? contact(numberedId.userContact(familyId, userId), u.name, relation, u.phone, u.email) : null;
   };
   const lists: Record<string, (FamilyContact | null)[]> = {
     [IDS.hakimFamily]: [fromUser(IDS.hakimFamily, IDS.parent, 'Mother'), contact(IDS.conHakimFather, 'Hakim Yusof', 'Father', null, 'hakim.yusof@mail.demo.test')],
@@ -85,7 +85,7 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
     // one is told apart by its parent's name, as a desk would write it.
     const round = Math.floor(f / LAST.length);
     const parent = PARENTS[(f + round) % PARENTS.length];
-    const id = `fam-gen-${String(f + 1).padStart(3, '0')}`;
+    const id = numberedId.family(f + 1);
     const owes = f % 7 === 3;
     const family: Family = {
       id,
@@ -97,7 +97,7 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
       payOnline: false,
     };
     const phone = f % 5 === 4 ? null : `+60 1${f % 10}-${String(300 + f).padStart(3, '0')} ${String(1000 + f * 7).slice(-4)}`;
-    family.contacts = [contact(`con-gen-${f + 1}`, `${parent} ${last}`, f % 2 ? 'Father' : 'Mother', phone, `${parent.toLowerCase().replace(/ /g, '.')}.${last.toLowerCase()}${f + 1}@mail.demo.test`)];
+    family.contacts = [contact(numberedId.familyContact(f + 1), `${parent} ${last}`, f % 2 ? 'Father' : 'Mother', phone, `${parent.toLowerCase().replace(/ /g, '.')}.${last.toLowerCase()}${f + 1}@mail.demo.test`)];
     store.families.set(id, family);
     if (owes) openInvoice(store, family, 100 + f, todayA);
     const children = 1 + ((f * 5) % 3);
@@ -122,8 +122,9 @@ function generateFamilies(store: Store, now: Date, todayA: string): void {
     }
     if (f % 10 === 6) {
       const at = addMinutes(now.toISOString(), -((f % 5) + 1) * 60);
-      store.payments.set(`pay-gen-${f + 1}`, {
-        id: `pay-gen-${f + 1}`,
+      const paymentId = numberedId.payment(f + 1);
+      store.payments.set(paymentId, {
+        id: paymentId,
         centreId: IDS.centreA,
         familyId: id,
         studentId: null,
@@ -148,7 +149,7 @@ function overdueInvoice(store: Store, todayA: string): void {
 
 // One sent invoice over the family's whole balance.
 function openInvoice(store: Store, family: Family, number: number, todayA: string, studentId: string | null = null): void {
-  const id = `inv-${family.id.slice(4)}-${number}`;
+  const id = numberedId.invoice(family.id, number);
   store.invoices.set(id, {
     id,
     centreId: family.centreId,
@@ -161,6 +162,6 @@ function openInvoice(store: Store, family: Family, number: number, todayA: strin
     closingMinor: family.balanceMinor,
     dueMinor: family.balanceMinor,
     fileId: null,
-    lines: [{ id: `line-${id}-1`, kind: 'lesson_charge', studentId, effectiveDate: addDays(todayA, -30), description: 'Lessons', amountMinor: family.balanceMinor }],
+    lines: [{ id: numberedId.invoiceLine(id, 1), kind: 'lesson_charge', studentId, effectiveDate: addDays(todayA, -30), description: 'Lessons', amountMinor: family.balanceMinor }],
   });
 }
