@@ -95,6 +95,25 @@ describe('seed', () => {
     assert.deepEqual([...a.families.values()], [...b.families.values()]);
   });
 
+  it('gives each id in the table to one record the seed lays out', async () => {
+    const store = await seeded(new Date(STARTS[0]));
+    const laidOut = new Set<string>();
+    const walk = (value: unknown): void => {
+      if (value instanceof Map) return value.forEach(walk);
+      if (Array.isArray(value)) return value.forEach(walk);
+      if (value === null || typeof value !== 'object' || ArrayBuffer.isView(value)) return;
+      for (const [key, inner] of Object.entries(value)) {
+        // A weekly series has no record of its own: its lessons carry its id.
+        if ((key === 'id' || key === 'seriesId') && typeof inner === 'string') laidOut.add(inner);
+        else walk(inner);
+      }
+    };
+    Object.values(store).forEach(walk);
+    const values = Object.values(IDS);
+    assert.equal(new Set(values).size, values.length, 'two names share an id');
+    assert.deepEqual(values.filter((id) => !laidOut.has(id)), []);
+  });
+
   it('names every family and course as a person would, each once per centre', async () => {
     const store = await seeded(new Date(STARTS[0]));
     for (const records of [[...store.families.values()], [...store.courses.values()]]) {
