@@ -3,9 +3,9 @@
 // sent with every attempt, so a save retried after a lost answer is known to
 // the service as the same payment and never recorded twice.
 import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { FamilyBalanceResponse, PAYMENT_METHODS, REFERENCE_MAX, type PaymentMethod } from '@/core/api/contract';
+import { FamilyBalanceResponse, PAYMENT_METHODS, REFERENCE_MAX } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -20,7 +20,7 @@ import type { MessageKey } from '@/i18n/catalogs';
 import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, Button, Gate, Group, Loading, Row, Text, TextField } from '@/ui';
 import { color, font } from '@/ui/theme';
-import { paymentRequest } from './paymentRequest';
+import { firstPayment, paymentDraft, paymentRequest } from './paymentRequest';
 
 export function RecordPayment() {
   const { familyId: raw } = useLocalSearchParams<{ familyId: string }>();
@@ -42,19 +42,14 @@ export function RecordPayment() {
   );
 }
 
-const minDay = (a: string, b: string) => (a < b ? a : b);
-
 type FormProps = { familyId: string; record: FamilyBalanceResponse; currency: string; timeZone: string };
 
 function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
   const { t, locale } = useI18n();
-  const [amount, setAmount] = useState('');
-  const [method, setMethod] = useState<PaymentMethod>('cash');
-  // The payment's day; the centre's today at first, then the day picked.
-  const [day, setDay] = useState(() => ymdIn(Date.now(), timeZone));
+  // The payment's day is the centre's today at first, then the day picked.
+  const [draft, dispatch] = useReducer(paymentDraft, null, () => firstPayment(ymdIn(Date.now(), timeZone)));
+  const { amount, method, day, reference, sendReceipt } = draft;
   const [picking, setPicking] = useState(false);
-  const [reference, setReference] = useState('');
-  const [sendReceipt, setSendReceipt] = useState(true);
   const [invalid, setInvalid] = useState<MessageKey | null>(null);
   // One key for this page: every attempt from it is the same payment.
   const [key] = useState(newUuid);
@@ -63,7 +58,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
   const message = invalid ?? write.errorKey;
 
   const submit = async () => {
-    const request = paymentRequest({ amount, method, day, reference, sendReceipt });
+    const request = paymentRequest(draft);
     if (!request) {
       setInvalid('fin.invalidAmount');
       return;
@@ -96,7 +91,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
         </View>
         <TextField
           value={amount}
-          onChangeText={setAmount}
+          onChangeText={(text) => dispatch({ type: 'amount', amount: text })}
           placeholder="0.00"
           accessibilityLabel={t('fin.amount')}
           keyboardType="decimal-pad"
@@ -116,7 +111,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
               title={t(`method.${m}`)}
               right={method === m ? <Text tone={color.teal} weight="bold">✓</Text> : null}
               chevron={false}
-              onPress={() => setMethod(m)}
+              onPress={() => dispatch({ type: 'method', method: m })}
               last={i === PAYMENT_METHODS.length - 1}
             />
           ))}
@@ -129,7 +124,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
               value={deviceNoon(day)}
               latest={deviceNoon(today)}
               onDone={(picked) => {
-                if (picked) setDay(minDay(dayOnDevice(picked), today));
+                if (picked) dispatch({ type: 'day', day: dayOnDevice(picked), today });
                 setPicking(false);
               }}
             />
@@ -138,14 +133,14 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
             <TextField
               label={t('fin.reference')}
               value={reference}
-              onChangeText={setReference}
+              onChangeText={(text) => dispatch({ type: 'reference', reference: text })}
               maxLength={REFERENCE_MAX}
               autoCorrect={false}
             />
           </View>
           <Row
             title={t('fin.receipt')}
-            right={<Switch value={sendReceipt} onValueChange={setSendReceipt} accessibilityLabel={t('fin.receipt')} />}
+            right={<Switch value={sendReceipt} onValueChange={(on) => dispatch({ type: 'receipt', sendReceipt: on })} accessibilityLabel={t('fin.receipt')} />}
             chevron={false}
             last
           />

@@ -3,7 +3,7 @@
 // the work of a student who has not handed in an assignment. A refusal shows
 // its text and keeps everything typed and attached.
 import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
 import {
@@ -14,7 +14,7 @@ import {
   type DayLesson,
   type LessonStudent,
 } from '@/core/api/contract';
-import { formOf, type PickedFile } from '@/core/api/formOf';
+import { formOf } from '@/core/api/formOf';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
 import { DateTimePicker } from '@/core/native/dateTimePicker';
@@ -26,7 +26,7 @@ import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, LoadLine, Press, Row, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';
-import { addAttachments, canSave, candidates, formFields, lessonsOn, modeOf, sendPath, studentsMatching } from './logRules';
+import { canSave, candidates, firstDraft, formFields, lessonsOn, logDraft, modeOf, sendPath, studentsMatching } from './logRules';
 
 type Sheet = 'none' | 'lessons' | 'students';
 
@@ -61,15 +61,11 @@ function LogForm() {
   const i18n = useI18n();
   const { t, locale } = i18n;
   const { me, timeZone } = useCentre();
-  const [date, setDate] = useState(() => new Date());
+  const [draft, dispatch] = useReducer(logDraft, new Date(), firstDraft);
+  const { date, lessonId, studentId, title, description, files } = draft;
   const [picking, setPicking] = useState(false);
-  const [lessonId, setLessonId] = useState<string | null>(null);
-  const [studentId, setStudentId] = useState<string | null>(null);
   const [sheet, setSheet] = useState<Sheet>('none');
   const [search, setSearch] = useState('');
-  const [title, setTitle] = useState('');
-  const [description, setDescription] = useState('');
-  const [files, setFiles] = useState<PickedFile[]>([]);
   const [recording, setRecording] = useState(false);
   const [notice, setNotice] = useState<MessageKey | null>(null);
   const write = useWrite();
@@ -103,7 +99,7 @@ function LogForm() {
     write.clear();
     try {
       const picked = await PICKERS[kind]();
-      if (picked) setFiles((current) => addAttachments(current, picked));
+      if (picked) dispatch({ type: 'attach', files: picked });
     } catch {
       setNotice('hw.cameraDenied');
     }
@@ -123,8 +119,7 @@ function LogForm() {
       subtitle={[time(l.startsAt, locale, timeZone), l.tutorName].filter(Boolean).join(' · ')}
       chevron={false}
       onPress={() => {
-        setLessonId(l.id);
-        setStudentId(null);
+        dispatch({ type: 'lesson', lessonId: l.id });
         setSheet('none');
       }}
     />
@@ -135,7 +130,7 @@ function LogForm() {
     return (
       <Press
         onPress={() => {
-          setStudentId(s.id);
+          dispatch({ type: 'student', studentId: s.id });
           setSheet('none');
         }}
         accessibilityRole="radio"
@@ -166,11 +161,7 @@ function LogForm() {
                 <DateTimePicker
                   value={date}
                   onDone={(picked) => {
-                    if (picked) {
-                      setDate(picked);
-                      setLessonId(null);
-                      setStudentId(null);
-                    }
+                    if (picked) dispatch({ type: 'date', date: picked });
                     setPicking(false);
                   }}
                 />
@@ -208,7 +199,7 @@ function LogForm() {
             placeholder={t('log.titlePlaceholder')}
             accessibilityLabel={t('log.titlePlaceholder')}
             value={shownTitle}
-            onChangeText={setTitle}
+            onChangeText={(text) => dispatch({ type: 'title', title: text })}
             editable={mode.kind !== 'assignment'}
             maxLength={HOMEWORK_LIMITS.titleMax}
           />
@@ -216,12 +207,12 @@ function LogForm() {
             placeholder={t(mode.kind === 'assign' ? 'assign.instructions' : 'log.notesPlaceholder')}
             accessibilityLabel={t(mode.kind === 'assign' ? 'assign.instructions' : 'log.notesPlaceholder')}
             value={description}
-            onChangeText={setDescription}
+            onChangeText={(text) => dispatch({ type: 'description', description: text })}
             multiline
             maxLength={HOMEWORK_LIMITS.notesMax}
           />
         </View>
-        <AttachmentTiles files={files} onRemove={(i) => setFiles((current) => current.filter((_, at) => at !== i))} onAdd={(k) => void add(k)} />
+        <AttachmentTiles files={files} onRemove={(index) => dispatch({ type: 'detach', index })} onAdd={(k) => void add(k)} />
         {line ? (
           <Text tone={color.error} style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
             {t(line)}
@@ -260,7 +251,7 @@ function LogForm() {
       <AudioRecorder
         visible={recording}
         onClose={() => setRecording(false)}
-        onDone={(file) => setFiles((current) => addAttachments(current, [file]))}
+        onDone={(file) => dispatch({ type: 'attach', files: [file] })}
       />
     </KeyboardAvoidingView>
   );

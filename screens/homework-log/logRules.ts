@@ -84,3 +84,45 @@ export function formFields({ mode, lesson, student, title, assignment, descripti
       return { studentId: student?.id ?? null, title: assignment?.title ?? null, description: notes, assignmentId: mode.assignmentId };
   }
 }
+
+// What the person has entered so far. The lesson is one of the chosen day's
+// and the student one of those offered for it, so choosing another day
+// forgets both and choosing another lesson forgets the student.
+export type LogDraft = {
+  date: Date;
+  lessonId: string | null;
+  studentId: string | null;
+  title: string;
+  description: string;
+  files: PickedFile[];
+};
+
+export type LogAction =
+  | { type: 'date'; date: Date }
+  | { type: 'lesson'; lessonId: string }
+  | { type: 'student'; studentId: string }
+  | { type: 'title'; title: string }
+  | { type: 'description'; description: string }
+  | { type: 'attach'; files: PickedFile[] }
+  | { type: 'detach'; index: number };
+
+export const firstDraft = (date: Date): LogDraft => ({ date, lessonId: null, studentId: null, title: '', description: '', files: [] });
+
+export function logDraft(draft: LogDraft, action: LogAction): LogDraft {
+  switch (action.type) {
+    case 'date':
+      return { ...draft, date: action.date, lessonId: null, studentId: null };
+    case 'lesson':
+      return { ...draft, lessonId: action.lessonId, studentId: null };
+    case 'student':
+      return { ...draft, studentId: action.studentId };
+    case 'title':
+      return { ...draft, title: action.title };
+    case 'description':
+      return { ...draft, description: action.description };
+    case 'attach':
+      return { ...draft, files: addAttachments(draft.files, action.files) };
+    case 'detach':
+      return { ...draft, files: draft.files.filter((_, at) => at !== action.index) };
+  }
+}

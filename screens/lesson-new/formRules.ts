@@ -59,6 +59,44 @@ export function stepWeeks(weeks: number, direction: 1 | -1): number {
   return weeks < WEEKS.min ? WEEKS.min : Math.min(WEEKS.max, weeks + 1);
 }
 
+// The whole draft: the choices above, the start on the centre's clock and
+// the number of weekly repeats (0 for a single lesson).
+export type LessonDraft = FormValues & { start: Date; weeks: number };
+
+export type LessonAction =
+  | { type: 'toggle'; student: StudentChoice; lookups: Lookups }
+  | { type: 'length'; direction: 1 | -1 }
+  | { type: 'weeks'; direction: 1 | -1 }
+  | { type: 'start'; start: Date }
+  | { type: 'category'; id: string | null }
+  | { type: 'location'; id: string | null };
+
+export const firstLesson = (start: Date): LessonDraft => ({
+  selected: [],
+  durationMin: LENGTH.initial,
+  categoryId: null,
+  locationId: null,
+  start,
+  weeks: 0,
+});
+
+export function lessonDraft(draft: LessonDraft, action: LessonAction): LessonDraft {
+  switch (action.type) {
+    case 'toggle':
+      return { ...draft, ...toggleStudent(draft, action.student, action.lookups) };
+    case 'length':
+      return { ...draft, durationMin: stepLength(draft.durationMin, action.direction) };
+    case 'weeks':
+      return { ...draft, weeks: stepWeeks(draft.weeks, action.direction) };
+    case 'start':
+      return { ...draft, start: action.start };
+    case 'category':
+      return { ...draft, categoryId: action.id };
+    case 'location':
+      return { ...draft, locationId: action.id };
+  }
+}
+
 // The selected students in the order of the choices list.
 export function selectedInOrder(students: StudentChoice[], selected: string[]): StudentChoice[] {
   return students.filter((s) => selected.includes(s.id));

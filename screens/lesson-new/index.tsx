@@ -2,7 +2,7 @@
 // length as defaults, once or weekly for some weeks, and the service's report
 // of overlaps once the lesson is added.
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
 import { combine } from '@/core/api/combine';
@@ -14,24 +14,13 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, Button, CancelHeader, Gate, Group, Icon, Row, Text, Tap } from '@/ui';
 import { color, fixed } from '@/ui/theme';
-import {
-  LENGTH,
-  initialStart,
-  lessonBody,
-  selectedInOrder,
-  stepLength,
-  stepWeeks,
-  toggleStudent,
-  type FormValues,
-} from './formRules';
+import { firstLesson, initialStart, lessonBody, lessonDraft, selectedInOrder } from './formRules';
 import { ChoiceSheet } from './ChoiceSheet';
 import { Step } from './Step';
 import { StudentSheet } from './StudentSheet';
 import { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from '@/core/api/contract';
 
 type Message = { text: string; warn: boolean } | null;
-
-const FIRST: FormValues = { selected: [], durationMin: LENGTH.initial, categoryId: null, locationId: null };
 
 // Back to where the form was opened from. Opened as the first page (a
 // reloaded browser tab) there is nothing to go back to, and the form would
@@ -59,10 +48,9 @@ export function NewLesson() {
 function LessonForm({ date, students, lookups }: { date?: string; students: StudentChoice[]; lookups: Lookups }) {
   const { t, locale } = useI18n();
   const { timeZone } = useCentre();
-  const [values, setValues] = useState<FormValues>(FIRST);
-  // Picked and shown on the centre's clock, whatever the device's zone.
-  const [start, setStart] = useState(() => initialStart(date, Date.now(), timeZone));
-  const [weeks, setWeeks] = useState(0);
+  // The start is picked and shown on the centre's clock, whatever the device's zone.
+  const [values, dispatch] = useReducer(lessonDraft, null, () => firstLesson(initialStart(date, Date.now(), timeZone)));
+  const { start, weeks } = values;
   const [picking, setPicking] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [choosing, setChoosing] = useState<'category' | 'location' | null>(null);
@@ -72,7 +60,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
   const [message, setMessage] = useState<Message>(null);
   const [done, setDone] = useState(false);
 
-  const toggle = (s: StudentChoice) => setValues((v) => toggleStudent(v, s, lookups));
+  const toggle = (s: StudentChoice) => dispatch({ type: 'toggle', student: s, lookups });
   const nameOf = (list: { id: string; name: string }[], id: string | null) =>
     list.find((e) => e.id === id)?.name ?? t('add.none');
 
@@ -124,7 +112,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
               zone={timeZone}
               confirm={(onPress) => <Button title={t('common.done')} variant="secondary" onPress={onPress} style={styles.confirm} />}
               onDone={(at) => {
-                if (at) setStart(at);
+                if (at) dispatch({ type: 'start', start: at });
                 setPicking(false);
               }}
             />
@@ -134,11 +122,11 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
             chevron={false}
             right={
               <View style={styles.stepper}>
-                <Step label="−" spoken={`${t('add.duration')} −`} onPress={() => setValues((v) => ({ ...v, durationMin: stepLength(v.durationMin, -1) }))} />
+                <Step label="−" spoken={`${t('add.duration')} −`} onPress={() => dispatch({ type: 'length', direction: -1 })} />
                 <Text weight="semibold" style={styles.count}>
                   {t('hw.minutes', { n: values.durationMin })}
                 </Text>
-                <Step label="+" spoken={`${t('add.duration')} +`} onPress={() => setValues((v) => ({ ...v, durationMin: stepLength(v.durationMin, 1) }))} />
+                <Step label="+" spoken={`${t('add.duration')} +`} onPress={() => dispatch({ type: 'length', direction: 1 })} />
               </View>
             }
           />
@@ -158,11 +146,11 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
             last
             right={
               <View style={styles.stepper}>
-                <Step label="−" spoken={`${t('add.repeat')} −`} onPress={() => setWeeks((w) => stepWeeks(w, -1))} />
+                <Step label="−" spoken={`${t('add.repeat')} −`} onPress={() => dispatch({ type: 'weeks', direction: -1 })} />
                 <Text weight="semibold" style={styles.count}>
                   {weeks > 1 ? t('add.weeks', { n: weeks }) : t('add.none')}
                 </Text>
-                <Step label="+" spoken={`${t('add.repeat')} +`} onPress={() => setWeeks((w) => stepWeeks(w, 1))} />
+                <Step label="+" spoken={`${t('add.repeat')} +`} onPress={() => dispatch({ type: 'weeks', direction: 1 })} />
               </View>
             }
           />
@@ -189,7 +177,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
         title={choosing === 'category' ? t('add.subject') : choosing === 'location' ? t('lesson.location') : null}
         entries={choosing === 'location' ? lookups.locations : lookups.categories}
         current={choosing === 'location' ? values.locationId : values.categoryId}
-        onChoose={(id) => setValues((v) => (choosing === 'location' ? { ...v, locationId: id } : { ...v, categoryId: id }))}
+        onChoose={(id) => dispatch({ type: choosing === 'location' ? 'location' : 'category', id })}
         onClose={() => setChoosing(null)}
       />
       <StudentSheet

@@ -1,5 +1,5 @@
 import { readAmount } from '../amount';
-import { paymentRequest } from '../paymentRequest';
+import { firstPayment, paymentDraft, paymentRequest, type PaymentAction, type PaymentDraft } from '../paymentRequest';
 
 describe('readAmount', () => {
   it.each([
@@ -39,5 +39,22 @@ describe('paymentRequest', () => {
 
   it('is null for an amount that reads as zero', () => {
     expect(paymentRequest({ ...base, amount: '0' })).toBeNull();
+  });
+});
+
+describe('the payment draft', () => {
+  const typed: PaymentDraft = { ...firstPayment('2025-03-12'), amount: '12,30', reference: 'Receipt 7' };
+  const today = '2025-03-12';
+
+  it.each<[string, PaymentAction, Partial<PaymentDraft>]>([
+    ['an earlier day is taken', { type: 'day', day: '2025-03-01', today }, { day: '2025-03-01' }],
+    ['a day to come becomes today', { type: 'day', day: '2025-03-13', today }, { day: today }],
+    ['a day to come across a year end becomes today', { type: 'day', day: '2026-01-01', today }, { day: today }],
+    ['another method keeps the amount', { type: 'method', method: 'card' }, { method: 'card' }],
+    ['an amount is kept as typed', { type: 'amount', amount: ' 7 ' }, { amount: ' 7 ' }],
+    ['a reference is kept as typed', { type: 'reference', reference: '  ' }, { reference: '  ' }],
+    ['no receipt', { type: 'receipt', sendReceipt: false }, { sendReceipt: false }],
+  ])('%s', (_, action, changed) => {
+    expect(paymentDraft(typed, action)).toEqual({ ...typed, ...changed });
   });
 });

@@ -1,6 +1,20 @@
 import type { DayLesson } from '@/core/api/contract';
 import { staffAssignment, student } from '@/screens/tutor/homework/__tests__/fixtures';
-import { addAttachments, canSave, candidates, formFields, lessonsOn, modeOf, sendPath, type LogMode, type SaveState } from '../logRules';
+import {
+  addAttachments,
+  canSave,
+  candidates,
+  firstDraft,
+  formFields,
+  lessonsOn,
+  logDraft,
+  modeOf,
+  sendPath,
+  type LogAction,
+  type LogDraft,
+  type LogMode,
+  type SaveState,
+} from '../logRules';
 import { addTileSize } from '../AttachmentTiles';
 
 const ZONE = 'Asia/Kuala_Lumpur';
@@ -106,5 +120,29 @@ describe('addTileSize', () => {
     expect(size.width).toBe(width);
     expect(4 * size.width + 3 * 10 + 2 * 16).toBeLessThanOrEqual(screen);
     expect(size.height / size.width).toBeCloseTo(128 / 96, 1);
+  });
+});
+
+describe('the draft', () => {
+  const MARCH_11 = new Date('2025-03-11T01:00:00.000Z');
+  const MARCH_12 = new Date('2025-03-12T01:00:00.000Z');
+  const chosen: LogDraft = { ...firstDraft(MARCH_11), lessonId: 'e1', studentId: 's2', title: 'Rocks', description: 'Bring one.', files: [file(1), file(2)] };
+
+  it.each<[string, LogAction, Partial<LogDraft>]>([
+    ['another day forgets the lesson and the student', { type: 'date', date: MARCH_12 }, { date: MARCH_12, lessonId: null, studentId: null }],
+    ['another lesson forgets the student', { type: 'lesson', lessonId: 'e2' }, { lessonId: 'e2', studentId: null }],
+    ['the same lesson again still forgets the student', { type: 'lesson', lessonId: 'e1' }, { studentId: null }],
+    ['another student keeps the lesson', { type: 'student', studentId: 's1' }, { studentId: 's1' }],
+    ['a title keeps the choices', { type: 'title', title: 'Shells' }, { title: 'Shells' }],
+    ['notes keep the choices', { type: 'description', description: '' }, { description: '' }],
+    ['removing a file keeps the others in order', { type: 'detach', index: 0 }, { files: [file(2)] }],
+    ['attaching appends', { type: 'attach', files: [file(3)] }, { files: [file(1), file(2), file(3)] }],
+  ])('%s', (_, action, changed) => {
+    expect(logDraft(chosen, action)).toEqual({ ...chosen, ...changed });
+  });
+
+  it('attaches no more than the limit', () => {
+    const full = logDraft(firstDraft(MARCH_11), { type: 'attach', files: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(file) });
+    expect(logDraft(full, { type: 'attach', files: [file(11)] }).files).toEqual(full.files);
   });
 });

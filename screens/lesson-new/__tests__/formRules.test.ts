@@ -3,13 +3,17 @@
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 import {
+  firstLesson,
   initialStart,
   lessonBody,
+  lessonDraft,
   matching,
   stepLength,
   stepWeeks,
   toggleStudent,
   type FormValues,
+  type LessonAction,
+  type LessonDraft,
 } from '@/screens/lesson-new/formRules';
 import type { Lookups, StudentChoice } from '@/core/api/contract';
 
@@ -104,6 +108,25 @@ describe('steppers', () => {
     [52, 1, 52],
   ])('weeks %i stepped %i gives %i', (from, by, to) => {
     expect(stepWeeks(from, by as 1 | -1)).toBe(to);
+  });
+});
+
+describe('the draft', () => {
+  const start = new Date('2025-03-20T08:00:00.000Z');
+  const later = new Date('2025-03-21T08:00:00.000Z');
+  const weekly: LessonDraft = { ...firstLesson(start), weeks: 4, categoryId: 'eng' };
+  const maths45 = student('a', { categoryId: 'math', locationId: 'r1', durationMin: 45 });
+
+  it.each<[string, LessonAction, Partial<LessonDraft>]>([
+    ["a first student brings the usual room and length, keeping the start and the repeats", { type: 'toggle', student: maths45, lookups }, { selected: ['a'], locationId: 'r1', durationMin: 45 }],
+    ['a shorter length', { type: 'length', direction: -1 }, { durationMin: 45 }],
+    ['one more week', { type: 'weeks', direction: 1 }, { weeks: 5 }],
+    ['one week fewer', { type: 'weeks', direction: -1 }, { weeks: 3 }],
+    ['another start keeps the repeats', { type: 'start', start: later }, { start: later }],
+    ['another course', { type: 'category', id: 'math' }, { categoryId: 'math' }],
+    ['no room', { type: 'location', id: null }, { locationId: null }],
+  ])('%s', (_, action, changed) => {
+    expect(lessonDraft(weekly, action)).toEqual({ ...weekly, ...changed });
   });
 });
 
