@@ -59,6 +59,38 @@ test.describe('start-up', () => {
   });
 });
 
+// The sign-in page's code comes with the page for a start without a session,
+// so that sign-in draws at once; a start with one never shows sign-in and
+// leaves that code unfetched, until a refused token sends the person there.
+test.describe("the sign-in page's code", () => {
+  const signInCode = (url: string) => /\/_expo\/static\/js\/web\/sign-in-[0-9a-f]+\.js$/.test(url);
+  const cases = [
+    { start: 'without a session', email: null, lands: '/sign-in', fetched: true },
+    { start: 'with a stored session', email: 'parent@demo.test', lands: '/', fetched: false },
+  ];
+  for (const { start, email, lands, fetched } of cases) {
+    test(`is ${fetched ? '' : 'not '}fetched by a start ${start}`, async ({ page }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => {
+        if (signInCode(request.url())) requested.push(request.url());
+      });
+      if (email) await signInWithToken(page, email, '/');
+      else await openWithToken(page, null, '/');
+      await appSettled(page);
+      await expect(page).toHaveURL(atPath(lands));
+      expect(requested).toHaveLength(fetched ? 1 : 0);
+    });
+  }
+
+  test('is fetched once a stored token is refused, and sign-in draws', async ({ page }) => {
+    const code = page.waitForRequest((request) => signInCode(request.url()));
+    await openWithToken(page, 'not-a-token-the-service-gave', '/');
+    await code;
+    await expect(page).toHaveURL(atPath('/sign-in'));
+    await expect(page.getByRole('button', { name: catalogs.en['signIn.submit'] })).toBeVisible();
+  });
+});
+
 test.describe('an unknown address', () => {
   for (const { email, lands } of [{ email: null, lands: '/sign-in' }, ...landings.slice(0, 3)]) {
     test(`sends ${email ?? 'a signed-out person'} to ${lands}`, async ({ page }) => {

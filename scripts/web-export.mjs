@@ -4,12 +4,14 @@
 // inlined settings (metro.config.js), and every export is checked afterwards
 // for each EXPO_PUBLIC_ value the app's code reads.
 import { spawn } from 'node:child_process';
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { checkServiceRoot } = require('../core/serviceRoot.js');
+const { TOKEN_KEY } = require('../core/api/tokenKey.js');
+const { signInWhenSignedOut } = require('./metro/signInWhenSignedOut.js');
 
 function outputDir(args) {
   for (let i = 0; i < args.length; i += 1) {
@@ -90,6 +92,12 @@ const shaking = args.includes('--dev') ? {} : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRA
 const env = { ...process.env, ...shaking, EXPO_OFFLINE: '1', CI: process.env.CI || '1', EXPO_PUBLIC_SERVICE_ROOT: check.root };
 const code = await run('npx', args, env);
 if (code !== 0) process.exit(code);
+// A production page leaves the sign-in bundle out of a start with a stored
+// session (scripts/metro/signInWhenSignedOut).
+if (!args.includes('--dev')) {
+  const page = path.join(dir, 'index.html');
+  await writeFile(page, signInWhenSignedOut(await readFile(page, 'utf8'), { tokenKey: TOKEN_KEY }));
+}
 const missing = await missingValues(dir, env);
 if (missing.length) {
   console.error(`web:export: the bundle in ${dir} does not carry ${missing.join(', ')}.`);

@@ -50,6 +50,19 @@ describe('useApi', () => {
     expect(result.current).toMatchObject({ data: { n: 2 }, error: null });
   });
 
+  it.each([
+    ['keeps the record it holds when a refresh answers the same', { n: 1 }, true],
+    ['takes the new record when a refresh answers another', { n: 2 }, false],
+  ])('%s', async (_, second, kept) => {
+    scriptFetch(json(200, { n: 1 }), json(200, second));
+    const { result } = await renderHook(() => useApi('/a', N));
+    await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
+    const shown = result.current.data;
+    await act(() => result.current.refresh());
+    expect(result.current.data).toEqual(second);
+    expect(result.current.data === shown).toBe(kept);
+  });
+
   it('marks only refresh() loads as refreshing', async () => {
     scriptFetch(json(200, 1));
     const { result } = await renderHook(() => useApi('/a', Num));

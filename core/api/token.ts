@@ -2,8 +2,9 @@
 // the secure store. Only the session calls saveToken and loadToken.
 import { clearBiometric } from '@/core/session/biometric';
 import * as secureStore from '@/core/native/secureStore';
+import { TOKEN_KEY } from './tokenKey';
 
-export const TOKEN_KEY = 'session_token';
+export { TOKEN_KEY };
 
 let current: string | null = null;
 

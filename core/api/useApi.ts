@@ -23,6 +23,11 @@ type Held<T> = { key: string | null; data: T | null; error: ApiError | null };
 const keyOf = (path: string | null, owner: string | undefined) =>
   path == null ? null : owner == null ? path : `${owner}\n${path}`;
 
+// Records are parsed JSON: equal when they write the same JSON.
+function sameRecord(a: unknown, b: unknown): boolean {
+  return a !== null && JSON.stringify(a) === JSON.stringify(b);
+}
+
 export function useApi<T>(path: string | null, schema: Schema<T>, owner?: string): Loader<T> {
   const key = keyOf(path, owner);
   const [held, setHeld] = useState<Held<T>>({ key, data: null, error: null });
@@ -43,7 +48,9 @@ export function useApi<T>(path: string | null, schema: Schema<T>, owner?: string
     try {
       const result = await api(target, { schema: schemaRef.current, signal: controller.signal });
       if (stale()) return;
-      setHeld({ key: asked, data: result, error: null });
+      // An answer equal to the record already shown (the usual refresh on a
+      // return to a screen) keeps that record, so nothing under it renders again.
+      setHeld((h) => (h.key === asked && h.error === null && sameRecord(h.data, result) ? h : { key: asked, data: result, error: null }));
     } catch (e) {
       if (stale()) return;
       const error = asApiError(e);

@@ -5,8 +5,9 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 // A return to the screen is drawn first: the callback of a later focus runs
-// after the frame that shows the screen again, so a refresh that it starts
-// never holds that frame back.
+// once the frame that shows the screen again has been painted (the task after
+// that frame), so a refresh that it starts, and the render of its busy state,
+// never hold that frame back. A timer alone would often fire before the frame.
 export function useRefocus(callback: (first: boolean) => void, skipFirst = true): void {
   const seen = useRef(false);
   const latest = useRef(callback);
@@ -22,8 +23,14 @@ export function useRefocus(callback: (first: boolean) => void, skipFirst = true)
         latest.current(true);
         return;
       }
-      const later = setTimeout(() => latest.current(false), 0);
-      return () => clearTimeout(later);
+      let later: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        later = setTimeout(() => latest.current(false), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(later);
+      };
     }, [skipFirst]),
   );
 }

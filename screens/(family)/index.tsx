@@ -1,7 +1,7 @@
 // Home: the selected student's next lesson, what is coming up, the learning
 // materials, homework, the family balance and the latest note, all from one
 // summary request.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApi, type Loader } from '@/core/api/useApi';
@@ -13,7 +13,7 @@ import { color, TAB_BAR } from '@/ui/theme';
 import { ChildSwitcher } from './ChildSwitcher';
 import { FamilyMaterialLinks } from './FamilyMaterialLinks';
 import { ComingUp } from './home/ComingUp';
-import { balanceOf, homeStrip, homeStudent, upcomingLessons, waitingOf } from './home/homeRules';
+import { balanceOf, homeStrip, homeStudent, upcomingLessons, waitingOf, type HomeStudent } from './home/homeRules';
 import { LatestNote } from './home/LatestNote';
 import { NextLesson } from './home/NextLesson';
 import { ParentCards } from './home/ParentCards';
@@ -28,17 +28,15 @@ export function Home() {
   return <Gate loader={home}>{(record) => <HomeView record={record} home={home} />}</Gate>;
 }
 
+// The page around the content: the pull-to-refresh control follows the
+// loader's busy state, while the content below renders again only when the
+// record or the selected student changes (a refresh on a return that answers
+// the same record leaves it as it is).
 function HomeView({ record, home }: { record: HomeRecord; home: Loader<HomeRecord> }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
-  const now = useNow();
-
   const student = homeStudent(record, family?.studentId ?? null);
-  const upcoming = useMemo(
-    () => (student ? upcomingLessons(record.lessons, student.id, now) : []),
-    [record, student, now],
-  );
 
   if (!student) {
     return (
@@ -50,6 +48,31 @@ function HomeView({ record, home }: { record: HomeRecord; home: Loader<HomeRecor
     );
   }
 
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR + 24 }}
+      refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home.refresh()} tintColor={color.teal} />}
+    >
+      <HomeContent record={record} student={student} onPaid={home.refresh} />
+    </ScrollView>
+  );
+}
+
+const HomeContent = memo(function HomeContent({
+  record,
+  student,
+  onPaid,
+}: {
+  record: HomeRecord;
+  student: HomeStudent;
+  onPaid: () => Promise<void>;
+}) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const now = useNow();
+  const upcoming = useMemo(() => upcomingLessons(record.lessons, student.id, now), [record, student, now]);
+
   const { timezone, currency } = record.business;
   const next = upcoming[0] ?? null;
   const balance = balanceOf(record, student);
@@ -58,11 +81,7 @@ function HomeView({ record, home }: { record: HomeRecord; home: Loader<HomeRecor
   const owes = record.role === 'parent' && balance != null && balance.balanceMinor > 0;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR + 24 }}
-      refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home.refresh()} tintColor={color.teal} />}
-    >
+    <>
       <View style={[styles.band, { paddingTop: insets.top + 16 }]}>
         <View style={styles.logo} pointerEvents="none">
           <LogoMark size={132} />
@@ -86,11 +105,11 @@ function HomeView({ record, home }: { record: HomeRecord; home: Loader<HomeRecor
       <FamilyMaterialLinks />
       {record.role === 'student' ? <StudentHomework waiting={waiting} /> : null}
       {record.role === 'parent' ? <ParentCards balance={balance} currency={currency} waiting={waiting} /> : null}
-      {owes && balance ? <PayButton balance={balance} currency={currency} onDone={home.refresh} /> : null}
+      {owes && balance ? <PayButton balance={balance} currency={currency} onDone={onPaid} /> : null}
       {note ? <LatestNote note={note} timeZone={timezone} /> : null}
-    </ScrollView>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.canvas },

@@ -20,6 +20,7 @@ import { STUDENT_AUDIENCES, filesOf, groupSlot, hasNoteText, previousFor, slotKe
 import { SlotFiles } from './SlotFiles';
 import { StatusSheet } from './StatusSheet';
 import { NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
+import { eventPath, TEMPLATES_PATH } from './takeReads';
 import { useTakeForm } from './useTakeForm';
 
 export function TakeAttendance() {
@@ -28,9 +29,9 @@ export function TakeAttendance() {
   const { t, locale } = useI18n();
   const { timeZone } = useCentre();
   const now = useNow();
-  const detail = useApi(`/events/${encodeURIComponent(id)}`, StaffEventDetail);
+  const detail = useApi(eventPath(id), StaffEventDetail);
   // A failed templates load only means no template chips.
-  const templates = useApi('/settings/note-templates', NoteTemplatesResponse).data?.templates ?? [];
+  const templates = useApi(TEMPLATES_PATH, NoteTemplatesResponse).data?.templates ?? [];
   const form = useTakeForm(id, detail);
   const [notesOf, setNotesOf] = useState<string | null>(null);
   const [sheetOf, setSheetOf] = useState<string | null>(null);

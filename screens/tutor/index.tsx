@@ -16,8 +16,15 @@ import type { StaffEvent } from '@/core/api/contract';
 import { staffOwner, useStaffEvents } from '@/core/staffEvents/useStaffEvents';
 import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
+import { primeRead } from '@/core/api/api';
+import { eventPath, TEMPLATES_PATH } from '@/screens/take/takeReads';
 
-const openLesson = (event: StaffEvent) => router.push({ pathname: '/take/[id]', params: { id: event.id } });
+// The attendance page's reads start with the push, beside the page's code.
+const openLesson = (event: StaffEvent) => {
+  primeRead(eventPath(event.id));
+  primeRead(TEMPLATES_PATH);
+  router.push({ pathname: '/take/[id]', params: { id: event.id } });
+};
 
 export function Today() {
   const { me, timeZone } = useCentre();

@@ -197,8 +197,9 @@ describe('materials and empty families', () => {
         for (const callback of focused) callback();
       });
     }
-    // A return's refresh runs after the frame that shows the screen again.
-    await act(async () => jest.advanceTimersByTime(0));
+    // A return's refresh runs once the frame that shows the screen again has
+    // been painted: a frame (16 ms under fake timers), then the task after it.
+    await act(async () => jest.advanceTimersByTime(16));
     expect(reload).toHaveBeenCalledTimes(asks);
   });
 

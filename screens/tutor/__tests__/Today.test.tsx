@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Today } from '@/screens/tutor/index';
 import type { Permission, StaffEvent } from '@/core/api/contract';
+import { saveToken } from '@/core/api/token';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderAsTutor, staffEvent } from './fixtures';
 import { textsCutAt } from '@/test/fontScale';
@@ -61,10 +62,13 @@ describe('Today', () => {
     expect(screen.getByText('Mon 10 · 4:00 pm')).toBeTruthy();
   });
 
-  it('opens attendance taking from a row', async () => {
-    await show();
+  it("opens attendance taking from a row, asking for that page's reads as it goes", async () => {
+    await saveToken('tok');
+    const { calls } = await show([], json(200, { events: EVENTS }), json(500, {}), json(500, {}));
     await fireEvent.press(screen.getByRole('button', { name: /Piano/ }));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/take/[id]', params: { id: 'Piano' } });
+    expect(calls.slice(1).map((c) => c.url.replace(/^.*\/v1/, ''))).toEqual(['/events/Piano', '/settings/note-templates']);
+    await saveToken(null);
   });
 
   it.each<[Permission[], boolean]>([

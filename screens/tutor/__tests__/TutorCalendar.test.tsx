@@ -105,10 +105,12 @@ describe('tutor calendar', () => {
   it('follows the new today when the tab comes back after midnight', async () => {
     const monday = json(200, { events: [event('Monday maths', '2025-03-17T02:00:00.000Z')] });
     await show(json(200, { events: EVENTS }), monday, monday);
-    // A return runs its refresh after the frame that shows the screen again.
+    // A return runs its refresh once the frame that shows the screen again
+    // has been painted: the frame, then the task after it.
     const focus = () =>
       act(async () => {
         jest.mocked(useFocusEffect).mock.calls.at(-1)?.[0]();
+        jest.runOnlyPendingTimers();
         jest.runOnlyPendingTimers();
       });
     await focus();

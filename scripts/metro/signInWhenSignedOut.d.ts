@@ -1,0 +1,1 @@
+export function signInWhenSignedOut(html: string, session: { tokenKey: string }): string;
