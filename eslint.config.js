@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.e2e-build/*', '.engines-build/*', '.ci/node24/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.e2e-build/*', '.e2e-build-dev/*', '.engines-build/*', '.ci/node24/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
