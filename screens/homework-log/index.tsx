@@ -31,6 +31,8 @@ import { addAttachments, canSave, candidates, formFields, lessonsOn, modeOf, sen
 type Sheet = 'none' | 'lessons' | 'students';
 
 const PICKERS = { photo: takePhoto, video: takeVideo, file: chooseFiles } as const;
+// A camera that fails was refused access; a file chooser that fails says so.
+const PICK_FAILED = { photo: 'hw.cameraDenied', video: 'hw.cameraDenied', file: 'hw.pickFailed' } as const;
 
 const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor/homework'));
 
@@ -105,7 +107,7 @@ function LogForm() {
       const picked = await PICKERS[kind]();
       if (picked) setFiles((current) => addAttachments(current, picked));
     } catch {
-      setNotice('hw.cameraDenied');
+      setNotice(PICK_FAILED[kind]);
     }
   };
 
