@@ -74,4 +74,12 @@ describe('useWrite', () => {
     });
     expect(result.current.errorKey).toBeNull();
   });
+
+  it.each([{}, { keepError: true }])('keeps a failure found during a run once the run ends (%o)', async (options) => {
+    const { result } = await renderHook(() => useWrite(options));
+    await act(async () => {
+      await result.current.run(async () => result.current.fail('take.nothingToSave'));
+    });
+    expect(result.current.errorKey).toBe('take.nothingToSave');
+  });
 });

@@ -34,6 +34,8 @@ export function useWrite({ keepError = false }: WriteOptions = {}): Write {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<Failure | null>(null);
   const inFlight = useRef(false);
+  // Set by `fail` during a run, so that run's end does not wipe the failure.
+  const failedInRun = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -48,11 +50,12 @@ export function useWrite({ keepError = false }: WriteOptions = {}): Write {
       // A ref, not state: two taps in one frame both see the state as idle.
       if (inFlight.current) return undefined;
       inFlight.current = true;
+      failedInRun.current = false;
       setBusy(true);
       if (!keepError) setFailure(null);
       try {
         const result = await task();
-        if (alive.current) setFailure(null);
+        if (alive.current && !failedInRun.current) setFailure(null);
         return result;
       } catch (e) {
         const error = asApiError(e);
@@ -66,7 +69,10 @@ export function useWrite({ keepError = false }: WriteOptions = {}): Write {
     [keepError],
   );
 
-  const fail = useCallback((key: MessageKey) => setFailure({ key, error: null }), []);
+  const fail = useCallback((key: MessageKey) => {
+    if (inFlight.current) failedInRun.current = true;
+    setFailure({ key, error: null });
+  }, []);
   const clear = useCallback(() => setFailure(null), []);
 
   return { busy, error: failure?.error ?? null, errorKey: failure?.key ?? null, run, fail, clear };
