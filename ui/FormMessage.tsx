@@ -1,12 +1,12 @@
 // The line under a form that says how its last step went: an error in the
-// error colour, announced at once (alert); a notice or a success in teal,
-// announced politely (status). Nothing shows without a text.
+// error colour or a warning in the sun's, announced at once (alert); a notice
+// or a success in teal, announced politely (status). Nothing shows without a text.
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from './Text';
-import { color, type Weight } from './theme';
+import { color, fixed, type Weight } from './theme';
 
-export type FormMessageKind = 'error' | 'notice' | 'success';
+export type FormMessageKind = 'error' | 'warning' | 'notice' | 'success';
 
 type Props = {
   kind?: FormMessageKind;
@@ -18,9 +18,9 @@ type Props = {
 
 export function FormMessage({ kind = 'error', children, size, weight, style }: Props) {
   if (children == null || children === '' || children === false) return null;
-  if (kind === 'error') {
+  if (kind === 'error' || kind === 'warning') {
     return (
-      <Text size={size} weight={weight} tone={color.error} style={style} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text size={size} weight={weight} tone={kind === 'error' ? color.error : fixed.sunChipText} style={style} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {children}
       </Text>
     );

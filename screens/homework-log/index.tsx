@@ -23,7 +23,7 @@ import { dayMonth, time, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, LoadLine, Press, Row, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
+import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, FormMessage, Group, Icon, LoadLine, Press, Row, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';
 import { addAttachments, canSave, candidates, formFields, lessonsOn, modeOf, sendPath, studentsMatching } from './logRules';
@@ -224,11 +224,7 @@ function LogForm() {
           />
         </View>
         <AttachmentTiles files={files} onRemove={(i) => setFiles((current) => current.filter((_, at) => at !== i))} onAdd={(k) => void add(k)} />
-        {line ? (
-          <Text tone={color.error} style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {t(line)}
-          </Text>
-        ) : null}
+        <FormMessage style={styles.message}>{line ? t(line) : null}</FormMessage>
       </ScrollView>
       <ActionBar>
         <Button
