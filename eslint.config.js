@@ -2,6 +2,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Screens and the kit name colours by role from the theme, so that both
+// palettes reach every screen; only the palettes hold colour values.
+const COLOUR_ROLES = [
+  {
+    selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
+    message: 'Name a colour role of the theme (color.ink, color.surface, …), not a colour value.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{6}|rgba?\\()/]',
+    message: 'Name a colour role of the theme (color.ink, color.surface, …), not a colour value.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -41,20 +54,26 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and the kit name colours by role from the theme, so that both
-    // palettes reach every screen; only the palettes hold colour values.
     files: ['screens/**/*.{ts,tsx}', 'assistant/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
     ignores: ['ui/palettes.ts', 'ui/theme.ts', '**/__tests__/**'],
     rules: {
+      'no-restricted-syntax': ['error', ...COLOUR_ROLES],
+    },
+  },
+  {
+    // A screen says how a step went with the kit's FormMessage line, which
+    // carries the role. (The colour rule above is repeated: a later block's
+    // list replaces an earlier one.)
+    files: ['screens/**/*.{ts,tsx}', 'assistant/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...COLOUR_ROLES,
         {
-          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
-          message: 'Name a colour role of the theme (color.ink, color.surface, …), not a colour value.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{6}|rgba?\\()/]',
-          message: 'Name a colour role of the theme (color.ink, color.surface, …), not a colour value.',
+          selector:
+            "JSXOpeningElement[name.name='Text']:has(JSXAttribute[name.name='accessibilityRole'][value.value='alert']):has(JSXAttribute[name.name='tone'] MemberExpression[property.name='error'])",
+          message: "Show a form's error, notice or success with FormMessage from @/ui: it carries the role.",
         },
       ],
     },

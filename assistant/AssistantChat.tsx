@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import type { ConversationSummary } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Loading, Text } from '@/ui';
+import { Button, FormMessage, Loading, Text } from '@/ui';
 import { TAB_BAR, color } from '@/ui/theme';
 import { ChatHeader } from './ChatHeader';
 import { ChatTurns } from './ChatTurns';
@@ -42,11 +42,7 @@ export function AssistantChat() {
     if (state.loading) return <Loading />;
     return (
       <View style={styles.failed}>
-        {state.error ? (
-          <Text tone={color.error} accessibilityRole="alert" style={styles.center}>
-            {t(state.error)}
-          </Text>
-        ) : null}
+        <FormMessage style={styles.center}>{state.error ? t(state.error) : null}</FormMessage>
         <Button title={t('assistant.retry')} variant="secondary" onPress={chat.retryLoad} />
       </View>
     );

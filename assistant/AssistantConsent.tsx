@@ -7,7 +7,7 @@ import { PRIVACY_URL } from '@/core/config';
 import { openUrl } from '@/core/native/urlOpener';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { MessageKey } from '@/i18n/catalogs';
-import { Button, Text } from '@/ui';
+import { Button, FormMessage, Text } from '@/ui';
 import { TAB_BAR, color } from '@/ui/theme';
 
 const PARAGRAPHS: MessageKey[] = ['assistant.consent.intro', 'assistant.consent.sends', 'assistant.consent.notSent', 'assistant.consent.who'];
@@ -30,11 +30,7 @@ export function AssistantConsent({ onAgree, busy = false, errorText = null }: Pr
       <Text size={15} tone={color.muted}>
         {t('assistant.consent.choice')}
       </Text>
-      {errorText ? (
-        <Text size={13} tone={color.error} accessibilityRole="alert">
-          {errorText}
-        </Text>
-      ) : null}
+      <FormMessage size={13}>{errorText}</FormMessage>
       <View style={styles.buttons}>
         <Button title={t('assistant.consent.agree')} onPress={onAgree} busy={busy} />
         <Button

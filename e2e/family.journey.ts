@@ -147,7 +147,7 @@ test.describe('leave', () => {
     await reason(page).fill('Fever since last night');
     await button(page, en['leave.confirm']).click();
 
-    await expect(page.getByRole('alert')).toHaveText(en['leave.saved']);
+    await expect(page.getByRole('status')).toHaveText(en['leave.saved']);
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByText(en['leave.recorded'])).toBeVisible();
     const { body } = await callService<LessonDetail>(`/family/events/${SOON}`, { token });
@@ -184,6 +184,6 @@ test.describe('leave', () => {
     await button(page, en['leave.title']).click();
     await expect(reason(page)).toHaveValue('Family trip');
     await button(page, en['leave.confirm']).click();
-    await expect(page.getByRole('alert')).toHaveText(en['leave.saved']);
+    await expect(page.getByRole('status')).toHaveText(en['leave.saved']);
   });
 });

@@ -482,7 +482,7 @@ const ROWS: FaultRow[] = [
       await button(page, en['leave.title']).click();
       await expect(page.getByLabel(en['leave.reason'])).toHaveValue('Fever since last night');
     },
-    done: (page) => page.getByRole('alert').filter({ hasText: en['leave.saved'] }),
+    done: (page) => page.getByRole('status').filter({ hasText: en['leave.saved'] }),
     except: {
       object200: 'the leave answer carries no record',
       list200: 'the leave answer carries no record',

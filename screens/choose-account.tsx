@@ -7,7 +7,7 @@ import { messageKeyOf } from '@/core/api';
 import { useSession, type Me, type Session } from '@/core/session';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text } from '@/ui';
+import { Button, FormMessage, Text } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
 import { AccountCard } from '@/screens/choose-account/AccountCard';
 import { centreCount } from '@/screens/choose-account/centreCount';
@@ -64,11 +64,7 @@ function AccountSheet({ me, session }: SheetProps) {
             />
           ))}
         </ScrollView>
-        {error ? (
-          <Text size={14} tone={color.error} accessibilityRole="alert">
-            {t(error)}
-          </Text>
-        ) : null}
+        <FormMessage size={14}>{error ? t(error) : null}</FormMessage>
         <Button title={t('account.continue')} onPress={proceed} busy={busy} />
       </View>
     </View>

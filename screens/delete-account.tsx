@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useWrite } from '@/core/api/useWrite';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text, TextField } from '@/ui';
+import { Button, FormMessage, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 
 export function DeleteAccount() {
@@ -38,11 +38,7 @@ export function DeleteAccount() {
         returnKeyType="done"
         onSubmitEditing={confirm}
       />
-      {write.errorKey ? (
-        <Text size={14} tone={color.error} accessibilityRole="alert">
-          {t(write.errorKey)}
-        </Text>
-      ) : null}
+      <FormMessage size={14}>{write.errorKey ? t(write.errorKey) : null}</FormMessage>
       <Button title={t('del.confirm')} variant="danger" onPress={confirm} busy={write.busy} disabled={!password} />
     </ScrollView>
   );

@@ -6,13 +6,11 @@ import { Stack, router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { api } from '@/core/api/api';
-import { messageKeyOf } from '@/core/api/ApiError';
 import { PHONE_MAX_LENGTH, PHONE_PATTERN, type ContactBody } from '@/core/api/contract/profile';
 import { useWrite } from '@/core/api/useWrite';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { errorKey, type MessageKey } from '@/i18n';
-import { Button, ErrorState, Loading, Text, TextField } from '@/ui';
+import { Button, ErrorState, FormMessage, Loading, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 
 // The field starts from the family record, so the form waits for it: an
@@ -27,26 +25,20 @@ export function EditPhone() {
 function PhoneForm({ initial }: { initial: string }) {
   const { t } = useI18n();
   const family = useFamily();
-  const write = useWrite();
+  // The last refusal stays shown while the next attempt runs.
+  const write = useWrite({ keepError: true });
   // Taken once, when the form opens.
   const [phone, setPhone] = useState(initial);
-  // The last refusal stays shown while the next attempt runs.
-  const [error, setError] = useState<MessageKey | null>(null);
 
   const save = () => {
     const trimmed = phone.trim();
     if (trimmed !== '' && !PHONE_PATTERN.test(trimmed)) {
-      setError('me.phoneInvalid');
+      write.fail('me.phoneInvalid');
       return;
     }
     const body: ContactBody = { phone: trimmed || null };
     void write.run(async () => {
-      try {
-        await api('/family/me/contact', { method: 'PATCH', body });
-      } catch (e) {
-        setError(errorKey(messageKeyOf(e)));
-        throw e;
-      }
+      await api('/family/me/contact', { method: 'PATCH', body });
       await family?.reload();
       if (router.canGoBack()) router.back();
       else router.replace('/me');
@@ -69,11 +61,7 @@ function PhoneForm({ initial }: { initial: string }) {
         returnKeyType="done"
         onSubmitEditing={save}
       />
-      {error ? (
-        <Text size={14} tone={color.error} accessibilityRole="alert">
-          {t(error)}
-        </Text>
-      ) : null}
+      <FormMessage size={14}>{write.errorKey ? t(write.errorKey) : null}</FormMessage>
       <Button title={t('me.save')} onPress={save} busy={write.busy} />
     </ScrollView>
   );

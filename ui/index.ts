@@ -40,5 +40,6 @@ export { Loading } from './Loading';
 export { Gate, Waiting } from './Gate';
 export { ErrorState } from './ErrorState';
 export { LoadLine } from './LoadLine';
+export { FormMessage, type FormMessageKind } from './FormMessage';
 export { Empty } from './Empty';
 export * from './media';

@@ -39,4 +39,47 @@ describe('useWrite', () => {
     expect(calls).toHaveLength(2);
     expect(result.current.errorKey).toBeNull();
   });
+
+  it.each([
+    ['by default', {}, null],
+    ['when asked to keep it', { keepError: true }, 'errors.leaveUnavailable'],
+  ])('shows the last refusal during a retry %s, and drops it once the retry succeeds', async (_, options, during) => {
+    let answer: (value: Response) => void = () => undefined;
+    scriptFetch(json(409, { code: 'taken', messageKey: 'errors.leaveUnavailable' }));
+    const { result } = await renderHook(() => useWrite(options));
+    await act(async () => {
+      await result.current.run(() => api('/w', { body: {} }));
+    });
+    let retry: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      retry = result.current.run(() => new Promise<Response>((resolve) => (answer = resolve)));
+    });
+    expect(result.current.busy).toBe(true);
+    expect(result.current.errorKey).toBe(during);
+    await act(async () => {
+      answer(new Response('{}'));
+      await retry;
+    });
+    expect(result.current.errorKey).toBeNull();
+  });
+
+  it('shows a failure found on the screen on the same line, until the next run', async () => {
+    scriptFetch(json(200, {}));
+    const { result } = await renderHook(() => useWrite());
+    await act(async () => result.current.fail('me.phoneInvalid'));
+    expect(result.current.errorKey).toBe('me.phoneInvalid');
+    expect(result.current.error).toBeNull();
+    await act(async () => {
+      await result.current.run(() => api('/w', { body: {} }));
+    });
+    expect(result.current.errorKey).toBeNull();
+  });
+
+  it.each([{}, { keepError: true }])('keeps a failure found during a run once the run ends (%o)', async (options) => {
+    const { result } = await renderHook(() => useWrite(options));
+    await act(async () => {
+      await result.current.run(async () => result.current.fail('take.nothingToSave'));
+    });
+    expect(result.current.errorKey).toBe('take.nothingToSave');
+  });
 });

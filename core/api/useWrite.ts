@@ -7,21 +7,35 @@ import { errorKey } from '@/i18n/translate';
 import type { MessageKey } from '@/i18n/catalogs';
 import { asApiError, type ApiError } from './ApiError';
 
+export type WriteOptions = {
+  // Keep the last failure shown while the next run is busy, so a retry does
+  // not make the reason blink away; a success or `clear` still removes it.
+  keepError?: boolean;
+};
+
 export type Write = {
   busy: boolean;
-  // The failure of the last run, as a catalog key; null after a success.
+  // The failure of the last run (or of `fail`), as a catalog key; null after a success.
   errorKey: MessageKey | null;
+  // The service's failure behind errorKey; null when the failure came from `fail`.
   error: ApiError | null;
   // Runs `task` unless one is running. Resolves to its result, or to
   // undefined when it failed or was dropped; never rejects.
   run: <R>(task: () => Promise<R>) => Promise<R | undefined>;
+  // Shows a failure found before or beside a request (a check of what was
+  // typed, a picker that could not open) on the same line as the service's.
+  fail: (key: MessageKey) => void;
   clear: () => void;
 };
 
-export function useWrite(): Write {
+type Failure = { key: MessageKey; error: ApiError | null };
+
+export function useWrite({ keepError = false }: WriteOptions = {}): Write {
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<ApiError | null>(null);
+  const [failure, setFailure] = useState<Failure | null>(null);
   const inFlight = useRef(false);
+  // Set by `fail` during a run, so that run's end does not wipe the failure.
+  const failedInRun = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -31,24 +45,35 @@ export function useWrite(): Write {
     };
   }, []);
 
-  const run = useCallback(async <R,>(task: () => Promise<R>): Promise<R | undefined> => {
-    // A ref, not state: two taps in one frame both see the state as idle.
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      return await task();
-    } catch (e) {
-      if (alive.current) setError(asApiError(e));
-      return undefined;
-    } finally {
-      inFlight.current = false;
-      if (alive.current) setBusy(false);
-    }
+  const run = useCallback(
+    async <R,>(task: () => Promise<R>): Promise<R | undefined> => {
+      // A ref, not state: two taps in one frame both see the state as idle.
+      if (inFlight.current) return undefined;
+      inFlight.current = true;
+      failedInRun.current = false;
+      setBusy(true);
+      if (!keepError) setFailure(null);
+      try {
+        const result = await task();
+        if (alive.current && !failedInRun.current) setFailure(null);
+        return result;
+      } catch (e) {
+        const error = asApiError(e);
+        if (alive.current) setFailure({ key: errorKey(error.messageKey), error });
+        return undefined;
+      } finally {
+        inFlight.current = false;
+        if (alive.current) setBusy(false);
+      }
+    },
+    [keepError],
+  );
+
+  const fail = useCallback((key: MessageKey) => {
+    if (inFlight.current) failedInRun.current = true;
+    setFailure({ key, error: null });
   }, []);
+  const clear = useCallback(() => setFailure(null), []);
 
-  const clear = useCallback(() => setError(null), []);
-
-  return { busy, error, errorKey: error ? errorKey(error.messageKey) : null, run, clear };
+  return { busy, error: failure?.error ?? null, errorKey: failure?.key ?? null, run, fail, clear };
 }

@@ -27,7 +27,7 @@ const KEY_LIST: readonly (readonly [group: string, count: number, rest: string])
   ['method', 6, 'card, cash, bank_transfer, online, other, cheque'],
   ['me', 21, 'title, contact, phone, phoneNone, phoneInvalid, save, children, attendance, centre, call, email, switch, language, appearance, appearance.system, appearance.light, appearance.dark, signOut, version, privacy, deleteAccount'],
   ['del', 2, 'confirm, warning'],
-  ['hw', 33, 'recordVideo, recordAudio, micDenied, chooseLesson, lessonHint, title, waiting, reviewed, submit, empty, new, edit, save, send, name, namePlaceholder, lesson, doneAt, spent, hours, minutes, notes, takePhoto, chooseFile, editHint, submittedOn, feedback, yourFiles, locked, cameraDenied, remove, removeAsk, removed'],
+  ['hw', 34, 'recordVideo, recordAudio, micDenied, chooseLesson, lessonHint, title, waiting, reviewed, submit, empty, new, edit, save, send, name, namePlaceholder, lesson, doneAt, spent, hours, minutes, notes, takePhoto, chooseFile, editHint, submittedOn, feedback, yourFiles, locked, cameraDenied, pickFailed, remove, removeAsk, removed'],
   ['rec', 5, 'title, hint, start, stop, denied'],
   ['platform', 9, 'entry, title, centres, demo, waitlist, search, empty, more, saved'],
   ['feat', 17, 'dashboard, assistant, students, calendar, homework, resources, library, families, packages, expenses, mileage, website, blog, staff, reports, messages, settings'],

@@ -489,6 +489,7 @@ export const en = {
   'hw.yourFiles': 'Your files',
   'hw.locked': 'Reviewed · locked',
   'hw.cameraDenied': 'Allow camera access in Settings to take photos.',
+  'hw.pickFailed': 'The file could not be opened. Try again or choose another file.',
   'hw.remove': 'Remove',
   'hw.removeAsk': 'Remove this file?',
   'hw.removed': '{name} was removed.',

@@ -491,6 +491,7 @@ export const es: Catalog = {
   'hw.yourFiles': 'Tus archivos',
   'hw.locked': 'Revisado · bloqueado',
   'hw.cameraDenied': 'Permite el acceso a la cámara en Ajustes para hacer fotos.',
+  'hw.pickFailed': 'No se pudo abrir el archivo. Inténtalo de nuevo o elige otro archivo.',
   'hw.remove': 'Quitar',
   'hw.removeAsk': '¿Quitar este archivo?',
   'hw.removed': 'Se quitó {name}.',

@@ -491,6 +491,7 @@ export const ms: Catalog = {
   'hw.yourFiles': 'Fail anda',
   'hw.locked': 'Disemak · dikunci',
   'hw.cameraDenied': 'Benarkan akses kamera dalam Tetapan untuk mengambil foto.',
+  'hw.pickFailed': 'Fail tidak dapat dibuka. Cuba lagi atau pilih fail lain.',
   'hw.remove': 'Buang',
   'hw.removeAsk': 'Buang fail ini?',
   'hw.removed': '{name} telah dibuang.',

@@ -491,6 +491,7 @@ export const zh: Catalog = {
   'hw.yourFiles': '您的文件',
   'hw.locked': '已批改 · 已锁定',
   'hw.cameraDenied': '请在设置中允许访问相机，以便拍照。',
+  'hw.pickFailed': '无法打开该文件。请重试或选择其他文件。',
   'hw.remove': '移除',
   'hw.removeAsk': '要移除这个文件吗？',
   'hw.removed': '已移除 {name}。',

@@ -8,7 +8,7 @@ import { BOOKING_TEXT_MAX, type Booking } from '@/core/api/contract';
 import { useWrite } from '@/core/api/useWrite';
 import { dateTime } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text, TextField } from '@/ui';
+import { Button, FormMessage, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { withNote } from './bookingRules';
 import type { Side } from './side';
@@ -69,11 +69,7 @@ export function Comments({ booking, side, open, timeZone, refresh }: Props) {
           ) : null}
         </View>
       ) : null}
-      {write.errorKey ? (
-        <Text size={14} tone={color.error} accessibilityRole="alert">
-          {t(write.errorKey)}
-        </Text>
-      ) : null}
+      <FormMessage size={14}>{write.errorKey ? t(write.errorKey) : null}</FormMessage>
     </>
   );
 }

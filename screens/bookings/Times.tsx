@@ -10,7 +10,7 @@ import { useWrite } from '@/core/api/useWrite';
 import { time, ymdLabel } from '@/i18n';
 import { slotLabel } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Empty, ErrorState, Loading, Press, Text, TextField } from '@/ui';
+import { Button, Empty, ErrorState, FormMessage, Loading, Press, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { slotsByDay, slotsPath, withNote } from './bookingRules';
 
@@ -88,11 +88,9 @@ export function Times({ courseId, date, studentId, timeZone, onCreated }: Props)
           <Button title={t('bookings.submit')} busy={write.busy} onPress={() => void send()} />
         </>
       ) : null}
-      {message ? (
-        <Text size={14} tone={write.errorKey ? color.error : color.teal} accessibilityLiveRegion="polite">
-          {t(message)}
-        </Text>
-      ) : null}
+      <FormMessage size={14} kind={write.errorKey ? 'error' : 'notice'}>
+        {message ? t(message) : null}
+      </FormMessage>
     </View>
   );
 }

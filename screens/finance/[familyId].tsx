@@ -18,7 +18,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import type { MessageKey } from '@/i18n/catalogs';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, Button, Gate, Group, Loading, Row, Text, TextField } from '@/ui';
+import { ActionBar, Button, FormMessage, Gate, Group, Loading, Row, Text, TextField } from '@/ui';
 import { color, font } from '@/ui/theme';
 import { firstPayment, paymentDraft, paymentRequest } from './paymentRequest';
 
@@ -145,11 +145,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
             last
           />
         </Group>
-        {message ? (
-          <Text tone={color.error} style={[styles.centred, styles.message]} accessibilityRole="alert">
-            {t(message)}
-          </Text>
-        ) : null}
+        <FormMessage style={[styles.centred, styles.message]}>{message ? t(message) : null}</FormMessage>
       </ScrollView>
       <ActionBar>
         <Button title={t('fin.record')} onPress={() => void submit()} busy={write.busy} disabled={amount === ''} />

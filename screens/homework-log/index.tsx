@@ -23,7 +23,7 @@ import { dayMonth, time, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, Group, Icon, LoadLine, Press, Row, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
+import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, FormMessage, Group, Icon, LoadLine, Press, Row, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';
 import { canSave, candidates, firstDraft, formFields, lessonsOn, logDraft, modeOf, sendPath, studentsMatching } from './logRules';
@@ -31,6 +31,8 @@ import { canSave, candidates, firstDraft, formFields, lessonsOn, logDraft, modeO
 type Sheet = 'none' | 'lessons' | 'students';
 
 const PICKERS = { photo: takePhoto, video: takeVideo, file: chooseFiles } as const;
+// A camera that fails was refused access; a file chooser that fails says so.
+const PICK_FAILED = { photo: 'hw.cameraDenied', video: 'hw.cameraDenied', file: 'hw.pickFailed' } as const;
 
 const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor/homework'));
 
@@ -101,7 +103,7 @@ function LogForm() {
       const picked = await PICKERS[kind]();
       if (picked) dispatch({ type: 'attach', files: picked });
     } catch {
-      setNotice('hw.cameraDenied');
+      setNotice(PICK_FAILED[kind]);
     }
   };
 
@@ -213,11 +215,7 @@ function LogForm() {
           />
         </View>
         <AttachmentTiles files={files} onRemove={(index) => dispatch({ type: 'detach', index })} onAdd={(k) => void add(k)} />
-        {line ? (
-          <Text tone={color.error} style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {t(line)}
-          </Text>
-        ) : null}
+        <FormMessage style={styles.message}>{line ? t(line) : null}</FormMessage>
       </ScrollView>
       <ActionBar>
         <Button

@@ -7,16 +7,15 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/api/api';
-import { messageKeyOf } from '@/core/api/ApiError';
 import { Assignment, HomeworkDetail as Detail, type HomeworkFile } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
+import { useWrite } from '@/core/api/useWrite';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
-import { errorKey } from '@/i18n/translate';
-import { Avatar, Button, Chip, Gate, LoadLine, Text } from '@/ui';
+import { Avatar, Button, Chip, FormMessage, Gate, LoadLine, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { InstructionsCard } from './InstructionsCard';
 import { HomeworkFiles } from './HomeworkFiles';
@@ -65,27 +64,24 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
   const [asking, setAsking] = useState<HomeworkFile | null>(null);
   const [removing, setRemoving] = useState<string | null>(null);
   const [removed, setRemoved] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
+  const write = useWrite();
   const reviewed = data.reviewedAt != null;
 
   const ask = (file: HomeworkFile) => {
     setAsking(file);
     setRemoved(null);
-    setFailed(null);
+    write.clear();
   };
 
   const remove = async (file: HomeworkFile) => {
     setRemoving(file.id);
-    try {
+    await write.run(async () => {
       await api(`${path}/files/${encodeURIComponent(file.id)}`, { method: 'DELETE' });
       setRemoved(file.name);
       await refresh();
-    } catch (e) {
-      setFailed(messageKeyOf(e));
-    } finally {
-      setRemoving(null);
-      setAsking(null);
-    }
+    });
+    setRemoving(null);
+    setAsking(null);
   };
 
   const open = (file: HomeworkFile) =>
@@ -137,13 +133,9 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
       {asking && editable ? (
         <RemoveAsk name={asking.name} busy={removing === asking.id} onCancel={() => setAsking(null)} onRemove={() => void remove(asking)} />
       ) : null}
-      {removed ? (
-        <Text tone={color.teal} accessibilityLiveRegion="polite">
-          {t('hw.removed', { name: removed })}
-        </Text>
-      ) : null}
+      <FormMessage kind="success">{removed ? t('hw.removed', { name: removed }) : null}</FormMessage>
       {data.description ? <Text tone={color.muted}>{data.description}</Text> : null}
-      {failed ? <Text tone={color.error}>{t(errorKey(failed))}</Text> : null}
+      <FormMessage>{write.errorKey ? t(write.errorKey) : null}</FormMessage>
       {editable ? (
         <Button
           title={t('hw.edit')}

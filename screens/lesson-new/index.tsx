@@ -12,8 +12,8 @@ import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, Button, CancelHeader, Gate, Group, Icon, Row, Text, Tap } from '@/ui';
-import { color, fixed } from '@/ui/theme';
+import { ActionBar, Button, CancelHeader, FormMessage, Gate, Group, Icon, Row, Text, Tap } from '@/ui';
+import { color } from '@/ui/theme';
 import { firstLesson, initialStart, lessonBody, lessonDraft, selectedInOrder } from './formRules';
 import { ChoiceSheet } from './ChoiceSheet';
 import { Step } from './Step';
@@ -155,16 +155,9 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
             }
           />
         </Group>
-        {shown ? (
-          <Text
-            tone={shown.warn ? fixed.sunChipText : color.error}
-            style={styles.message}
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-          >
-            {shown.text}
-          </Text>
-        ) : null}
+        <FormMessage kind={shown?.warn ? 'warning' : 'error'} style={styles.message}>
+          {shown?.text}
+        </FormMessage>
       </ScrollView>
       <ActionBar>
         {done ? (

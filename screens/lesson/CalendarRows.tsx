@@ -6,8 +6,7 @@ import { addLessonToCalendar } from '@/core/api/fileLinks';
 import { openInBrowser } from '@/core/native/browser';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Group, Row, Text, type SymbolPair } from '@/ui';
-import { color } from '@/ui/theme';
+import { FormMessage, Group, Row, type SymbolPair } from '@/ui';
 
 const ICON: SymbolPair = { ios: 'calendar.badge.plus', android: 'event' };
 
@@ -57,11 +56,7 @@ export function CalendarRows({ eventId, series }: { eventId: string; series: boo
           />
         </Group>
       ) : null}
-      {error ? (
-        <Text tone={color.error} accessibilityRole="alert" style={styles.error}>
-          {t(error)}
-        </Text>
-      ) : null}
+      <FormMessage style={styles.error}>{error ? t(error) : null}</FormMessage>
     </>
   );
 }

@@ -7,7 +7,7 @@ import { useFamily } from '@/core/family/FamilyProvider';
 import { useWrite } from '@/core/api/useWrite';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text } from '@/ui';
+import { Button, FormMessage, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { LeaveConfirmation } from './LeaveConfirmation';
 import { outcomeText, quoteFor } from './leaveRules';
@@ -85,11 +85,9 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
           {t(quote.attendance?.startsWith('absent') ? 'leave.recorded' : 'leave.unavailable')}
         </Text>
       )}
-      {message ? (
-        <Text weight="semibold" accessibilityRole="alert" tone={message === 'leave.saved' ? color.teal : color.error}>
-          {t(message)}
-        </Text>
-      ) : null}
+      <FormMessage weight="semibold" kind={message === 'leave.saved' ? 'success' : 'error'}>
+        {message ? t(message) : null}
+      </FormMessage>
       <LeaveConfirmation
         shown={shown}
         title={t('leave.title')}

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text } from '@/ui';
+import { Button, FormMessage } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Props = {
@@ -19,11 +19,7 @@ export function PolicyFooter({ seconds, busy, error, onConfirm, onSignOut }: Pro
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-      {error ? (
-        <Text size={14} tone={color.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
+      <FormMessage size={14}>{error ? error : null}</FormMessage>
       <Button
         title={seconds > 0 ? t('policies.countdown', { seconds }) : t('policies.continue')}
         onPress={onConfirm}

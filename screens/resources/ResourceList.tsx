@@ -7,7 +7,7 @@ import { ResourcePage, type ResourceEntry } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { errorKey, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Loading, Text } from '@/ui';
+import { Button, FormMessage, Loading, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { MaterialCard } from './MaterialCard';
 import { fileKind, kilobytes } from './materialRules';
@@ -61,13 +61,7 @@ export function ResourceList({ path, offset, onOffset }: Props) {
       items={page.data.items}
       renderItem={renderItem}
       empty={t('resources.empty')}
-      header={
-        failure ? (
-          <Text tone={color.error} accessibilityRole="alert" style={styles.failure}>
-            {t(errorKey(failure))}
-          </Text>
-        ) : null
-      }
+      header={failure ? <FormMessage style={styles.failure}>{t(errorKey(failure))}</FormMessage> : null}
       refreshing={page.refreshing}
       onRefresh={() => void page.refresh()}
       offset={offset}

@@ -6,17 +6,14 @@ import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { messageKeyOf } from '@/core/api/ApiError';
 import { FEEDBACK_MAX, StaffSubmission } from '@/core/api/contract';
-import { formOf } from '@/core/api/formOf';
+import { formOf, type PickedFile } from '@/core/api/formOf';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
-import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { errorKey } from '@/i18n/translate';
 import { submittedLine } from '@/screens/homework/labels';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, Button, Chip, chooseFiles, Gate, Label, Text, TextField } from '@/ui';
+import { ActionBar, Button, Chip, chooseFiles, FormMessage, Gate, Label, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { ReviewFiles } from './ReviewFiles';
 import { canSend, nextFeedback, reviewBody } from './reviewRules';
@@ -82,7 +79,8 @@ function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: strin
   const [feedback, setFeedback] = useState(data.feedback ?? '');
   const [seen, setSeen] = useState(data.feedback);
   const [notify, setNotify] = useState(true);
-  const [failed, setFailed] = useState<MessageKey | null>(null);
+  // Sending and adding files share one write: one runs at a time, and its
+  // failure is the one line under the form.
   const write = useWrite();
   const reviewed = data.reviewedAt != null;
 
@@ -92,7 +90,6 @@ function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: strin
   }
 
   const send = () => {
-    setFailed(null);
     void write.run(async () => {
       await api(path, { method: 'PATCH', body: reviewBody(feedback, notify) });
       leave();
@@ -100,19 +97,21 @@ function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: strin
   };
 
   const attach = async () => {
+    let picked: PickedFile[] | null;
     try {
-      const picked = await chooseFiles();
-      if (!picked) return;
-      setFailed(null);
-      write.clear();
-      await api(`${path}/files`, { form: formOf({}, picked) });
-      await reload();
-    } catch (e) {
-      setFailed(errorKey(messageKeyOf(e)));
+      picked = await chooseFiles();
+    } catch {
+      write.fail('hw.pickFailed');
+      return;
     }
+    if (!picked) return;
+    const files = picked;
+    await write.run(async () => {
+      await api(`${path}/files`, { form: formOf({}, files) });
+      await reload();
+    });
   };
 
-  const line = failed ?? write.errorKey;
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -137,11 +136,7 @@ function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: strin
             />
           </View>
         ) : null}
-        {line ? (
-          <Text tone={color.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {t(line)}
-          </Text>
-        ) : null}
+        <FormMessage>{write.errorKey ? t(write.errorKey) : null}</FormMessage>
       </ScrollView>
       <ActionBar>
         <Button

@@ -9,7 +9,7 @@ import { messageKeyOf } from '@/core/api';
 import { useSession } from '@/core/session';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, LoadLine, LogoMark, Text, TextField } from '@/ui';
+import { Button, FormMessage, LoadLine, LogoMark, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { guardFlags, landingPath } from '@/core/shell/guards';
 import { useLinkToken } from '@/screens/set-password/useLinkToken';
@@ -117,11 +117,7 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
       <Text size={13} tone={color.faint}>
         {t('setpw.hint')}
       </Text>
-      {shownError ? (
-        <Text size={14} tone={color.error} accessibilityRole="alert">
-          {t(shownError)}
-        </Text>
-      ) : null}
+      <FormMessage size={14}>{shownError ? t(shownError) : null}</FormMessage>
       <Button
         title={t('setpw.submit')}
         onPress={save}

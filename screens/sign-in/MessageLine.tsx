@@ -1,14 +1,12 @@
-// The line under the password field: an error in the error colour or a
-// notice in teal, announced politely to screen readers.
-import { Text } from '@/ui';
-import { color } from '@/ui/theme';
+// The line under the password field: an error or a notice.
+import { FormMessage } from '@/ui';
 
 type Props = { text: string; error: boolean };
 
 export function MessageLine({ text, error }: Props) {
   return (
-    <Text size={14} tone={error ? color.error : color.teal} accessibilityLiveRegion="polite" aria-live="polite">
+    <FormMessage size={14} kind={error ? 'error' : 'notice'}>
       {text}
-    </Text>
+    </FormMessage>
   );
 }

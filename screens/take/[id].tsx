@@ -12,7 +12,7 @@ import { useNow } from '@/i18n/useNow';
 import { LeaveConfirmation } from '@/screens/lesson/LeaveConfirmation';
 import { eventName } from '@/core/eventName';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, Button, Chip, Gate, Text } from '@/ui';
+import { ActionBar, Button, Chip, FormMessage, Gate, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { AttendeeCard } from './AttendeeCard';
 import { NoteEditor } from './NoteEditor';
@@ -138,16 +138,9 @@ export function TakeAttendance() {
             />
           </View>
         ) : null}
-        {form.message ? (
-          <Text
-            tone={form.message.ok ? color.teal : color.error}
-            style={styles.message}
-            accessibilityRole={form.message.ok ? undefined : 'alert'}
-            accessibilityLiveRegion="polite"
-          >
-            {form.message.text}
-          </Text>
-        ) : null}
+        <FormMessage kind={form.message?.ok ? 'success' : 'error'} style={styles.message}>
+          {form.message?.text}
+        </FormMessage>
       </ScrollView>
       {canManage ? (
         <ActionBar>

@@ -6,17 +6,18 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { useWrite } from '@/core/api/useWrite';
 import { api } from '@/core/api/api';
-import { messageKeyOf } from '@/core/api/ApiError';
 import type { Loader } from '@/core/api/useApi';
 import type { PickedFile } from '@/core/api/formOf';
 import { pickDocuments } from '@/core/native/documentPicker';
-import { errorKey } from '@/i18n/translate';
+import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
 import { allPresent, noteChanges, recordChanges, slotKey, statusesOf, textsOf, type Slot } from './noteSlots';
 import { noteFilesForm } from './noteUpload';
 import { CancelResponse, type Attendance, type AttendanceBody, type CancelBody, type StaffEventDetail } from '@/core/api/contract';
 
 export type Message = { text: string; ok: boolean } | null;
+
+type Notice = { key: MessageKey; ok: boolean };
 
 type Edits = { statuses: Record<string, Attendance>; texts: Record<string, string> };
 
@@ -46,12 +47,22 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
   // tap is dropped. File changes have their own, so an upload never waits on a save.
   const lesson = useWrite();
   const files = useWrite();
-  const [message, setMessage] = useState<Message>(null);
+  // What a finished step says when it did not fail; failures come from the writes.
+  const [notice, setNotice] = useState<Notice | null>(null);
 
   const chosen = { ...(data ? statusesOf(data.attendees) : {}), ...edits.statuses };
   const texts = { ...(data ? textsOf(data.notes) : {}), ...edits.texts };
-  const failed = (e: unknown) => setMessage({ text: t(errorKey(messageKeyOf(e))), ok: false });
+  const failure = lesson.errorKey ?? files.errorKey;
+  const shown = failure ? { key: failure, ok: false } : notice;
+  const message: Message = shown ? { text: t(shown.key), ok: shown.ok } : null;
   const path = `/events/${encodeURIComponent(id)}`;
+
+  // The form has one message line: a new step clears what the last one said.
+  const begin = () => {
+    setNotice(null);
+    lesson.clear();
+    files.clear();
+  };
 
   const choose = (studentId: string, status: Attendance) =>
     setEdits((e) => ({ ...e, statuses: { ...e.statuses, [studentId]: status } }));
@@ -76,18 +87,15 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
       // Nothing chosen or written differs from what the service holds: say
       // so and stay, rather than leave as if something had been saved.
       if (body.records.length === 0 && body.notes.length === 0) {
-        setMessage({ text: t('take.nothingToSave'), ok: false });
+        setNotice(null);
+        lesson.fail('take.nothingToSave');
         return;
       }
-      setMessage(null);
-      try {
-        await api(`${path}/attendance`, { method: 'PUT', body });
-        setMessage({ text: t('take.saved'), ok: true });
-        await detail.refresh();
-        if (router.canGoBack()) router.back();
-      } catch (e) {
-        failed(e);
-      }
+      begin();
+      await api(`${path}/attendance`, { method: 'PUT', body });
+      setNotice({ key: 'take.saved', ok: true });
+      await detail.refresh();
+      if (router.canGoBack()) router.back();
     });
 
   const attach = (slot: Slot) =>
@@ -95,50 +103,36 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
       let picked: PickedFile[] | null;
       try {
         picked = await pickDocuments();
-      } catch (e) {
-        failed(e);
+      } catch {
+        files.fail('hw.pickFailed');
         return;
       }
       if (!picked || picked.length === 0) return;
-      setMessage(null);
-      try {
-        await api(`${path}/note-files`, { form: noteFilesForm(slot, picked) });
-        await detail.refresh();
-      } catch (e) {
-        failed(e);
-      }
+      begin();
+      await api(`${path}/note-files`, { form: noteFilesForm(slot, picked) });
+      await detail.refresh();
     });
 
   const removeFile = (fileId: string) =>
     files.run(async () => {
-      setMessage(null);
-      try {
-        await api(`${path}/note-files/${encodeURIComponent(fileId)}`, { method: 'DELETE' });
-        await detail.refresh();
-      } catch (e) {
-        failed(e);
-      }
+      begin();
+      await api(`${path}/note-files/${encodeURIComponent(fileId)}`, { method: 'DELETE' });
+      await detail.refresh();
     });
 
-  // The sheet closes once the service has answered, either way.
+  // The sheet closes once the service has answered, either way, and the
+  // lesson is read again either way.
   const cancelLesson = (reason: string, closeSheet: () => void) =>
     lesson.run(async () => {
-      setMessage(null);
+      begin();
       try {
-        const answer = await api(`${path}/cancel`, { body: { reason } satisfies CancelBody, schema: CancelResponse });
-        closeSheet();
+        const answer = await api(`${path}/cancel`, { body: { reason } satisfies CancelBody, schema: CancelResponse }).finally(closeSheet);
         // A cancelled lesson takes no marks: unsaved ones are dropped.
         setEdits((e) => ({ ...e, statuses: {} }));
-        setMessage(
-          answer?.notificationFailed
-            ? { text: t('leave.teacherNoticeFailed'), ok: false }
-            : { text: t('leave.teacherSaved'), ok: true },
-        );
-      } catch (e) {
-        closeSheet();
-        failed(e);
+        setNotice(answer?.notificationFailed ? { key: 'leave.teacherNoticeFailed', ok: false } : { key: 'leave.teacherSaved', ok: true });
+      } finally {
+        await detail.refresh();
       }
-      await detail.refresh();
     });
 
   return { chosen, texts, notify, setNotify, busy: lesson.busy, message, choose, markAllPresent, write, save, attach, removeFile, cancelLesson };

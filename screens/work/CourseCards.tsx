@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { BookingCategory } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Press, Text, type SymbolPair } from '@/ui';
+import { FormMessage, Icon, Press, Text, type SymbolPair } from '@/ui';
 import { color, radius } from '@/ui/theme';
 
 const CHECKED: SymbolPair = { ios: 'checkmark.circle.fill', android: 'check_circle' };
@@ -43,11 +43,7 @@ export function CourseCards({ categories, chosen, onToggle, warn }: Props) {
           </Press>
         );
       })}
-      {warn ? (
-        <Text tone={color.error} accessibilityLiveRegion="polite" accessibilityRole="alert">
-          {t('bookings.noOpenCourses')}
-        </Text>
-      ) : null}
+      <FormMessage>{warn ? t('bookings.noOpenCourses') : null}</FormMessage>
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { weekdayName, ymdIn } from '@/i18n/format';
 import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { ActionBar, Button, IconButton, Text, TextField } from '@/ui';
+import { ActionBar, Button, FormMessage, IconButton, Text, TextField } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { ADD, DateRow, REMOVE, ValueButton } from './controls';
 import { CourseCards } from './CourseCards';
@@ -44,9 +44,7 @@ type Problem = { key: MessageKey; place: ErrorPlace };
 
 function ErrorLine({ text, centred = false }: { text: string; centred?: boolean }) {
   return (
-    <Text tone={color.error} style={centred ? styles.message : null} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      {text}
-    </Text>
+<FormMessage style={centred ? styles.message : null}>{text}</FormMessage>
   );
 }
 

@@ -1,8 +1,9 @@
-// The document picker: tests queue what the next pick gives (null = cancelled).
+// The document picker: tests queue what the next pick gives (null = cancelled,
+// 'fail' = the chooser could not open).
 import type { PickedFile } from '@/core/api/formOf';
 
 export const documentPickerFake = {
-  next: [] as (PickedFile[] | null)[],
+  next: [] as (PickedFile[] | null | 'fail')[],
   opened: 0,
   reset() {
     this.next = [];
@@ -14,5 +15,7 @@ export const FALLBACK_MIME = 'application/octet-stream';
 
 export async function pickDocuments(): Promise<PickedFile[] | null> {
   documentPickerFake.opened += 1;
-  return documentPickerFake.next.shift() ?? null;
+  const next = documentPickerFake.next.shift() ?? null;
+  if (next === 'fail') throw new Error('picker failed');
+  return next;
 }

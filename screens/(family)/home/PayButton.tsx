@@ -8,8 +8,7 @@ import { payOnline } from '@/core/api/payOnline';
 import { money } from '@/i18n';
 import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text } from '@/ui';
-import { color } from '@/ui/theme';
+import { Button, FormMessage } from '@/ui';
 import type { HomeBalance } from '@/core/api/contract';
 
 type Props = { balance: HomeBalance; currency: string; onDone: () => Promise<void> };
@@ -42,11 +41,7 @@ export function PayButton({ balance, currency, onDone }: Props) {
         onPress={() => void pay()}
         style={styles.button}
       />
-      {failure ? (
-        <Text tone={color.error} style={styles.failure} accessibilityRole="alert">
-          {t(errorKey(failure))}
-        </Text>
-      ) : null}
+      <FormMessage style={styles.failure}>{failure ? t(errorKey(failure)) : null}</FormMessage>
     </>
   );
 }

@@ -200,6 +200,15 @@ describe('free work', () => {
     expect(cameraFake.asked).toEqual(['video']);
   });
 
+  it('says a file chooser that failed could not open the file, not that the camera was refused', async () => {
+    await open({}, { 'GET /family/homework-lessons': ok({ lessons: [] }) });
+    documentPickerFake.next = ['fail'];
+    await press('Choose file');
+    expect(screen.getByText('The file could not be opened. Try again or choose another file.')).toBeTruthy();
+    expect(screen.queryByText('Allow camera access in Settings to take photos.')).toBeNull();
+    expect(screen.queryAllByTestId('new-file')).toHaveLength(0);
+  });
+
   it('steps the time spent within a day', async () => {
     await open({}, { 'GET /family/homework-lessons': ok({ lessons: [] }) });
     expect(screen.getByText('1 h')).toBeTruthy();

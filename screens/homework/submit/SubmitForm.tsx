@@ -98,14 +98,15 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
 
   const add = (picked: PickedFile[]) => setFiles((current) => addFiles(current, picked, held));
 
-  const capture = async (pick: () => Promise<PickedFile[] | null>) => {
+  // A camera that fails was refused access; a file chooser that fails says so.
+  const capture = async (pick: () => Promise<PickedFile[] | null>, failure: MessageKey) => {
     setNotice(null);
     write.clear();
     try {
       const picked = await pick();
       if (picked) add(picked);
     } catch {
-      setNotice('hw.cameraDenied');
+      setNotice(failure);
     }
   };
 
@@ -144,14 +145,14 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
           inset={20}
           fileTestID="new-file"
         >
-          {room > 0 ? <AddTile icon={PLUS} label={t('hw.chooseFile')} onPress={() => void capture(chooseFiles)} /> : null}
+          {room > 0 ? <AddTile icon={PLUS} label={t('hw.chooseFile')} onPress={() => void capture(chooseFiles, 'hw.pickFailed')} /> : null}
         </AttachmentStrip>
         <CaptureButtons
           disabled={room === 0}
-          onPhoto={() => void capture(takePhoto)}
-          onVideo={() => void capture(takeVideo)}
+          onPhoto={() => void capture(takePhoto, 'hw.cameraDenied')}
+          onVideo={() => void capture(takeVideo, 'hw.cameraDenied')}
           onAudio={() => setShown('recorder')}
-          onFile={() => void capture(chooseFiles)}
+          onFile={() => void capture(chooseFiles, 'hw.pickFailed')}
         />
         <Group>
           <View style={styles.field}>

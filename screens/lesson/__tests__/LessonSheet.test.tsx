@@ -222,7 +222,7 @@ describe('leave request', () => {
     expect(JSON.parse(String(calls[1].body))).toEqual({ studentId: 's1', reason: 'Fever', expectedStatus: 'absent_no_makeup', expectedChargeMinor: 5500 });
     expect(calls[2].url).toBe('https://service.test/api/v1/family/events/les-1');
     expect(family.reload).toHaveBeenCalled();
-    expect(screen.getByRole('alert')).toHaveTextContent('Your leave has been recorded.');
+    expect(screen.getByRole('status')).toHaveTextContent('Your leave has been recorded.');
     expect(screen.getByText('Absence has been recorded for this lesson.')).toBeTruthy();
     expect(screen.queryByLabelText('Reason (optional)')).toBeNull();
   });
@@ -243,7 +243,7 @@ describe('leave request', () => {
       confirm.props.onClick({ nativeEvent: {} });
     });
     expect(calls.filter((c) => c.url.endsWith('/leave'))).toHaveLength(1);
-    expect(screen.getByRole('alert')).toHaveTextContent('Your leave has been recorded.');
+    expect(screen.getByRole('status')).toHaveTextContent('Your leave has been recorded.');
   });
 
   it('on a changed quote closes the sheet, says so, shows the new quote and keeps the reason', async () => {

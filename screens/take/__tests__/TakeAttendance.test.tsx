@@ -283,6 +283,14 @@ describe('note files', () => {
     expect(writes(seen)).toEqual([]);
   });
 
+  it('says the file could not be opened when the picker fails, and sends nothing', async () => {
+    const seen = await open({ 'GET /events/les-1': () => ({ status: 200, body: detail() }) });
+    documentPickerFake.next.push('fail');
+    await press(screen.getAllByText('Attach file').at(-1)!);
+    expect(screen.getByText('The file could not be opened. Try again or choose another file.')).toBeTruthy();
+    expect(writes(seen)).toEqual([]);
+  });
+
   it.each([
     ['errors.tooManyFiles', 'Too many files (10 at most).'],
     ['errors.fileTooLarge', 'Each file must be 20 MB or smaller.'],
