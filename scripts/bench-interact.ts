@@ -14,54 +14,16 @@
 // Each run taps only once the page has settled after its first screen, as a
 // person does who looks at the screen before tapping. Prints medians, ratios
 // and targets. A bench, not a test: the machine's noise moves these figures.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
-import { freePort } from '@/e2e/support/ports';
-import { serviceRoot, webOrigin, type Slot } from '@/e2e/support/slots';
-import { DEMO_PASSWORD, StandIn } from '@/e2e/support/standIn';
-import { BLANK_PATH, serveExport, type StaticServers } from '@/e2e/support/staticServer';
+import { DEMO_PASSWORD } from '@/e2e/support/standIn';
+import { BLANK_PATH } from '@/e2e/support/staticServer';
 import { en } from '@/i18n/catalogs/en';
 import { rows, table, type Figure } from './startTable';
-import { exportBareWeb, exportOwnWeb, launchChromium } from './webBuild';
+import { benchOptions, startSideBySide } from './sideBySide';
 
 const SETTLE_TIMEOUT_MS = 20_000;
 const QUIET_MS = 500;
-const DEFAULT_BAKED_ROOT = 'http://127.0.0.1:4000/api';
 
-type Options = { runs: number; baseline: string | null; ours: string | null; oursRoot: string; bare: string | null };
-
-function options(args: string[]): Options {
-  const value = (flag: string): string | null => {
-    const at = args.indexOf(flag);
-    if (at < 0) return null;
-    const given = args[at + 1];
-    if (!given || given.startsWith('--')) throw new Error(`${flag} needs a value.`);
-    return given;
-  };
-  const runs = Number(value('--runs') ?? 5);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of at least 1.');
-  const folder = (flag: string) => {
-    const given = value(flag);
-    return given === null ? null : path.resolve(given);
-  };
-  const baseline = folder('--baseline');
-  const bare = folder('--bare');
-  if (!baseline && !bare) {
-    throw new Error(
-      'Give the bare app: --baseline DIR (a copy of the bare app with its packages installed) or --bare EXPORT (its web export).',
-    );
-  }
-  return { runs, baseline, ours: folder('--ours'), oursRoot: value('--ours-root') ?? process.env.EXPO_PUBLIC_SERVICE_ROOT ?? DEFAULT_BAKED_ROOT, bare };
-}
-
-async function slot(): Promise<Slot> {
-  const webPort = await freePort();
-  let servicePort = await freePort();
-  while (servicePort === webPort) servicePort = await freePort();
-  return { webPort, servicePort };
-}
 
 // Resolves once no request of the page has been open for QUIET_MS.
 async function settled(page: Page): Promise<void> {
@@ -289,35 +251,9 @@ async function bareRun(browser: Browser, origin: string): Promise<BareRun> {
 }
 
 async function main() {
-  const opts = options(process.argv.slice(2));
-  const work = await mkdtemp(path.join(tmpdir(), 'bench-interact-'));
-  const oursSlot = await slot();
-  const bareSlot = await slot();
-  const standIn = new StandIn(oursSlot);
-  const servers: StaticServers[] = [];
-  let browser: Browser | null = null;
+  const opts = benchOptions(process.argv.slice(2));
+  const { browser, ours, bare, apiBase, close } = await startSideBySide('bench:interact', opts);
   try {
-    let oursDir = opts.ours;
-    let bakedRoot = opts.oursRoot;
-    if (!oursDir) {
-      oursDir = path.join(work, 'ours');
-      bakedRoot = serviceRoot(oursSlot);
-      console.log('bench:interact: exporting this app for the web…');
-      await exportOwnWeb(oursDir, bakedRoot);
-    }
-    let bareDir = opts.bare;
-    if (!bareDir) {
-      bareDir = path.join(work, 'bare');
-      console.log('bench:interact: exporting the bare app for the web…');
-      await exportBareWeb(opts.baseline as string, bareDir);
-    }
-    servers.push(await serveExport(oursDir, bakedRoot, [oursSlot]));
-    servers.push(await serveExport(bareDir, serviceRoot(bareSlot), [bareSlot]));
-    await standIn.restart();
-    browser = await launchChromium();
-    const ours = webOrigin(oursSlot);
-    const bare = webOrigin(bareSlot);
-
     // One round unmeasured, so the disk cache and Chromium's start favour neither app.
     await bareRun(browser, bare);
     await parentRun(browser, ours);
@@ -332,7 +268,7 @@ async function main() {
       parentRuns.push(await parentRun(browser, ours));
       tutorRuns.push(await tutorRun(browser, ours));
       cold.bare.push(await bareColdStart(browser, bare));
-      cold.ours.push(await parentColdStart(browser, ours, standIn.apiBase));
+      cold.ours.push(await parentColdStart(browser, ours, apiBase));
       console.log(`bench:interact: run ${i + 1} of ${opts.runs} done`);
     }
     const bareFirst = bareRuns.map((r) => r.first);
@@ -362,10 +298,7 @@ async function main() {
     console.log('(bare app: its second tab for the tabs, its pushed screen for the pages; the goal for a first visit is 2×):');
     console.log(table(rows(figures)));
   } finally {
-    await browser?.close();
-    await standIn.stop();
-    await Promise.all(servers.map((s) => s.close()));
-    await rm(work, { recursive: true, force: true });
+    await close();
   }
 }
 

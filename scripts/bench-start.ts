@@ -11,18 +11,12 @@
 // - the JS heap after signing in as the parent and visiting every tab,
 //   against the bare app idle.
 // A bench, not a test: the machine's noise moves these figures.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { freePort } from '@/e2e/support/ports';
-import { serviceRoot, webOrigin, type Slot } from '@/e2e/support/slots';
-import { DEMO_PASSWORD, StandIn } from '@/e2e/support/standIn';
-import { serveExport, type StaticServers } from '@/e2e/support/staticServer';
+import { DEMO_PASSWORD } from '@/e2e/support/standIn';
 import { FAMILY_TABS } from '@/core/shell/tabs';
 import { en } from '@/i18n/catalogs/en';
 import { rows, table, type Figure } from './startTable';
-import { exportBareWeb, exportOwnWeb, launchChromium } from './webBuild';
+import { benchOptions, startSideBySide } from './sideBySide';
 
 const PARENT = 'parent@demo.test';
 const FONT_FILE = '\\.(ttf|otf|woff2?)$';
@@ -31,47 +25,7 @@ const SLOW_CPU = 4;
 // still loading; none means it has settled.
 const QUIET_MS = 500;
 const SETTLE_TIMEOUT_MS = 20_000;
-// What the web export script bakes in when no root is set.
-const DEFAULT_BAKED_ROOT = 'http://127.0.0.1:4000/api';
 
-type Options = { runs: number; baseline: string | null; ours: string | null; oursRoot: string; bare: string | null };
-
-function options(args: string[]): Options {
-  const value = (flag: string): string | null => {
-    const at = args.indexOf(flag);
-    if (at < 0) return null;
-    const given = args[at + 1];
-    if (!given || given.startsWith('--')) throw new Error(`${flag} needs a value.`);
-    return given;
-  };
-  const runs = Number(value('--runs') ?? 5);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of at least 1.');
-  const folder = (flag: string) => {
-    const given = value(flag);
-    return given === null ? null : path.resolve(given);
-  };
-  const baseline = folder('--baseline');
-  const bare = folder('--bare');
-  if (!baseline && !bare) {
-    throw new Error(
-      'Give the bare app: --baseline DIR (a copy of the bare app with its packages installed) or --bare EXPORT (its web export).',
-    );
-  }
-  return {
-    runs,
-    baseline,
-    ours: folder('--ours'),
-    oursRoot: value('--ours-root') ?? process.env.EXPO_PUBLIC_SERVICE_ROOT ?? DEFAULT_BAKED_ROOT,
-    bare,
-  };
-}
-
-async function slot(): Promise<Slot> {
-  const webPort = await freePort();
-  let servicePort = await freePort();
-  while (servicePort === webPort) servicePort = await freePort();
-  return { webPort, servicePort };
-}
 
 // A fresh context per measurement, so nothing is cached from the run before.
 // The resource timing buffer is widened so a sign-in and a tab tour never
@@ -207,35 +161,9 @@ type Samples = { ours: number[]; bare: number[] };
 const samples = (): Samples => ({ ours: [], bare: [] });
 
 async function main() {
-  const opts = options(process.argv.slice(2));
-  const work = await mkdtemp(path.join(tmpdir(), 'bench-start-'));
-  const oursSlot = await slot();
-  const bareSlot = await slot();
-  const standIn = new StandIn(oursSlot);
-  const servers: StaticServers[] = [];
-  let browser: Browser | null = null;
+  const opts = benchOptions(process.argv.slice(2));
+  const { browser, ours, bare, close } = await startSideBySide('bench:start', opts);
   try {
-    let oursDir = opts.ours;
-    let bakedRoot = opts.oursRoot;
-    if (!oursDir) {
-      oursDir = path.join(work, 'ours');
-      bakedRoot = serviceRoot(oursSlot);
-      console.log('bench:start: exporting this app for the web…');
-      await exportOwnWeb(oursDir, bakedRoot);
-    }
-    let bareDir = opts.bare;
-    if (!bareDir) {
-      bareDir = path.join(work, 'bare');
-      console.log('bench:start: exporting the bare app for the web…');
-      await exportBareWeb(opts.baseline as string, bareDir);
-    }
-    servers.push(await serveExport(oursDir, bakedRoot, [oursSlot]));
-    servers.push(await serveExport(bareDir, serviceRoot(bareSlot), [bareSlot]));
-    await standIn.restart();
-    browser = await launchChromium();
-    const ours = webOrigin(oursSlot);
-    const bare = webOrigin(bareSlot);
-
     // One round unmeasured, so the disk cache and Chromium's start favour neither app.
     await firstPaint(browser, ours, 1);
     await firstPaint(browser, bare, 1);
@@ -277,10 +205,7 @@ async function main() {
     console.log(`\nMedians of ${opts.runs} run(s), Chromium, 390×844:`);
     console.log(table(rows(figures)));
   } finally {
-    await browser?.close();
-    await standIn.stop();
-    await Promise.all(servers.map((s) => s.close()));
-    await rm(work, { recursive: true, force: true });
+    await close();
   }
 }
 
