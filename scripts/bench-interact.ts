@@ -19,38 +19,7 @@ import { DEMO_PASSWORD } from '@/e2e/support/standIn';
 import { BLANK_PATH } from '@/e2e/support/staticServer';
 import { en } from '@/i18n/catalogs/en';
 import { rows, table, type Figure } from './startTable';
-import { benchOptions, startSideBySide } from './sideBySide';
-
-const SETTLE_TIMEOUT_MS = 20_000;
-const QUIET_MS = 500;
-
-
-// Resolves once no request of the page has been open for QUIET_MS.
-async function settled(page: Page): Promise<void> {
-  let open = 0;
-  let last = Date.now();
-  const started = () => {
-    open += 1;
-  };
-  const ended = () => {
-    open -= 1;
-    last = Date.now();
-  };
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
-  try {
-    while (!(open <= 0 && Date.now() - last >= QUIET_MS)) {
-      if (Date.now() > deadline) throw new Error(`The page was still loading after ${SETTLE_TIMEOUT_MS} ms.`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  } finally {
-    page.off('request', started);
-    page.off('requestfinished', ended);
-    page.off('requestfailed', ended);
-  }
-}
+import { benchOptions, settled, SETTLE_TIMEOUT_MS, startSideBySide } from './sideBySide';
 
 // What shows that the next screen's content is there: a text in view (outside
 // the screens set aside, and drawn), or an element of the bare app by its testID.

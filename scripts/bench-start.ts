@@ -16,16 +16,11 @@ import { DEMO_PASSWORD } from '@/e2e/support/standIn';
 import { FAMILY_TABS } from '@/core/shell/tabs';
 import { en } from '@/i18n/catalogs/en';
 import { rows, table, type Figure } from './startTable';
-import { benchOptions, startSideBySide } from './sideBySide';
+import { benchOptions, settled, SETTLE_TIMEOUT_MS, startSideBySide } from './sideBySide';
 
 const PARENT = 'parent@demo.test';
 const FONT_FILE = '\\.(ttf|otf|woff2?)$';
 const SLOW_CPU = 4;
-// Requests still open this long after the last one finished mean a screen is
-// still loading; none means it has settled.
-const QUIET_MS = 500;
-const SETTLE_TIMEOUT_MS = 20_000;
-
 
 // A fresh context per measurement, so nothing is cached from the run before.
 // The resource timing buffer is widened so a sign-in and a tab tour never
@@ -36,35 +31,6 @@ async function fresh(browser: Browser): Promise<{ context: BrowserContext; page:
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
-}
-
-// Resolves once no request of the page has been open for QUIET_MS.
-function settled(page: Page): Promise<void> {
-  let open = 0;
-  let last = Date.now();
-  const started = () => {
-    open += 1;
-  };
-  const ended = () => {
-    open -= 1;
-    last = Date.now();
-  };
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
-  return new Promise<void>((resolve, reject) => {
-    const check = () => {
-      if (open <= 0 && Date.now() - last >= QUIET_MS) {
-        page.off('request', started);
-        page.off('requestfinished', ended);
-        page.off('requestfailed', ended);
-        resolve();
-      } else if (Date.now() > deadline) reject(new Error(`The page was still loading after ${SETTLE_TIMEOUT_MS} ms.`));
-      else setTimeout(check, 50);
-    };
-    check();
-  });
 }
 
 type Fonts = { beforePaint: number; all: number };

@@ -4,7 +4,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { freePort } from '@/e2e/support/ports';
 import { serviceRoot, webOrigin, type Slot } from '@/e2e/support/slots';
 import { StandIn } from '@/e2e/support/standIn';
@@ -14,6 +14,11 @@ import { exportBareWeb, exportOwnWeb, launchChromium } from './webBuild';
 export type Exports = { baseline: string | null; ours: string | null; oursRoot: string; bare: string | null };
 
 // `apiBase` is the address of the stand-in behind ours.
+// Requests still open this long after the last one finished mean a screen is
+// still loading; none means it has settled.
+const QUIET_MS = 500;
+export const SETTLE_TIMEOUT_MS = 20_000;
+
 // What the web export script bakes in when no root is set.
 const DEFAULT_BAKED_ROOT = 'http://127.0.0.1:4000/api';
 
@@ -96,5 +101,33 @@ export async function startSideBySide(bench: string, opts: Exports): Promise<Sid
   } catch (e) {
     await close();
     throw e;
+  }
+}
+
+// Resolves once no request of the page has been open for QUIET_MS.
+// Counting starts at the call, so a caller may start it before the action it waits for.
+export async function settled(page: Page): Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const started = () => {
+    open += 1;
+  };
+  const ended = () => {
+    open -= 1;
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  try {
+    while (!(open <= 0 && Date.now() - last >= QUIET_MS)) {
+      if (Date.now() > deadline) throw new Error(`The page was still loading after ${SETTLE_TIMEOUT_MS} ms.`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
   }
 }

@@ -5,7 +5,7 @@
 // good data beside the error. A request whose answer nobody will use is
 // aborted (unmount, path change, a newer load of the same path).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { api, type Schema } from './api';
+import { api, type ApiOptions, type Schema } from './api';
 import { ApiError, asApiError } from './ApiError';
 
 export type Loader<T> = {
@@ -28,13 +28,18 @@ function sameRecord(a: unknown, b: unknown): boolean {
   return a !== null && JSON.stringify(a) === JSON.stringify(b);
 }
 
-export function useApi<T>(path: string | null, schema: Schema<T>, owner?: string): Loader<T> {
+// A read that is not a plain GET (a token that must stay out of the address
+// goes in a body); `owner` then names what the body asks for.
+export type ReadRequest = Pick<ApiOptions, 'body' | 'anonymous'>;
+
+export function useApi<T>(path: string | null, schema: Schema<T>, owner?: string, request?: ReadRequest): Loader<T> {
   const key = keyOf(path, owner);
   const [held, setHeld] = useState<Held<T>>({ key, data: null, error: null });
   const [refreshing, setRefreshing] = useState(false);
   const pathRef = useRef(path);
   const keyRef = useRef(key);
   const schemaRef = useRef(schema);
+  const requestRef = useRef(request);
   const running = useRef<AbortController | null>(null);
 
   const load = useCallback(async () => {
@@ -46,7 +51,7 @@ export function useApi<T>(path: string | null, schema: Schema<T>, owner?: string
     running.current = controller;
     const stale = () => controller.signal.aborted || keyRef.current !== asked;
     try {
-      const result = await api(target, { schema: schemaRef.current, signal: controller.signal });
+      const result = await api(target, { ...requestRef.current, schema: schemaRef.current, signal: controller.signal });
       if (stale()) return;
       // An answer equal to the record already shown (the usual refresh on a
       // return to a screen) keeps that record, so nothing under it renders again.
@@ -63,6 +68,10 @@ export function useApi<T>(path: string | null, schema: Schema<T>, owner?: string
   useEffect(() => {
     schemaRef.current = schema;
   }, [schema]);
+
+  useEffect(() => {
+    requestRef.current = request;
+  }, [request]);
 
   useEffect(() => {
     pathRef.current = path;
