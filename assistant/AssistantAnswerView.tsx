@@ -18,7 +18,7 @@ export function AssistantAnswerView({ answer, ask }: Props) {
       ))}
       {answer.sources.length > 0 ? <Sources sources={answer.sources} /> : null}
       {answer.followUps.map((text, i) => (
-        <Button key={i} title={text} variant="secondary" textSize={13} wrap style={styles.followUp} onPress={() => ask(text)} />
+        <Button key={i} title={text} variant="secondary" textSize={13} style={styles.followUp} onPress={() => ask(text)} />
       ))}
     </View>
   );

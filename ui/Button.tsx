@@ -25,9 +25,6 @@ type Props = {
   icon?: SymbolPair;
   style?: StyleProp<ViewStyle>;
   textSize?: number;
-  // Kept for callers that asked for it: every title now wraps rather than
-  // being cut, whatever the text size.
-  wrap?: boolean;
 };
 
 // A height a caller gives is the least the button takes: with large text a
