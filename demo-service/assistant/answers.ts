@@ -4,9 +4,7 @@
 // suggested follow-ups. Anything else gets a short help text.
 
 import type { Answer, AnswerSource, Dataset, Visual } from '@/core/api/contract';
-import { money } from '@/i18n/format';
-import { dateFormat } from '@/i18n/intlCache';
-import { INTL } from '@/i18n/locales';
+import { inZone, money } from '@/i18n/format';
 
 import type { Lesson, Student, Submission } from '../store';
 import { addDays, ymdIn } from '../store';
@@ -20,7 +18,7 @@ const DAY: Intl.DateTimeFormatOptions = { dateStyle: 'medium' };
 // A calendar day of the answer's period as the app writes a date ("12 Mar 2025").
 function dayText(ymd: string, lang: Lang): string {
   const [year, month, day] = ymd.split('-').map(Number);
-  return dateFormat(INTL[lang], 'UTC', DAY).format(Date.UTC(year, month - 1, day));
+  return inZone(DAY, Date.UTC(year, month - 1, day), lang, 'UTC');
 }
 
 function period(scope: Scope, lang: Lang): [from: string, to: string] {
