@@ -13,14 +13,37 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-// One module definition per line, ending in its id and its dependencies: a
-// list, or an object when the module also imports a bundle lazily (the
-// object then carries the bundles' addresses).
-const DEFINITION = /^__d\(.*,(\d+),(?:\[[\d,]*\]|\{.*\})\);?$/;
+// A module definition starts a line with `__d(` and ends in its id and its
+// dependencies: a list, or an object when the module also imports a bundle
+// lazily (the object then carries the bundles' addresses). Most take one
+// line; one whose licence comment the minifier keeps spans several.
+const START = '__d(';
+const END = /,(\d+),(?:\[[\d,]*\]|\{.*\})\);?$/;
 
-// The id of the module a line of a bundle defines, or null.
-function definedId(line) {
-  return DEFINITION.exec(line)?.[1] ?? null;
+// The id of the module a piece of a bundle defines, or null.
+function definedId(piece) {
+  return piece.startsWith(START) ? (END.exec(piece)?.[1] ?? null) : null;
+}
+
+// A bundle's source as pieces: each module definition whole, and every other
+// line on its own.
+function piecesOf(source) {
+  const pieces = [];
+  let open = null;
+  for (const line of source.split('\n')) {
+    if (open) {
+      open.push(line);
+      if (END.test(line)) {
+        pieces.push(open.join('\n'));
+        open = null;
+      }
+    } else if (line.startsWith(START) && !END.test(line)) {
+      open = [line];
+    } else {
+      pieces.push(line);
+    }
+  }
+  return open ? [...pieces, ...open] : pieces;
 }
 
 // Dependencies that run as soon as the module runs; lazy imports, prefetches
@@ -102,10 +125,10 @@ function deferShared(output, { graph, createModuleId, roots }) {
 
   const kept = [];
   const deferred = [];
-  for (const line of common.source.split('\n')) {
-    const id = definedId(line);
-    if (id !== null && movedIds.has(id)) deferred.push(line);
-    else kept.push(line);
+  for (const piece of piecesOf(common.source)) {
+    const id = definedId(piece);
+    if (id !== null && movedIds.has(id)) deferred.push(piece);
+    else kept.push(piece);
   }
   // Every moved module must be found, or a route would ask for one that is
   // in neither bundle.
@@ -158,4 +181,4 @@ function deferShared(output, { graph, createModuleId, roots }) {
   };
 }
 
-module.exports = { deferShared, definedId };
+module.exports = { deferShared, definedId, piecesOf };

@@ -39,8 +39,11 @@ function define(file: string): string {
   const dependencies = lazy.length
     ? JSON.stringify({ ...Object.fromEntries(ids.map((id, n) => [n, id])), paths: Object.fromEntries(lazy.map((to) => [idOf(to), `/x/${idOf(to)}.js`])) })
     : `[${ids.join(',')}]`;
-  return `__d(function(g,r,i,a,m,e,d){},${idOf(file)},${dependencies});`;
+  // The minifier keeps a licence comment, and its line breaks, in the module.
+  const body = file === LICENSED ? "/**\n * @copyright 2015 Someone. MIT License.\n */\n'use strict';" : '';
+  return `__d(function(g,r,i,a,m,e,d){${body}},${idOf(file)},${dependencies});`;
 }
+const LICENSED = '/p/core/valid.ts';
 const DIR = '_expo/static/js/web';
 const routeBundle = (name: string, file: string): Artifact => ({
   filename: `${DIR}/${name}-abc.js`,
@@ -83,7 +86,8 @@ describe('the web build keeps signed-in modules out of the bundle that sign-in l
     expect(common.source).toContain(define('/p/core/shell.ts'));
     expect(common.source).toContain(define('/p/ui/Button.tsx'));
     expect(common.source).not.toContain(define('/p/core/records.ts'));
-    expect(deferred?.source.split('\n').sort()).toEqual([define('/p/core/records.ts'), define('/p/core/valid.ts')].sort());
+    expect(deferred?.source).toBe([define('/p/core/records.ts'), define('/p/core/valid.ts')].join('\n'));
+    expect(common.source).not.toContain('@copyright');
     // Fetched on demand, never written into the page.
     expect(deferred?.metadata).toMatchObject({ isAsync: true, requires: [] });
   });
