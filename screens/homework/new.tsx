@@ -2,7 +2,8 @@
 // work for an assignment (`assignmentId`), or free work, optionally for a
 // lesson. While a submission to change loads, the screen waits; if loading
 // it fails, the person can retry or leave.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { HomeworkDetail } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
@@ -11,7 +12,7 @@ import { CancelHeader, ErrorState, Loading } from '@/ui';
 import { modeOf } from './submit/rules';
 import { SubmitForm } from './submit/SubmitForm';
 
-const leave = () => (router.canGoBack() ? router.back() : router.replace('/homework'));
+const leave = () => goBackOr('/homework');
 
 export function SubmitHomework() {
   const params = useLocalSearchParams<{ id?: string; assignmentId?: string }>();

@@ -1,6 +1,7 @@
 // After an online payment: the payment that went through, looked up again
 // from the moment the payment page opened, and the way back.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LatestPaymentResponse } from '@/core/api/contract';
@@ -12,10 +13,7 @@ import { Button, ErrorState, Icon, Loading, LogoMark, Money, SkelvString, Text }
 import { color } from '@/ui/theme';
 import { PaidDetails } from './PaidDetails';
 
-function done() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/payments');
-}
+const done = () => goBackOr('/payments');
 
 export function PaymentSuccess() {
   const params = useLocalSearchParams<{ id: string; since: string }>();
