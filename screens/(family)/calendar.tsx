@@ -18,6 +18,7 @@ import {
   labelDay,
   moveAnchor,
   noEntries,
+  stripDays,
   type Mode,
 } from './calendar/calendarDays';
 import { weekOf } from '@/i18n/days';
@@ -25,8 +26,8 @@ import { DayList } from './calendar/DayList';
 import { ModeSwitch } from './calendar/ModeSwitch';
 import { MonthGrid } from './calendar/MonthGrid';
 import { WeekList } from './calendar/WeekList';
-import { WeekStrip } from './calendar/WeekStrip';
 import { ChildSwitcherSmall } from './ChildSwitcher';
+import { WeekStrip } from '@/ui/WeekStrip';
 import { FamilyEventsResponse } from '@/core/api/contract';
 import { useRefocus } from '@/core/shell/useRefocus';
 
@@ -100,7 +101,7 @@ export function Calendar() {
       {mode === 'month' && !failure ? (
         <MonthGrid days={days} anchor={anchor} today={today} byDay={byDay ?? noEntries} onPick={pickDay} />
       ) : null}
-      {mode === 'day' ? <WeekStrip days={days} anchor={anchor} today={today} byDay={byDay ?? noEntries} onPick={setAnchor} /> : null}
+      {mode === 'day' ? <WeekStrip days={stripDays(days, byDay ?? noEntries)} today={today} selected={anchor} onSelect={setAnchor} style={styles.strip} /> : null}
       {failure ??
         (mode === 'day' ? (
           <DayList day={anchor} entries={byDay ? byDay(anchor) : null} isToday={anchor === today} timeZone={timeZone} />
@@ -117,4 +118,5 @@ const styles = StyleSheet.create({
   request: { marginHorizontal: 16, marginTop: 14 },
   nav: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginTop: 12 },
   label: { flex: 1, textAlign: 'center' },
+  strip: { marginHorizontal: 16, marginTop: 8 },
 });
