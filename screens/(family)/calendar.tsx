@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { monthYear, ymdIn, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, ErrorState, Text } from '@/ui';
@@ -35,15 +36,11 @@ export function Calendar() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
-  const timeZone = family?.me?.business.timezone ?? 'UTC';
+  const timeZone = useCentreZone();
   const [mode, setMode] = useState<Mode>('day');
-  // The opening day is today in the centre's zone. Taken before the family
-  // record is held, it is taken again in that zone once the record arrives,
-  // unless a day has been chosen meanwhile.
-  const [start, setStart] = useState(() => ({ day: ymdIn(new Date(), timeZone), zoned: family?.me != null }));
-  if (!start.zoned && family?.me) setStart({ day: ymdIn(new Date(), timeZone), zoned: true });
-  const anchor = start.day;
-  const setAnchor = (day: string) => setStart({ day, zoned: true });
+  // The opening day is today in the centre's zone, known from the session
+  // before the family record arrives.
+  const [anchor, setAnchor] = useState(() => ymdIn(new Date(), timeZone));
 
   const days = displayedDays(mode, anchor);
   const events = useApi(family?.me ? eventsPath(days) : null, FamilyEventsResponse);

@@ -27,14 +27,14 @@ export function RecordPayment() {
   const { familyId: raw } = useLocalSearchParams<{ familyId: string }>();
   const familyId = String(raw ?? '');
   const { t } = useI18n();
-  const { me } = useCentre();
+  const { me, timeZone } = useCentre();
   const loader = useApi(`/families/${encodeURIComponent(familyId)}`, FamilyBalanceResponse);
   return (
     <>
       <Stack.Screen options={{ title: t('fin.record') }} />
       {me ? (
         <Gate loader={loader}>
-          {(record) => <PaymentForm familyId={familyId} record={record} currency={me.business.currency} timeZone={me.business.timezone || 'UTC'} />}
+          {(record) => <PaymentForm familyId={familyId} record={record} currency={me.business.currency} timeZone={timeZone} />}
         </Gate>
       ) : (
         <Loading />

@@ -7,6 +7,7 @@ import { goBackOr } from '@/core/shell/wayOut';
 import { HomeworkDetail } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
 import { CancelHeader, ErrorState, Loading } from '@/ui';
 import { modeOf } from './submit/rules';
@@ -19,6 +20,7 @@ export function SubmitHomework() {
   const mode = modeOf(params);
   const { t } = useI18n();
   const family = useFamily();
+  const timeZone = useCentreZone();
   const detail = useApi(mode.kind === 'edit' ? `/family/homework/${encodeURIComponent(mode.id)}` : null, HomeworkDetail);
 
   if (!family?.me) {
@@ -30,7 +32,6 @@ export function SubmitHomework() {
       </>
     );
   }
-  const timeZone = family.me.business.timezone;
   if (mode.kind === 'edit') {
     if (!detail.data) {
       if (!detail.error) return <Loading />;

@@ -8,6 +8,7 @@ import { LatestPaymentResponse } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, ErrorState, Icon, Loading, LogoMark, Money, SkelvString, Text } from '@/ui';
 import { color } from '@/ui/theme';
@@ -22,6 +23,7 @@ export function PaymentSuccess() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
+  const timeZone = useCentreZone();
   const latest = useApi(`/family/payments/latest?since=${encodeURIComponent(since)}`, LatestPaymentResponse);
 
   const me = family?.me;
@@ -56,7 +58,7 @@ export function PaymentSuccess() {
         {t('paid.title')}
       </Text>
       {payment ? <Money minor={payment.amountMinor} currency={payment.currency} locale={locale} size={40} style={styles.center} /> : null}
-      {payment ? <PaidDetails payment={payment} timeZone={me.business.timezone} /> : null}
+      {payment ? <PaidDetails payment={payment} timeZone={timeZone} /> : null}
       {doneButton}
       <Text size={12} tone={color.faint} style={styles.center}>
         {t('paid.stripe')}
