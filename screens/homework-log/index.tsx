@@ -227,7 +227,7 @@ function LogForm() {
         />
       </ActionBar>
       <SearchSheet
-        shown={sheet === 'lessons'}
+        visible={sheet === 'lessons'}
         items={sheetLessons}
         keyOf={(l) => l.id}
         render={lessonRow}
@@ -238,7 +238,7 @@ function LogForm() {
         testID="lesson-sheet"
       />
       <SearchSheet
-        shown={sheet === 'students'}
+        visible={sheet === 'students'}
         items={studentsMatching(offered, search)}
         keyOf={(s) => s.id}
         render={studentRow}

@@ -175,7 +175,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
         onClose={() => setChoosing(null)}
       />
       <StudentSheet
-        shown={sheet}
+        visible={sheet}
         students={students}
         selected={values.selected}
         search={search}
