@@ -116,7 +116,8 @@ const DAY_SHAPES: Record<Exclude<DayShape, 'number'>, Intl.DateTimeFormatOptions
 // so the day never shifts with the device's or the centre's zone. An
 // unreadable day shows as nothing.
 export function formatDay(ymd: string, code: LocaleCode, shape: DayShape): string {
-  const midnight = Date.parse(`${ymd}T00:00:00.000Z`);
+  const [year, month, day] = ymd.split('-').map(Number);
+  const midnight = Date.UTC(year, month - 1, day);
   if (Number.isNaN(midnight)) return '';
   if (shape === 'number') return String(new Date(midnight).getUTCDate());
   return inZone(DAY_SHAPES[shape], midnight, code, 'UTC');
