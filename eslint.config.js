@@ -75,6 +75,10 @@ module.exports = defineConfig([
             "JSXOpeningElement[name.name='Text']:has(JSXAttribute[name.name='accessibilityRole'][value.value='alert']):has(JSXAttribute[name.name='tone'] MemberExpression[property.name='error'])",
           message: "Show a form's error, notice or success with FormMessage from @/ui: it carries the role.",
         },
+        {
+          selector: "MemberExpression[property.name='canGoBack']",
+          message: 'Leave a page with goBackOr(href) from @/core/shell/wayOut: back when something is behind it, else to its parent.',
+        },
       ],
     },
   },

@@ -4,6 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import type { ConversationSummary } from '@/core/api/contract';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, FormMessage, Loading, Text } from '@/ui';
 import { TAB_BAR, color } from '@/ui/theme';
@@ -16,6 +17,7 @@ import { useAssistantChat } from './useAssistantChat';
 export function AssistantChat() {
   const { t, locale } = useI18n();
   const chat = useAssistantChat(locale);
+  const timezone = useCentreZone();
   const { state, busy } = chat;
   const scroller = useRef<ScrollView>(null);
   const historyList = useRef<FlatList<ConversationSummary>>(null);
@@ -105,7 +107,7 @@ export function AssistantChat() {
           busy={busy}
           loading={state.loading}
           more={state.nextOffset !== null}
-          timezone={state.config.timezone}
+          timezone={timezone}
           onBack={chat.closeHistory}
           onOpen={(id) => void chat.openFromHistory(id)}
           onToggleConfirm={chat.toggleConfirm}
@@ -125,7 +127,7 @@ export function AssistantChat() {
           <ChatTurns
             conversation={state.conversation}
             pending={state.pending}
-            timezone={state.config.timezone}
+            timezone={timezone}
             promptsEnabled={available && !busy}
             fill={fill}
           />

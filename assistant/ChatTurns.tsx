@@ -19,7 +19,7 @@ const PROMPTS: [MessageKey, MessageKey][] = [
 type Props = {
   conversation: Conversation | null;
   pending: Pending | null;
-  timezone: string | undefined;
+  timezone: string;
   promptsEnabled: boolean;
   fill: (text: string) => void;
 };
@@ -65,7 +65,7 @@ function Question({ text }: { text: string }) {
   );
 }
 
-function TurnView({ turn, timezone, fill }: { turn: Turn; timezone: string | undefined; fill: (text: string) => void }) {
+function TurnView({ turn, timezone, fill }: { turn: Turn; timezone: string; fill: (text: string) => void }) {
   const { t, locale } = useI18n();
   return (
     <View style={styles.turn}>

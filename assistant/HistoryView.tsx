@@ -16,7 +16,7 @@ type Props = {
   busy: boolean;
   loading: boolean;
   more: boolean;
-  timezone: string | undefined;
+  timezone: string;
   // Drawn above the list and below it.
   notice: ReactElement | null;
   footer: ReactElement;
@@ -86,7 +86,7 @@ type CardProps = {
   open: boolean;
   confirming: boolean;
   busy: boolean;
-  timezone: string | undefined;
+  timezone: string;
   onOpen: (id: string) => void;
   onToggleConfirm: (id: string | null) => void;
   onDelete: (id: string) => void;

@@ -99,11 +99,32 @@ export function monthYear(instant: Instant, code: LocaleCode, zone: string): str
   return inZone(MONTH_YEAR, instant, code, zone);
 }
 
+// The shapes a calendar day is named in: "W" (a week strip's column),
+// "Wednesday 4 March" (day headings, spoken day cells), "Wednesday 4 Mar" (the
+// week list's headings), "4 Mar" (a day in a line of text) and "4" (a day
+// cell's number, bare digits in every language).
+export type DayShape = 'narrow' | 'long' | 'heading' | 'short' | 'number';
+
+const DAY_SHAPES: Record<Exclude<DayShape, 'number'>, Intl.DateTimeFormatOptions> = {
+  narrow: { weekday: 'narrow' },
+  long: { weekday: 'long', day: 'numeric', month: 'long' },
+  heading: { weekday: 'long', day: 'numeric', month: 'short' },
+  short: YMD_LABEL,
+};
+
 // A calendar day (YYYY-MM-DD) has no zone: it is shown at midnight UTC in UTC,
-// so the day never shifts with the device's or the centre's zone.
-export function ymdLabel(ymd: string, code: LocaleCode): string {
+// so the day never shifts with the device's or the centre's zone. An
+// unreadable day shows as nothing.
+export function formatDay(ymd: string, code: LocaleCode, shape: DayShape): string {
   const [year, month, day] = ymd.split('-').map(Number);
-  return inZone(YMD_LABEL, Date.UTC(year, month - 1, day), code, 'UTC');
+  const midnight = Date.UTC(year, month - 1, day);
+  if (Number.isNaN(midnight)) return '';
+  if (shape === 'number') return String(new Date(midnight).getUTCDate());
+  return inZone(DAY_SHAPES[shape], midnight, code, 'UTC');
+}
+
+export function ymdLabel(ymd: string, code: LocaleCode): string {
+  return formatDay(ymd, code, 'short');
 }
 
 // The calendar day of a moment in a zone, as YYYY-MM-DD. Built from the parts

@@ -14,10 +14,12 @@ export {
   dayMonth,
   monthYear,
   ymdLabel,
+  formatDay,
   ymdIn,
   endTime,
   timeSpan,
   spent,
+  type DayShape,
   type Instant,
   type SpentText,
 } from './format';

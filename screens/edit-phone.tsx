@@ -2,7 +2,8 @@
 // trimmed number (or null to clear it), reloads the family record and goes
 // back; a number with other characters than a phone number holds, or a
 // refusal, keeps the modal open with the reason and the number.
-import { Stack, router } from 'expo-router';
+import { Stack } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { api } from '@/core/api/api';
@@ -40,8 +41,7 @@ function PhoneForm({ initial }: { initial: string }) {
     void write.run(async () => {
       await api('/family/me/contact', { method: 'PATCH', body });
       await family?.reload();
-      if (router.canGoBack()) router.back();
-      else router.replace('/me');
+      goBackOr('/me');
     });
   };
 

@@ -11,7 +11,7 @@ import { useSheetAnimation } from './useSheetAnimation';
 import { color } from './theme';
 
 type Props<T> = {
-  shown: boolean;
+  visible: boolean;
   items: T[];
   keyOf: (item: T) => string;
   render: (item: T) => ReactNode;
@@ -22,12 +22,12 @@ type Props<T> = {
   testID: string;
 };
 
-export function SearchSheet<T>({ shown, items, keyOf, render, empty, search, onSearch, onClose, testID }: Props<T>) {
+export function SearchSheet<T>({ visible, items, keyOf, render, empty, search, onSearch, onClose, testID }: Props<T>) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const animation = useSheetAnimation();
   return (
-    <Modal visible={shown} animationType={animation} presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal visible={visible} animationType={animation} presentationStyle="pageSheet" onRequestClose={onClose}>
       <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
         <View style={styles.top}>
           <TextField

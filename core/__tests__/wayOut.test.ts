@@ -1,6 +1,12 @@
+import { router } from 'expo-router';
 import { guardFlags } from '@/core/shell/guards';
-import { parentPath } from '@/core/shell/wayOut';
+import { goBackOr, parentPath } from '@/core/shell/wayOut';
 import { demoMe, signedInAs } from '@/test/render';
+
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
+}));
 
 const parent = guardFlags(signedInAs());
 const tutor = guardFlags(signedInAs({ role: 'tutor' }));
@@ -40,5 +46,23 @@ describe('where a page opened directly leads', () => {
     ['any page while signed out', 'invoice/[id]', signedOut],
   ])('nowhere from %s', (_, route, flags) => {
     expect(parentPath(route, flags)).toBeNull();
+  });
+});
+
+describe('a page’s own way out', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['with a page behind it, goes back there', true, '/payments', { back: 1, replace: undefined }],
+    ['with a page behind it and no parent named, goes back there', true, undefined, { back: 1, replace: undefined }],
+    ['opened directly, goes on to its parent', false, '/payments', { back: 0, replace: '/payments' }],
+    ['opened directly with no parent named, stays', false, undefined, { back: 0, replace: undefined }],
+  ])('%s', (_, behind, href, expected) => {
+    jest.mocked(router.canGoBack).mockReturnValue(behind);
+    goBackOr(href);
+    expect({
+      back: jest.mocked(router.back).mock.calls.length,
+      replace: jest.mocked(router.replace).mock.calls[0]?.[0],
+    }).toEqual(expected);
   });
 });

@@ -1,23 +1,28 @@
-// The tabs of the two tab bars: route name, label, symbols. The layouts draw
-// them, and the root stack names a tab bar after its shown tab.
+// The tabs of the two tab bars: route name, label, symbols, and who has an
+// entry. The shared tab layout draws them, and the root stack names a tab bar
+// after its shown tab.
 import type { MessageKey } from '@/i18n';
 import type { SymbolPair } from '@/core/SymbolPair';
+import { assistantAllowed } from '@/core/session/assistantAllowed';
 
-export type FamilyTab = {
+export type Tab = {
   name: string;
   label: MessageKey;
+  // What screen readers hear, where the label alone says too little.
+  spoken?: MessageKey;
   icon: SymbolPair;
-  selected: SymbolPair;
-  shown: (role: string | null) => boolean;
+  // The symbol of the shown tab, where it differs from `icon`.
+  selected?: SymbolPair;
+  // Whether the person has the tab's entry: from the session's role and the
+  // features the centre has switched off.
+  shown: (role: string | null, disabledFeatures?: readonly string[]) => boolean;
   // Roles that reach the tab's route by its address without a tab bar entry.
   reachable?: (role: string | null) => boolean;
 };
 
-export type TutorTab = { name: string; label: MessageKey; spoken?: MessageKey; icon: SymbolPair };
-
 const everyone = () => true;
 
-export const FAMILY_TABS: FamilyTab[] = [
+export const FAMILY_TABS: Tab[] = [
   {
     name: 'index',
     label: 'tab.home',
@@ -64,11 +69,18 @@ export const FAMILY_TABS: FamilyTab[] = [
   },
 ];
 
-export const TUTOR_TABS: TutorTab[] = [
-  { name: 'index', label: 'tab.today', icon: { ios: 'sun.max', android: 'today' } },
-  { name: 'calendar', label: 'tab.calendar', icon: { ios: 'calendar', android: 'calendar_month' } },
-  { name: 'students', label: 'tab.students', icon: { ios: 'person.2', android: 'group' } },
-  { name: 'homework', label: 'tab.homework', icon: { ios: 'book', android: 'menu_book' } },
-  { name: 'assistant', label: 'assistant.tab', spoken: 'assistant.title', icon: { ios: 'sparkles', android: 'auto_awesome' } },
-  { name: 'me', label: 'tab.me', icon: { ios: 'person.crop.circle', android: 'account_circle' } },
+export const TUTOR_TABS: Tab[] = [
+  { name: 'index', label: 'tab.today', icon: { ios: 'sun.max', android: 'today' }, shown: everyone },
+  { name: 'calendar', label: 'tab.calendar', icon: { ios: 'calendar', android: 'calendar_month' }, shown: everyone },
+  { name: 'students', label: 'tab.students', icon: { ios: 'person.2', android: 'group' }, shown: everyone },
+  { name: 'homework', label: 'tab.homework', icon: { ios: 'book', android: 'menu_book' }, shown: everyone },
+  {
+    name: 'assistant',
+    label: 'assistant.tab',
+    spoken: 'assistant.title',
+    icon: { ios: 'sparkles', android: 'auto_awesome' },
+    // Gone, route and all, while the assistant is not allowed.
+    shown: (role, disabledFeatures) => role !== null && assistantAllowed(role, disabledFeatures),
+  },
+  { name: 'me', label: 'tab.me', icon: { ios: 'person.crop.circle', android: 'account_circle' }, shown: everyone },
 ];

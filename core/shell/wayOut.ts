@@ -1,6 +1,7 @@
 // Where a page leads when nothing is behind it (a reload, a shared link, a
 // notification opened later): to its natural parent where it has one, else to
 // the person's home tab. Pages that are a person's first page lead nowhere.
+import { router, type Href } from 'expo-router';
 import { landingPath, type GuardFlags } from './guards';
 
 const FAMILY_PARENTS: Readonly<Record<string, string>> = {
@@ -47,4 +48,12 @@ export function parentPath(route: string, flags: GuardFlags): string | null {
     (ME_PAGES.has(route) ? mePath(flags) : home);
   // The console is an operator's home: nothing lies above it.
   return parent === `/${route.replace(/\/index$/, '')}` ? null : parent;
+}
+
+// A page's own way out (its cancel, its done after a save): back when
+// something is behind it, else on to `href`. Without `href` a page with
+// nothing behind it stays where it is.
+export function goBackOr(href?: Href): void {
+  if (router.canGoBack()) router.back();
+  else if (href !== undefined) router.replace(href);
 }

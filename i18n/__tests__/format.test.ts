@@ -10,6 +10,7 @@ import {
   dayNum,
   endTime,
   currencySymbol,
+  formatDay,
   money,
   monthYear,
   spent,
@@ -121,6 +122,27 @@ describe('calendar days', () => {
     ['2024-12-31', 'en', '31 Dec'],
   ])('ymdLabel of %s in %s', (ymd, code, shown) => {
     expect(plain(ymdLabel(ymd, code))).toBe(shown);
+  });
+
+  // Monday 4 March is still Sunday 3 March at its first instant in New York:
+  // a day name that took the device's zone would be a day early.
+  it.each<[LocaleCode, string, string, string, string]>([
+    ['en', 'M', 'Monday, 4 March', 'Monday, 4 Mar', '4'],
+    ['zh', '一', '3月4日星期一', '3月4日星期一', '4'],
+    ['ms', 'I', 'Isnin, 4 Mac', 'Isnin, 4 Mac', '4'],
+    ['es', 'L', 'lunes, 4 de marzo', 'lunes, 4 mar', '4'],
+  ])('formatDay of 2024-03-04 in %s', (code, narrow, long, heading, number) => {
+    const shapes = (['narrow', 'long', 'heading', 'number'] as const).map((shape) => plain(formatDay('2024-03-04', code, shape)));
+    expect(shapes).toEqual([narrow, long, heading, number]);
+  });
+
+  it.each<[string, string]>([
+    ['2024-03-09', '9'],
+    ['2024-12-31', '31'],
+    ['2024-13-xx', ''],
+    ['', ''],
+  ])('the day number of %s is %j', (ymd, shown) => {
+    expect(formatDay(ymd, 'zh', 'number')).toBe(shown);
   });
 });
 

@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { monthYear, ymdIn, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, ErrorState, Text } from '@/ui';
@@ -18,6 +19,7 @@ import {
   labelDay,
   moveAnchor,
   noEntries,
+  stripDays,
   type Mode,
 } from './calendar/calendarDays';
 import { weekOf } from '@/i18n/days';
@@ -25,8 +27,8 @@ import { DayList } from './calendar/DayList';
 import { ModeSwitch } from './calendar/ModeSwitch';
 import { MonthGrid } from './calendar/MonthGrid';
 import { WeekList } from './calendar/WeekList';
-import { WeekStrip } from './calendar/WeekStrip';
 import { ChildSwitcherSmall } from './ChildSwitcher';
+import { WeekStrip } from '@/ui/WeekStrip';
 import { FamilyEventsResponse } from '@/core/api/contract';
 import { useRefocus } from '@/core/shell/useRefocus';
 
@@ -34,15 +36,11 @@ export function Calendar() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
-  const timeZone = family?.me?.business.timezone ?? 'UTC';
+  const timeZone = useCentreZone();
   const [mode, setMode] = useState<Mode>('day');
-  // The opening day is today in the centre's zone. Taken before the family
-  // record is held, it is taken again in that zone once the record arrives,
-  // unless a day has been chosen meanwhile.
-  const [start, setStart] = useState(() => ({ day: ymdIn(new Date(), timeZone), zoned: family?.me != null }));
-  if (!start.zoned && family?.me) setStart({ day: ymdIn(new Date(), timeZone), zoned: true });
-  const anchor = start.day;
-  const setAnchor = (day: string) => setStart({ day, zoned: true });
+  // The opening day is today in the centre's zone, known from the session
+  // before the family record arrives.
+  const [anchor, setAnchor] = useState(() => ymdIn(new Date(), timeZone));
 
   const days = displayedDays(mode, anchor);
   const events = useApi(family?.me ? eventsPath(days) : null, FamilyEventsResponse);
@@ -100,7 +98,7 @@ export function Calendar() {
       {mode === 'month' && !failure ? (
         <MonthGrid days={days} anchor={anchor} today={today} byDay={byDay ?? noEntries} onPick={pickDay} />
       ) : null}
-      {mode === 'day' ? <WeekStrip days={days} anchor={anchor} today={today} byDay={byDay ?? noEntries} onPick={setAnchor} /> : null}
+      {mode === 'day' ? <WeekStrip days={stripDays(days, byDay ?? noEntries)} today={today} selected={anchor} onSelect={setAnchor} style={styles.strip} /> : null}
       {failure ??
         (mode === 'day' ? (
           <DayList day={anchor} entries={byDay ? byDay(anchor) : null} isToday={anchor === today} timeZone={timeZone} />
@@ -117,4 +115,5 @@ const styles = StyleSheet.create({
   request: { marginHorizontal: 16, marginTop: 14 },
   nav: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginTop: 12 },
   label: { flex: 1, textAlign: 'center' },
+  strip: { marginHorizontal: 16, marginTop: 8 },
 });

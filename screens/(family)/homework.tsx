@@ -8,6 +8,7 @@ import { AssignmentListResponse, HomeworkListResponse, type Assignment, type Fam
 import { useApi, type Loader } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Empty, ErrorState, Gate, Loading, Text } from '@/ui';
@@ -44,7 +45,7 @@ function ListPage({ me, items, submissions, assignments }: PageProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const [side, setSide] = useState<Side>('waiting');
-  const timeZone = me.business.timezone;
+  const timeZone = useCentreZone();
   const waiting = useMemo(() => items.filter((s) => s.reviewedAt == null), [items]);
   const reviewed = useMemo(() => items.filter((s) => s.reviewedAt != null), [items]);
   const shown = side === 'waiting' ? waiting : reviewed;

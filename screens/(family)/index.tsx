@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApi, type Loader } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { Gate, Label, LogoMark, Text } from '@/ui';
@@ -73,7 +74,8 @@ const HomeContent = memo(function HomeContent({
   const now = useNow();
   const upcoming = useMemo(() => upcomingLessons(record.lessons, student.id, now), [record, student, now]);
 
-  const { timezone, currency } = record.business;
+  const { currency } = record.business;
+  const timeZone = useCentreZone();
   const next = upcoming[0] ?? null;
   const balance = balanceOf(record, student);
   const waiting = waitingOf(record, student.id);
@@ -93,7 +95,7 @@ const HomeContent = memo(function HomeContent({
         <View style={styles.inset}>
           <Label tone={color.teal}>{t('home.nextLesson')}</Label>
           {next ? (
-            <NextLesson lesson={next} now={now} timeZone={timezone} />
+            <NextLesson lesson={next} now={now} timeZone={timeZone} />
           ) : (
             <Text tone={color.muted} style={styles.noLesson}>
               {t('home.noLesson')}
@@ -101,12 +103,12 @@ const HomeContent = memo(function HomeContent({
           )}
         </View>
       </View>
-      <ComingUp entries={homeStrip(record.lessons, upcoming)} timeZone={timezone} />
+      <ComingUp entries={homeStrip(record.lessons, upcoming)} timeZone={timeZone} />
       <FamilyMaterialLinks />
       {record.role === 'student' ? <StudentHomework waiting={waiting} /> : null}
       {record.role === 'parent' ? <ParentCards balance={balance} currency={currency} waiting={waiting} /> : null}
       {owes && balance ? <PayButton balance={balance} currency={currency} onDone={onPaid} /> : null}
-      {note ? <LatestNote note={note} timeZone={timezone} /> : null}
+      {note ? <LatestNote note={note} timeZone={timeZone} /> : null}
     </>
   );
 });

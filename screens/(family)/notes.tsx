@@ -7,6 +7,7 @@ import { NotesResponse } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { monthYear } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Empty, Text, Waiting } from '@/ui';
@@ -25,7 +26,7 @@ export function Notes() {
 
   const studentId = family?.studentId ?? null;
   const all = notes.data?.notes;
-  const timeZone = family?.me?.business.timezone ?? 'UTC';
+  const timeZone = useCentreZone();
   const categories = useMemo(() => categoriesOf((all ?? []).filter((n) => n.studentId === studentId)), [all, studentId]);
   const rows = useMemo(() => noteRows(all ?? [], studentId, category, timeZone), [all, studentId, category, timeZone]);
 

@@ -8,6 +8,7 @@ import { AttendanceMonth, type AttendanceLesson } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { dayMonth, time } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Chip, Empty, ErrorState, Group, Loading, Row } from '@/ui';
@@ -22,7 +23,7 @@ export function Attendance() {
   const insets = useSafeAreaInsets();
   const family = useFamily();
   const me = family?.me;
-  const timeZone = me?.business.timezone ?? 'UTC';
+  const timeZone = useCentreZone();
   const [month, setMonth] = useState(() => currentMonth(Date.now(), timeZone));
   const loader = useApi(`/family/attendance/${encodeURIComponent(studentId)}?month=${month}`, AttendanceMonth);
 

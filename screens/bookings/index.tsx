@@ -1,7 +1,8 @@
 // Lesson bookings for both sides: a family's requests with the form to ask
 // for a lesson, or the requests staff decide on. Closed while the centre's
 // calendar is switched off.
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { isFamily } from '@/core/session/roles';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -9,7 +10,7 @@ import { ErrorState, Loading } from '@/ui';
 import { FamilyBookings } from './FamilyBookings';
 import { Requests } from './Requests';
 
-const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
+const leave = () => goBackOr('/');
 
 export function Bookings() {
   const { t } = useI18n();

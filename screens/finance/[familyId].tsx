@@ -2,7 +2,8 @@
 // day and reference. The idempotency key is made once when the page opens and
 // sent with every attempt, so a save retried after a lost answer is known to
 // the service as the same payment and never recorded twice.
-import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { FamilyBalanceResponse, PAYMENT_METHODS, REFERENCE_MAX } from '@/core/api/contract';
@@ -26,14 +27,14 @@ export function RecordPayment() {
   const { familyId: raw } = useLocalSearchParams<{ familyId: string }>();
   const familyId = String(raw ?? '');
   const { t } = useI18n();
-  const { me } = useCentre();
+  const { me, timeZone } = useCentre();
   const loader = useApi(`/families/${encodeURIComponent(familyId)}`, FamilyBalanceResponse);
   return (
     <>
       <Stack.Screen options={{ title: t('fin.record') }} />
       {me ? (
         <Gate loader={loader}>
-          {(record) => <PaymentForm familyId={familyId} record={record} currency={me.business.currency} timeZone={me.business.timezone || 'UTC'} />}
+          {(record) => <PaymentForm familyId={familyId} record={record} currency={me.business.currency} timeZone={timeZone} />}
         </Gate>
       ) : (
         <Loading />
@@ -73,8 +74,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
       return true;
     });
     if (!done) return;
-    if (router.canGoBack()) router.back();
-    else router.replace('/finance');
+    goBackOr('/finance');
   };
 
   return (

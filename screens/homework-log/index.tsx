@@ -2,7 +2,8 @@
 // lesson, logging one student's work (optionally on a lesson), or logging
 // the work of a student who has not handed in an assignment. A refusal shows
 // its text and keeps everything typed and attached.
-import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
@@ -34,7 +35,7 @@ const PICKERS = { photo: takePhoto, video: takeVideo, file: chooseFiles } as con
 // A camera that fails was refused access; a file chooser that fails says so.
 const PICK_FAILED = { photo: 'hw.cameraDenied', video: 'hw.cameraDenied', file: 'hw.pickFailed' } as const;
 
-const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor/homework'));
+const leave = () => goBackOr('/tutor/homework');
 
 // Staff without the right to log homework are told so, with a way back,
 // instead of a form that every send would refuse.
@@ -226,7 +227,7 @@ function LogForm() {
         />
       </ActionBar>
       <SearchSheet
-        shown={sheet === 'lessons'}
+        visible={sheet === 'lessons'}
         items={sheetLessons}
         keyOf={(l) => l.id}
         render={lessonRow}
@@ -237,7 +238,7 @@ function LogForm() {
         testID="lesson-sheet"
       />
       <SearchSheet
-        shown={sheet === 'students'}
+        visible={sheet === 'students'}
         items={studentsMatching(offered, search)}
         keyOf={(s) => s.id}
         render={studentRow}

@@ -13,6 +13,7 @@ import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Avatar, Button, Chip, FormMessage, Gate, LoadLine, Text } from '@/ui';
@@ -27,6 +28,7 @@ const PENCIL = { ios: 'pencil', android: 'edit' } as const;
 export function HomeworkDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const family = useFamily();
+  const timeZone = useCentreZone();
   const path = `/family/homework/${encodeURIComponent(String(id))}`;
   const detail = useApi(path, Detail);
   useRefocus(() => void detail.refresh());
@@ -38,7 +40,7 @@ export function HomeworkDetail() {
           data={data}
           path={path}
           editable={me.role === 'student' && data.reviewedAt == null}
-          timeZone={me.business.timezone}
+          timeZone={timeZone}
           refreshing={detail.refreshing}
           refresh={detail.refresh}
         />

@@ -2,22 +2,25 @@
 // work for an assignment (`assignmentId`), or free work, optionally for a
 // lesson. While a submission to change loads, the screen waits; if loading
 // it fails, the person can retry or leave.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { HomeworkDetail } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
 import { CancelHeader, ErrorState, Loading } from '@/ui';
 import { modeOf } from './submit/rules';
 import { SubmitForm } from './submit/SubmitForm';
 
-const leave = () => (router.canGoBack() ? router.back() : router.replace('/homework'));
+const leave = () => goBackOr('/homework');
 
 export function SubmitHomework() {
   const params = useLocalSearchParams<{ id?: string; assignmentId?: string }>();
   const mode = modeOf(params);
   const { t } = useI18n();
   const family = useFamily();
+  const timeZone = useCentreZone();
   const detail = useApi(mode.kind === 'edit' ? `/family/homework/${encodeURIComponent(mode.id)}` : null, HomeworkDetail);
 
   if (!family?.me) {
@@ -29,7 +32,6 @@ export function SubmitHomework() {
       </>
     );
   }
-  const timeZone = family.me.business.timezone;
   if (mode.kind === 'edit') {
     if (!detail.data) {
       if (!detail.error) return <Loading />;

@@ -7,7 +7,7 @@ import { color } from '@/ui/theme';
 import { matching } from './formRules';
 
 type Props = {
-  shown: boolean;
+  visible: boolean;
   students: StudentChoice[];
   selected: string[];
   search: string;
@@ -16,7 +16,7 @@ type Props = {
   onClose: () => void;
 };
 
-export function StudentSheet({ shown, students, selected, search, onSearch, onToggle, onClose }: Props) {
+export function StudentSheet({ visible, students, selected, search, onSearch, onToggle, onClose }: Props) {
   const row = (student: StudentChoice) => {
     const on = selected.includes(student.id);
     return (
@@ -42,7 +42,7 @@ export function StudentSheet({ shown, students, selected, search, onSearch, onTo
   };
   return (
     <SearchSheet
-      shown={shown}
+      visible={visible}
       items={matching(students, search)}
       keyOf={(s) => s.id}
       render={row}

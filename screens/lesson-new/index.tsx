@@ -1,7 +1,8 @@
 // The new-lesson form: one or more students, their usual course, room and
 // length as defaults, once or weekly for some weeks, and the service's report
 // of overlaps once the lesson is added.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
@@ -25,7 +26,7 @@ type Message = { text: string; warn: boolean } | null;
 // Back to where the form was opened from. Opened as the first page (a
 // reloaded browser tab) there is nothing to go back to, and the form would
 // stay as it was after adding the lesson: it goes to the calendar instead.
-const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor/calendar'));
+const leave = () => goBackOr('/tutor/calendar');
 
 export function NewLesson() {
   const { date } = useLocalSearchParams<{ date?: string }>();
@@ -174,7 +175,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
         onClose={() => setChoosing(null)}
       />
       <StudentSheet
-        shown={sheet}
+        visible={sheet}
         students={students}
         selected={values.selected}
         search={search}

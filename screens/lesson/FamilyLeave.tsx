@@ -89,7 +89,7 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
         {message ? t(message) : null}
       </FormMessage>
       <LeaveConfirmation
-        shown={shown}
+        visible={shown}
         title={t('leave.title')}
         busy={write.busy}
         onClose={() => setShown(false)}

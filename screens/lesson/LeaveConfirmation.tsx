@@ -13,7 +13,7 @@ import { color, fixed, radius } from '@/ui/theme';
 export const REASON_MAX = 1000;
 
 type Props = {
-  shown: boolean;
+  visible: boolean;
   title: string;
   busy: boolean;
   onClose: () => void;
@@ -21,11 +21,11 @@ type Props = {
   children?: ReactNode;
 };
 
-export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, children }: Props) {
+export function LeaveConfirmation({ visible, title, busy, onClose, onConfirm, children }: Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const sheet = useRef<View>(null);
-  useFocusOnOpen(sheet, shown);
+  useFocusOnOpen(sheet, visible);
   const [reason, setReason] = useState('');
   const animation = useSheetAnimation();
   const close = () => {
@@ -33,7 +33,7 @@ export function LeaveConfirmation({ shown, title, busy, onClose, onConfirm, chil
   };
 
   return (
-    <Modal visible={shown} transparent animationType={animation} onRequestClose={close} testID="leave-confirmation">
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={close} testID="leave-confirmation">
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { combine } from '@/core/api/combine';
 import { useApi } from '@/core/api/useApi';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { openWebLink, shownHost, webLink } from '@/core/links';
 import { dayMonth, timeSpan } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -41,7 +42,7 @@ function SheetView({ id, lesson, me, refresh }: ViewProps) {
   const family = useFamily();
   const now = useNow();
   const { event, leave } = lesson;
-  const timeZone = me.business.timezone;
+  const timeZone = useCentreZone();
   const quote = quoteFor(leave, family?.studentId ?? null);
   const meeting = showsJoin(event, quote) ? webLink(event.onlineUrl) : null;
   const open = joinOpen(event, quote, now);

@@ -1,21 +1,20 @@
 // After an online payment: the payment that went through, looked up again
 // from the moment the payment page opened, and the way back.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LatestPaymentResponse } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, ErrorState, Icon, Loading, LogoMark, Money, SkelvString, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { PaidDetails } from './PaidDetails';
 
-function done() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/payments');
-}
+const done = () => goBackOr('/payments');
 
 export function PaymentSuccess() {
   const params = useLocalSearchParams<{ id: string; since: string }>();
@@ -24,6 +23,7 @@ export function PaymentSuccess() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
+  const timeZone = useCentreZone();
   const latest = useApi(`/family/payments/latest?since=${encodeURIComponent(since)}`, LatestPaymentResponse);
 
   const me = family?.me;
@@ -58,7 +58,7 @@ export function PaymentSuccess() {
         {t('paid.title')}
       </Text>
       {payment ? <Money minor={payment.amountMinor} currency={payment.currency} locale={locale} size={40} style={styles.center} /> : null}
-      {payment ? <PaidDetails payment={payment} timeZone={me.business.timezone} /> : null}
+      {payment ? <PaidDetails payment={payment} timeZone={timeZone} /> : null}
       {doneButton}
       <Text size={12} tone={color.faint} style={styles.center}>
         {t('paid.stripe')}

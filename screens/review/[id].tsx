@@ -2,7 +2,8 @@
 // notes, the saved feedback, files staff add, and the feedback that marks it
 // reviewed. A refused save keeps every word typed. Staff without the right to
 // review read the work and its feedback only, with no form to fill in vain.
-import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { api } from '@/core/api/api';
@@ -22,7 +23,7 @@ const CLIP = { ios: 'paperclip', android: 'attach_file' } as const;
 
 // Back to the queue; opened as the first page (a link, a reloaded tab) there
 // is nothing to go back to, so the queue replaces it.
-const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor/homework'));
+const leave = () => goBackOr('/tutor/homework');
 
 export function Review() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();

@@ -157,7 +157,7 @@ export function TakeAttendance() {
         onClose={() => setSheetOf(null)}
       />
       <LeaveConfirmation
-        shown={cancelling}
+        visible={cancelling}
         title={t('leave.teacherTitle')}
         busy={form.busy}
         onClose={() => setCancelling(false)}

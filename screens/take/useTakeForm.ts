@@ -2,7 +2,7 @@
 // edits over the loaded lesson: every new answer of the service replaces the
 // loaded values, and an edit gives way only once the service holds the same
 // value, so a reload after an upload, a removal or a failure loses nothing.
-import { router } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { useWrite } from '@/core/api/useWrite';
 import { api } from '@/core/api/api';
@@ -95,7 +95,7 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
       await api(`${path}/attendance`, { method: 'PUT', body });
       setNotice({ key: 'take.saved', ok: true });
       await detail.refresh();
-      if (router.canGoBack()) router.back();
+      goBackOr();
     });
 
   const attach = (slot: Slot) =>

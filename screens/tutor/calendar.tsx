@@ -4,13 +4,12 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { monthYear, ymdIn } from '@/i18n/format';
+import { formatDay, monthYear, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, ErrorState, Loading, Text, Tap } from '@/ui';
 import { TAB_BAR, color } from '@/ui/theme';
 import { DayEvents } from './calendar/DayEvents';
-import { formatDay } from './calendar/dayFormat';
-import { WeekStrip } from './calendar/WeekStrip';
+import { WeekStrip } from '@/ui/WeekStrip';
 import type { StaffEvent } from '@/core/api/contract';
 import { staffOwner, useStaffEvents } from '@/core/staffEvents/useStaffEvents';
 import { useCentre } from '@/core/session/useCentre';
@@ -91,7 +90,7 @@ export function TutorCalendar() {
           </Text>
         </Tap>
       </View>
-      <WeekStrip cells={cells} today={today} selected={selected} onSelect={setSelected} />
+      <WeekStrip days={cells} today={today} selected={selected} onSelect={setSelected} style={styles.strip} />
       <Text weight="bold" size={17} style={styles.heading} heading={1}>
         {formatDay(selected, locale, 'long')}
       </Text>
@@ -128,5 +127,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 12,
   },
+  strip: { paddingHorizontal: 12 },
   heading: { paddingHorizontal: 20, marginTop: 20, marginBottom: 12 },
 });

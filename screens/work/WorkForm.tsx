@@ -3,7 +3,7 @@
 // open at a time. The values are taken from the record once; a refused save
 // keeps every one of them. A failure shows at the part it concerns (the link,
 // the courses, the window) and the page scrolls that part into view.
-import { router } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { validBookingWindow, type AvailabilityWindow, type WorkRecord } from '@/core/api/contract';
@@ -102,8 +102,7 @@ export function WorkForm({ record, timeZone }: Props) {
       return true;
     });
     if (!done) return;
-    if (router.canGoBack()) router.back();
-    else router.replace('/tutor/me');
+    goBackOr('/tutor/me');
   };
 
   const isEditing = (index: number, field: WindowField) => editing?.index === index && editing.field === field;

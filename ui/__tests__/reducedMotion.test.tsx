@@ -23,7 +23,7 @@ function animationOf(tree: unknown): unknown {
 const SHEETS: [string, ReactElement][] = [
   [
     'the search sheet',
-    <SearchSheet key="s" shown items={[]} keyOf={String} render={() => null} search="" onSearch={jest.fn()} onClose={jest.fn()} testID="search" />,
+    <SearchSheet key="s" visible items={[]} keyOf={String} render={() => null} search="" onSearch={jest.fn()} onClose={jest.fn()} testID="search" />,
   ],
 ];
 

@@ -1,10 +1,10 @@
 // The day view's list: the day's heading, its closed-day box and its lessons.
 import { StyleSheet, View } from 'react-native';
+import { formatDay } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Empty, Loading, LogoMark, Text } from '@/ui';
 import { color, fixed } from '@/ui/theme';
 import type { DayEntries } from './calendarDays';
-import { longDay } from './dayFormats';
 import { LessonRow } from './LessonRow';
 
 type Props = { day: string; entries: DayEntries | null; isToday: boolean; timeZone: string };
@@ -14,7 +14,7 @@ export function DayList({ day, entries, isToday, timeZone }: Props) {
   return (
     <View style={styles.list}>
       <Text weight="bold" size={17} heading={1} style={styles.heading}>
-        {longDay(day, locale)}
+        {formatDay(day, locale, 'long')}
       </Text>
       {!entries ? (
         <View style={styles.loading}>

@@ -1,11 +1,11 @@
 // The month grid: whole weeks, Monday first, with a dot per lesson (three at
 // most) and closed days in grey. A tap opens that day.
 import { StyleSheet, View } from 'react-native';
+import { formatDay } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Press, Text } from '@/ui';
 import { color, fixed, FONT_SCALE_CAP } from '@/ui/theme';
 import { sameMonth, type ByDay } from './calendarDays';
-import { dayOfMonth, longDay, narrowWeekday } from './dayFormats';
 
 type Props = { days: string[]; anchor: string; today: string; byDay: ByDay; onPick: (day: string) => void };
 
@@ -17,7 +17,7 @@ export function MonthGrid({ days, anchor, today, byDay, onPick }: Props) {
       <View style={styles.week}>
         {days.slice(0, 7).map((d) => (
           <Text maxFontSizeMultiplier={FONT_SCALE_CAP.grid} key={d} size={12} weight="semibold" tone={color.faint} style={styles.head}>
-            {narrowWeekday(d, locale)}
+            {formatDay(d, locale, 'narrow')}
           </Text>
         ))}
       </View>
@@ -31,7 +31,7 @@ export function MonthGrid({ days, anchor, today, byDay, onPick }: Props) {
               <Press
                 key={day}
                 accessibilityRole="button"
-                accessibilityLabel={longDay(day, locale)}
+                accessibilityLabel={formatDay(day, locale, 'long')}
                 onPress={() => onPick(day)}
                 style={[styles.cell, closed && styles.closed]}
               >
@@ -39,7 +39,7 @@ export function MonthGrid({ days, anchor, today, byDay, onPick }: Props) {
                   weight={isToday ? 'bold' : 'medium'}
                   tone={isToday ? color.teal : inMonth ? color.ink : color.faint}
                 >
-                  {dayOfMonth(day)}
+                  {formatDay(day, locale, 'number')}
                 </Text>
                 <View style={styles.dots}>
                   {lessons.slice(0, 3).map((l) => (

@@ -1,10 +1,10 @@
 // The week view's list: every day of the week that has entries, in order.
 import { StyleSheet, View } from 'react-native';
+import { formatDay } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Empty, Loading, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import type { ByDay } from './calendarDays';
-import { weekHeading } from './dayFormats';
 import { LessonRow } from './LessonRow';
 
 type Props = { days: string[]; byDay: ByDay | null; today: string; timeZone: string };
@@ -36,7 +36,7 @@ export function WeekList({ days, byDay, today, timeZone }: Props) {
               heading={1}
               style={styles.heading}
             >
-              {weekHeading(day, locale)}
+              {formatDay(day, locale, 'heading')}
             </Text>
             {closed ? (
               <Text tone={color.muted} style={styles.heading}>{`${closed.title} · ${t('lesson.closed')}`}</Text>

@@ -4,6 +4,7 @@
 // centre's time zone.
 import { addDays, monthGrid, monthStart, weekOf, weekStart, ymdIn } from '@/i18n/days';
 import type { FamilyEvent } from '@/core/api/contract';
+import type { WeekDay } from '@/ui/WeekStrip';
 
 export type Mode = 'day' | 'week' | 'month';
 
@@ -55,4 +56,12 @@ export function groupByDay(events: FamilyEvent[], studentId: string | null, time
     days.set(day, entry);
   }
   return (day) => days.get(day) ?? NONE;
+}
+
+// The week strip's cells: which days have lessons and which are closed.
+export function stripDays(days: string[], byDay: ByDay): WeekDay[] {
+  return days.map((day) => {
+    const { lessons, closed } = byDay(day);
+    return { day, lesson: lessons.length > 0, closed: closed !== null };
+  });
 }

@@ -1,7 +1,7 @@
 // The submission form: attachments, title, lesson, when it was done, time
 // spent, the assignment's instructions and the notes. A refusal shows its
 // line and keeps every word and file; a success goes back.
-import { router } from 'expo-router';
+import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -57,7 +57,7 @@ type Shown = 'none' | 'picker' | 'lessons' | 'recorder';
 
 type Props = { mode: Mode; detail: HomeworkDetail | null; timeZone: string };
 
-const leave = () => (router.canGoBack() ? router.back() : router.replace('/homework'));
+const leave = () => goBackOr('/homework');
 
 export function SubmitForm({ mode, detail, timeZone }: Props) {
   const { t, locale } = useI18n();

@@ -11,7 +11,7 @@ const onConfirm = jest.fn();
 
 function sheet({ shown = true, busy = false }: Props = {}) {
   return (
-    <LeaveConfirmation shown={shown} title="Request leave" busy={busy} onClose={onClose} onConfirm={onConfirm}>
+    <LeaveConfirmation visible={shown} title="Request leave" busy={busy} onClose={onClose} onConfirm={onConfirm}>
       <Text>Leave now costs RM 55.00.</Text>
     </LeaveConfirmation>
   );
@@ -45,7 +45,7 @@ describe('LeaveConfirmation', () => {
       return (
         <>
           <Button title="Open" onPress={() => setShown(true)} />
-          <LeaveConfirmation shown={shown} title="Request leave" busy={false} onClose={() => setShown(false)} onConfirm={onConfirm} />
+          <LeaveConfirmation visible={shown} title="Request leave" busy={false} onClose={() => setShown(false)} onConfirm={onConfirm} />
         </>
       );
     }

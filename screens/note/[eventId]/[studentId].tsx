@@ -9,6 +9,7 @@ import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
+import { useCentreZone } from '@/core/session/useCentreZone';
 import { dayMonth } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Avatar, Chip, Display, Text, Waiting } from '@/ui';
@@ -25,6 +26,7 @@ export function NoteDetail() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
+  const timeZone = useCentreZone();
   const loader = useApi(`/family/notes/${encodeURIComponent(eventId)}/${encodeURIComponent(studentId)}`, NoteDetailResponse);
   const [chosen, setChosen] = useState<FamilyNoteAudience | null>(null);
 
@@ -41,7 +43,6 @@ export function NoteDetail() {
   }
 
   const { lesson } = data;
-  const timeZone = me.business.timezone;
   const firstName = me.students.find((s) => s.id === studentId)?.firstName ?? '';
   const audiences = audiencesOf(data);
   const audience = shownAudience(audiences, chosen);

@@ -47,4 +47,9 @@ describe('tutor tabs', () => {
     expect(screen.queryByText('AI')).toBeNull();
     expect(screen.queryByText('screen:assistant')).toBeNull();
   });
+
+  it('names the assistant tab by its full title for screen readers', async () => {
+    await renderRouter(tree({ role: 'tutor', business: centre([]) }), { initialUrl: '/tutor' });
+    expect(screen.getByLabelText('AI assistant')).toBeTruthy();
+  });
 });
