@@ -1,6 +1,7 @@
 import { RootLayout } from '@/core/shell/RootLayout';
 import type { LandingCode } from '@/core/shell/useLandingCode';
 import { shellParts } from '@/ui/shellParts';
+import '@/assistant/forgetOnDeletion';
 
 export { LoadFailure as ErrorBoundary } from '@/ui/LoadFailure';
 

@@ -5,6 +5,7 @@ import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch } from '@/test/fetch';
 import { demoMe } from '@/test/render';
 import { clearAssistantConsent, consentKey, grantAssistantConsent, hasAssistantConsent } from '../consent';
+import '../forgetOnDeletion';
 
 describe('consent store', () => {
   it.each([

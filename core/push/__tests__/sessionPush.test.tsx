@@ -8,6 +8,7 @@ import { appStateFake } from '@/test/fakes/appState';
 import { notificationsFake } from '@/test/fakes/notifications';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch, type Answer, type Call } from '@/test/fetch';
+import '@/assistant/forgetOnDeletion';
 
 const KEY = 'registered_push_token';
 const ok: Answer = { status: 204 };
