@@ -1,9 +1,12 @@
-// The pay buttons' flow: the payment page, then a fresh read of the screen's
-// data whatever happened there. A second tap while it runs is dropped.
+// The pay buttons' flow: the payment page, the success page for a payment
+// that went through, then a fresh read of the screen's data whatever happened
+// there. A second tap while it runs is dropped.
+import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { payOnline } from '@/core/api/payOnline';
 import { useWrite } from '@/core/api/useWrite';
 import { useI18n } from '@/i18n/I18nProvider';
+import { paidPage } from '@/screens/shared/payments/paidPage';
 
 export function usePay(refresh: () => Promise<void>): { busy: boolean; pay: (payUrl: string) => void } {
   const { locale } = useI18n();
@@ -11,7 +14,8 @@ export function usePay(refresh: () => Promise<void>): { busy: boolean; pay: (pay
   const pay = useCallback(
     (payUrl: string) => {
       void run(async () => {
-        await payOnline(payUrl, locale).catch(() => undefined);
+        const paid = await payOnline(payUrl, locale).catch(() => null);
+        if (paid) router.push(paidPage(paid));
         await refresh();
       });
     },
