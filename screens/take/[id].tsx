@@ -20,7 +20,7 @@ import { STUDENT_AUDIENCES, filesOf, groupSlot, hasNoteText, previousFor, slotKe
 import { SlotFiles } from './SlotFiles';
 import { StatusSheet } from './StatusSheet';
 import { NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
-import { eventPath, TEMPLATES_PATH } from './takeReads';
+import { eventPath, TEMPLATES_PATH } from '@/screens/shared/attendance/takeReads';
 import { useTakeForm } from './useTakeForm';
 
 export function TakeAttendance() {
