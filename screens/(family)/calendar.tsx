@@ -26,7 +26,7 @@ import { ModeSwitch } from './calendar/ModeSwitch';
 import { MonthGrid } from './calendar/MonthGrid';
 import { WeekList } from './calendar/WeekList';
 import { WeekStrip } from './calendar/WeekStrip';
-import { ChildSwitcherSmall } from './ChildSwitcher';
+import { ChildSwitcherSmall } from '@/screens/shared/family/ChildSwitcher';
 import { FamilyEventsResponse } from '@/core/api/contract';
 import { useRefocus } from '@/core/shell/useRefocus';
 
