@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { payOnline } from '@/core/api/payOnline';
 import { useWrite } from '@/core/api/useWrite';
 import { useI18n } from '@/i18n/I18nProvider';
-import { paidPage } from '@/screens/shared/payments/paidPage';
+import { paidPage } from './paidPage';
 
 export function usePay(refresh: () => Promise<void>): { busy: boolean; pay: (payUrl: string) => void } {
   const { locale } = useI18n();
