@@ -10,7 +10,7 @@ import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, FormMessage } from '@/ui';
 import type { HomeBalance } from '@/core/api/contract';
-import { paidPage } from '@/screens/shared/payments/paidPage';
+import { paidPage } from '@/screens/shared/payments/usePay';
 
 type Props = { balance: HomeBalance; currency: string; onDone: () => Promise<void> };
 

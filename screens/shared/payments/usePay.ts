@@ -3,10 +3,14 @@
 // there. A second tap while it runs is dropped.
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { payOnline } from '@/core/api/payOnline';
+import { payOnline, type PaidOnline } from '@/core/api/payOnline';
 import { useWrite } from '@/core/api/useWrite';
 import { useI18n } from '@/i18n/I18nProvider';
-import { paidPage } from './paidPage';
+
+// The address of the success page for a payment made online.
+export function paidPage({ paymentId, since }: PaidOnline): string {
+  return `/paid/${encodeURIComponent(paymentId)}?since=${encodeURIComponent(since)}`;
+}
 
 export function usePay(refresh: () => Promise<void>): { busy: boolean; pay: (payUrl: string) => void } {
   const { locale } = useI18n();
