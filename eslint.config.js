@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const screenFeatures = require('./scripts/eslint/screenFeatures');
 
 // Screens and the kit name colours by role from the theme, so that both
 // palettes reach every screen; only the palettes hold colour values.
@@ -105,10 +106,45 @@ module.exports = defineConfig([
           patterns: [
             { group: ['@/screens/*', '**/screens/*'], message: 'core/ and ui/ never import screens/.' },
             { group: ['@/ui', '@/ui/*', '**/ui/*'], message: 'core/ never imports ui/: pass the piece in from the app.' },
+            {
+              group: ['@/assistant', '@/assistant/*', '**/assistant/*'],
+              message: "core/ never imports the assistant: the assistant registers with core (as with onSessionEnd), or the app's root layout passes its piece in.",
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // The language layer knows neither the device nor the session: the app
+    // shell hands it the start language and the page hook.
+    files: ['i18n/**/*.{ts,tsx}'],
+    ignores: ['i18n/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/core/native', '@/core/native/*', '**/core/native/*'],
+              message: 'i18n/ never reaches the device: take the value as a prop or argument and let core/shell (AppLanguage) pass it in.',
+            },
+            {
+              group: ['@/core/session', '@/core/session/*', '**/core/session/*'],
+              message: 'i18n/ knows nothing of the session: a piece that needs it belongs in core/session/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen feature keeps its pieces to itself: what several features
+    // use lives in screens/shared/, ui/, core/, i18n/ or the assistant.
+    files: ['screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    plugins: { layers: { rules: { 'screen-features': screenFeatures } } },
+    rules: { 'layers/screen-features': 'error' },
   },
   {
     // The contract is shared with the stand-in: nothing but valibot.

@@ -1,8 +1,11 @@
 import { RootLayout } from '@/core/shell/RootLayout';
 import type { LandingCode } from '@/core/shell/useLandingCode';
 import { shellParts } from '@/ui/shellParts';
+import { forgetConsentOnDeletion } from '@/assistant/consent';
 
 export { LoadFailure as ErrorBoundary } from '@/ui/LoadFailure';
+
+forgetConsentOnDeletion();
 
 // The web build splits the app by page; the shell fetches the code of the
 // page it lands on before drawing the stack. The phone carries all the code.

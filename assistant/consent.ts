@@ -2,6 +2,7 @@
 // value counts only when it is the current version, so raising the version
 // asks everyone again.
 import { deleteItem, getItem, setItem } from '@/core/native/secureStore';
+import { onSessionEnd } from '@/core/session/sessionEnd';
 
 export const CONSENT_VERSION = '1';
 
@@ -20,4 +21,13 @@ export function grantAssistantConsent(userId: string): Promise<void> {
 
 export function clearAssistantConsent(userId: string): Promise<void> {
   return deleteItem(consentKey(userId));
+}
+
+// A deleted account's consent leaves the device with it; a sign-out keeps it
+// for the person's next visit. The app's root layout turns this on as the
+// app's code loads, so the cleaner is in place before any session can end.
+// (A call, not a bare import: the web build's tree shaking drops a module
+// imported only for its side effects.)
+export function forgetConsentOnDeletion(): () => void {
+  return onSessionEnd(({ userId, accountDeleted }) => (accountDeleted && userId ? clearAssistantConsent(userId) : undefined));
 }

@@ -94,7 +94,11 @@ test('a parent changes the phone number and sees it on Me', async ({ page }) => 
 });
 
 test('a throwaway login is deleted after a wrong and then the right password, and cannot sign in again', async ({ page }) => {
+  const { user } = await login('delete@demo.test');
   await signInWithToken(page, 'delete@demo.test', '/me');
+  // An assistant consent of this login goes with it; another person's stays.
+  const consents = [`assistant_consent_${user.id.replace(/[^A-Za-z0-9._-]/g, '')}`, 'assistant_consent_someone-else'];
+  await page.evaluate((keys) => keys.forEach((key) => window.sessionStorage.setItem(key, '1')), consents);
   await button(page, en['me.deleteAccount']).click();
   await expect(page.getByText(en['del.warning'])).toBeVisible();
   const confirm = button(page, en['del.confirm']);
@@ -109,6 +113,7 @@ test('a throwaway login is deleted after a wrong and then the right password, an
   await expect(signInPage(page)).toBeVisible();
   await expect(page.getByText(en['signIn.accountDeleted'])).toBeVisible();
   expect(await storedToken(page)).toBeNull();
+  expect(await page.evaluate((keys) => keys.map((key) => window.sessionStorage.getItem(key)), consents)).toEqual([null, '1']);
   const again = await callService('/auth/login', { body: { email: 'delete@demo.test', password: DEMO_PASSWORD, client: 'app' } });
   expect(again.status).toBe(401);
   // The family keeps its record for the people still signed in there.

@@ -1,12 +1,11 @@
 // The current language, held at the root of the app. It starts in the
-// device's language; the session's saved language replaces it after sign-in.
+// language the root gives (the device's); the session's saved language
+// replaces it after sign-in.
 // A language whose catalog is not loaded yet is loaded first: until then the
 // previous language stays on screen (at start, nothing is drawn, behind the
 // splash on a phone), and a failed load keeps the language as it was.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { preferredLanguages } from '@/core/native/deviceLanguages';
-import { setPageLanguage } from '@/core/native/page';
-import { deviceLocale, isLocaleCode, type LocaleCode } from './locales';
+import { isLocaleCode, type LocaleCode } from './locales';
 import { isCatalogLoaded, loadCatalog, translate, type Values } from './translate';
 import type { MessageKey } from './catalogs';
 
@@ -29,8 +28,16 @@ export function useI18n(): I18n {
   return useContext(I18nContext);
 }
 
-export function I18nProvider({ children, initial }: { children: ReactNode; initial?: LocaleCode }) {
-  const [start] = useState<LocaleCode>(() => initial ?? deviceLocale(preferredLanguages()));
+type ProviderProps = {
+  children: ReactNode;
+  // The language to start in, or how to find it (asked once).
+  initial: LocaleCode | (() => LocaleCode);
+  // Told of each language put on screen.
+  onShown?: (locale: LocaleCode) => void;
+};
+
+export function I18nProvider({ children, initial, onShown }: ProviderProps) {
+  const [start] = useState<LocaleCode>(initial);
   const [locale, setCurrent] = useState<LocaleCode | null>(() => (isCatalogLoaded(start) ? start : null));
   // The newest language asked for, read when a catalog arrives.
   const wantedRef = useRef<LocaleCode>(start);
@@ -62,8 +69,8 @@ export function I18nProvider({ children, initial }: { children: ReactNode; initi
   );
   const shown = locale ?? start;
   useEffect(() => {
-    if (locale) setPageLanguage(locale);
-  }, [locale]);
+    if (locale) onShown?.(locale);
+  }, [locale, onShown]);
   const value = useMemo<I18n>(
     () => ({ locale: shown, setLocale, t: (key, values) => translate(shown, key, values) }),
     [shown, setLocale],

@@ -1,4 +1,4 @@
-import { SetPassword } from '@/screens/set-password/SetPassword';
+import { SetPassword } from '@/screens/shared/set-password/SetPassword';
 
 export function AcceptInvite() {
   return <SetPassword kind="invite" />;

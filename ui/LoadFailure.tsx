@@ -4,7 +4,8 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useContext } from 'react';
 import { Platform } from 'react-native';
-import { I18nContext, I18nProvider, fallbackI18n } from '@/i18n/I18nProvider';
+import { AppLanguage } from '@/core/shell/AppLanguage';
+import { I18nContext, fallbackI18n } from '@/i18n/I18nProvider';
 import { ErrorState } from './ErrorState';
 
 // A bundle that did not arrive: the loader keeps its failed request, so on
@@ -18,5 +19,5 @@ export function LoadFailure({ error, retry }: ErrorBoundaryProps) {
   const failedLoad = isLoadFailure(error);
   const again = failedLoad && Platform.OS === 'web' ? () => window.location.reload() : () => void retry();
   const face = <ErrorState messageKey={failedLoad ? 'errors.network' : 'errors.internal'} onRetry={again} />;
-  return inside ? face : <I18nProvider>{face}</I18nProvider>;
+  return inside ? face : <AppLanguage>{face}</AppLanguage>;
 }

@@ -4,7 +4,7 @@ import { probed, SessionProbe } from '@/test/sessionProbe';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch } from '@/test/fetch';
 import { demoMe } from '@/test/render';
-import { clearAssistantConsent, consentKey, grantAssistantConsent, hasAssistantConsent } from '../consent';
+import { clearAssistantConsent, consentKey, forgetConsentOnDeletion, grantAssistantConsent, hasAssistantConsent } from '../consent';
 
 describe('consent store', () => {
   it.each([
@@ -36,6 +36,12 @@ describe('consent store', () => {
 
 
 describe('consent and the session', () => {
+  let off: () => void;
+  beforeAll(() => {
+    off = forgetConsentOnDeletion();
+  });
+  afterAll(() => off());
+
   // The user's id holds characters the key leaves out.
   async function signedIn() {
     secureStoreFake.entries.set('session_token', 't');

@@ -180,13 +180,14 @@ describe('formOf', () => {
 });
 
 describe('token', () => {
-  it('keeps the token in memory and in the secure store, and clears both with the biometric flag', async () => {
+  // The biometric flag is the session's to clear, not the token store's.
+  it('keeps the token in memory and in the secure store, and clears both', async () => {
     await saveToken('tok-2');
     expect(secureStoreFake.entries.get('session_token')).toBe('tok-2');
     expect(fileRequest('/files/1')).toEqual({ uri: `${BASE_URL}/files/1`, headers: { Authorization: 'Bearer tok-2' } });
     secureStoreFake.entries.set('biometric_unlock', '1');
     await saveToken(null);
-    expect([...secureStoreFake.entries.keys()]).toEqual([]);
+    expect([...secureStoreFake.entries.keys()]).toEqual(['biometric_unlock']);
     expect(fileRequest('/files/1')).toEqual({ uri: `${BASE_URL}/files/1` });
   });
 

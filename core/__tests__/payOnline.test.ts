@@ -1,17 +1,13 @@
-import { router } from 'expo-router';
 import { addLessonToCalendar, openFamilyFile } from '@/core/api/fileLinks';
 import { payOnline } from '@/core/api/payOnline';
 import { openerFake } from '@/test/fakes/opener';
 import { json, scriptFetch } from '@/test/fetch';
-
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const NOW = Date.parse('2024-05-01T09:31:00.000Z');
 const SINCE = encodeURIComponent('2024-05-01T09:30:00.000Z');
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  (router.push as jest.Mock).mockClear();
 });
 
 const payment = (id: string, status: string) => ({
@@ -26,22 +22,20 @@ const payment = (id: string, status: string) => ({
 });
 
 describe('payOnline', () => {
-  it('opens the page in the language, then shows a payment that went through', async () => {
+  it('opens the page in the language, then answers a payment that went through', async () => {
     const { calls } = scriptFetch(json(200, { payment: payment('p 1', 'succeeded') }));
-    await payOnline('https://pay.test/inv/9', 'zh');
+    await expect(payOnline('https://pay.test/inv/9', 'zh')).resolves.toEqual({ paymentId: 'p 1', since: '2024-05-01T09:30:00.000Z' });
     expect(openerFake.browser).toEqual(['https://pay.test/inv/9?lang=zh']);
     expect(calls[0].url).toBe(`https://service.test/api/v1/family/payments/latest?since=${SINCE}`);
     expect(SINCE).toContain('%3A');
-    expect(router.push).toHaveBeenCalledWith(`/paid/p%201?since=${SINCE}`);
   });
 
   it.each([
     ['no payment', { payment: null }],
     ['a payment still pending', { payment: payment('p2', 'pending') }],
-  ])('pushes nothing for %s', async (_, body) => {
+  ])('answers no payment for %s', async (_, body) => {
     scriptFetch(json(200, body));
-    await payOnline('https://pay.test/x', 'en');
-    expect(router.push).not.toHaveBeenCalled();
+    await expect(payOnline('https://pay.test/x', 'en')).resolves.toBeNull();
   });
 
   it('keeps an existing query on the payment address', async () => {

@@ -3,6 +3,7 @@ import { SessionProvider } from '@/core/session/SessionProvider';
 import { probed, SessionProbe } from '@/test/sessionProbe';
 import type { Me } from '@/core/api/contract';
 import { api } from '@/core/api/api';
+import { onSessionEnd, type SessionEnding } from '@/core/session/sessionEnd';
 import { demoMe } from '@/test/render';
 import { biometricsFake } from '@/test/fakes/biometrics';
 import { secureStoreFake } from '@/test/fakes/secureStore';
@@ -233,6 +234,51 @@ describe('leaving', () => {
     });
     expect(probed.session.state.status).toBe('signedIn');
     expect(secureStoreFake.entries.get('session_token')).toBe('t');
+  });
+});
+
+// A feature's cleaner hears of every end of a session, with whom it ended
+// for, and a cleaner that fails keeps neither the others nor the sign-out
+// from going on.
+describe('the cleaners of a session end', () => {
+  const heard: SessionEnding[] = [];
+  const offs: (() => void)[] = [];
+  beforeEach(() => {
+    heard.length = 0;
+    offs.push(
+      onSessionEnd(() => Promise.reject(new Error('store gone'))),
+      onSessionEnd((ending) => {
+        heard.push(ending);
+      }),
+    );
+  });
+  afterEach(() => offs.splice(0).forEach((off) => off()));
+
+  const refused = json(401, { code: 'unauthorized', messageKey: 'errors.unauthorized' });
+  it.each([
+    ['a sign-out', [json(200, demoMe), { status: 204 }], () => probed.session.signOut(), { userId: 'u1', accountDeleted: false }],
+    ['an account deletion', [json(200, demoMe), { status: 204 }], () => probed.session.deleteAccount('pw'), { userId: 'u1', accountDeleted: true }],
+    ['a stored token the service refuses', [refused], async () => undefined, { userId: null, accountDeleted: false }],
+    [
+      'a token that dies while signed in',
+      [json(200, demoMe), refused, refused],
+      () => api('/family/home').catch(() => undefined),
+      { userId: 'u1', accountDeleted: false },
+    ],
+  ])('after %s', async (_, answers, end, ending) => {
+    await start({ session_token: 't', biometric_unlock: '1x' }, ...(answers as Answer[]));
+    await act(async () => {
+      await end();
+    });
+    await waitFor(() => expect(probed.session.state.status).toBe('signedOut'));
+    expect(heard).toEqual([ending]);
+    expect(secureStoreFake.entries.has('biometric_unlock')).toBe(false);
+  });
+
+  it('hear nothing of a switch to another centre', async () => {
+    await start({ session_token: 't' }, json(200, two), json(200, { ...two, business: { ...two.business, id: 'b2' }, token: 'b' }));
+    await act(() => probed.session.switchTo('b2'));
+    expect(heard).toEqual([]);
   });
 });
 

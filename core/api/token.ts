@@ -1,6 +1,5 @@
 // The bearer token: held in memory for the process, kept across launches in
 // the secure store. Only the session calls saveToken and loadToken.
-import { clearBiometric } from '@/core/session/biometric';
 import * as secureStore from '@/core/native/secureStore';
 import { TOKEN_KEY } from './tokenKey';
 
@@ -16,7 +15,6 @@ export async function saveToken(token: string | null): Promise<void> {
   current = token;
   if (token == null) {
     await secureStore.deleteItem(TOKEN_KEY);
-    await clearBiometric();
   } else {
     await secureStore.setItem(TOKEN_KEY, token);
   }

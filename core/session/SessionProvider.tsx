@@ -6,7 +6,6 @@ import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
 import { currentToken, loadToken, saveToken } from '@/core/api/token';
 import { onUnauthorized } from '@/core/api/unauthorized';
-import { clearAssistantConsent } from '@/assistant/consent';
 import { showAlert } from '@/core/native/alert';
 import { appName } from '@/core/native/appInfo';
 import { forgetPush, pushKey, unregisterPush, usePushLoop, type PushStatus } from '@/core/push';
@@ -22,6 +21,7 @@ import { readLandingHint } from './landingHint';
 import { DeleteAccountBody, LoginBody, Me, PoliciesReadResponse, RedeemBody, SwitchBody } from '@/core/api/contract';
 import type { SessionState } from '@/core/session/state';
 import { endRemoteSession } from '@/core/session/endRemoteSession';
+import { endOnDevice } from '@/core/session/sessionEnd';
 
 export type Session = {
   state: SessionState;
@@ -87,6 +87,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
       if (!current()) return;
       if (e instanceof ApiError && e.status === 401) {
         await saveToken(null).catch(() => undefined);
+        await endOnDevice({ userId: null, accountDeleted: false });
         if (!current()) return;
         setBiometricOn(false);
       }
@@ -189,8 +190,10 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
   }, []);
 
   const endSession = useCallback(async (notice?: 'accountDeleted') => {
+    const ending = stateRef.current;
     newGeneration();
     await saveToken(null).catch(() => undefined);
+    await endOnDevice({ userId: ending.status === 'signedIn' ? ending.me.user.id : null, accountDeleted: notice === 'accountDeleted' });
     setBiometricOn(false);
     setOfferBiometric(false);
     setState(notice ? { status: 'signedOut', notice } : { status: 'signedOut' });
@@ -244,7 +247,6 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
 
   const deleteAccount = useCallback(
     async (password: string) => {
-      const userId = stateRef.current.status === 'signedIn' ? stateRef.current.me.user.id : null;
       setLeaving(true);
       try {
         await api('/auth/me', { method: 'DELETE', body: { password } satisfies DeleteAccountBody });
@@ -255,7 +257,6 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
       // The login is gone, and its push tokens with it. The session is ended
       // too, in case the service keeps sessions of a deleted login.
       await forgetPush().catch(() => undefined);
-      if (userId) await clearAssistantConsent(userId).catch(() => undefined);
       const token = currentToken();
       await endSession('accountDeleted');
       void endRemoteSession(token);

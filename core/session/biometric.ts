@@ -1,6 +1,7 @@
 // The small biometric store: the device flag and the platform prompt.
 import * as biometrics from '@/core/native/biometrics';
 import * as secureStore from '@/core/native/secureStore';
+import { onSessionEnd } from './sessionEnd';
 
 export const BIOMETRIC_KEY = 'biometric_unlock';
 
@@ -20,6 +21,9 @@ export async function setBiometric(on: boolean): Promise<void> {
 export function clearBiometric(): Promise<void> {
   return secureStore.deleteItem(BIOMETRIC_KEY);
 }
+
+// The lock belongs to the person who turned it on: it goes with their session.
+onSessionEnd(clearBiometric);
 
 export function biometricCheck(promptMessage: string, cancelLabel: string): Promise<boolean> {
   return biometrics.authenticate(promptMessage, cancelLabel);

@@ -9,9 +9,9 @@ import { presentInForeground } from '@/core/native/notifications';
 import { followPageTitle, installFocusRing, preconnect } from '@/core/native/page';
 import { hideSplash, holdSplash } from '@/core/native/splash';
 import { SessionProvider, useSession } from '@/core/session/SessionProvider';
-import { I18nProvider } from '@/i18n/I18nProvider';
 import { isLandingPath } from './guards';
 import { LANDING_READS } from './landingReads';
+import { AppLanguage } from './AppLanguage';
 import type { ShellParts } from './parts';
 import { Routes } from './Routes';
 import type { LandingCode } from './useLandingCode';
@@ -50,12 +50,12 @@ export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: La
   if (!ROOT_CHECK.ok) return <parts.ConfigError reason={ROOT_CHECK.reason} />;
   if (!fontsReady) return null;
   return (
-    <I18nProvider>
+    <AppLanguage>
       <SessionProvider onRestore={restore}>
         <parts.SystemBars />
         <SplashRelease />
         <Routes look={parts.look} Offer={parts.Offer} CodeFailure={parts.CodeFailure} landing={landing} />
       </SessionProvider>
-    </I18nProvider>
+    </AppLanguage>
   );
 }

@@ -7,7 +7,7 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useEffect, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { useReducedMotion } from '@/core/native/motion';
 import { useI18n } from '@/i18n/I18nProvider';
-import { useSavedLanguage } from '@/i18n/useSavedLanguage';
+import { useSavedLanguage } from '@/core/session/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
 import { FamilyProvider } from '@/core/family/FamilyProvider';
 import { rememberLanding } from '@/core/session/landingHint';

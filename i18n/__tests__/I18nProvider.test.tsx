@@ -1,13 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { preferredLanguages } from '@/core/native/deviceLanguages';
+import { setPageLanguage } from '@/core/native/page';
+import { AppLanguage } from '@/core/shell/AppLanguage';
 import type { SessionState } from '@/core/session/state';
 import { I18nProvider, useI18n } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
-import { useSavedLanguage } from '@/i18n/useSavedLanguage';
+import { useSavedLanguage } from '@/core/session/useSavedLanguage';
 import { demoMe, signedInAs } from '@/test/render';
 
 jest.mock('@/core/native/deviceLanguages', () => ({ preferredLanguages: jest.fn(() => ['en']) }));
+jest.mock('@/core/native/page', () => ({ setPageLanguage: jest.fn() }));
 
 // Shows the current language and one text in it; a press picks a language
 // the way the language picker does.
@@ -34,14 +37,17 @@ const signedOut: SessionState = { status: 'signedOut' };
 const locked: SessionState = { status: 'locked' };
 
 describe('I18nProvider', () => {
-  it("starts in the device's language", async () => {
+  it("starts the app in the device's language, and the page carries each language shown", async () => {
     jest.mocked(preferredLanguages).mockReturnValue(['es']);
     await render(
-      <I18nProvider>
-        <Probe />
-      </I18nProvider>,
+      <AppLanguage>
+        <Probe pick="ms" />
+      </AppLanguage>,
     );
     expect(shown()).toBe(inLanguage('es'));
+    await fireEvent.press(screen.getByTestId('shown'));
+    expect(shown()).toBe(inLanguage('ms'));
+    expect(jest.mocked(setPageLanguage).mock.calls).toEqual([['es'], ['ms']]);
   });
 
   it.each([

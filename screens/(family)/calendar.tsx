@@ -27,8 +27,8 @@ import { DayList } from './calendar/DayList';
 import { ModeSwitch } from './calendar/ModeSwitch';
 import { MonthGrid } from './calendar/MonthGrid';
 import { WeekList } from './calendar/WeekList';
-import { ChildSwitcherSmall } from './ChildSwitcher';
 import { WeekStrip } from '@/ui/WeekStrip';
+import { ChildSwitcherSmall } from '@/screens/shared/family/ChildSwitcher';
 import { FamilyEventsResponse } from '@/core/api/contract';
 import { useRefocus } from '@/core/shell/useRefocus';
 

@@ -11,7 +11,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { Gate, Label, LogoMark, Text } from '@/ui';
 import { color, TAB_BAR } from '@/ui/theme';
-import { ChildSwitcher } from './ChildSwitcher';
+import { ChildSwitcher } from '@/screens/shared/family/ChildSwitcher';
 import { FamilyMaterialLinks } from './FamilyMaterialLinks';
 import { ComingUp } from './home/ComingUp';
 import { balanceOf, homeStrip, homeStudent, upcomingLessons, waitingOf, type HomeStudent } from './home/homeRules';

@@ -12,7 +12,7 @@ import { monthYear } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Empty, Text, Waiting } from '@/ui';
 import { color, TAB_BAR } from '@/ui/theme';
-import { ChildSwitcherSmall } from './ChildSwitcher';
+import { ChildSwitcherSmall } from '@/screens/shared/family/ChildSwitcher';
 import { CategoryPills } from './notes/CategoryPills';
 import { categoriesOf, noteRows, type NoteRow as Entry } from './notes/noteList';
 import { NoteRow } from './notes/NoteRow';

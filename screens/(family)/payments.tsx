@@ -11,7 +11,7 @@ import { color, TAB_BAR } from '@/ui/theme';
 import { BalanceBand } from './payments/BalanceBand';
 import { InvoiceRows } from './payments/InvoiceRows';
 import { PaymentRows } from './payments/PaymentRows';
-import { usePay } from './payments/usePay';
+import { usePay } from '@/screens/shared/payments/usePay';
 
 export function Payments() {
   const insets = useSafeAreaInsets();

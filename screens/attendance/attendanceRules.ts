@@ -4,7 +4,7 @@ import type { AttendanceLesson } from '@/core/api/contract';
 import { ymdIn } from '@/i18n';
 import type { ChipTone } from '@/ui';
 import { color } from '@/ui/theme';
-import { attendanceLabel, type AttendanceLabel } from '@/screens/note/attendanceLabel';
+import { attendanceLabel, type AttendanceLabel } from '@/screens/shared/attendance/attendanceLabel';
 
 export function currentMonth(now: number, timeZone: string): string {
   return ymdIn(now, timeZone).slice(0, 7);

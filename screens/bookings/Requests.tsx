@@ -6,7 +6,7 @@ import { BookingListResponse, type Booking } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useCentre } from '@/core/session/useCentre';
 import { useI18n } from '@/i18n/I18nProvider';
-import { ChildSwitcherSmall } from '@/screens/(family)/ChildSwitcher';
+import { ChildSwitcherSmall } from '@/screens/shared/family/ChildSwitcher';
 import { Button, Empty, ErrorState, Loading, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { listPath } from './bookingRules';

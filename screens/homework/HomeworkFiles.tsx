@@ -6,14 +6,10 @@ import type { HomeworkFile } from '@/core/api/contract';
 import { fileRequest } from '@/core/api/fileRequest';
 import { useI18n } from '@/i18n/I18nProvider';
 import { color, FileTile, Icon, Label, mediaKind, Row, Text, TILE, Tap } from '@/ui';
+import { kilobytes } from '@/screens/shared/homework/labels';
 
 const DOC = { ios: 'doc.fill', android: 'description' } as const;
 const BIG_TILE = { ...TILE, width: 120, height: 160, backgroundColor: color.tint };
-
-// Whole kilobytes, never less than 1.
-export function kilobytes(size: number): number {
-  return Math.max(1, Math.round(size / 1024));
-}
 
 type Props = {
   title: string;

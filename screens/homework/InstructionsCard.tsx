@@ -5,7 +5,7 @@ import type { Assignment } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
-import { AssignmentInstructions } from './AssignmentInstructions';
+import { AssignmentInstructions } from '@/screens/shared/homework/AssignmentInstructions';
 
 type Props = { assignment: Assignment; timeZone: string; style?: StyleProp<ViewStyle> };
 

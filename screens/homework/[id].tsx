@@ -21,7 +21,7 @@ import { color, radius } from '@/ui/theme';
 import { InstructionsCard } from './InstructionsCard';
 import { HomeworkFiles } from './HomeworkFiles';
 import { RemoveAsk } from './RemoveAsk';
-import { submittedLine } from './labels';
+import { submittedLine } from '@/screens/shared/homework/labels';
 
 const PENCIL = { ios: 'pencil', android: 'edit' } as const;
 

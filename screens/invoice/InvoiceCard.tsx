@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { FamilyMe, InvoiceResponse, LedgerLine } from '@/core/api/contract';
 import { money, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { StatusChip } from '@/screens/(family)/payments/InvoiceRows';
+import { StatusChip } from '@/screens/shared/payments/StatusChip';
 import { CentreBadge, Label, Text } from '@/ui';
 import { color, radius, shadow } from '@/ui/theme';
-import { chargeGroups, invoiceNumber, lineText, paymentLines } from './invoiceRules';
+import { chargeGroups, invoiceNumber, lineText, paymentLines } from '@/screens/shared/payments/invoiceRules';
 import { LedgerRow } from './LedgerRow';
 
 export function InvoiceCard({ data, me }: { data: InvoiceResponse; me: FamilyMe }) {

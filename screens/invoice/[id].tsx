@@ -10,11 +10,11 @@ import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { money } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { usePay } from '@/screens/(family)/payments/usePay';
+import { usePay } from '@/screens/shared/payments/usePay';
 import { Button, Text, Waiting } from '@/ui';
 import { color } from '@/ui/theme';
 import { InvoiceCard } from './InvoiceCard';
-import { invoiceNumber } from './invoiceRules';
+import { invoiceNumber } from '@/screens/shared/payments/invoiceRules';
 
 export function Invoice() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();

@@ -9,7 +9,7 @@ import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, FormMessage, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
-import { LeaveConfirmation } from './LeaveConfirmation';
+import { LeaveConfirmation } from '@/screens/shared/lessons/LeaveConfirmation';
 import { outcomeText, quoteFor } from './leaveRules';
 import type { LeaveInfo, LeaveQuote, LeaveRequestBody } from '@/core/api/contract';
 

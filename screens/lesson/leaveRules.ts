@@ -1,7 +1,7 @@
 // The rules of the lesson sheet: whose quote is shown, what it says, and
 // when the join button opens.
 import { money, type LocaleCode } from '@/i18n';
-import { endsAtMs, isSkipped } from '@/screens/(family)/lessonRules';
+import { endsAtMs, isSkipped } from '@/screens/shared/lessons/lessonRules';
 import type { LeaveInfo, LeaveQuote, LessonDetailEvent } from '@/core/api/contract';
 
 export const JOIN_LEAD_MS = 600_000;

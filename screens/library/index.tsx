@@ -1,4 +1,4 @@
-import { FamilyMaterials } from '@/screens/resources/FamilyMaterials';
+import { FamilyMaterials } from '@/screens/shared/materials/FamilyMaterials';
 
 export function Library() {
   return <FamilyMaterials kind="library" />;

@@ -2,7 +2,7 @@
 import type { Payment } from '@/core/api/contract';
 import { dayMonth } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { invoiceNumber } from '@/screens/invoice/invoiceRules';
+import { invoiceNumber } from '@/screens/shared/payments/invoiceRules';
 import { Group, Row } from '@/ui';
 
 export function PaidDetails({ payment, timeZone }: { payment: Payment; timeZone: string }) {

@@ -1,4 +1,4 @@
-import { FamilyMaterials } from './FamilyMaterials';
+import { FamilyMaterials } from '@/screens/shared/materials/FamilyMaterials';
 
 export function Resources() {
   return <FamilyMaterials kind="resources" />;

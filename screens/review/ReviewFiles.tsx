@@ -4,7 +4,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { HomeworkFile } from '@/core/api/contract';
 import { fileRequest } from '@/core/api/fileRequest';
-import { kilobytes } from '@/screens/homework/HomeworkFiles';
+import { kilobytes } from '@/screens/shared/homework/labels';
 import { FileTile, Row, TILE } from '@/ui';
 import { color } from '@/ui/theme';
 import { splitFiles } from './reviewRules';

@@ -12,7 +12,7 @@ import { formOf, type PickedFile } from '@/core/api/formOf';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
 import { useI18n } from '@/i18n/I18nProvider';
-import { submittedLine } from '@/screens/homework/labels';
+import { submittedLine } from '@/screens/shared/homework/labels';
 import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, Button, Chip, chooseFiles, FormMessage, Gate, Label, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';

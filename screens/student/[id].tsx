@@ -10,7 +10,7 @@ import { hasKey } from '@/i18n';
 import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { tone } from '@/screens/take/statuses';
+import { tone } from '@/screens/shared/attendance/statuses';
 import { useCentre } from '@/core/session/useCentre';
 import { Avatar, Chip, Gate, Group, Row, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';

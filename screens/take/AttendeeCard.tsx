@@ -6,7 +6,7 @@ import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Avatar, Chip, Choice, Icon, Press, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
-import { QUICK_STATUSES, tone } from './statuses';
+import { QUICK_STATUSES, tone } from '@/screens/shared/attendance/statuses';
 import type { Attendance, AttendanceStatus, DetailAttendee } from '@/core/api/contract';
 
 type Props = {

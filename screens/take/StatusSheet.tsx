@@ -10,7 +10,7 @@ import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Choice, ChoiceGroup, Icon, Press, Text, useSheetAnimation } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
-import { STATUSES, canChoose } from './statuses';
+import { STATUSES, canChoose } from '@/screens/shared/attendance/statuses';
 
 const CHECK = { ios: 'checkmark', android: 'check' } as const;
 

@@ -9,7 +9,7 @@ import { useApi } from '@/core/api/useApi';
 import { dayMonth, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { LeaveConfirmation } from '@/screens/lesson/LeaveConfirmation';
+import { LeaveConfirmation } from '@/screens/shared/lessons/LeaveConfirmation';
 import { eventName } from '@/core/eventName';
 import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, Button, Chip, FormMessage, Gate, Text } from '@/ui';
@@ -20,7 +20,7 @@ import { STUDENT_AUDIENCES, filesOf, groupSlot, hasNoteText, previousFor, slotKe
 import { SlotFiles } from './SlotFiles';
 import { StatusSheet } from './StatusSheet';
 import { NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
-import { eventPath, TEMPLATES_PATH } from './takeReads';
+import { eventPath, TEMPLATES_PATH } from '@/screens/shared/attendance/takeReads';
 import { useTakeForm } from './useTakeForm';
 
 export function TakeAttendance() {

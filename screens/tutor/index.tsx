@@ -17,7 +17,7 @@ import { staffOwner, useStaffEvents } from '@/core/staffEvents/useStaffEvents';
 import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { primeRead } from '@/core/api/api';
-import { eventPath, TEMPLATES_PATH } from '@/screens/take/takeReads';
+import { eventPath, TEMPLATES_PATH } from '@/screens/shared/attendance/takeReads';
 
 // The attendance page's reads start with the push, beside the page's code.
 const openLesson = (event: StaffEvent) => {

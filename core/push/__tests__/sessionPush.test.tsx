@@ -8,6 +8,7 @@ import { appStateFake } from '@/test/fakes/appState';
 import { notificationsFake } from '@/test/fakes/notifications';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch, type Answer, type Call } from '@/test/fetch';
+import { forgetConsentOnDeletion } from '@/assistant/consent';
 
 const KEY = 'registered_push_token';
 const ok: Answer = { status: 204 };
@@ -115,6 +116,12 @@ describe('sign-out', () => {
 });
 
 describe('account deletion', () => {
+  let off: () => void;
+  beforeAll(() => {
+    off = forgetConsentOnDeletion();
+  });
+  afterAll(() => off());
+
   it('forgets the push tokens without asking the service and clears the assistant consent', async () => {
     const { calls } = await signedIn({ [KEY]: '["a"]', assistant_consent_u1: '1', assistant_consent_u2: '1' }, ok);
     await act(() => probed.session.deleteAccount(' pw '));

@@ -143,6 +143,21 @@ describe('balance and homework cards', () => {
     expect(screen.getByText('All paid')).toBeTruthy();
   });
 
+  it('opens the success page of a payment that went through, then refreshes the summary', async () => {
+    const paid = { id: 'p 1', status: 'succeeded', amountMinor: 18000, currency: 'MYR', businessName: 'Centre A', invoiceNumber: null, completedAt: null, createdAt: at(0) };
+    const { calls } = await show(
+      homeRecord({ balances: [balance({ balanceMinor: 18000 })] }),
+      familyMe(),
+      json(200, { payment: paid }),
+      json(200, homeRecord({ balances: [balance({ balanceMinor: 0 })] })),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: `Pay ${money(18000)}` }));
+    await act(async () => undefined);
+    expect(router.push).toHaveBeenCalledWith('/paid/p%201?since=2026-03-04T01%3A59%3A00.000Z');
+    expect(calls).toHaveLength(3);
+    expect(screen.getByText('All paid')).toBeTruthy();
+  });
+
   it("opens the children's homework from a parent's homework card", async () => {
     await show(homeRecord({ homework: [{ studentId: 's1', waiting: 3 }] }));
     await fireEvent.press(screen.getByRole('button', { name: /HOMEWORK/ }));

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { FamilyTestProvider } from '@/core/family/FamilyProvider';
 import { Payments } from '@/screens/(family)/payments';
-import { json, scriptFetch } from '@/test/fetch';
+import { json, scriptFetch, type Answer } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 import { familyMe } from './fixtures';
 
@@ -9,14 +10,15 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const family = (balanceMinor: number, over = {}) => ({ balanceMinor, overdue: false, dueDate: null, payUrl: null, ...over });
 
-async function open(overview: unknown) {
-  scriptFetch(json(200, overview));
+async function open(overview: unknown, ...more: Answer[]) {
+  const fetched = scriptFetch(json(200, overview), ...more);
   await renderWithProviders(
     <FamilyTestProvider value={{ me: familyMe(), studentId: 's1', select: jest.fn(), reload: jest.fn(async () => undefined), error: null }}>
       <Payments />
     </FamilyTestProvider>,
   );
   await act(async () => undefined);
+  return fetched;
 }
 
 const rm = (minor: number) => new RegExp(`^RM\\s?${(minor / 100).toFixed(2)}$`);
@@ -32,6 +34,17 @@ describe('Payments', () => {
     expect(screen.getByText('Due 20 Mar')).toBeTruthy();
     expect(screen.queryByText('Overdue')).toBeNull();
     expect(screen.getByRole('button', { name: 'Pay online' })).toBeTruthy();
+  });
+
+  it('opens the success page of a payment that went through, then reads the payments again', async () => {
+    const owing = { families: [family(3000, { payUrl: 'https://pay.example/1' })], invoices: [], payments: [] };
+    const paid = { id: 'p1', status: 'succeeded', amountMinor: 3000, currency: 'MYR', businessName: 'Centre A', invoiceNumber: null, completedAt: null, createdAt: '2026-03-02T00:00:00.000Z' };
+    const { calls } = await open(owing, json(200, { payment: paid }), json(200, { ...owing, families: [family(0)] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay online' }));
+    await act(async () => undefined);
+    expect(router.push).toHaveBeenCalledWith(expect.stringMatching(/^\/paid\/p1\?since=\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A/));
+    expect(calls).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Pay online' })).toBeNull();
   });
 
   it('shows a credit as nothing owed, with neither a pay button nor the pay-directly text', async () => {

@@ -10,6 +10,7 @@ import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, FormMessage } from '@/ui';
 import type { HomeBalance } from '@/core/api/contract';
+import { paidPage } from '@/screens/shared/payments/usePay';
 
 type Props = { balance: HomeBalance; currency: string; onDone: () => Promise<void> };
 
@@ -27,7 +28,11 @@ export function PayButton({ balance, currency, onDone }: Props) {
     setFailure(null);
     try {
       // Whatever happened on the payment page, the balance is read afresh.
-      await payOnline(payUrl, locale).catch((e: unknown) => setFailure(messageKeyOf(e)));
+      const paid = await payOnline(payUrl, locale).catch((e: unknown) => {
+        setFailure(messageKeyOf(e));
+        return null;
+      });
+      if (paid) router.push(paidPage(paid));
       await onDone();
     } finally {
       setBusy(false);

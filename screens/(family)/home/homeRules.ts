@@ -3,7 +3,7 @@
 import { dayLabel, weekday, type LocaleCode } from '@/i18n';
 import { addDays, ymdIn } from '@/i18n/days';
 import type { HomeBalance, HomeLesson, HomeRecord } from '@/core/api/contract';
-import { endsAtMs, isSkipped } from '@/screens/(family)/lessonRules';
+import { endsAtMs, isSkipped } from '@/screens/shared/lessons/lessonRules';
 
 const STRIP_LESSONS = 7;
 

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import type { Assignment } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { AssignmentInstructions } from '@/screens/homework/AssignmentInstructions';
+import { AssignmentInstructions } from '@/screens/shared/homework/AssignmentInstructions';
 import { Button, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 

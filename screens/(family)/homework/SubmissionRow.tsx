@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import type { HomeworkSummary } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { submittedLine } from '@/screens/homework/labels';
+import { submittedLine } from '@/screens/shared/homework/labels';
 import { Chip, Icon, Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 

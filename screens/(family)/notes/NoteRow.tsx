@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NoteSummary } from '@/core/api/contract';
 import { dayNum, weekday } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { attendanceLabel } from '@/screens/note/attendanceLabel';
+import { attendanceLabel } from '@/screens/shared/attendance/attendanceLabel';
 import { Chip, Display, Press, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { categoryOf } from './noteList';

@@ -4,19 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { InvoiceSummary } from '@/core/api/contract';
 import { money, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { invoiceNumber, invoiceStatus } from '@/screens/invoice/invoiceRules';
-import { Chip, Group, Row, Text } from '@/ui';
+import { invoiceNumber } from '@/screens/shared/payments/invoiceRules';
+import { StatusChip, useStatusText } from '@/screens/shared/payments/StatusChip';
+import { Group, Row, Text } from '@/ui';
 import { color } from '@/ui/theme';
-
-function useStatusText(): (status: string) => string {
-  const { t } = useI18n();
-  return (status) => t(invoiceStatus(status).key);
-}
-
-export function StatusChip({ status }: { status: string }) {
-  const text = useStatusText();
-  return <Chip label={text(status)} tone={invoiceStatus(status).tone} />;
-}
 
 export function InvoiceRows({ invoices, currency }: { invoices: InvoiceSummary[]; currency: string }) {
   const { t, locale } = useI18n();

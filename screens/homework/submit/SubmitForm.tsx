@@ -34,7 +34,7 @@ import {
 } from '@/ui';
 import { color } from '@/ui/theme';
 import { InstructionsCard } from '../InstructionsCard';
-import { lessonLabel } from '../labels';
+import { lessonLabel } from '@/screens/shared/homework/labels';
 import { CaptureButtons } from './CaptureButtons';
 import { DoneAtRow } from './DoneAtRow';
 import {

@@ -6,7 +6,7 @@ import type { PickedFile } from '@/core/api/formOf';
 import { dayMonth } from '@/i18n/format';
 import type { I18n } from '@/i18n/I18nProvider';
 import type { LocaleCode } from '@/i18n/locales';
-import { lessonLabel } from '../labels';
+import { lessonLabel } from '@/screens/shared/homework/labels';
 
 export type Mode = { kind: 'edit'; id: string } | { kind: 'assignment'; assignmentId: string } | { kind: 'free' };
 

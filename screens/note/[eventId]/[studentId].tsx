@@ -14,7 +14,7 @@ import { dayMonth } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Avatar, Chip, Display, Text, Waiting } from '@/ui';
 import { color } from '@/ui/theme';
-import { attendanceLabel } from '@/screens/note/attendanceLabel';
+import { attendanceLabel } from '@/screens/shared/attendance/attendanceLabel';
 import { AudienceSwitch } from '@/screens/note/AudienceSwitch';
 import { FileCard } from '@/screens/note/FileCard';
 import { audiencesOf, fileSizeText, shownAudience, shownNote } from '@/screens/note/noteRules';

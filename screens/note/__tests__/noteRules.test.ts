@@ -1,6 +1,6 @@
 import type { NoteDetailResponse, NoteSummary } from '@/core/api/contract';
 import { categoriesOf, noteRows } from '@/screens/(family)/notes/noteList';
-import { attendanceLabel } from '../attendanceLabel';
+import { attendanceLabel } from '@/screens/shared/attendance/attendanceLabel';
 import { audiencesOf, fileSizeText, shownAudience, shownNote } from '../noteRules';
 
 const KL = 'Asia/Kuala_Lumpur';

@@ -5,7 +5,7 @@ import type { AssignedStudent, QueueCounts, QueueItem, ReviewQueueName, StaffAss
 import { dayMonth, spent } from '@/i18n/format';
 import type { I18n } from '@/i18n/I18nProvider';
 import type { MessageKey } from '@/i18n/catalogs';
-import { joined } from '@/screens/homework/labels';
+import { joined } from '@/screens/shared/homework/labels';
 
 export type StudentState = 'notSubmitted' | 'waiting' | 'reviewed';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from '@/ui';
-import { LeaveConfirmation } from '@/screens/lesson/LeaveConfirmation';
+import { LeaveConfirmation } from '@/screens/shared/lessons/LeaveConfirmation';
 import { renderWithProviders } from '@/test/render';
 
 type Props = { shown?: boolean; busy?: boolean };

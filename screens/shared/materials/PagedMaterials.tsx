@@ -1,7 +1,7 @@
 // One materials list at one offset; made anew (at offset 0) for each list
 // path, so a new search, student or mode starts on the first page.
 import { useState } from 'react';
-import { LibraryList } from '@/screens/library/LibraryList';
+import { LibraryList } from './LibraryList';
 import { pagePath, type MaterialsKind } from './materialRules';
 import { ResourceList } from './ResourceList';
 

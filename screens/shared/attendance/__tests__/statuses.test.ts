@@ -1,4 +1,4 @@
-import { STATUSES, canChoose, tone } from '@/screens/take/statuses';
+import { STATUSES, canChoose, tone } from '@/screens/shared/attendance/statuses';
 
 describe('tone', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { SessionState } from '@/core/session/state';
-import { useI18n } from './I18nProvider';
+import { useI18n } from '@/i18n/I18nProvider';
 
 // After a sign-in, restore, redemption or switch, the person's saved language
 // replaces the current one, each time the saved value changes to a non-empty

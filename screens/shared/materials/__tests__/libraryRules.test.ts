@@ -1,5 +1,5 @@
-import { fileKind, kilobytes, listPath, pagePath, previousOffset, showsPager } from '@/screens/resources/materialRules';
-import { entryChip, loanStatus } from '../libraryRules';
+import { fileKind, kilobytes, listPath, pagePath, previousOffset, showsPager } from '@/screens/shared/materials/materialRules';
+import { entryChip, loanStatus } from '@/screens/shared/materials/libraryRules';
 
 const TODAY = '2025-03-12';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FamilyTestProvider } from '@/core/family/FamilyProvider';
 import { familyMe } from '@/screens/(family)/__tests__/fixtures';
-import { FamilyMaterials } from '@/screens/resources/FamilyMaterials';
+import { FamilyMaterials } from '@/screens/shared/materials/FamilyMaterials';
 import { json, scriptFetch, type Answer } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 

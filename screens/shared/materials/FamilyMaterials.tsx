@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useFamilyRefocus } from '@/core/family/useFamilyRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
-import { ChildSwitcher } from '@/screens/(family)/ChildSwitcher';
+import { ChildSwitcher } from '@/screens/shared/family/ChildSwitcher';
 import { Button, ErrorState, Loading, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { listPath, type LibraryMode, type MaterialsKind } from './materialRules';

@@ -6,6 +6,11 @@ import type { LocaleCode } from '@/i18n/locales';
 
 export const joined = (parts: (string | null | undefined)[]) => parts.filter(Boolean).join(' · ');
 
+// A file's size in whole kilobytes, never less than 1.
+export function kilobytes(size: number): number {
+  return Math.max(1, Math.round(size / 1024));
+}
+
 // A lesson as "Mathematics · 3 Mar" (its title when it has no course).
 export function lessonLabel(lesson: HomeworkLesson, locale: LocaleCode, zone: string): string {
   return joined([lesson.category || lesson.title, dayMonth(lesson.startsAt, locale, zone)]);

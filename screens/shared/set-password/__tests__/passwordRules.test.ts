@@ -1,4 +1,4 @@
-import { passwordProblem } from '@/screens/set-password/passwordRules';
+import { passwordProblem } from '@/screens/shared/set-password/passwordRules';
 
 describe('passwordProblem', () => {
   it.each([

@@ -12,9 +12,9 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Button, FormMessage, LoadLine, LogoMark, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { guardFlags, landingPath } from '@/core/shell/guards';
-import { useLinkToken } from '@/screens/set-password/useLinkToken';
-import { passwordProblem } from '@/screens/set-password/passwordRules';
-import { useInvitation, type InvitationState } from '@/screens/set-password/useInvitation';
+import { useLinkToken } from './useLinkToken';
+import { passwordProblem } from './passwordRules';
+import { useInvitation, type InvitationState } from './useInvitation';
 
 export type LinkKind = 'invite' | 'reset';
 

@@ -1,6 +1,6 @@
 import type { FamilyBalanceEntry, FamilyStudent, LedgerLine } from '@/core/api/contract';
 import { balanceBand, paymentRow } from '@/screens/(family)/payments/paymentRules';
-import { chargeGroups, invoiceNumber, invoiceStatus, lineText, paymentLines } from '../invoiceRules';
+import { chargeGroups, invoiceNumber, invoiceStatus, lineText, paymentLines } from '@/screens/shared/payments/invoiceRules';
 
 const students: FamilyStudent[] = [
   { id: 's1', name: 'Adam Hakim', firstName: 'Adam' },
