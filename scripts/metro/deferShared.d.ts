@@ -4,4 +4,6 @@ export type Build = { graph: unknown; createModuleId: (file: string) => number; 
 
 export function deferShared(output: Output, build: Build): Output;
 
-export function definedId(line: string): string | null;
+export function definedId(piece: string): string | null;
+
+export function definitions(source: string): string[];

@@ -15,12 +15,33 @@ const path = require('node:path');
 
 // One module definition per line, ending in its id and its dependencies: a
 // list, or an object when the module also imports a bundle lazily (the
-// object then carries the bundles' addresses).
-const DEFINITION = /^__d\(.*,(\d+),(?:\[[\d,]*\]|\{.*\})\);?$/;
+// object then carries the bundles' addresses). A module whose source keeps a
+// licence comment of several lines spans as many lines.
+const DEFINITION = /^__d\([\s\S]*,(\d+),(?:\[[\d,]*\]|\{.*\})\);?$/;
+const DEFINITION_END = /,\d+,(?:\[[\d,]*\]|\{.*\})\);?$/;
 
-// The id of the module a line of a bundle defines, or null.
-function definedId(line) {
-  return DEFINITION.exec(line)?.[1] ?? null;
+// The id of the module a piece of a bundle (see definitions) defines, or null.
+function definedId(piece) {
+  return DEFINITION.exec(piece)?.[1] ?? null;
+}
+
+// A bundle's source in pieces: each module definition whole, whatever its
+// line breaks, and every other line on its own.
+function definitions(source) {
+  const pieces = [];
+  let open = null;
+  for (const line of source.split('\n')) {
+    if (open === null && !line.startsWith('__d(')) pieces.push(line);
+    else {
+      open = open === null ? line : `${open}\n${line}`;
+      if (DEFINITION_END.test(line)) {
+        pieces.push(open);
+        open = null;
+      }
+    }
+  }
+  if (open !== null) pieces.push(open);
+  return pieces;
 }
 
 // Dependencies that run as soon as the module runs; lazy imports, prefetches
@@ -102,10 +123,10 @@ function deferShared(output, { graph, createModuleId, roots }) {
 
   const kept = [];
   const deferred = [];
-  for (const line of common.source.split('\n')) {
-    const id = definedId(line);
-    if (id !== null && movedIds.has(id)) deferred.push(line);
-    else kept.push(line);
+  for (const piece of definitions(common.source)) {
+    const id = definedId(piece);
+    if (id !== null && movedIds.has(id)) deferred.push(piece);
+    else kept.push(piece);
   }
   // Every moved module must be found, or a route would ask for one that is
   // in neither bundle.
@@ -158,4 +179,4 @@ function deferShared(output, { graph, createModuleId, roots }) {
   };
 }
 
-module.exports = { deferShared, definedId };
+module.exports = { deferShared, definedId, definitions };

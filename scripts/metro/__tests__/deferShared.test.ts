@@ -96,6 +96,17 @@ describe('the web build keeps signed-in modules out of the bundle that sign-in l
     expect(deferShared(given, { ...build, roots })).toBe(given);
   });
 
+  // The minifier keeps licence comments, line breaks included.
+  it('moves a module whose definition spans several lines whole', () => {
+    const given = output();
+    const valid = define('/p/core/valid.ts');
+    const spanning = valid.replace('{}', '{/**\n * @copyright 2015 someone\n */\nvar x=1;}');
+    given.artifacts[1].source = given.artifacts[1].source.replace(valid, spanning);
+    const { common, deferred } = split(deferShared(given, build));
+    expect(deferred?.source).toContain(spanning);
+    expect(common.source).not.toContain('@copyright');
+  });
+
   it('refuses a shared bundle whose modules it cannot find one by one', () => {
     const given = output();
     given.artifacts[1].source = SHARED.map(define).join('');
