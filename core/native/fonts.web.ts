@@ -1,8 +1,10 @@
 // The web build paints at once: the five faces are declared as WOFF2 files
 // (public/fonts, made by `npm run fonts:web`) with font-display "swap", and
 // only once the page has painted its first text, so the first screen neither
-// waits for the files nor shares the line with them. It is drawn in the
-// fallback face and takes the app font as each file arrives.
+// waits for the files nor shares the line with them. It is drawn in a system
+// face that the page sizes like the app face (public/index.html, made by
+// `npm run fonts:web`), so taking the app font as each file arrives moves
+// nothing.
 // A signed-in start draws no text until the identity check and the landing
 // page's data have answered, so there the faces are declared at once
 // (loadFontsNow) and arrive before the first text: nothing moves.
