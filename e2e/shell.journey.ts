@@ -212,3 +212,39 @@ test('the page title follows the screen in view', async ({ page }) => {
   await page.goBack();
   await expect(page).toHaveTitle(title(en['tab.me']));
 });
+
+// The first screen is drawn in system faces sized like the app font, on a
+// page without a margin of its own, so neither the font files nor the app's
+// styles coming in move what is already drawn.
+test.describe('the first screen stays put while the fonts arrive', () => {
+  for (const { start, email, lands, shown } of [
+    { start: 'without a session', email: null, lands: '/sign-in', shown: catalogs.en['signIn.submit'] },
+    { start: "with a parent's stored session", email: 'parent@demo.test', lands: '/', shown: catalogs.en['home.nextLesson'] },
+  ]) {
+    test(`on a start ${start}`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { __shifts: number[] }).__shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      if (email) await signInWithToken(page, email, '/');
+      else await openWithToken(page, null, '/');
+      await expect(page).toHaveURL(atPath(lands));
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+      await page.waitForFunction(
+        () => document.fonts.status === 'loaded' && [...document.fonts].some((face) => /^PlusJakartaSans_\w+$/.test(face.family) && face.status === 'loaded'),
+      );
+      const moved = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve((window as unknown as { __shifts: number[] }).__shifts.reduce((sum, value) => sum + value, 0))),
+            ),
+          ),
+      );
+      expect(moved).toBeLessThan(0.005);
+    });
+  }
+});

@@ -7,9 +7,6 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
 
-// The phone loads the faces before the first screen either way.
-export function loadFontsNow(): void {}
-
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts({
     PlusJakartaSans_400Regular,

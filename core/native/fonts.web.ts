@@ -1,11 +1,11 @@
 // The web build paints at once: the five faces are declared as WOFF2 files
 // (public/fonts, made by `npm run fonts:web`) with font-display "swap", and
 // only once the page has painted its first text, so the first screen neither
-// waits for the files nor shares the line with them. It is drawn in the
-// fallback face and takes the app font as each file arrives.
-// A signed-in start draws no text until the identity check and the landing
-// page's data have answered, so there the faces are declared at once
-// (loadFontsNow) and arrive before the first text: nothing moves.
+// waits for the files nor shares the line with them. It is drawn in a system
+// face that the page sizes like the app face (public/index.html, made by
+// `npm run fonts:web`), so taking the app font as each file arrives moves
+// nothing. A signed-in start does the same, so the files never stand between
+// the landing page's code and data and its first paint.
 const FACES = [
   'PlusJakartaSans_400Regular',
   'PlusJakartaSans_500Medium',
@@ -42,14 +42,6 @@ function afterFirstText(run: () => void): void {
     run();
   });
   observer.observe({ type: 'paint', buffered: true });
-}
-
-// A declared face is fetched only once some text uses it: these are asked
-// for right away, so they are in before the first text draws.
-export function loadFontsNow(): void {
-  if (typeof document === 'undefined') return;
-  declareFaces();
-  for (const family of FACES) document.fonts?.load(`1em ${family}`).catch(() => undefined);
 }
 
 export function useAppFonts(): boolean {

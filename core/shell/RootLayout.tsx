@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { primeRead } from '@/core/api/api';
 import { ROOT_CHECK } from '@/core/config';
 import { appName } from '@/core/native/appInfo';
-import { loadFontsNow, useAppFonts } from '@/core/native/fonts';
+import { useAppFonts } from '@/core/native/fonts';
 import { presentInForeground } from '@/core/native/notifications';
 import { followPageTitle, installFocusRing, preconnect } from '@/core/native/page';
 import { hideSplash, holdSplash } from '@/core/native/splash';
@@ -33,10 +33,9 @@ function SplashRelease() {
 export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: LandingCode }) {
   const fontsReady = useAppFonts();
   // A start with a stored token fetches what the last landing page needs
-  // (its code, its data, the fonts) while the identity check runs.
+  // (its code, its data) while the identity check runs.
   const restore = useCallback(
     (landsAt: string | null) => {
-      loadFontsNow();
       if (landsAt === null || !isLandingPath(landsAt)) return;
       landing?.[landsAt]?.().catch(() => undefined);
       for (const path of LANDING_READS[landsAt] ?? []) primeRead(path);

@@ -6,4 +6,4 @@ export function deferShared(output: Output, build: Build): Output;
 
 export function definedId(piece: string): string | null;
 
-export function piecesOf(source: string): string[];
+export function definitions(source: string): string[];

@@ -13,37 +13,35 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-// A module definition starts a line with `__d(` and ends in its id and its
-// dependencies: a list, or an object when the module also imports a bundle
-// lazily (the object then carries the bundles' addresses). Most take one
-// line; one whose licence comment the minifier keeps spans several.
-const START = '__d(';
-const END = /,(\d+),(?:\[[\d,]*\]|\{.*\})\);?$/;
+// One module definition per line, ending in its id and its dependencies: a
+// list, or an object when the module also imports a bundle lazily (the
+// object then carries the bundles' addresses). A module whose source keeps a
+// licence comment of several lines spans as many lines.
+const DEFINITION = /^__d\([\s\S]*,(\d+),(?:\[[\d,]*\]|\{.*\})\);?$/;
+const DEFINITION_END = /,\d+,(?:\[[\d,]*\]|\{.*\})\);?$/;
 
-// The id of the module a piece of a bundle defines, or null.
+// The id of the module a piece of a bundle (see definitions) defines, or null.
 function definedId(piece) {
-  return piece.startsWith(START) ? (END.exec(piece)?.[1] ?? null) : null;
+  return DEFINITION.exec(piece)?.[1] ?? null;
 }
 
-// A bundle's source as pieces: each module definition whole, and every other
-// line on its own.
-function piecesOf(source) {
+// A bundle's source in pieces: each module definition whole, whatever its
+// line breaks, and every other line on its own.
+function definitions(source) {
   const pieces = [];
   let open = null;
   for (const line of source.split('\n')) {
-    if (open) {
-      open.push(line);
-      if (END.test(line)) {
-        pieces.push(open.join('\n'));
+    if (open === null && !line.startsWith('__d(')) pieces.push(line);
+    else {
+      open = open === null ? line : `${open}\n${line}`;
+      if (DEFINITION_END.test(line)) {
+        pieces.push(open);
         open = null;
       }
-    } else if (line.startsWith(START) && !END.test(line)) {
-      open = [line];
-    } else {
-      pieces.push(line);
     }
   }
-  return open ? [...pieces, ...open] : pieces;
+  if (open !== null) pieces.push(open);
+  return pieces;
 }
 
 // Dependencies that run as soon as the module runs; lazy imports, prefetches
@@ -125,7 +123,7 @@ function deferShared(output, { graph, createModuleId, roots }) {
 
   const kept = [];
   const deferred = [];
-  for (const piece of piecesOf(common.source)) {
+  for (const piece of definitions(common.source)) {
     const id = definedId(piece);
     if (id !== null && movedIds.has(id)) deferred.push(piece);
     else kept.push(piece);
@@ -181,4 +179,4 @@ function deferShared(output, { graph, createModuleId, roots }) {
   };
 }
 
-module.exports = { deferShared, definedId, piecesOf };
+module.exports = { deferShared, definedId, definitions };

@@ -39,11 +39,8 @@ function define(file: string): string {
   const dependencies = lazy.length
     ? JSON.stringify({ ...Object.fromEntries(ids.map((id, n) => [n, id])), paths: Object.fromEntries(lazy.map((to) => [idOf(to), `/x/${idOf(to)}.js`])) })
     : `[${ids.join(',')}]`;
-  // The minifier keeps a licence comment, and its line breaks, in the module.
-  const body = file === LICENSED ? "/**\n * @copyright 2015 Someone. MIT License.\n */\n'use strict';" : '';
-  return `__d(function(g,r,i,a,m,e,d){${body}},${idOf(file)},${dependencies});`;
+  return `__d(function(g,r,i,a,m,e,d){},${idOf(file)},${dependencies});`;
 }
-const LICENSED = '/p/core/valid.ts';
 const DIR = '_expo/static/js/web';
 const routeBundle = (name: string, file: string): Artifact => ({
   filename: `${DIR}/${name}-abc.js`,
@@ -86,8 +83,7 @@ describe('the web build keeps signed-in modules out of the bundle that sign-in l
     expect(common.source).toContain(define('/p/core/shell.ts'));
     expect(common.source).toContain(define('/p/ui/Button.tsx'));
     expect(common.source).not.toContain(define('/p/core/records.ts'));
-    expect(deferred?.source).toBe([define('/p/core/records.ts'), define('/p/core/valid.ts')].join('\n'));
-    expect(common.source).not.toContain('@copyright');
+    expect(deferred?.source.split('\n').sort()).toEqual([define('/p/core/records.ts'), define('/p/core/valid.ts')].sort());
     // Fetched on demand, never written into the page.
     expect(deferred?.metadata).toMatchObject({ isAsync: true, requires: [] });
   });
@@ -98,6 +94,17 @@ describe('the web build keeps signed-in modules out of the bundle that sign-in l
     ['the first page reaches every shared module', output(), [...build.roots, '/p/app/home.tsx']],
   ])('leaves the build as it is when %s', (_, given, roots) => {
     expect(deferShared(given, { ...build, roots })).toBe(given);
+  });
+
+  // The minifier keeps licence comments, line breaks included.
+  it('moves a module whose definition spans several lines whole', () => {
+    const given = output();
+    const valid = define('/p/core/valid.ts');
+    const spanning = valid.replace('{}', '{/**\n * @copyright 2015 someone\n */\nvar x=1;}');
+    given.artifacts[1].source = given.artifacts[1].source.replace(valid, spanning);
+    const { common, deferred } = split(deferShared(given, build));
+    expect(deferred?.source).toContain(spanning);
+    expect(common.source).not.toContain('@copyright');
   });
 
   it('refuses a shared bundle whose modules it cannot find one by one', () => {
