@@ -2,6 +2,7 @@
 export * from './theme';
 export type { SymbolPair } from './SymbolPair';
 export { Text, type AppTextProps } from './Text';
+export { ScreenTitle, type TitleKind } from './ScreenTitle';
 export { Display } from './Display';
 export { Money } from './Money';
 export { splitMoney, type MoneyParts } from './splitMoney';
@@ -18,6 +19,9 @@ export { Row } from './Row';
 export { TextField } from './TextField';
 export { SearchSheet } from './SearchSheet';
 export { useSheetAnimation } from './useSheetAnimation';
+export { Screen, ScreenList } from './Screen';
+export type { ScreenEdges, ScreenPreset } from './screenInsets';
+export { Edge } from './Edge';
 export { ActionBar } from './ActionBar';
 export { CancelHeader } from './CancelHeader';
 export { LanguagePicker } from './LanguagePicker';

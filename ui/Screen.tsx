@@ -1,0 +1,115 @@
+// The frame of a whole screen: its background, the insets of its kind (tab,
+// page or form) and, for a form, the keyboard. Every screen is drawn inside
+// one, so no screen works out the insets or the keyboard on its own.
+import { HeaderHeightContext } from 'expo-router/react-navigation';
+import { useContext, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { screenPadding, type ScreenEdges, type ScreenPreset } from './screenInsets';
+import { color } from './theme';
+
+type Frame = {
+  preset: ScreenPreset;
+  // The edges the frame keeps clear (by default a tab both, a page and a
+  // form the bottom: the stack's header stands above them).
+  edges?: ScreenEdges;
+  // Space between a kept edge and the content, in place of the preset's.
+  top?: number;
+  bottom?: number;
+};
+
+type Props = Frame & {
+  children: ReactNode;
+  // false: the children fill the frame and scroll on their own.
+  scroll?: boolean;
+  // Drawn above the scrolling content (a fixed header) and below it (a
+  // form's action bar, which keeps the home indicator clear itself).
+  above?: ReactNode;
+  footer?: ReactNode;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  // The content's own look; its vertical padding comes from the frame.
+  contentStyle?: StyleProp<ViewStyle>;
+  scrollRef?: Ref<ScrollView>;
+  testID?: string;
+};
+
+export function Screen({ preset, edges, top, bottom, children, scroll = true, above, footer, refreshControl, contentStyle, scrollRef, testID }: Props) {
+  const insets = useSafeAreaInsets();
+  const padding = screenPadding(preset, insets, { edges, top, bottom, footer: footer != null });
+  // Alone, the scrolling area is the screen itself.
+  const alone = preset !== 'form' && above == null && footer == null;
+  const fill = alone ? styles.page : styles.fill;
+  const body = scroll ? (
+    <ScrollView
+      ref={scrollRef}
+      style={fill}
+      contentContainerStyle={[contentStyle, padding]}
+      refreshControl={refreshControl}
+      // A tap on a button below a field acts at once, keyboard up or not.
+      keyboardShouldPersistTaps={preset === 'form' ? 'handled' : undefined}
+      testID={alone ? testID : undefined}
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[fill, contentStyle, padding]} testID={alone ? testID : undefined}>
+      {children}
+    </View>
+  );
+  if (alone) return body;
+  const inner = (
+    <>
+      {above}
+      {body}
+      {footer}
+    </>
+  );
+  if (preset === 'form') return <KeyboardFrame testID={testID}>{inner}</KeyboardFrame>;
+  return (
+    <View style={styles.page} testID={testID}>
+      {inner}
+    </View>
+  );
+}
+
+// A form rises with the keyboard. Under the stack's header the lift counts
+// from the header's foot; Android resizes the window itself.
+function KeyboardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
+      testID={testID}
+    >
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+type ListProps<T> = Frame & Omit<FlatListProps<T>, 'style' | 'contentContainerStyle'> & { contentStyle?: StyleProp<ViewStyle> };
+
+// A screen that is one list: the insets go inside the list, so its rows
+// scroll up to the edges and its end stays clear of the tab bar.
+export function ScreenList<T>({ preset, edges, top, bottom, contentStyle, ...list }: ListProps<T>) {
+  const insets = useSafeAreaInsets();
+  const padding = screenPadding(preset, insets, { edges, top, bottom });
+  return <FlatList {...list} style={styles.page} contentContainerStyle={[contentStyle, padding]} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.canvas },
+  fill: { flex: 1 },
+});
