@@ -1,12 +1,9 @@
 // The frame of a whole screen: its background, the insets of its kind (tab,
 // page or form) and, for a form, the keyboard. Every screen is drawn inside
 // one, so no screen works out the insets or the keyboard on its own.
-import { HeaderHeightContext } from 'expo-router/react-navigation';
-import { useContext, type ReactElement, type ReactNode, type Ref } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import {
   FlatList,
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -16,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardFrame } from './KeyboardFrame';
 import { screenPadding, type ScreenEdges, type ScreenPreset } from './screenInsets';
 import { color } from './theme';
 
@@ -75,27 +73,17 @@ export function Screen({ preset, edges, top, bottom, children, scroll = true, ab
       {footer}
     </>
   );
-  if (preset === 'form') return <KeyboardFrame testID={testID}>{inner}</KeyboardFrame>;
+  if (preset === 'form') {
+    return (
+      <KeyboardFrame style={styles.page} testID={testID}>
+        {inner}
+      </KeyboardFrame>
+    );
+  }
   return (
     <View style={styles.page} testID={testID}>
       {inner}
     </View>
-  );
-}
-
-// A form rises with the keyboard. Under the stack's header the lift counts
-// from the header's foot; Android resizes the window itself.
-function KeyboardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight}
-      testID={testID}
-    >
-      {children}
-    </KeyboardAvoidingView>
   );
 }
 

@@ -22,6 +22,7 @@ export { useSheetAnimation } from './useSheetAnimation';
 export { Screen, ScreenList } from './Screen';
 export type { ScreenEdges, ScreenPreset } from './screenInsets';
 export { Edge } from './Edge';
+export { KeyboardFrame } from './KeyboardFrame';
 export { ActionBar } from './ActionBar';
 export { CancelHeader } from './CancelHeader';
 export { LanguagePicker } from './LanguagePicker';
