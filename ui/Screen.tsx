@@ -35,6 +35,8 @@ type Props = Frame & {
   // form's action bar, which keeps the home indicator clear itself).
   above?: ReactNode;
   footer?: ReactNode;
+  // The sheets the screen opens over itself.
+  sheets?: ReactNode;
   refreshControl?: ReactElement<RefreshControlProps>;
   // The content's own look; its vertical padding comes from the frame.
   contentStyle?: StyleProp<ViewStyle>;
@@ -42,11 +44,11 @@ type Props = Frame & {
   testID?: string;
 };
 
-export function Screen({ preset, edges, top, bottom, children, scroll = true, above, footer, refreshControl, contentStyle, scrollRef, testID }: Props) {
+export function Screen({ preset, edges, top, bottom, children, scroll = true, above, footer, sheets, refreshControl, contentStyle, scrollRef, testID }: Props) {
   const insets = useSafeAreaInsets();
   const padding = screenPadding(preset, insets, { edges, top, bottom, footer: footer != null });
   // Alone, the scrolling area is the screen itself.
-  const alone = preset !== 'form' && above == null && footer == null;
+  const alone = preset !== 'form' && above == null && footer == null && sheets == null;
   const fill = alone ? styles.page : styles.fill;
   const body = scroll ? (
     <ScrollView
@@ -71,6 +73,7 @@ export function Screen({ preset, edges, top, bottom, children, scroll = true, ab
       {above}
       {body}
       {footer}
+      {sheets}
     </>
   );
   if (preset === 'form') {

@@ -92,6 +92,28 @@ export function TakeAttendance() {
           </ActionBar>
         ) : null
       }
+      sheets={
+        <>
+          <StatusSheet
+            student={sheetStudent}
+            chosen={sheetOf ? (form.chosen[sheetOf] ?? null) : null}
+            onChoose={(status) => {
+              if (sheetOf) form.choose(sheetOf, status);
+              setSheetOf(null);
+            }}
+            onClose={() => setSheetOf(null)}
+          />
+          <LeaveConfirmation
+            shown={cancelling}
+            title={t('leave.teacherTitle')}
+            busy={form.busy}
+            onClose={() => setCancelling(false)}
+            onConfirm={(reason) => void form.cancelLesson(reason, () => setCancelling(false))}
+          >
+            <Text tone={color.muted}>{t('leave.teacherConfirm', { count: attendees.length })}</Text>
+          </LeaveConfirmation>
+        </>
+      }
     >
       <View style={styles.heading}>
         <ScreenTitle kind="page">{eventName(event)}</ScreenTitle>
@@ -143,24 +165,6 @@ export function TakeAttendance() {
       <FormMessage kind={form.message?.ok ? 'success' : 'error'} style={styles.message}>
         {form.message?.text}
       </FormMessage>
-      <StatusSheet
-        student={sheetStudent}
-        chosen={sheetOf ? (form.chosen[sheetOf] ?? null) : null}
-        onChoose={(status) => {
-          if (sheetOf) form.choose(sheetOf, status);
-          setSheetOf(null);
-        }}
-        onClose={() => setSheetOf(null)}
-      />
-      <LeaveConfirmation
-        shown={cancelling}
-        title={t('leave.teacherTitle')}
-        busy={form.busy}
-        onClose={() => setCancelling(false)}
-        onConfirm={(reason) => void form.cancelLesson(reason, () => setCancelling(false))}
-      >
-        <Text tone={color.muted}>{t('leave.teacherConfirm', { count: attendees.length })}</Text>
-      </LeaveConfirmation>
     </Screen>
   );
 }
