@@ -2,15 +2,14 @@
 // coloured dots for the overview and the list with each status.
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { AttendanceMonth, type AttendanceLesson } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { dayMonth, time } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Empty, ErrorState, Group, Loading, Row } from '@/ui';
+import { Chip, Empty, ErrorState, Group, Loading, Row, Screen } from '@/ui';
 import { color } from '@/ui/theme';
 import { DOT_COLOR, currentMonth, lessonLabel, stepMonth } from './attendanceRules';
 import { MonthSwitch } from './MonthSwitch';
@@ -19,7 +18,6 @@ export function Attendance() {
   const { studentId: raw } = useLocalSearchParams<{ studentId: string }>();
   const studentId = String(raw ?? '');
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const me = family?.me;
   const timeZone = me?.business.timezone ?? 'UTC';
@@ -41,7 +39,7 @@ export function Attendance() {
   }
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
+    <Screen preset="page">
       {header}
       <MonthSwitch month={month} onStep={(delta) => setMonth((m) => stepMonth(m, delta))} />
       {loader.data && me ? (
@@ -51,7 +49,7 @@ export function Attendance() {
       ) : (
         <Loading />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -95,7 +93,6 @@ function MonthLessons({ lessons, timeZone }: { lessons: AttendanceLesson[]; time
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingHorizontal: 24, paddingTop: 8 },
   dot: { width: 22, height: 22, borderRadius: 11 },
 });
