@@ -25,6 +25,8 @@ type Frame = {
   // Space between a kept edge and the content, in place of the preset's.
   top?: number;
   bottom?: number;
+  // The page's own ground: canvas, or surface for a page that is one card.
+  ground?: 'canvas' | 'surface';
 };
 
 type Props = Frame & {
@@ -44,12 +46,13 @@ type Props = Frame & {
   testID?: string;
 };
 
-export function Screen({ preset, edges, top, bottom, children, scroll = true, above, footer, sheets, refreshControl, contentStyle, scrollRef, testID }: Props) {
+export function Screen({ preset, edges, top, bottom, ground = 'canvas', children, scroll = true, above, footer, sheets, refreshControl, contentStyle, scrollRef, testID }: Props) {
   const insets = useSafeAreaInsets();
   const padding = screenPadding(preset, insets, { edges, top, bottom, footer: footer != null });
   // Alone, the scrolling area is the screen itself.
   const alone = preset !== 'form' && above == null && footer == null && sheets == null;
-  const fill = alone ? styles.page : styles.fill;
+  const page = ground === 'surface' ? [styles.page, styles.surface] : styles.page;
+  const fill = alone ? page : styles.fill;
   const body = scroll ? (
     <ScrollView
       ref={scrollRef}
@@ -78,13 +81,13 @@ export function Screen({ preset, edges, top, bottom, children, scroll = true, ab
   );
   if (preset === 'form') {
     return (
-      <KeyboardFrame style={styles.page} testID={testID}>
+      <KeyboardFrame style={page} testID={testID}>
         {inner}
       </KeyboardFrame>
     );
   }
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={page} testID={testID}>
       {inner}
     </View>
   );
@@ -94,13 +97,14 @@ type ListProps<T> = Frame & Omit<FlatListProps<T>, 'style' | 'contentContainerSt
 
 // A screen that is one list: the insets go inside the list, so its rows
 // scroll up to the edges and its end stays clear of the tab bar.
-export function ScreenList<T>({ preset, edges, top, bottom, contentStyle, ...list }: ListProps<T>) {
+export function ScreenList<T>({ preset, edges, top, bottom, ground = 'canvas', contentStyle, ...list }: ListProps<T>) {
   const insets = useSafeAreaInsets();
   const padding = screenPadding(preset, insets, { edges, top, bottom });
-  return <FlatList {...list} style={styles.page} contentContainerStyle={[contentStyle, padding]} />;
+  return <FlatList {...list} style={[styles.page, ground === 'surface' && styles.surface]} contentContainerStyle={[contentStyle, padding]} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.canvas },
+  surface: { backgroundColor: color.surface },
   fill: { flex: 1 },
 });
