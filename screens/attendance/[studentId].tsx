@@ -10,7 +10,6 @@ import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { dayMonth, time } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Chip, Empty, ErrorState, Group, Loading, Row, Screen } from '@/ui';
-import { color } from '@/ui/theme';
 import { DOT_COLOR, currentMonth, lessonLabel, stepMonth } from './attendanceRules';
 import { MonthSwitch } from './MonthSwitch';
 
