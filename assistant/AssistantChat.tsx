@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type FlatList, type Te
 import type { ConversationSummary } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, FormMessage, Loading, Screen, Text } from '@/ui';
-import { TAB_BAR, color } from '@/ui/theme';
+import { color } from '@/ui/theme';
 import { ChatHeader } from './ChatHeader';
 import { ChatTurns } from './ChatTurns';
 import { Composer } from './Composer';
@@ -156,7 +156,8 @@ export function AssistantChat() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.canvas },
-  content: { padding: 16, gap: 16, paddingBottom: 16 + TAB_BAR / 2 },
+  // Room under the last turn, so that it never ends at the composer's edge.
+  content: { padding: 16, gap: 16, paddingBottom: 42 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: color.canvas },
   center: { textAlign: 'center' },
   progress: { flexDirection: 'row', alignItems: 'center', gap: 8 },
