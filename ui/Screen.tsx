@@ -46,7 +46,9 @@ type Props = Frame & {
   testID?: string;
 };
 
-export function Screen({ preset, edges, top, bottom, ground = 'canvas', children, scroll = true, above, footer, sheets, refreshControl, contentStyle, scrollRef, testID }: Props) {
+export function Screen(props: Props) {
+  const { preset, edges, top, bottom, ground = 'canvas', children, scroll = true, above, footer, sheets } = props;
+  const { refreshControl, contentStyle, scrollRef, testID } = props;
   const insets = useSafeAreaInsets();
   const padding = screenPadding(preset, insets, { edges, top, bottom, footer: footer != null });
   // Alone, the scrolling area is the screen itself.
