@@ -1,8 +1,7 @@
 // The interface kit: the theme and the shared elements every screen is drawn from.
 export * from './theme';
 export type { SymbolPair } from './SymbolPair';
-export { Text, type AppTextProps } from './Text';
-export { ScreenTitle, type TitleKind } from './ScreenTitle';
+export { Text, ScreenTitle, type AppTextProps, type TitleKind } from './Text';
 export { Display } from './Display';
 export { Money } from './Money';
 export { splitMoney, type MoneyParts } from './splitMoney';
