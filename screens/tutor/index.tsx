@@ -73,7 +73,7 @@ function TodayView({ events, today, now, refreshing, reload }: ViewProps) {
       </View>
       {unmarked.length > 0 ? (
         <View style={styles.heading}>
-          <Text weight="bold" size={18} heading={1}>
+          <Text weight="bold" size={18} heading={2}>
             {t('today.unmarked')}
           </Text>
           <Text size={13} tone={color.faint}>
