@@ -14,13 +14,13 @@ export type ScreenEdges = 'both' | 'top' | 'bottom' | 'none';
 
 // The space between a kept edge and the content, unless the screen says; an
 // edge the frame does not keep has only the space the screen asks for.
-export const PRESET_SPACE: Record<ScreenPreset, { top: number; bottom: number }> = {
+const PRESET_SPACE: Record<ScreenPreset, { top: number; bottom: number }> = {
   tab: { top: 16, bottom: 24 },
   page: { top: 0, bottom: 32 },
   form: { top: 0, bottom: 0 },
 };
 
-export const PRESET_EDGES: Record<ScreenPreset, ScreenEdges> = { tab: 'both', page: 'bottom', form: 'bottom' };
+const PRESET_EDGES: Record<ScreenPreset, ScreenEdges> = { tab: 'both', page: 'bottom', form: 'bottom' };
 
 type Options = { edges?: ScreenEdges; top?: number; bottom?: number; footer?: boolean };
 
