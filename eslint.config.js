@@ -16,6 +16,26 @@ const COLOUR_ROLES = [
   },
 ];
 
+// Screens stand in the kit's frame: it keeps the status bar, the home
+// indicator and the tab bar clear and lifts a form above the keyboard, so a
+// screen never works these out on its own.
+const FRAME = 'Draw the screen inside Screen from @/ui (preset "tab", "page" or "form"); a band or a sheet at an edge uses Edge.';
+const SCREEN_FRAME_IMPORTS = [
+  { name: 'react-native', importNames: ['KeyboardAvoidingView'], message: 'Use Screen with preset "form" from @/ui (KeyboardFrame for a sheet): it rises with the keyboard.' },
+  { name: 'react-native', importNames: ['SafeAreaView'], message: FRAME },
+  { name: 'react-native-safe-area-context', message: FRAME },
+  { name: '@react-navigation/bottom-tabs', importNames: ['useBottomTabBarHeight'], message: FRAME },
+  { name: '@/ui/theme', importNames: ['TAB_BAR'], message: FRAME },
+  { name: '@/ui', importNames: ['TAB_BAR'], message: FRAME },
+];
+const SCREEN_FRAME_CALLS = [
+  {
+    // The tab bar's height, from whichever module re-exports the hook.
+    selector: "CallExpression[callee.name='useBottomTabBarHeight']",
+    message: FRAME,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -46,6 +66,7 @@ module.exports = defineConfig([
           paths: [
             { name: 'react-native', importNames: ['Text', 'Button'], message: 'Use Text and Button from @/ui.' },
             { name: 'react-native', importNames: ['Pressable'], message: 'Use Press (or Tap) from @/ui: it keeps the texts of a control apart as words.' },
+            ...SCREEN_FRAME_IMPORTS,
           ],
           patterns: [
             { group: ['expo-*', '!expo-router'], message: 'Native modules go through the wrappers in core/.' },
@@ -71,6 +92,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         ...COLOUR_ROLES,
+        ...SCREEN_FRAME_CALLS,
         {
           selector:
             "JSXOpeningElement[name.name='Text']:has(JSXAttribute[name.name='accessibilityRole'][value.value='alert']):has(JSXAttribute[name.name='tone'] MemberExpression[property.name='error'])",

@@ -2,12 +2,12 @@
 // scrolling area with the progress line and the error box, and the composer.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type FlatList, type TextInput } from 'react-native';
 import type { ConversationSummary } from '@/core/api/contract';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, FormMessage, Loading, Text } from '@/ui';
-import { TAB_BAR, color } from '@/ui/theme';
+import { Button, FormMessage, Loading, Screen, Text } from '@/ui';
+import { color } from '@/ui/theme';
 import { ChatHeader } from './ChatHeader';
 import { ChatTurns } from './ChatTurns';
 import { Composer } from './Composer';
@@ -86,15 +86,33 @@ export function AssistantChat() {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ChatHeader
-        history={state.history}
-        busy={busy}
-        config={state.config}
-        conversation={state.conversation}
-        onHistory={() => void chat.loadHistory(0)}
-        onNewChat={chat.newChat}
-      />
+    <Screen
+      preset="form"
+      scroll={false}
+      edges="none"
+      above={
+        <ChatHeader
+          history={state.history}
+          busy={busy}
+          config={state.config}
+          conversation={state.conversation}
+          onHistory={() => void chat.loadHistory(0)}
+          onNewChat={chat.newChat}
+        />
+      }
+      footer={
+        <Composer
+          inputRef={input}
+          value={state.composer}
+          onChange={chat.setComposer}
+          editable={available && !busy}
+          asking={state.asking}
+          canSend={available && !busy && state.composer.trim() !== ''}
+          onSend={() => void chat.ask(state.composer)}
+          onStop={chat.stop}
+        />
+      }
+    >
       {state.history ? (
         <HistoryView
           ref={historyList}
@@ -134,23 +152,14 @@ export function AssistantChat() {
           {status}
         </ScrollView>
       )}
-      <Composer
-        inputRef={input}
-        value={state.composer}
-        onChange={chat.setComposer}
-        editable={available && !busy}
-        asking={state.asking}
-        canSend={available && !busy && state.composer.trim() !== ''}
-        onSend={() => void chat.ask(state.composer)}
-        onStop={chat.stop}
-      />
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.canvas },
-  content: { padding: 16, gap: 16, paddingBottom: 16 + TAB_BAR / 2 },
+  // Room under the last turn, so that it never ends at the composer's edge.
+  content: { padding: 16, gap: 16, paddingBottom: 42 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: color.canvas },
   center: { textAlign: 'center' },
   progress: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,14 +1,13 @@
 // Asked once per user on a device before the assistant is used: what is
 // sent where, and the choice to agree, read the privacy notice or decline.
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { PRIVACY_URL } from '@/core/config';
 import { openUrl } from '@/core/native/urlOpener';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { MessageKey } from '@/i18n/catalogs';
-import { Button, FormMessage, Text } from '@/ui';
-import { TAB_BAR, color } from '@/ui/theme';
+import { Button, FormMessage, Screen, ScreenTitle, Text } from '@/ui';
+import { color } from '@/ui/theme';
 
 const PARAGRAPHS: MessageKey[] = ['assistant.consent.intro', 'assistant.consent.sends', 'assistant.consent.notSent', 'assistant.consent.who'];
 
@@ -16,12 +15,9 @@ type Props = { onAgree: () => void; busy?: boolean; errorText?: string | null };
 
 export function AssistantConsent({ onAgree, busy = false, errorText = null }: Props) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + TAB_BAR }]}>
-      <Text weight="bold" size={24} accessibilityRole="header">
-        {t('assistant.consent.title')}
-      </Text>
+    <Screen preset="tab" top={24} bottom={0} contentStyle={styles.content}>
+      <ScreenTitle kind="tab">{t('assistant.consent.title')}</ScreenTitle>
       {PARAGRAPHS.map((key) => (
         <Text key={key} size={15}>
           {t(key)}
@@ -41,12 +37,11 @@ export function AssistantConsent({ onAgree, busy = false, errorText = null }: Pr
         />
         <Button title={t('assistant.consent.decline')} variant="ghost" onPress={() => router.replace('/tutor')} />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   content: { paddingHorizontal: 24, gap: 14 },
   buttons: { gap: 10, marginTop: 10 },
 });

@@ -1,10 +1,9 @@
 // The conversation view's header: the title, history and new chat, and the
 // line naming the chat's scope.
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AssistantConfig, Conversation } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { IconButton, Text } from '@/ui';
+import { Edge, IconButton, ScreenTitle, Text } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Props = {
@@ -18,18 +17,17 @@ type Props = {
 
 export function ChatHeader({ history, busy, config, conversation, onHistory, onNewChat }: Props) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const who = conversation?.studentName
     ? t('assistant.history.studentScope', { name: conversation.studentName })
     : t('assistant.permissionScope');
   const from = conversation?.from ?? config?.from ?? '';
   const to = conversation?.to ?? config?.today ?? '';
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+    <Edge side="top" space={8} style={styles.header}>
       <View style={styles.top}>
-        <Text weight="bold" size={23} accessibilityRole="header" style={styles.title}>
+        <ScreenTitle kind="tab" style={styles.title}>
           {t(history ? 'assistant.history.title' : 'assistant.title')}
-        </Text>
+        </ScreenTitle>
         <IconButton
           icon={{ ios: 'clock.arrow.circlepath', android: 'history' }}
           label={t('assistant.history.title')}
@@ -41,7 +39,7 @@ export function ChatHeader({ history, busy, config, conversation, onHistory, onN
       <Text size={11} tone={color.faint}>
         {`${who} · ${t('assistant.scope', { from, to })}`}
       </Text>
-    </View>
+    </Edge>
   );
 }
 

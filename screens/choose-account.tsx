@@ -2,12 +2,11 @@
 // accounts. It closes only by choosing; the guards then move the stack.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageKeyOf } from '@/core/api';
 import { useSession, type Me, type Session } from '@/core/session';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, FormMessage, Text } from '@/ui';
+import { Button, Edge, FormMessage, ScreenTitle, Text } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
 import { AccountCard } from '@/screens/choose-account/AccountCard';
 import { centreCount } from '@/screens/choose-account/centreCount';
@@ -22,7 +21,6 @@ type SheetProps = { me: Me; session: Session };
 
 function AccountSheet({ me, session }: SheetProps) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const current = me.business.id;
   const [selected, setSelected] = useState(current);
   const [busy, setBusy] = useState(false);
@@ -46,11 +44,9 @@ function AccountSheet({ me, session }: SheetProps) {
 
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
+      <Edge side="bottom" space={20} style={styles.sheet}>
         <View style={styles.grabber} />
-        <Text weight="bold" size={22} heading={1}>
-          {t('account.title')}
-        </Text>
+        <ScreenTitle kind="page">{t('account.title')}</ScreenTitle>
         <Text size={15} tone={color.muted}>
           {t('account.subtitle', { count: centreCount(me.accounts) })}
         </Text>
@@ -66,7 +62,7 @@ function AccountSheet({ me, session }: SheetProps) {
         </ScrollView>
         <FormMessage size={14}>{error ? t(error) : null}</FormMessage>
         <Button title={t('account.continue')} onPress={proceed} busy={busy} />
-      </View>
+      </Edge>
     </View>
   );
 }

@@ -3,11 +3,10 @@
 // the guards replace it.
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appName } from '@/core/native/appInfo';
 import { useSession } from '@/core/session';
 import { useI18n } from '@/i18n/I18nProvider';
-import { LogoMark, Text } from '@/ui';
+import { Edge, LogoMark, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { PasswordForm } from '@/screens/sign-in/PasswordForm';
 import { UnlockFace } from '@/screens/sign-in/UnlockFace';
@@ -16,7 +15,6 @@ import { usePromptOnLock } from '@/screens/sign-in/usePromptOnLock';
 export function SignIn() {
   const session = useSession();
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const [usePassword, setUsePassword] = useState(false);
   const [unlocking, setUnlocking] = useState(false);
   const locked = session?.state.status === 'locked';
@@ -41,7 +39,7 @@ export function SignIn() {
       bounces={false}
       overScrollMode="never"
     >
-      <View style={[styles.band, { paddingTop: insets.top + 40 }]}>
+      <Edge side="top" space={40} style={styles.band}>
         <View style={styles.plate}>
           <LogoMark size={56} />
         </View>
@@ -51,14 +49,14 @@ export function SignIn() {
         <Text size={15} tone={color.tint}>
           {t('signIn.tagline')}
         </Text>
-      </View>
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
+      </Edge>
+      <Edge side="bottom" space={20} style={styles.sheet}>
         {locked && !usePassword ? (
           <UnlockFace onUnlock={promptUnlock} onUsePassword={() => setUsePassword(true)} busy={unlocking} />
         ) : (
           <PasswordForm />
         )}
-      </View>
+      </Edge>
     </ScrollView>
   );
 }

@@ -85,7 +85,7 @@ const CASES: Case[] = [
   {
     name: `students list, ${students.length} students`,
     rows: students.length,
-    app: () => <StudentList students={students} bottom={0} refreshing={false} onRefresh={nothing} />,
+    app: () => <StudentList students={students} refreshing={false} onRefresh={nothing} />,
     bare: () => bare(students.map((s) => ({ id: s.id, text: `${s.firstName} ${s.lastName}` }))),
     drawn: /^Student\d+ Family\d+$/,
   },

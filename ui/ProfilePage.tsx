@@ -3,27 +3,21 @@
 // with the account's settings and exits; each side's own groups (`children`)
 // stand between, and `afterSignOut` between signing out and the account rows.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountRows } from './AccountRows';
 import { AppearancePicker } from './AppearancePicker';
 import { BiometricRow } from './BiometricRow';
 import { NotificationRow } from './NotificationRow';
 import { ProfileHead } from './ProfileHead';
 import { SavedLanguage } from './SavedLanguage';
+import { Screen } from './Screen';
 import { SignOutGroup } from './SignOutGroup';
-import { color, TAB_BAR } from './theme';
 import { VersionLine } from './VersionLine';
 
 type Props = { name: string; line: string; children: ReactNode; afterSignOut?: ReactNode };
 
 export function ProfilePage({ name, line, children, afterSignOut }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR + 24 }}
-    >
+    <Screen preset="tab">
       <ProfileHead name={name} line={line} />
       {children}
       <SavedLanguage />
@@ -34,10 +28,6 @@ export function ProfilePage({ name, line, children, afterSignOut }: Props) {
       {afterSignOut}
       <AccountRows />
       <VersionLine />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-});

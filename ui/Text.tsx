@@ -32,3 +32,12 @@ export function Text({ weight = 'regular', size = 15, tone = palette.ink, headin
     </RNText>
   );
 }
+
+export type TitleKind = 'tab' | 'page';
+
+// A screen's title: the one heading of level 1 on it, a tab's standing
+// larger than a pushed page's. It lives beside Text, which every screen
+// already loads, so that the sign-in page carries no module more for it.
+export function ScreenTitle({ kind, ...rest }: { kind: TitleKind; children: string } & Pick<TextProps, 'style' | 'testID'>) {
+  return <Text weight={kind === 'tab' ? 'extrabold' : 'bold'} size={kind === 'tab' ? 28 : 24} heading={1} {...rest} />;
+}

@@ -1,7 +1,7 @@
 // The interface kit: the theme and the shared elements every screen is drawn from.
 export * from './theme';
 export type { SymbolPair } from './SymbolPair';
-export { Text, type AppTextProps } from './Text';
+export { Text, ScreenTitle, type AppTextProps, type TitleKind } from './Text';
 export { Display } from './Display';
 export { Money } from './Money';
 export { splitMoney, type MoneyParts } from './splitMoney';
@@ -18,6 +18,10 @@ export { Row } from './Row';
 export { TextField } from './TextField';
 export { SearchSheet } from './SearchSheet';
 export { useSheetAnimation } from './useSheetAnimation';
+export { Screen, ScreenList } from './Screen';
+export type { ScreenEdges, ScreenPreset } from './screenInsets';
+export { Edge } from './Edge';
+export { KeyboardFrame } from './KeyboardFrame';
 export { ActionBar } from './ActionBar';
 export { CancelHeader } from './CancelHeader';
 export { LanguagePicker } from './LanguagePicker';

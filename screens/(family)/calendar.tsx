@@ -2,15 +2,14 @@
 // closed days by day, by week or as a month grid, all in the centre's days.
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { monthYear, ymdIn, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, ErrorState, Text } from '@/ui';
-import { color, TAB_BAR } from '@/ui/theme';
+import { Button, ErrorState, Screen, ScreenTitle, Text } from '@/ui';
+import { color } from '@/ui/theme';
 import { Arrow } from './calendar/Arrow';
 import {
   displayedDays,
@@ -34,7 +33,6 @@ import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Calendar() {
   const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const timeZone = useCentreZone();
   const [mode, setMode] = useState<Mode>('day');
@@ -73,17 +71,15 @@ export function Calendar() {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + TAB_BAR + 24 }}
+    <Screen
+      preset="tab"
+      top={12}
       refreshControl={
         <RefreshControl refreshing={events.refreshing} onRefresh={() => void events.refresh()} tintColor={color.teal} />
       }
     >
       <View style={styles.titleRow}>
-        <Text weight="extrabold" size={30} heading={1}>
-          {t('calendar.title')}
-        </Text>
+        <ScreenTitle kind="tab">{t('calendar.title')}</ScreenTitle>
         <ChildSwitcherSmall />
       </View>
       <Button title={t('bookings.newRequest')} variant="secondary" onPress={() => router.push('/bookings')} style={styles.request} />
@@ -105,12 +101,11 @@ export function Calendar() {
         ) : mode === 'week' ? (
           <WeekList days={days} byDay={byDay} today={today} timeZone={timeZone} />
         ) : null)}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 20 },
   request: { marginHorizontal: 16, marginTop: 14 },
   nav: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginTop: 12 },

@@ -2,8 +2,7 @@
 // waiting and reviewed work, and the student's submissions of one side.
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { AssignmentListResponse, HomeworkListResponse, type Assignment, type FamilyMe } from '@/core/api/contract';
 import { useApi, type Loader } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
@@ -11,8 +10,8 @@ import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Empty, ErrorState, Gate, Loading, Text } from '@/ui';
-import { color, TAB_BAR } from '@/ui/theme';
+import { Button, Empty, ErrorState, Gate, Loading, ScreenList, ScreenTitle, Text } from '@/ui';
+import { color } from '@/ui/theme';
 import { AssignmentCard } from './homework/AssignmentCard';
 import { CounterBand } from './homework/CounterBand';
 import { SideSwitch, type Side } from './homework/SideSwitch';
@@ -43,7 +42,6 @@ type PageProps = {
 
 function ListPage({ me, items, submissions, assignments }: PageProps) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const [side, setSide] = useState<Side>('waiting');
   const timeZone = useCentreZone();
   const waiting = useMemo(() => items.filter((s) => s.reviewedAt == null), [items]);
@@ -57,9 +55,9 @@ function ListPage({ me, items, submissions, assignments }: PageProps) {
 
   const header = (
     <View style={styles.header}>
-      <Text weight="bold" size={28} heading={1} style={styles.inset}>
+      <ScreenTitle kind="tab" style={styles.inset}>
         {t('hw.title')}
-      </Text>
+      </ScreenTitle>
       <AssignmentSection me={me} loader={assignments} timeZone={timeZone} />
       <CounterBand waiting={waiting.length} reviewed={reviewed.length} />
       {me.role === 'student' ? (
@@ -72,15 +70,14 @@ function ListPage({ me, items, submissions, assignments }: PageProps) {
   );
 
   return (
-    <FlatList
-      style={styles.page}
+    <ScreenList
+      preset="tab"
       data={shown}
       keyExtractor={(s) => s.id}
       renderItem={({ item }) => <SubmissionRow item={item} timeZone={timeZone} />}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListEmptyComponent={<Empty text={t('hw.empty')} />}
-      contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR + 24 }}
       refreshControl={
         <RefreshControl refreshing={submissions.refreshing || assignments.refreshing} onRefresh={refresh} tintColor={color.teal} />
       }
@@ -118,7 +115,6 @@ function AssignmentSection({ me, loader, timeZone }: { me: FamilyMe; loader: Loa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   header: { gap: 20, paddingBottom: 12 },
   inset: { paddingHorizontal: 20 },
   section: { gap: 12 },

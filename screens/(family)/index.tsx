@@ -2,15 +2,14 @@
 // materials, homework, the family balance and the latest note, all from one
 // summary request.
 import { memo, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useApi, type Loader } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { Gate, Label, LogoMark, Text } from '@/ui';
-import { color, TAB_BAR } from '@/ui/theme';
+import { Edge, Gate, Label, LogoMark, Screen, Text } from '@/ui';
+import { color } from '@/ui/theme';
 import { ChildSwitcher } from '@/screens/shared/family/ChildSwitcher';
 import { FamilyMaterialLinks } from './FamilyMaterialLinks';
 import { ComingUp } from './home/ComingUp';
@@ -35,28 +34,27 @@ export function Home() {
 // the same record leaves it as it is).
 function HomeView({ record, home }: { record: HomeRecord; home: Loader<HomeRecord> }) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const student = homeStudent(record, family?.studentId ?? null);
 
   if (!student) {
     return (
-      <View style={[styles.page, { paddingTop: insets.top + 24 }]}>
+      <Screen preset="tab" scroll={false} top={24}>
         <Text tone={color.muted} style={styles.noChildren}>
           {t('home.noChildren')}
         </Text>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR + 24 }}
+    <Screen
+      preset="tab"
+      edges="bottom"
       refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home.refresh()} tintColor={color.teal} />}
     >
       <HomeContent record={record} student={student} onPaid={home.refresh} />
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -70,7 +68,6 @@ const HomeContent = memo(function HomeContent({
   onPaid: () => Promise<void>;
 }) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const now = useNow();
   const upcoming = useMemo(() => upcomingLessons(record.lessons, student.id, now), [record, student, now]);
 
@@ -84,7 +81,7 @@ const HomeContent = memo(function HomeContent({
 
   return (
     <>
-      <View style={[styles.band, { paddingTop: insets.top + 16 }]}>
+      <Edge side="top" space={16} style={styles.band}>
         <View style={styles.logo} pointerEvents="none">
           <LogoMark size={132} />
         </View>
@@ -102,7 +99,7 @@ const HomeContent = memo(function HomeContent({
             </Text>
           )}
         </View>
-      </View>
+      </Edge>
       <ComingUp entries={homeStrip(record.lessons, upcoming)} timeZone={timeZone} />
       <FamilyMaterialLinks />
       {record.role === 'student' ? <StudentHomework waiting={waiting} /> : null}
@@ -114,7 +111,6 @@ const HomeContent = memo(function HomeContent({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   band: { backgroundColor: color.tint, paddingBottom: 24, gap: 14, overflow: 'hidden' },
   logo: { position: 'absolute', top: 8, right: -12, opacity: 0.12 },
   inset: { paddingHorizontal: 20 },

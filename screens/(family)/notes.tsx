@@ -1,8 +1,7 @@
 // Notes: the lesson notes of the selected student, newest first, by month,
 // with a category filter when there is more than one.
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { NotesResponse } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
@@ -10,8 +9,8 @@ import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { monthYear } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, Text, Waiting } from '@/ui';
-import { color, TAB_BAR } from '@/ui/theme';
+import { Empty, ScreenList, ScreenTitle, Text, Waiting } from '@/ui';
+import { color } from '@/ui/theme';
 import { ChildSwitcherSmall } from '@/screens/shared/family/ChildSwitcher';
 import { CategoryPills } from './notes/CategoryPills';
 import { categoriesOf, noteRows, type NoteRow as Entry } from './notes/noteList';
@@ -19,7 +18,6 @@ import { NoteRow } from './notes/NoteRow';
 
 export function Notes() {
   const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const notes = useApi('/family/notes', NotesResponse);
   const [category, setCategory] = useState<string | null>(null);
@@ -46,20 +44,18 @@ export function Notes() {
   );
 
   return (
-    <FlatList
-      style={styles.page}
+    <ScreenList
+      preset="tab"
+      top={12}
       data={rows}
       keyExtractor={(r) => `${r.note.eventId}:${r.note.studentId}`}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
-      contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + TAB_BAR + 24 }}
       refreshControl={<RefreshControl refreshing={notes.refreshing} onRefresh={() => void notes.refresh()} tintColor={color.teal} />}
       ListHeaderComponent={
         <View style={styles.header}>
           <View style={styles.titleRow}>
-            <Text weight="extrabold" size={28} accessibilityRole="header">
-              {t('notes.title')}
-            </Text>
+            <ScreenTitle kind="tab">{t('notes.title')}</ScreenTitle>
             <ChildSwitcherSmall />
           </View>
           {categories.length > 1 ? <CategoryPills categories={categories} chosen={category} onChoose={setCategory} /> : null}
@@ -75,7 +71,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   header: { gap: 12, marginBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   month: { textTransform: 'uppercase', letterSpacing: 0.8, paddingHorizontal: 20, marginTop: 14, marginBottom: 8 },

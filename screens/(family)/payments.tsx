@@ -1,20 +1,18 @@
 // Payments: the family balance with the way to pay it, the invoices and the
 // recent payments.
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl } from 'react-native';
 import { PaymentsOverview } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
-import { Waiting } from '@/ui';
-import { color, TAB_BAR } from '@/ui/theme';
+import { Screen, Waiting } from '@/ui';
+import { color } from '@/ui/theme';
 import { BalanceBand } from './payments/BalanceBand';
 import { InvoiceRows } from './payments/InvoiceRows';
 import { PaymentRows } from './payments/PaymentRows';
 import { usePay } from '@/screens/shared/payments/usePay';
 
 export function Payments() {
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const overview = useApi('/family/payments', PaymentsOverview);
   const { busy, pay } = usePay(overview.refresh);
@@ -27,18 +25,14 @@ export function Payments() {
   const { currency } = me.business;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR + 24 }}
+    <Screen
+      preset="tab"
+      edges="bottom"
       refreshControl={<RefreshControl refreshing={overview.refreshing} onRefresh={() => void overview.refresh()} tintColor={color.teal} />}
     >
-      <BalanceBand families={data.families} currency={currency} busy={busy} onPay={pay} top={insets.top} />
+      <BalanceBand families={data.families} currency={currency} busy={busy} onPay={pay} />
       <InvoiceRows invoices={data.invoices} currency={currency} />
       <PaymentRows payments={data.payments} students={me.students} currency={currency} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-});

@@ -2,8 +2,7 @@
 // coloured dots for the overview and the list with each status.
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { AttendanceMonth, type AttendanceLesson } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
@@ -11,8 +10,7 @@ import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { dayMonth, time } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Empty, ErrorState, Group, Loading, Row } from '@/ui';
-import { color } from '@/ui/theme';
+import { Chip, Empty, ErrorState, Group, Loading, Row, Screen } from '@/ui';
 import { DOT_COLOR, currentMonth, lessonLabel, stepMonth } from './attendanceRules';
 import { MonthSwitch } from './MonthSwitch';
 
@@ -20,7 +18,6 @@ export function Attendance() {
   const { studentId: raw } = useLocalSearchParams<{ studentId: string }>();
   const studentId = String(raw ?? '');
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const me = family?.me;
   const timeZone = useCentreZone();
@@ -42,7 +39,7 @@ export function Attendance() {
   }
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
+    <Screen preset="page">
       {header}
       <MonthSwitch month={month} onStep={(delta) => setMonth((m) => stepMonth(m, delta))} />
       {loader.data && me ? (
@@ -52,7 +49,7 @@ export function Attendance() {
       ) : (
         <Loading />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -96,7 +93,6 @@ function MonthLessons({ lessons, timeZone }: { lessons: AttendanceLesson[]; time
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingHorizontal: 24, paddingTop: 8 },
   dot: { width: 22, height: 22, borderRadius: 11 },
 });

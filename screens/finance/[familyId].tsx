@@ -5,7 +5,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { useReducer, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { FamilyBalanceResponse, PAYMENT_METHODS, REFERENCE_MAX } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { useApi } from '@/core/api/useApi';
@@ -19,7 +19,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import type { MessageKey } from '@/i18n/catalogs';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, Button, FormMessage, Gate, Group, Loading, Row, Text, TextField } from '@/ui';
+import { ActionBar, Button, FormMessage, Gate, Group, Loading, Row, Screen, ScreenTitle, Text, TextField } from '@/ui';
 import { color, font } from '@/ui/theme';
 import { firstPayment, paymentDraft, paymentRequest } from './paymentRequest';
 
@@ -78,85 +78,87 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-        <View style={styles.head}>
-          <Text weight="bold" size={20} accessibilityRole="header" style={styles.centred}>
-            {record.family.name}
-          </Text>
-          <Text tone={color.muted} style={styles.centred}>
-            {`${t('home.balance')} ${money(record.balance.todayMinor, currency, locale)}`}
-          </Text>
-        </View>
-        <TextField
-          value={amount}
-          onChangeText={(text) => dispatch({ type: 'amount', amount: text })}
-          placeholder="0.00"
-          accessibilityLabel={t('fin.amount')}
-          keyboardType="decimal-pad"
-          inputMode="decimal"
-          autoFocus
-          style={styles.amountBox}
-          inputStyle={styles.amount}
-        />
-        <Text tone={color.faint} style={styles.centred}>
-          {currencySymbol(currency, locale)}
+    <Screen
+      preset="form"
+      top={16}
+      bottom={32}
+      footer={
+        <ActionBar>
+          <Button title={t('fin.record')} onPress={() => void submit()} busy={write.busy} disabled={amount === ''} />
+        </ActionBar>
+      }
+    >
+      <View style={styles.top}>
+      <View style={styles.head}>
+        <ScreenTitle kind="page" style={styles.centred}>
+          {record.family.name}
+        </ScreenTitle>
+        <Text tone={color.muted} style={styles.centred}>
+          {`${t('home.balance')} ${money(record.balance.todayMinor, currency, locale)}`}
         </Text>
-        </View>
-        <Group title={t('fin.method')}>
-          {PAYMENT_METHODS.map((m, i) => (
-            <Row
-              key={m}
-              title={t(`method.${m}`)}
-              right={method === m ? <Text tone={color.teal} weight="bold">✓</Text> : null}
-              chevron={false}
-              onPress={() => dispatch({ type: 'method', method: m })}
-              last={i === PAYMENT_METHODS.length - 1}
-            />
-          ))}
-        </Group>
-        <Group>
-          <Row title={t('fin.date')} value={ymdLabel(day, locale)} chevron={false} onPress={() => setPicking((p) => !p)} />
-          {picking ? (
-            <DateTimePicker
-              mode="date"
-              value={deviceNoon(day)}
-              latest={deviceNoon(today)}
-              onDone={(picked) => {
-                if (picked) dispatch({ type: 'day', day: dayOnDevice(picked), today });
-                setPicking(false);
-              }}
-            />
-          ) : null}
-          <View style={styles.reference}>
-            <TextField
-              label={t('fin.reference')}
-              value={reference}
-              onChangeText={(text) => dispatch({ type: 'reference', reference: text })}
-              maxLength={REFERENCE_MAX}
-              autoCorrect={false}
-            />
-          </View>
+      </View>
+      <TextField
+        value={amount}
+        onChangeText={(text) => dispatch({ type: 'amount', amount: text })}
+        placeholder="0.00"
+        accessibilityLabel={t('fin.amount')}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        autoFocus
+        style={styles.amountBox}
+        inputStyle={styles.amount}
+      />
+      <Text tone={color.faint} style={styles.centred}>
+        {currencySymbol(currency, locale)}
+      </Text>
+      </View>
+      <Group title={t('fin.method')}>
+        {PAYMENT_METHODS.map((m, i) => (
           <Row
-            title={t('fin.receipt')}
-            right={<Switch value={sendReceipt} onValueChange={(on) => dispatch({ type: 'receipt', sendReceipt: on })} accessibilityLabel={t('fin.receipt')} />}
+            key={m}
+            title={t(`method.${m}`)}
+            right={method === m ? <Text tone={color.teal} weight="bold">✓</Text> : null}
             chevron={false}
-            last
+            onPress={() => dispatch({ type: 'method', method: m })}
+            last={i === PAYMENT_METHODS.length - 1}
           />
-        </Group>
-        <FormMessage style={[styles.centred, styles.message]}>{message ? t(message) : null}</FormMessage>
-      </ScrollView>
-      <ActionBar>
-        <Button title={t('fin.record')} onPress={() => void submit()} busy={write.busy} disabled={amount === ''} />
-      </ActionBar>
-    </KeyboardAvoidingView>
+        ))}
+      </Group>
+      <Group>
+        <Row title={t('fin.date')} value={ymdLabel(day, locale)} chevron={false} onPress={() => setPicking((p) => !p)} />
+        {picking ? (
+          <DateTimePicker
+            mode="date"
+            value={deviceNoon(day)}
+            latest={deviceNoon(today)}
+            onDone={(picked) => {
+              if (picked) dispatch({ type: 'day', day: dayOnDevice(picked), today });
+              setPicking(false);
+            }}
+          />
+        ) : null}
+        <View style={styles.reference}>
+          <TextField
+            label={t('fin.reference')}
+            value={reference}
+            onChangeText={(text) => dispatch({ type: 'reference', reference: text })}
+            maxLength={REFERENCE_MAX}
+            autoCorrect={false}
+          />
+        </View>
+        <Row
+          title={t('fin.receipt')}
+          right={<Switch value={sendReceipt} onValueChange={(on) => dispatch({ type: 'receipt', sendReceipt: on })} accessibilityLabel={t('fin.receipt')} />}
+          chevron={false}
+          last
+        />
+      </Group>
+      <FormMessage style={[styles.centred, styles.message]}>{message ? t(message) : null}</FormMessage>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-  content: { paddingTop: 16, paddingBottom: 32 },
   top: { paddingHorizontal: 16, gap: 8 },
   head: { alignItems: 'center', gap: 4, marginBottom: 8 },
   centred: { textAlign: 'center' },

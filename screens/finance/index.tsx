@@ -3,22 +3,20 @@
 // to it, so a payment just recorded shows.
 import { Stack, router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FamiliesResponse, type FamilyOverview } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { money } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useCentre } from '@/core/session/useCentre';
-import { Empty, Gate, Label, Money, Text } from '@/ui';
+import { Empty, Gate, Label, Money, ScreenList, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { FamilyCard } from './FamilyCard';
 import { familiesOwing } from './owing';
 
 export function Finance() {
   const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const { me } = useCentre();
   const loader = useApi('/families', FamiliesResponse);
   useRefocus(() => void loader.refresh());
@@ -39,8 +37,9 @@ export function Finance() {
       <Stack.Screen options={{ title: t('fin.title') }} />
       <Gate loader={loader}>
         {({ summary }) => (
-          <FlatList
-            style={styles.page}
+          <ScreenList
+            preset="page"
+            bottom={24}
             data={owing}
             keyExtractor={(f) => f.id}
             renderItem={renderItem}
@@ -57,7 +56,6 @@ export function Finance() {
               </View>
             }
             ListEmptyComponent={<Empty text={t('fin.none')} />}
-            contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
             refreshControl={<RefreshControl refreshing={loader.refreshing} onRefresh={loader.refresh} tintColor={color.teal} />}
           />
         )}
@@ -67,7 +65,6 @@ export function Finance() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   band: { backgroundColor: color.teal, margin: 16, padding: 20, borderRadius: 20, gap: 6 },
   section: { paddingHorizontal: 20, marginTop: 8, marginBottom: 10 },
 });

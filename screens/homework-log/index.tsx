@@ -5,7 +5,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { useReducer, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
 import {
   DayLessonsResponse,
@@ -24,7 +24,7 @@ import { dayMonth, time, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, FormMessage, Group, Icon, LoadLine, Press, Row, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
+import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, FormMessage, Group, Icon, LoadLine, Press, Row, Screen, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';
 import { canSave, candidates, firstDraft, formFields, lessonsOn, logDraft, modeOf, sendPath, studentsMatching } from './logRules';
@@ -153,114 +153,121 @@ function LogForm() {
   const line = write.errorKey ?? notice;
   const sheetLessons = lessonsOn(dayLessons, day, timeZone, search);
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Stack.Screen options={{ title: t(mode.kind === 'assign' ? 'assign.open' : 'log.title') }} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Group>
-          {mode.kind !== 'assignment' ? (
-            <>
-              <Row title={t('assign.date')} value={dayMonth(date, locale, timeZone)} onPress={() => setPicking((p) => !p)} />
-              {picking ? (
-                <DateTimePicker
-                  value={date}
-                  onDone={(picked) => {
-                    if (picked) dispatch({ type: 'date', date: picked });
-                    setPicking(false);
-                  }}
-                />
-              ) : null}
-              <Row
-                title={t('hw.lesson')}
-                value={lesson ? lesson.title : lessonsPending ? t('common.loading') : t('assign.chooseLesson')}
-                onPress={() => open('lessons')}
+    <Screen
+      preset="form"
+      bottom={24}
+      contentStyle={styles.content}
+      above={<Stack.Screen options={{ title: t(mode.kind === 'assign' ? 'assign.open' : 'log.title') }} />}
+      footer={
+        <ActionBar>
+          <Button
+            title={t(mode.kind === 'assign' ? 'assign.publish' : 'log.save')}
+            busy={write.busy}
+            disabled={!canSave(values)}
+            onPress={save}
+          />
+        </ActionBar>
+      }
+      sheets={
+        <>
+          <SearchSheet
+            visible={sheet === 'lessons'}
+            items={sheetLessons}
+            keyOf={(l) => l.id}
+            render={lessonRow}
+            empty={dayLessons.length === 0 ? t('assign.noLessons') : undefined}
+            search={search}
+            onSearch={setSearch}
+            onClose={() => setSheet('none')}
+            testID="lesson-sheet"
+          />
+          <SearchSheet
+            visible={sheet === 'students'}
+            items={studentsMatching(offered, search)}
+            keyOf={(s) => s.id}
+            render={studentRow}
+            search={search}
+            onSearch={setSearch}
+            onClose={() => setSheet('none')}
+            testID="student-sheet"
+          />
+          <AudioRecorder
+            visible={recording}
+            onClose={() => setRecording(false)}
+            onDone={(file) => dispatch({ type: 'attach', files: [file] })}
+          />
+        </>
+      }
+    >
+      <Group>
+        {mode.kind !== 'assignment' ? (
+          <>
+            <Row title={t('assign.date')} value={dayMonth(date, locale, timeZone)} onPress={() => setPicking((p) => !p)} />
+            {picking ? (
+              <DateTimePicker
+                value={date}
+                onDone={(picked) => {
+                  if (picked) dispatch({ type: 'date', date: picked });
+                  setPicking(false);
+                }}
               />
-            </>
-          ) : null}
-          <Row title={t('assign.tutor')} value={lesson?.tutorName ?? me?.user.name ?? ''} chevron={false} last={mode.kind === 'assign'} />
-          {mode.kind !== 'assign' ? (
-            <Row title={t('log.student')} value={student ? student.name : t('log.choose')} onPress={() => open('students')} last />
-          ) : null}
-        </Group>
-        {lessonsLoader.error ? (
-          <View style={styles.inset}>
-            <Text tone={color.error}>{t(errorKey(lessonsLoader.error.messageKey))}</Text>
-            <Button title={t('common.retry')} variant="secondary" onPress={() => void lessonsLoader.refresh()} />
-          </View>
+            ) : null}
+            <Row
+              title={t('hw.lesson')}
+              value={lesson ? lesson.title : lessonsPending ? t('common.loading') : t('assign.chooseLesson')}
+              onPress={() => open('lessons')}
+            />
+          </>
         ) : null}
-        {mode.kind === 'log' ? <LoadLine loader={studentsLoader} /> : null}
-        {mode.kind === 'assignment' ? <LoadLine loader={assignments} /> : null}
-        {mode.kind === 'assign' && lesson ? (
-          <View style={styles.inset}>
-            <Text weight="semibold">{t('assign.recipients', { count: lesson.students.length })}</Text>
-            <Text size={13} tone={color.muted}>
-              {lesson.students.map((s) => s.name).join(' · ')}
-            </Text>
-          </View>
+        <Row title={t('assign.tutor')} value={lesson?.tutorName ?? me?.user.name ?? ''} chevron={false} last={mode.kind === 'assign'} />
+        {mode.kind !== 'assign' ? (
+          <Row title={t('log.student')} value={student ? student.name : t('log.choose')} onPress={() => open('students')} last />
         ) : null}
-        <View style={styles.fields}>
-          <TextField
-            placeholder={t('log.titlePlaceholder')}
-            accessibilityLabel={t('log.titlePlaceholder')}
-            value={shownTitle}
-            onChangeText={(text) => dispatch({ type: 'title', title: text })}
-            editable={mode.kind !== 'assignment'}
-            maxLength={HOMEWORK_LIMITS.titleMax}
-          />
-          <TextField
-            placeholder={t(mode.kind === 'assign' ? 'assign.instructions' : 'log.notesPlaceholder')}
-            accessibilityLabel={t(mode.kind === 'assign' ? 'assign.instructions' : 'log.notesPlaceholder')}
-            value={description}
-            onChangeText={(text) => dispatch({ type: 'description', description: text })}
-            multiline
-            maxLength={HOMEWORK_LIMITS.notesMax}
-          />
+      </Group>
+      {lessonsLoader.error ? (
+        <View style={styles.inset}>
+          <Text tone={color.error}>{t(errorKey(lessonsLoader.error.messageKey))}</Text>
+          <Button title={t('common.retry')} variant="secondary" onPress={() => void lessonsLoader.refresh()} />
         </View>
-        <AttachmentTiles files={files} onRemove={(index) => dispatch({ type: 'detach', index })} onAdd={(k) => void add(k)} />
-        <FormMessage style={styles.message}>{line ? t(line) : null}</FormMessage>
-      </ScrollView>
-      <ActionBar>
-        <Button
-          title={t(mode.kind === 'assign' ? 'assign.publish' : 'log.save')}
-          busy={write.busy}
-          disabled={!canSave(values)}
-          onPress={save}
+      ) : null}
+      {mode.kind === 'log' ? <LoadLine loader={studentsLoader} /> : null}
+      {mode.kind === 'assignment' ? <LoadLine loader={assignments} /> : null}
+      {mode.kind === 'assign' && lesson ? (
+        <View style={styles.inset}>
+          <Text weight="semibold">{t('assign.recipients', { count: lesson.students.length })}</Text>
+          <Text size={13} tone={color.muted}>
+            {lesson.students.map((s) => s.name).join(' · ')}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.fields}>
+        <TextField
+          placeholder={t('log.titlePlaceholder')}
+          accessibilityLabel={t('log.titlePlaceholder')}
+          value={shownTitle}
+          onChangeText={(text) => dispatch({ type: 'title', title: text })}
+          editable={mode.kind !== 'assignment'}
+          maxLength={HOMEWORK_LIMITS.titleMax}
         />
-      </ActionBar>
-      <SearchSheet
-        visible={sheet === 'lessons'}
-        items={sheetLessons}
-        keyOf={(l) => l.id}
-        render={lessonRow}
-        empty={dayLessons.length === 0 ? t('assign.noLessons') : undefined}
-        search={search}
-        onSearch={setSearch}
-        onClose={() => setSheet('none')}
-        testID="lesson-sheet"
-      />
-      <SearchSheet
-        visible={sheet === 'students'}
-        items={studentsMatching(offered, search)}
-        keyOf={(s) => s.id}
-        render={studentRow}
-        search={search}
-        onSearch={setSearch}
-        onClose={() => setSheet('none')}
-        testID="student-sheet"
-      />
-      <AudioRecorder
-        visible={recording}
-        onClose={() => setRecording(false)}
-        onDone={(file) => dispatch({ type: 'attach', files: [file] })}
-      />
-    </KeyboardAvoidingView>
+        <TextField
+          placeholder={t(mode.kind === 'assign' ? 'assign.instructions' : 'log.notesPlaceholder')}
+          accessibilityLabel={t(mode.kind === 'assign' ? 'assign.instructions' : 'log.notesPlaceholder')}
+          value={description}
+          onChangeText={(text) => dispatch({ type: 'description', description: text })}
+          multiline
+          maxLength={HOMEWORK_LIMITS.notesMax}
+        />
+      </View>
+      <AttachmentTiles files={files} onRemove={(index) => dispatch({ type: 'detach', index })} onAdd={(k) => void add(k)} />
+      <FormMessage style={styles.message}>{line ? t(line) : null}</FormMessage>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: color.canvas },
   centred: { textAlign: 'center' },
-  content: { paddingBottom: 24, gap: 16 },
+  content: { gap: 16 },
   inset: { paddingHorizontal: 20, gap: 4 },
   fields: { paddingHorizontal: 16, gap: 12 },
   message: { paddingHorizontal: 20, textAlign: 'center' },

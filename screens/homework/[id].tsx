@@ -4,8 +4,7 @@
 // the way into the edit form.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
 import { Assignment, HomeworkDetail as Detail, type HomeworkFile } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
@@ -16,7 +15,7 @@ import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Button, Chip, FormMessage, Gate, LoadLine, Text } from '@/ui';
+import { Avatar, Button, Chip, FormMessage, Gate, LoadLine, Screen, ScreenTitle, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { InstructionsCard } from './InstructionsCard';
 import { HomeworkFiles } from './HomeworkFiles';
@@ -61,7 +60,6 @@ type PageProps = {
 function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: PageProps) {
   const i18n = useI18n();
   const { t } = i18n;
-  const insets = useSafeAreaInsets();
   const assignment = useApi(data.assignmentId ? `/family/homework/assignments/${encodeURIComponent(data.assignmentId)}` : null, Assignment);
   const [asking, setAsking] = useState<HomeworkFile | null>(null);
   const [removing, setRemoving] = useState<string | null>(null);
@@ -91,15 +89,14 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
     void openFamilyFile({ kind: 'homework', homeworkId: data.id, fileId: file.id }).catch(() => undefined);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+    <Screen
+      preset="page"
+      top={20}
+      contentStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={color.teal} />}
     >
       <View style={styles.head}>
-        <Text weight="bold" size={26} heading={1}>
-          {data.title}
-        </Text>
+        <ScreenTitle kind="page">{data.title}</ScreenTitle>
         <View style={styles.chip}>
           <Chip label={t(reviewed ? 'hw.locked' : 'hw.waiting')} tone={reviewed ? 'teal' : 'sun'} />
         </View>
@@ -146,13 +143,12 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
           onPress={() => router.push({ pathname: '/homework/new', params: { id: data.id } })}
         />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-  content: { padding: 20, gap: 20 },
+  content: { paddingHorizontal: 20, gap: 20 },
   head: { gap: 8 },
   chip: { flexDirection: 'row' },
   card: { backgroundColor: color.surface, borderRadius: radius.card, padding: 16, gap: 10 },

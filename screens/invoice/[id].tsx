@@ -1,8 +1,7 @@
 // One invoice: its lines and balances, the document, and paying what is
 // still due on it.
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { InvoiceResponse } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
@@ -11,7 +10,7 @@ import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { money } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { usePay } from '@/screens/shared/payments/usePay';
-import { Button, Text, Waiting } from '@/ui';
+import { Button, Screen, Text, Waiting } from '@/ui';
 import { color } from '@/ui/theme';
 import { InvoiceCard } from './InvoiceCard';
 import { invoiceNumber } from '@/screens/shared/payments/invoiceRules';
@@ -20,7 +19,6 @@ export function Invoice() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();
   const id = String(raw ?? '');
   const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const loader = useApi(`/family/invoices/${encodeURIComponent(id)}`, InvoiceResponse);
   const { busy, pay } = usePay(loader.refresh);
@@ -40,7 +38,7 @@ export function Invoice() {
   const payUrl = invoice.payUrl;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+    <Screen preset="page" top={16} contentStyle={styles.content}>
       {header}
       <InvoiceCard data={data} me={me} />
       <Button
@@ -62,11 +60,10 @@ export function Invoice() {
           )}
         </View>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-  content: { padding: 16, gap: 16 },
+  content: { paddingHorizontal: 16, gap: 16 },
 });

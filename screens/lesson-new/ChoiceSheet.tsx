@@ -1,9 +1,8 @@
 // A sheet listing "None" and the entries of a lookup list, the current one
 // ticked; tapping an entry chooses it and closes the sheet.
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Press, Tap, Text, useSheetAnimation } from '@/ui';
+import { Edge, Icon, Press, Tap, Text, useSheetAnimation } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Entry = { id: string | null; name: string };
@@ -18,12 +17,11 @@ type Props = {
 
 export function ChoiceSheet({ title, entries, current, onChoose, onClose }: Props) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const list: Entry[] = [{ id: null, name: t('add.none') }, ...entries];
   const animation = useSheetAnimation();
   return (
     <Modal visible={title != null} animationType={animation} presentationStyle="pageSheet" onRequestClose={onClose}>
-      <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <Edge side="bottom" style={styles.page}>
         <View style={styles.top}>
           <Text weight="bold" size={17} accessibilityRole="header" style={styles.title}>
             {title ?? ''}
@@ -58,7 +56,7 @@ export function ChoiceSheet({ title, entries, current, onChoose, onClose }: Prop
             );
           }}
         />
-      </View>
+      </Edge>
     </Modal>
   );
 }

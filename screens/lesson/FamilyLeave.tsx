@@ -61,7 +61,7 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
 
   return (
     <View style={styles.card}>
-      <Text weight="bold" size={17} heading={1}>
+      <Text weight="bold" size={17} heading={2}>
         {student ? `${t('leave.title')} · ${student.name}` : t('leave.title')}
       </Text>
       <Text size={14} tone={color.muted}>

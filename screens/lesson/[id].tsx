@@ -2,8 +2,7 @@
 // to the device calendar, the leave card and, for an online lesson, the join
 // button that opens shortly before the start.
 import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { combine } from '@/core/api/combine';
 import { useApi } from '@/core/api/useApi';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -12,7 +11,7 @@ import { openWebLink, shownHost, webLink } from '@/core/links';
 import { dayMonth, timeSpan } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { Button, Display, Gate, Text } from '@/ui';
+import { Button, Display, Gate, Screen, ScreenTitle, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { CalendarRows } from './CalendarRows';
 import { FamilyLeave } from './FamilyLeave';
@@ -38,7 +37,6 @@ type ViewProps = { id: string; lesson: LessonDetail; me: FamilyMe; refresh: () =
 
 function SheetView({ id, lesson, me, refresh }: ViewProps) {
   const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const now = useNow();
   const { event, leave } = lesson;
@@ -48,12 +46,10 @@ function SheetView({ id, lesson, me, refresh }: ViewProps) {
   const open = joinOpen(event, quote, now);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: 28, paddingBottom: insets.bottom + 32 }}>
+    <Screen preset="page" top={28}>
       <SheetClose />
       <View style={styles.head}>
-        <Text weight="bold" size={22} heading={1}>
-          {event.category ?? event.title}
-        </Text>
+        <ScreenTitle kind="page">{event.category ?? event.title}</ScreenTitle>
         <Text tone={color.muted}>{dayMonth(event.startsAt, locale, timeZone)}</Text>
         <Display size={34}>
           {timeSpan(event.startsAt, event.durationMin, locale, timeZone)}
@@ -81,12 +77,11 @@ function SheetView({ id, lesson, me, refresh }: ViewProps) {
           )}
         </View>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   head: { paddingHorizontal: 20, gap: 4 },
   join: { marginHorizontal: 16, marginTop: 24, gap: 8 },
   hint: { textAlign: 'center' },

@@ -2,15 +2,14 @@
 // from the moment the payment page opened, and the way back.
 import { useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { LatestPaymentResponse } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, ErrorState, Icon, Loading, LogoMark, Money, SkelvString, Text } from '@/ui';
+import { Button, ErrorState, Icon, Loading, LogoMark, Money, Screen, ScreenTitle, SkelvString, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { PaidDetails } from './PaidDetails';
 
@@ -21,7 +20,6 @@ export function PaymentSuccess() {
   const id = String(params.id ?? '');
   const since = String(params.since ?? '');
   const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const timeZone = useCentreZone();
   const latest = useApi(`/family/payments/latest?since=${encodeURIComponent(since)}`, LatestPaymentResponse);
@@ -33,10 +31,10 @@ export function PaymentSuccess() {
     const waiting = combine(latest, familyLoader(family));
     if (waiting.error) {
       return (
-        <View style={[styles.page, { paddingBottom: insets.bottom + 24 }]}>
+        <Screen preset="page" scroll={false} bottom={24}>
           <ErrorState messageKey={waiting.error.messageKey} onRetry={() => void waiting.refresh()} />
           {doneButton}
-        </View>
+        </Screen>
       );
     }
     return <Loading />;
@@ -44,7 +42,7 @@ export function PaymentSuccess() {
   const payment = latest.data.payment?.id === id ? latest.data.payment : null;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 }]}>
+    <Screen preset="page" edges="both" top={48} bottom={24} contentStyle={styles.content}>
       <View style={styles.mark}>
         <View style={styles.disc}>
           <Icon name={{ ios: 'checkmark', android: 'check' }} size={40} tint={color.surface} />
@@ -54,21 +52,20 @@ export function PaymentSuccess() {
           <SkelvString height={36} style={styles.tilt} />
         </View>
       </View>
-      <Text weight="extrabold" size={26} accessibilityRole="header" style={styles.center}>
+      <ScreenTitle kind="page" style={styles.center}>
         {t('paid.title')}
-      </Text>
+      </ScreenTitle>
       {payment ? <Money minor={payment.amountMinor} currency={payment.currency} locale={locale} size={40} style={styles.center} /> : null}
       {payment ? <PaidDetails payment={payment} timeZone={timeZone} /> : null}
       {doneButton}
       <Text size={12} tone={color.faint} style={styles.center}>
         {t('paid.stripe')}
       </Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   content: { gap: 16, paddingHorizontal: 4 },
   mark: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   disc: { width: 84, height: 84, borderRadius: 42, backgroundColor: color.teal, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,8 @@
 // The footer while the policies are due: the error line, the confirm button
 // with its countdown, and sign-out.
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, FormMessage } from '@/ui';
+import { Button, Edge, FormMessage } from '@/ui';
 import { color } from '@/ui/theme';
 
 type Props = {
@@ -16,9 +15,8 @@ type Props = {
 
 export function PolicyFooter({ seconds, busy, error, onConfirm, onSignOut }: Props) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+    <Edge side="bottom" space={12} style={styles.footer}>
       <FormMessage size={14}>{error ? error : null}</FormMessage>
       <Button
         title={seconds > 0 ? t('policies.countdown', { seconds }) : t('policies.continue')}
@@ -27,7 +25,7 @@ export function PolicyFooter({ seconds, busy, error, onConfirm, onSignOut }: Pro
         busy={busy}
       />
       <Button title={t('me.signOut')} variant="ghost" onPress={onSignOut} disabled={busy} style={styles.signOut} />
-    </View>
+    </Edge>
   );
 }
 

@@ -4,13 +4,12 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageKeyOf } from '@/core/api';
 import { guardFlags } from '@/core/shell/guards';
 import { isFamily, useSession } from '@/core/session';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { CentreBadge, Text } from '@/ui';
+import { CentreBadge, Screen, ScreenTitle, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { PolicyFooter } from '@/screens/policies/PolicyFooter';
 import { useReadCountdown } from '@/screens/policies/useReadCountdown';
@@ -18,7 +17,6 @@ import { useReadCountdown } from '@/screens/policies/useReadCountdown';
 export function PolicyReader({ content }: { content: string }) {
   const session = useSession();
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const state = session?.state;
   const me = state?.status === 'signedIn' ? state.me : null;
   // The same rule as the guard that holds the person here (never for the platform role).
@@ -50,7 +48,7 @@ export function PolicyReader({ content }: { content: string }) {
 
   if (!me) return null;
   return (
-    <View style={[styles.page, due && { paddingTop: insets.top }]}>
+    <Screen preset="page" scroll={false} edges={due ? 'top' : 'none'}>
       {/* Focusable, so the text scrolls from the keyboard too. */}
       <ScrollView contentContainerStyle={styles.content} focusable accessibilityLabel={t('policies.title')}>
         <View style={styles.heading}>
@@ -59,9 +57,7 @@ export function PolicyReader({ content }: { content: string }) {
             <Text size={13} tone={color.muted} numberOfLines={1}>
               {me.business.name}
             </Text>
-            <Text weight="bold" size={24} heading={1}>
-              {t('policies.title')}
-            </Text>
+            <ScreenTitle kind="page">{t('policies.title')}</ScreenTitle>
           </View>
         </View>
         {due ? <Text tone={color.muted}>{t('policies.intro')}</Text> : null}
@@ -78,12 +74,11 @@ export function PolicyReader({ content }: { content: string }) {
           onSignOut={() => void session?.signOut()}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   content: { gap: 16, padding: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headingText: { flex: 1, gap: 2 },

@@ -1,23 +1,21 @@
 // Held at the policies page while their text cannot be loaded, the person
 // still needs a way out beside the retry: sign-out, and the account choice
 // for a person with accounts at other centres.
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import { useSession } from '@/core/session';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button } from '@/ui';
+import { Button, Edge } from '@/ui';
 
 export function WayOut() {
   const session = useSession();
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const state = session?.state;
   const several = state?.status === 'signedIn' && state.me.accounts.length > 1;
   return (
-    <View style={[styles.box, { paddingBottom: insets.bottom + 12 }]}>
+    <Edge side="bottom" space={12} style={styles.box}>
       {several ? <Button title={t('me.switch')} variant="secondary" onPress={() => session?.openPicker()} /> : null}
       <Button title={t('me.signOut')} variant="ghost" onPress={() => void session?.signOut()} style={styles.signOut} />
-    </View>
+    </Edge>
   );
 }
 

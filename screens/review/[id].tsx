@@ -5,7 +5,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { api } from '@/core/api/api';
 import { FEEDBACK_MAX, StaffSubmission } from '@/core/api/contract';
 import { formOf, type PickedFile } from '@/core/api/formOf';
@@ -14,7 +14,7 @@ import { useWrite } from '@/core/api/useWrite';
 import { useI18n } from '@/i18n/I18nProvider';
 import { submittedLine } from '@/screens/shared/homework/labels';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, Button, Chip, chooseFiles, FormMessage, Gate, Label, Text, TextField } from '@/ui';
+import { ActionBar, Button, Chip, chooseFiles, FormMessage, Gate, Label, Screen, ScreenTitle, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { ReviewFiles } from './ReviewFiles';
 import { canSend, nextFeedback, reviewBody } from './reviewRules';
@@ -46,9 +46,7 @@ function Summary({ data, path }: { data: StaffSubmission; path: string }) {
   const { timeZone } = useCentre();
   return (
     <>
-      <Text weight="bold" size={26} accessibilityRole="header">
-        {data.title}
-      </Text>
+      <ScreenTitle kind="page">{data.title}</ScreenTitle>
       {data.reviewedAt != null ? <Chip label={i18n.t('review.reviewed')} tone="teal" /> : null}
       <Text size={13} tone={color.muted}>
         {submittedLine(i18n, timeZone, data.submittedAt, data.timeSpentMin, data.eventTitle)}
@@ -62,7 +60,7 @@ function Summary({ data, path }: { data: StaffSubmission; path: string }) {
 function ReadOnlyReview({ data, path }: { data: StaffSubmission; path: string }) {
   const { t } = useI18n();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <Screen preset="page" top={20} bottom={20} contentStyle={styles.content}>
       <Summary data={data} path={path} />
       <Label>{t('review.feedback')}</Label>
       <Text selectable tone={data.feedback ? color.ink : color.faint}>
@@ -71,7 +69,7 @@ function ReadOnlyReview({ data, path }: { data: StaffSubmission; path: string })
       <Text size={13} tone={color.muted}>
         {t('review.readOnly')}
       </Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -114,46 +112,50 @@ function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: strin
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Summary data={data} path={path} />
-        <Button title={t('review.attach')} variant="secondary" icon={CLIP} onPress={() => void attach()} />
-        <Label>{t('review.feedback')}</Label>
-        <TextField
-          value={feedback}
-          onChangeText={setFeedback}
-          multiline
-          maxLength={FEEDBACK_MAX}
-          accessibilityLabel={t('review.feedback')}
-        />
-        {!reviewed ? (
-          <View style={styles.notify}>
-            <Text style={styles.grow}>{t('review.notify')}</Text>
-            <Switch
-              value={notify}
-              onValueChange={setNotify}
-              trackColor={{ true: color.teal, false: color.hairline }}
-              accessibilityLabel={t('review.notify')}
-            />
-          </View>
-        ) : null}
-        <FormMessage>{write.errorKey ? t(write.errorKey) : null}</FormMessage>
-      </ScrollView>
-      <ActionBar>
-        <Button
-          title={t(reviewed ? 'hw.save' : 'review.send')}
-          busy={write.busy}
-          disabled={!canSend(feedback)}
-          onPress={send}
-        />
-      </ActionBar>
-    </KeyboardAvoidingView>
+    <Screen
+      preset="form"
+      top={20}
+      bottom={20}
+      contentStyle={styles.content}
+      footer={
+        <ActionBar>
+          <Button
+            title={t(reviewed ? 'hw.save' : 'review.send')}
+            busy={write.busy}
+            disabled={!canSend(feedback)}
+            onPress={send}
+          />
+        </ActionBar>
+      }
+    >
+      <Summary data={data} path={path} />
+      <Button title={t('review.attach')} variant="secondary" icon={CLIP} onPress={() => void attach()} />
+      <Label>{t('review.feedback')}</Label>
+      <TextField
+        value={feedback}
+        onChangeText={setFeedback}
+        multiline
+        maxLength={FEEDBACK_MAX}
+        accessibilityLabel={t('review.feedback')}
+      />
+      {!reviewed ? (
+        <View style={styles.notify}>
+          <Text style={styles.grow}>{t('review.notify')}</Text>
+          <Switch
+            value={notify}
+            onValueChange={setNotify}
+            trackColor={{ true: color.teal, false: color.hairline }}
+            accessibilityLabel={t('review.notify')}
+          />
+        </View>
+      ) : null}
+      <FormMessage>{write.errorKey ? t(write.errorKey) : null}</FormMessage>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-  content: { padding: 20, gap: 14 },
+  content: { paddingHorizontal: 20, gap: 14 },
   notify: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { messageKeyOf } from '@/core/api';
 import { useSession } from '@/core/session';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, LanguagePicker, Text, TextField } from '@/ui';
+import { Button, LanguagePicker, ScreenTitle, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { MessageLine } from '@/screens/sign-in/MessageLine';
 import { PasswordToggle } from '@/screens/sign-in/PasswordToggle';
@@ -59,9 +59,7 @@ export function PasswordForm() {
 
   return (
     <View style={styles.form}>
-      <Text weight="bold" size={24} heading={1}>
-        {t('signIn.title')}
-      </Text>
+      <ScreenTitle kind="page">{t('signIn.title')}</ScreenTitle>
       <TextField
         label={t('signIn.email')}
         value={email}

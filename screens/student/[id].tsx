@@ -2,7 +2,7 @@
 // contacts to call or write to, the usual lesson and the recent lessons,
 // each of which opens attendance taking.
 import { router, useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StudentRecord } from '@/core/api/contract';
 import { openSystemLink } from '@/core/links';
 import { useApi } from '@/core/api/useApi';
@@ -12,7 +12,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { tone } from '@/screens/shared/attendance/statuses';
 import { useCentre } from '@/core/session/useCentre';
-import { Avatar, Chip, Gate, Group, Row, Text } from '@/ui';
+import { Avatar, Chip, Gate, Group, Row, Screen, ScreenTitle, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { contactLink, contactValue, lessonMark, ratePercent, recentLessons } from './studentRules';
 
@@ -35,12 +35,12 @@ function StudentPage({ record }: { record: StudentRecord }) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <Screen preset="page" bottom={40}>
       <View style={styles.head}>
         <Avatar name={student.firstName} size={72} />
-        <Text weight="extrabold" size={24} accessibilityRole="header" style={styles.centred}>
+        <ScreenTitle kind="page" style={styles.centred}>
           {`${student.firstName} ${student.lastName}`.trim()}
-        </Text>
+        </ScreenTitle>
         {facts ? (
           <Text tone={color.faint} style={styles.centred}>
             {facts}
@@ -89,7 +89,7 @@ function StudentPage({ record }: { record: StudentRecord }) {
           })}
         </Group>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -107,8 +107,6 @@ function StatCard({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-  content: { paddingBottom: 40 },
   head: { alignItems: 'center', gap: 6, paddingTop: 24, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   cards: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 20 },

@@ -4,11 +4,10 @@
 import { useRef } from 'react';
 import { useFocusOnOpen } from '@/core/native/focus';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Attendance } from '@/core/api/contract';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Choice, ChoiceGroup, Icon, Press, Text, useSheetAnimation } from '@/ui';
+import { Choice, ChoiceGroup, Edge, Icon, Press, Text, useSheetAnimation } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
 import { STATUSES, canChoose } from '@/screens/shared/attendance/statuses';
 
@@ -23,7 +22,6 @@ type Props = {
 
 export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const sheet = useRef<View>(null);
   useFocusOnOpen(sheet, student !== null);
   const animation = useSheetAnimation();
@@ -31,7 +29,7 @@ export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
     <Modal visible={student !== null} transparent animationType={animation} onRequestClose={onClose}>
       <View style={styles.frame}>
         <Press style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('common.close')} testID="status-backdrop" />
-        <View ref={sheet} style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+        <Edge side="bottom" space={12} ref={sheet} style={styles.sheet}>
           <Text weight="bold" size={20} heading={1} style={styles.title}>
             {student?.name ?? ''}
           </Text>
@@ -66,7 +64,7 @@ export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
             </Choice>
             </ChoiceGroup>
           </ScrollView>
-        </View>
+        </Edge>
       </View>
     </Modal>
   );

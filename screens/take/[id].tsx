@@ -2,9 +2,8 @@
 // for parents, students, staff and the whole class with their files, and
 // cancel a lesson that has not started yet.
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { HeaderHeightContext } from 'expo-router/react-navigation';
-import { useContext, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
 import { useApi } from '@/core/api/useApi';
 import { dayMonth, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -12,7 +11,7 @@ import { useNow } from '@/i18n/useNow';
 import { LeaveConfirmation } from '@/screens/shared/lessons/LeaveConfirmation';
 import { eventName } from '@/core/eventName';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, Button, Chip, FormMessage, Gate, Text } from '@/ui';
+import { ActionBar, Button, Chip, FormMessage, Gate, Screen, ScreenTitle, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { AttendeeCard } from './AttendeeCard';
 import { NoteEditor } from './NoteEditor';
@@ -36,8 +35,6 @@ export function TakeAttendance() {
   const [notesOf, setNotesOf] = useState<string | null>(null);
   const [sheetOf, setSheetOf] = useState<string | null>(null);
   const [cancelling, setCancelling] = useState(false);
-  // The page sits under the stack's header: the keyboard's lift counts from there.
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   const data = detail.data;
   const title = <Stack.Screen options={{ title: data ? t('take.title') : '' }} />;
@@ -82,96 +79,98 @@ export function TakeAttendance() {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight}
-    >
-      {title}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.heading}>
-          <Text weight="extrabold" size={24} heading={1}>
-            {eventName(event)}
-          </Text>
-          <Text tone={color.muted}>{when}</Text>
-          {event.status === 'cancelled' ? <Chip label={t('att.cancelled')} tone="grey" /> : null}
-        </View>
-        {canCancel ? (
-          <View style={styles.action}>
-            <Button title={t('leave.teacherTitle')} variant="secondary" disabled={form.busy} onPress={() => setCancelling(true)} />
-          </View>
-        ) : null}
-        {group && editable ? (
-          <View style={styles.action}>
-            <Button
-              title={t('take.allPresent')}
-              variant="secondary"
-              icon={{ ios: 'checkmark.circle', android: 'done_all' }}
-              onPress={form.markAllPresent}
-            />
-          </View>
-        ) : null}
-        {attendees.map((a) => (
-          <AttendeeCard
-            key={a.studentId}
-            attendee={a}
-            status={form.chosen[a.studentId] ?? null}
-            editable={editable}
-            hasNotes={hasNoteText(form.texts, a.studentId)}
-            notesOpen={notesOf === a.studentId}
-            onOpenSheet={() => setSheetOf(a.studentId)}
-            onChoose={(s) => form.choose(a.studentId, s)}
-            onToggleNotes={() => setNotesOf((open) => (open === a.studentId ? null : a.studentId))}
+    <Screen
+      preset="form"
+      top={8}
+      bottom={24}
+      contentStyle={styles.content}
+      above={title}
+      footer={
+        canManage ? (
+          <ActionBar>
+            <Button title={t('take.save')} busy={form.busy} onPress={() => void form.save()} />
+          </ActionBar>
+        ) : null
+      }
+      sheets={
+        <>
+          <StatusSheet
+            student={sheetStudent}
+            chosen={sheetOf ? (form.chosen[sheetOf] ?? null) : null}
+            onChoose={(status) => {
+              if (sheetOf) form.choose(sheetOf, status);
+              setSheetOf(null);
+            }}
+            onClose={() => setSheetOf(null)}
+          />
+          <LeaveConfirmation
+            visible={cancelling}
+            title={t('leave.teacherTitle')}
+            busy={form.busy}
+            onClose={() => setCancelling(false)}
+            onConfirm={(reason) => void form.cancelLesson(reason, () => setCancelling(false))}
           >
-            {STUDENT_AUDIENCES.map((audience) => slotBlock({ studentId: a.studentId, audience }))}
-          </AttendeeCard>
-        ))}
-        {group ? <View style={styles.groupCard}>{slotBlock(groupSlot)}</View> : null}
-        {canManage ? (
-          <View style={styles.notify}>
-            <Text style={styles.grow}>{t('take.notify')}</Text>
-            <Switch
-              value={form.notify}
-              onValueChange={form.setNotify}
-              trackColor={{ true: color.teal, false: color.hairline }}
-              accessibilityLabel={t('take.notify')}
-            />
-          </View>
-        ) : null}
-        <FormMessage kind={form.message?.ok ? 'success' : 'error'} style={styles.message}>
-          {form.message?.text}
-        </FormMessage>
-      </ScrollView>
-      {canManage ? (
-        <ActionBar>
-          <Button title={t('take.save')} busy={form.busy} onPress={() => void form.save()} />
-        </ActionBar>
+            <Text tone={color.muted}>{t('leave.teacherConfirm', { count: attendees.length })}</Text>
+          </LeaveConfirmation>
+        </>
+      }
+    >
+      <View style={styles.heading}>
+        <ScreenTitle kind="page">{eventName(event)}</ScreenTitle>
+        <Text tone={color.muted}>{when}</Text>
+        {event.status === 'cancelled' ? <Chip label={t('att.cancelled')} tone="grey" /> : null}
+      </View>
+      {canCancel ? (
+        <View style={styles.action}>
+          <Button title={t('leave.teacherTitle')} variant="secondary" disabled={form.busy} onPress={() => setCancelling(true)} />
+        </View>
       ) : null}
-      <StatusSheet
-        student={sheetStudent}
-        chosen={sheetOf ? (form.chosen[sheetOf] ?? null) : null}
-        onChoose={(status) => {
-          if (sheetOf) form.choose(sheetOf, status);
-          setSheetOf(null);
-        }}
-        onClose={() => setSheetOf(null)}
-      />
-      <LeaveConfirmation
-        visible={cancelling}
-        title={t('leave.teacherTitle')}
-        busy={form.busy}
-        onClose={() => setCancelling(false)}
-        onConfirm={(reason) => void form.cancelLesson(reason, () => setCancelling(false))}
-      >
-        <Text tone={color.muted}>{t('leave.teacherConfirm', { count: attendees.length })}</Text>
-      </LeaveConfirmation>
-    </KeyboardAvoidingView>
+      {group && editable ? (
+        <View style={styles.action}>
+          <Button
+            title={t('take.allPresent')}
+            variant="secondary"
+            icon={{ ios: 'checkmark.circle', android: 'done_all' }}
+            onPress={form.markAllPresent}
+          />
+        </View>
+      ) : null}
+      {attendees.map((a) => (
+        <AttendeeCard
+          key={a.studentId}
+          attendee={a}
+          status={form.chosen[a.studentId] ?? null}
+          editable={editable}
+          hasNotes={hasNoteText(form.texts, a.studentId)}
+          notesOpen={notesOf === a.studentId}
+          onOpenSheet={() => setSheetOf(a.studentId)}
+          onChoose={(s) => form.choose(a.studentId, s)}
+          onToggleNotes={() => setNotesOf((open) => (open === a.studentId ? null : a.studentId))}
+        >
+          {STUDENT_AUDIENCES.map((audience) => slotBlock({ studentId: a.studentId, audience }))}
+        </AttendeeCard>
+      ))}
+      {group ? <View style={styles.groupCard}>{slotBlock(groupSlot)}</View> : null}
+      {canManage ? (
+        <View style={styles.notify}>
+          <Text style={styles.grow}>{t('take.notify')}</Text>
+          <Switch
+            value={form.notify}
+            onValueChange={form.setNotify}
+            trackColor={{ true: color.teal, false: color.hairline }}
+            accessibilityLabel={t('take.notify')}
+          />
+        </View>
+      ) : null}
+      <FormMessage kind={form.message?.ok ? 'success' : 'error'} style={styles.message}>
+        {form.message?.text}
+      </FormMessage>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-  content: { paddingTop: 8, paddingBottom: 24, gap: 12 },
+  content: { gap: 12 },
   heading: { paddingHorizontal: 20, gap: 4, marginBottom: 4 },
   action: { paddingHorizontal: 16 },
   slot: { gap: 8 },

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { dayLabel, time, weekday } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { CentreBadge, Display, Text } from '@/ui';
+import { CentreBadge, Display, Edge, ScreenTitle, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { eventName } from '@/core/eventName';
 import { attendeeNames } from './todayRules';
@@ -14,22 +14,19 @@ type Props = {
   timeZone: string;
   now: number;
   next: StaffEvent | null;
-  top: number;
 };
 
-export function TodayHeader({ centre, timeZone, now, next, top }: Props) {
+export function TodayHeader({ centre, timeZone, now, next }: Props) {
   const { t, locale } = useI18n();
   return (
-    <View style={[styles.band, { paddingTop: top + 16 }]}>
+    <Edge side="top" space={16} style={styles.band}>
       <View style={styles.centre}>
         <CentreBadge name={centre.name} logoUrl={centre.logoUrl} />
         <Text weight="semibold" tone={color.muted} numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
           {centre.name}
         </Text>
       </View>
-      <Text weight="extrabold" size={30} heading={1}>
-        {t('today.title')}
-      </Text>
+      <ScreenTitle kind="tab">{t('today.title')}</ScreenTitle>
       <Text tone={color.muted}>{`${weekday(now, locale, timeZone)} ${dayLabel(now, locale, timeZone)}`}</Text>
       {next ? (
         <View style={styles.next} testID="next-lesson">
@@ -40,7 +37,7 @@ export function TodayHeader({ centre, timeZone, now, next, top }: Props) {
           <Text numberOfLines={1} ellipsizeMode="tail">{`${eventName(next)} · ${attendeeNames(next)}`}</Text>
         </View>
       ) : null}
-    </View>
+    </Edge>
   );
 }
 

@@ -2,12 +2,11 @@
 // time zone, and the events of the selected day.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { formatDay, monthYear, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, ErrorState, Loading, Text, Tap } from '@/ui';
-import { TAB_BAR, color } from '@/ui/theme';
+import { Button, ErrorState, Loading, Screen, ScreenTitle, Text, Tap } from '@/ui';
+import { color } from '@/ui/theme';
 import { DayEvents } from './calendar/DayEvents';
 import { WeekStrip } from '@/ui/WeekStrip';
 import type { StaffEvent } from '@/core/api/contract';
@@ -19,7 +18,6 @@ import { addDays } from '@/i18n/days';
 
 export function TutorCalendar() {
   const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const { me, timeZone } = useCentre();
   const [now, setNow] = useState(() => Date.now());
   const today = ymdIn(new Date(now), timeZone);
@@ -52,15 +50,13 @@ export function TutorCalendar() {
   const open = (e: StaffEvent) => router.push({ pathname: '/take/[id]', params: { id: e.id } });
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR + 16 }}
+    <Screen
+      preset="tab"
+      bottom={16}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={color.teal} />}
     >
       <View style={styles.titleRow}>
-        <Text weight="extrabold" size={30} heading={1}>
-          {t('calendar.title')}
-        </Text>
+        <ScreenTitle kind="tab">{t('calendar.title')}</ScreenTitle>
         <Tap
           onPress={() => router.push({ pathname: '/lesson-new', params: { date: selected } })}
           accessibilityRole="button"
@@ -102,12 +98,11 @@ export function TutorCalendar() {
       ) : (
         <Loading />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   add: {
     width: 44,

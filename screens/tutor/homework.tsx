@@ -3,14 +3,13 @@
 // Staff who review also start logging and assigning homework here.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { QueueResponse, StaffAssignmentsResponse, type ReviewQueueName } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, ErrorState, Icon, Loading, Press, Text } from '@/ui';
-import { TAB_BAR, color } from '@/ui/theme';
+import { Empty, ErrorState, Icon, Loading, Press, ScreenList, ScreenTitle, Text } from '@/ui';
+import { color } from '@/ui/theme';
 import { AssignmentCard } from './homework/AssignmentCard';
 import { QueueRow } from './homework/QueueRow';
 import { queuePath } from './homework/queueRules';
@@ -21,7 +20,6 @@ const openReview = (id: string) => router.push({ pathname: '/review/[id]', param
 
 export function ReviewQueue() {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const { me, timeZone } = useCentre();
   const canReview = me?.permissions.includes('homework.review') === true;
   const [queue, setQueue] = useState<ReviewQueueName>('pending');
@@ -46,11 +44,11 @@ export function ReviewQueue() {
   const failed = loader.error != null && loader.data == null;
 
   const header = (
-    <View style={{ paddingTop: insets.top + 16 }}>
+    <View>
       <View style={styles.titleRow}>
-        <Text weight="bold" size={30} accessibilityRole="header" style={styles.title}>
+        <ScreenTitle kind="tab" style={styles.title}>
           {t('review.title')}
-        </Text>
+        </ScreenTitle>
         {canReview ? (
           <Press
             onPress={() => router.push('/homework-log?assign=1')}
@@ -97,8 +95,9 @@ export function ReviewQueue() {
   );
 
   return (
-    <FlatList
-      style={styles.page}
+    <ScreenList
+      preset="tab"
+      bottom={16}
       data={failed ? [] : shown.items}
       keyExtractor={(item) => item.id}
       ListHeaderComponent={header}
@@ -110,7 +109,6 @@ export function ReviewQueue() {
         )
       }
       renderItem={({ item }) => <QueueRow item={item} timeZone={timeZone} onPress={() => openReview(item.id)} />}
-      contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR + 16 }}
       refreshControl={
         <RefreshControl
           refreshing={loader.refreshing || assignments.refreshing}
@@ -123,7 +121,6 @@ export function ReviewQueue() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
   title: { flex: 1 },
   plus: { width: 44, height: 44, borderRadius: 22, backgroundColor: color.teal, alignItems: 'center', justifyContent: 'center' },

@@ -2,11 +2,10 @@
 // today's lessons on a timeline and the past lessons still to be marked.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, Gate, Text } from '@/ui';
-import { TAB_BAR, color } from '@/ui/theme';
+import { Empty, Gate, ScreenList, Text } from '@/ui';
+import { color } from '@/ui/theme';
 import { FinanceCard } from './FinanceCard';
 import { LessonRow } from './LessonRow';
 import { TimelineItem } from './Timeline';
@@ -50,7 +49,6 @@ type ViewProps = { events: StaffEvent[]; today: string; now: number; refreshing:
 
 function TodayView({ events, today, now, refreshing, reload }: ViewProps) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const { me, timeZone } = useCentre();
   const { todays, unmarked, next } = todayLists(events, today, timeZone, now);
   const header = (
@@ -60,7 +58,6 @@ function TodayView({ events, today, now, refreshing, reload }: ViewProps) {
         timeZone={timeZone}
         now={now}
         next={next}
-        top={insets.top}
       />
       {me?.permissions.includes('finance.view') ? <FinanceCard /> : null}
       <View style={styles.today}>
@@ -76,7 +73,7 @@ function TodayView({ events, today, now, refreshing, reload }: ViewProps) {
       </View>
       {unmarked.length > 0 ? (
         <View style={styles.heading}>
-          <Text weight="bold" size={18} heading={1}>
+          <Text weight="bold" size={18} heading={2}>
             {t('today.unmarked')}
           </Text>
           <Text size={13} tone={color.faint}>
@@ -88,8 +85,10 @@ function TodayView({ events, today, now, refreshing, reload }: ViewProps) {
   );
 
   return (
-    <FlatList
-      style={styles.page}
+    <ScreenList
+      preset="tab"
+      edges="bottom"
+      bottom={16}
       data={unmarked}
       keyExtractor={(e) => e.id}
       ListHeaderComponent={header}
@@ -98,14 +97,12 @@ function TodayView({ events, today, now, refreshing, reload }: ViewProps) {
           <LessonRow event={item} timeZone={timeZone} now={now} showDate onPress={() => openLesson(item)} />
         </View>
       )}
-      contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR + 16 }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={color.teal} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   today: { marginTop: 20 },
   heading: { paddingHorizontal: 20, marginTop: 28, marginBottom: 12, gap: 2 },
   unmarked: { paddingHorizontal: 16, marginBottom: 12 },

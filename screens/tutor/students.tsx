@@ -2,18 +2,15 @@
 // their make-up credits; a row opens the student's record.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StudentListResponse } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Gate, Text, TextField } from '@/ui';
-import { TAB_BAR, color } from '@/ui/theme';
+import { Gate, Screen, ScreenTitle, TextField } from '@/ui';
 import { StudentList } from './students/StudentList';
 import { searchStudents } from './students/search';
 
 export function Students() {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const loader = useApi('/students?status=active', StudentListResponse);
   const [query, setQuery] = useState('');
   const all = loader.data?.students;
@@ -21,11 +18,9 @@ export function Students() {
 
   // The search field stays outside the list so typing never remounts it.
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <Screen preset="tab" scroll={false} edges="top" top={0}>
       <View style={styles.head}>
-        <Text weight="extrabold" size={28} accessibilityRole="header">
-          {t('students.title')}
-        </Text>
+        <ScreenTitle kind="tab">{t('students.title')}</ScreenTitle>
         <TextField
           value={query}
           onChangeText={setQuery}
@@ -40,17 +35,15 @@ export function Students() {
         {() => (
           <StudentList
             students={shown}
-            bottom={insets.bottom + TAB_BAR + 16}
             refreshing={loader.refreshing}
             onRefresh={() => void loader.refresh()}
           />
         )}
       </Gate>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
   head: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 12 },
 });

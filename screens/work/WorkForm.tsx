@@ -5,7 +5,7 @@
 // the courses, the window) and the page scrolls that part into view.
 import { goBackOr } from '@/core/shell/wayOut';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { validBookingWindow, type AvailabilityWindow, type WorkRecord } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { messageKeyOf } from '@/core/api/ApiError';
@@ -16,7 +16,7 @@ import { weekdayName, ymdIn } from '@/i18n/format';
 import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { ActionBar, Button, FormMessage, IconButton, Text, TextField } from '@/ui';
+import { ActionBar, Button, FormMessage, IconButton, Screen, Text, TextField } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { ADD, DateRow, REMOVE, ValueButton } from './controls';
 import { CourseCards } from './CourseCards';
@@ -157,122 +157,127 @@ export function WorkForm({ record, timeZone }: Props) {
   const dated = indexed.filter(({ w }) => w.weekday === undefined);
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView ref={scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {record.booking ? (
-          <View
-            onLayout={(e) => {
-              top.current.courses = e.nativeEvent.layout.y;
-            }}
-            style={styles.part} testID="courses-part">
-            <CourseCards
-              categories={record.booking.categories}
-              chosen={chosen}
-              onToggle={toggleCourse}
-              warn={windows.length > 0 && chosen.length === 0}
-            />
-            {errorAt('courses')}
-          </View>
-        ) : null}
-
+    <Screen
+      preset="form"
+      top={16}
+      bottom={32}
+      contentStyle={styles.content}
+      scrollRef={scroller}
+      footer={
+        <ActionBar>
+          <Button title={t('take.save')} onPress={() => void save()} busy={write.busy} disabled={!valid} />
+        </ActionBar>
+      }
+    >
+      {record.booking ? (
         <View
           onLayout={(e) => {
-            top.current.meeting = e.nativeEvent.layout.y;
+            top.current.courses = e.nativeEvent.layout.y;
           }}
-          style={styles.part} testID="meeting-part">
-          <TextField
-            label={t('tutor.meeting')}
-            value={meetingUrl}
-            onChangeText={setMeetingUrl}
-            placeholder="https://"
-            keyboardType="url"
-            autoCapitalize="none"
-            autoCorrect={false}
-            inputMode="url"
+          style={styles.part} testID="courses-part">
+          <CourseCards
+            categories={record.booking.categories}
+            chosen={chosen}
+            onToggle={toggleCourse}
+            warn={windows.length > 0 && chosen.length === 0}
           />
-          {errorAt('meeting')}
+          {errorAt('courses')}
         </View>
+      ) : null}
 
-        <View style={styles.heading}>
-          <Text weight="bold" size={18} accessibilityRole="header">
-            {t('tutor.availability')}
-          </Text>
-          <Text size={13} tone={color.muted}>
-            {t('bookings.timezone', { timezone: timeZone })}
-          </Text>
-          <Text size={13} tone={color.faint}>
-            {t('bookings.dateWindowHint')}
-          </Text>
-        </View>
-
-        {WEEKDAYS.map((day) => {
-          const name = weekdayName(day, locale);
-          const mine = indexed.filter(({ w }) => w.weekday === day);
-          return (
-            <View key={day} style={styles.card} testID={`weekday-${day}`}>
-              <View style={styles.cardHead}>
-                <Text weight="semibold" size={16} style={styles.grow}>
-                  {name}
-                </Text>
-                <IconButton
-                  icon={ADD}
-                  label={t('work.add')}
-                  disabled={!addable}
-                  onPress={() => change((list) => addWeekly(list, day))}
-                />
-              </View>
-              {mine.map(({ w, index }) => (
-                <View key={index} style={styles.window}>
-                  <View style={styles.line}>
-                    {times(w, index, false)}
-                    <View style={styles.grow} />
-                    <IconButton icon={REMOVE} label={t('hw.remove')} onPress={() => change((list) => removeAt(list, index))} />
-                  </View>
-                  {dateRows(w, index)}
-                  {windowError(w)}
-                  {picker(index)}
-                </View>
-              ))}
-            </View>
-          );
-        })}
-
-        <View style={styles.heading}>
-          <Text weight="bold" size={18} accessibilityRole="header">
-            {t('bookings.dateWindow')}
-          </Text>
-        </View>
-        {dated.map(({ w, index }) => (
-          <View key={index} style={[styles.card, styles.window]}>
-            {dateRows(w, index)}
-            <View style={styles.line}>
-              {times(w, index, true)}
-              <View style={styles.grow} />
-              <IconButton icon={REMOVE} label={t('bookings.remove')} onPress={() => change((list) => removeAt(list, index))} />
-            </View>
-            {windowError(w)}
-            {picker(index)}
-          </View>
-        ))}
-        <Button
-          title={t('bookings.addDateWindow')}
-          variant="secondary"
-          disabled={!addable}
-          onPress={() => change((list) => addDates(list, ymdIn(Date.now(), timeZone)))}
+      <View
+        onLayout={(e) => {
+          top.current.meeting = e.nativeEvent.layout.y;
+        }}
+        style={styles.part} testID="meeting-part">
+        <TextField
+          label={t('tutor.meeting')}
+          value={meetingUrl}
+          onChangeText={setMeetingUrl}
+          placeholder="https://"
+          keyboardType="url"
+          autoCapitalize="none"
+          autoCorrect={false}
+          inputMode="url"
         />
+        {errorAt('meeting')}
+      </View>
 
-        <View testID="work-foot">{errorAt('foot')}</View>
-      </ScrollView>
-      <ActionBar>
-        <Button title={t('take.save')} onPress={() => void save()} busy={write.busy} disabled={!valid} />
-      </ActionBar>
-    </KeyboardAvoidingView>
+      <View style={styles.heading}>
+        <Text weight="bold" size={18} accessibilityRole="header">
+          {t('tutor.availability')}
+        </Text>
+        <Text size={13} tone={color.muted}>
+          {t('bookings.timezone', { timezone: timeZone })}
+        </Text>
+        <Text size={13} tone={color.faint}>
+          {t('bookings.dateWindowHint')}
+        </Text>
+      </View>
+
+      {WEEKDAYS.map((day) => {
+        const name = weekdayName(day, locale);
+        const mine = indexed.filter(({ w }) => w.weekday === day);
+        return (
+          <View key={day} style={styles.card} testID={`weekday-${day}`}>
+            <View style={styles.cardHead}>
+              <Text weight="semibold" size={16} style={styles.grow}>
+                {name}
+              </Text>
+              <IconButton
+                icon={ADD}
+                label={t('work.add')}
+                disabled={!addable}
+                onPress={() => change((list) => addWeekly(list, day))}
+              />
+            </View>
+            {mine.map(({ w, index }) => (
+              <View key={index} style={styles.window}>
+                <View style={styles.line}>
+                  {times(w, index, false)}
+                  <View style={styles.grow} />
+                  <IconButton icon={REMOVE} label={t('hw.remove')} onPress={() => change((list) => removeAt(list, index))} />
+                </View>
+                {dateRows(w, index)}
+                {windowError(w)}
+                {picker(index)}
+              </View>
+            ))}
+          </View>
+        );
+      })}
+
+      <View style={styles.heading}>
+        <Text weight="bold" size={18} accessibilityRole="header">
+          {t('bookings.dateWindow')}
+        </Text>
+      </View>
+      {dated.map(({ w, index }) => (
+        <View key={index} style={[styles.card, styles.window]}>
+          {dateRows(w, index)}
+          <View style={styles.line}>
+            {times(w, index, true)}
+            <View style={styles.grow} />
+            <IconButton icon={REMOVE} label={t('bookings.remove')} onPress={() => change((list) => removeAt(list, index))} />
+          </View>
+          {windowError(w)}
+          {picker(index)}
+        </View>
+      ))}
+      <Button
+        title={t('bookings.addDateWindow')}
+        variant="secondary"
+        disabled={!addable}
+        onPress={() => change((list) => addDates(list, ymdIn(Date.now(), timeZone)))}
+      />
+
+      <View testID="work-foot">{errorAt('foot')}</View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  content: { paddingHorizontal: 16, gap: 12 },
   heading: { gap: 4, marginTop: 12 },
   card: {
     padding: 12,

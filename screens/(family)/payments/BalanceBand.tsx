@@ -1,22 +1,22 @@
 // The teal band of the Payments tab: what the family owes, when, and the way
 // to pay it.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { FamilyBalanceEntry } from '@/core/api/contract';
 import { ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Chip, Label, Money, Text } from '@/ui';
+import { Button, Chip, Edge, Label, Money, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { balanceBand } from './paymentRules';
 
-type Props = { families: FamilyBalanceEntry[]; currency: string; busy: boolean; onPay: (payUrl: string) => void; top: number };
+type Props = { families: FamilyBalanceEntry[]; currency: string; busy: boolean; onPay: (payUrl: string) => void };
 
-export function BalanceBand({ families, currency, busy, onPay, top }: Props) {
+export function BalanceBand({ families, currency, busy, onPay }: Props) {
   const { t, locale } = useI18n();
   const { totalMinor, owing } = balanceBand(families);
   const dueDate = owing?.dueDate ?? null;
   const payUrl = owing?.payUrl ?? null;
   return (
-    <View style={[styles.band, { paddingTop: top + 20 }]}>
+    <Edge side="top" space={20} style={styles.band}>
       <Label tone={color.onTealSoft}>{t('payments.balance')}</Label>
       <Money minor={totalMinor} currency={currency} locale={locale} size={40} tone={color.surface} />
       {owing && dueDate ? (
@@ -33,7 +33,7 @@ export function BalanceBand({ families, currency, busy, onPay, top }: Props) {
           <Text tone={color.onTealSoft}>{t('payments.onlineOff')}</Text>
         )
       ) : null}
-    </View>
+    </Edge>
   );
 }
 

@@ -3,7 +3,7 @@
 // line and keeps every word and file; a success goes back.
 import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   Assignment,
   HOMEWORK_LIMITS,
@@ -26,6 +26,7 @@ import {
   LoadLine,
   OptionSheet,
   Row,
+  Screen,
   type SymbolPair,
   takePhoto,
   takeVideo,
@@ -136,97 +137,105 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
   const line = write.errorKey ?? notice;
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AttachmentStrip
-          files={files}
-          inPlace={PLAYABLE}
-          onRemove={(i) => setFiles((current) => current.filter((_, at) => at !== i))}
-          inset={20}
-          fileTestID="new-file"
-        >
-          {room > 0 ? <AddTile icon={PLUS} label={t('hw.chooseFile')} onPress={() => void capture(chooseFiles, 'hw.pickFailed')} /> : null}
-        </AttachmentStrip>
-        <CaptureButtons
-          disabled={room === 0}
-          onPhoto={() => void capture(takePhoto, 'hw.cameraDenied')}
-          onVideo={() => void capture(takeVideo, 'hw.cameraDenied')}
-          onAudio={() => setShown('recorder')}
-          onFile={() => void capture(chooseFiles, 'hw.pickFailed')}
-        />
-        <Group>
-          <View style={styles.field}>
-            <TextField
-              label={t('hw.name')}
-              placeholder={t('hw.namePlaceholder')}
-              value={shownTitle}
-              onChangeText={setTitle}
-              editable={assignmentId == null}
-              maxLength={HOMEWORK_LIMITS.titleMax}
-            />
-          </View>
-          {mode.kind === 'free' && lessonList.length > 0 ? (
-            <Row
-              title={t('hw.lesson')}
-              value={lesson ? lessonLabel(lesson, locale, timeZone) : t('hw.chooseLesson')}
-              onPress={() => toggle('lessons')}
-            />
-          ) : null}
-          <DoneAtRow
-            value={doneAt}
-            timeZone={timeZone}
-            open={shown === 'picker'}
-            onToggle={() => toggle('picker')}
-            onPick={(picked) => {
-              if (picked) setDoneAt(new Date(Math.min(picked.getTime(), Date.now())));
+    <Screen
+      preset="form"
+      top={20}
+      bottom={20}
+      contentStyle={styles.content}
+      footer={
+        <ActionBar>
+          <Button title={t(mode.kind === 'edit' ? 'hw.save' : 'hw.send')} busy={write.busy} disabled={blocked} onPress={send} />
+        </ActionBar>
+      }
+      sheets={
+        <>
+          <OptionSheet
+            visible={shown === 'lessons'}
+            title={t('hw.chooseLesson')}
+            hint={t('hw.lessonHint')}
+            options={lessonList.map((l) => ({ id: l.id, label: lessonLabel(l, locale, timeZone) }))}
+            selected={lessonId}
+            onSelect={(id) => {
+              setLessonId(id);
               setShown('none');
             }}
+            onClose={() => setShown('none')}
           />
-          <SpentRow minutes={minutes} onChange={setMinutes} />
-        </Group>
-        {mode.kind === 'free' ? <LoadLine loader={lessonsLoader} /> : null}
-        {assignment.data ? (
-          <InstructionsCard assignment={assignment.data} timeZone={timeZone} style={styles.card} />
-        ) : assignmentId ? (
-          <LoadLine loader={assignment} />
-        ) : null}
-        <Group>
-          <View style={styles.field}>
-            <TextField label={t('hw.notes')} value={notes} onChangeText={setNotes} multiline maxLength={HOMEWORK_LIMITS.notesMax} />
-          </View>
-        </Group>
-        <Text size={13} tone={color.faint} style={styles.inset}>
-          {t('hw.editHint')}
-        </Text>
-        {line ? (
-          <Text tone={color.error} style={styles.inset} accessibilityLiveRegion="polite">
-            {t(line)}
-          </Text>
-        ) : null}
-      </ScrollView>
-      <ActionBar>
-        <Button title={t(mode.kind === 'edit' ? 'hw.save' : 'hw.send')} busy={write.busy} disabled={blocked} onPress={send} />
-      </ActionBar>
-      <OptionSheet
-        visible={shown === 'lessons'}
-        title={t('hw.chooseLesson')}
-        hint={t('hw.lessonHint')}
-        options={lessonList.map((l) => ({ id: l.id, label: lessonLabel(l, locale, timeZone) }))}
-        selected={lessonId}
-        onSelect={(id) => {
-          setLessonId(id);
-          setShown('none');
-        }}
-        onClose={() => setShown('none')}
+          <AudioRecorder visible={shown === 'recorder'} onClose={() => setShown('none')} onDone={(file) => add([file])} />
+        </>
+      }
+    >
+      <AttachmentStrip
+        files={files}
+        inPlace={PLAYABLE}
+        onRemove={(i) => setFiles((current) => current.filter((_, at) => at !== i))}
+        inset={20}
+        fileTestID="new-file"
+      >
+        {room > 0 ? <AddTile icon={PLUS} label={t('hw.chooseFile')} onPress={() => void capture(chooseFiles, 'hw.pickFailed')} /> : null}
+      </AttachmentStrip>
+      <CaptureButtons
+        disabled={room === 0}
+        onPhoto={() => void capture(takePhoto, 'hw.cameraDenied')}
+        onVideo={() => void capture(takeVideo, 'hw.cameraDenied')}
+        onAudio={() => setShown('recorder')}
+        onFile={() => void capture(chooseFiles, 'hw.pickFailed')}
       />
-      <AudioRecorder visible={shown === 'recorder'} onClose={() => setShown('none')} onDone={(file) => add([file])} />
-    </KeyboardAvoidingView>
+      <Group>
+        <View style={styles.field}>
+          <TextField
+            label={t('hw.name')}
+            placeholder={t('hw.namePlaceholder')}
+            value={shownTitle}
+            onChangeText={setTitle}
+            editable={assignmentId == null}
+            maxLength={HOMEWORK_LIMITS.titleMax}
+          />
+        </View>
+        {mode.kind === 'free' && lessonList.length > 0 ? (
+          <Row
+            title={t('hw.lesson')}
+            value={lesson ? lessonLabel(lesson, locale, timeZone) : t('hw.chooseLesson')}
+            onPress={() => toggle('lessons')}
+          />
+        ) : null}
+        <DoneAtRow
+          value={doneAt}
+          timeZone={timeZone}
+          open={shown === 'picker'}
+          onToggle={() => toggle('picker')}
+          onPick={(picked) => {
+            if (picked) setDoneAt(new Date(Math.min(picked.getTime(), Date.now())));
+            setShown('none');
+          }}
+        />
+        <SpentRow minutes={minutes} onChange={setMinutes} />
+      </Group>
+      {mode.kind === 'free' ? <LoadLine loader={lessonsLoader} /> : null}
+      {assignment.data ? (
+        <InstructionsCard assignment={assignment.data} timeZone={timeZone} style={styles.card} />
+      ) : assignmentId ? (
+        <LoadLine loader={assignment} />
+      ) : null}
+      <Group>
+        <View style={styles.field}>
+          <TextField label={t('hw.notes')} value={notes} onChangeText={setNotes} multiline maxLength={HOMEWORK_LIMITS.notesMax} />
+        </View>
+      </Group>
+      <Text size={13} tone={color.faint} style={styles.inset}>
+        {t('hw.editHint')}
+      </Text>
+      {line ? (
+        <Text tone={color.error} style={styles.inset} accessibilityLiveRegion="polite">
+          {t(line)}
+        </Text>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-  content: { paddingVertical: 20, gap: 20 },
+  content: { gap: 20 },
   field: { padding: 12 },
   inset: { paddingHorizontal: 20 },
   card: { marginHorizontal: 20 },

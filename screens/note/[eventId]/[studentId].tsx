@@ -2,8 +2,7 @@
 // note of the chosen audience with its files.
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { NoteDetailResponse, type FamilyNoteAudience } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
@@ -12,7 +11,7 @@ import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { dayMonth } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Chip, Display, Text, Waiting } from '@/ui';
+import { Avatar, Chip, Display, Screen, Text, Waiting } from '@/ui';
 import { color } from '@/ui/theme';
 import { attendanceLabel } from '@/screens/shared/attendance/attendanceLabel';
 import { AudienceSwitch } from '@/screens/note/AudienceSwitch';
@@ -24,7 +23,6 @@ export function NoteDetail() {
   const eventId = String(params.eventId ?? '');
   const studentId = String(params.studentId ?? '');
   const { t, locale } = useI18n();
-  const insets = useSafeAreaInsets();
   const family = useFamily();
   const timeZone = useCentreZone();
   const loader = useApi(`/family/notes/${encodeURIComponent(eventId)}/${encodeURIComponent(studentId)}`, NoteDetailResponse);
@@ -55,7 +53,7 @@ export function NoteDetail() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+    <Screen preset="page" top={20} contentStyle={styles.content}>
       {header}
       <View style={styles.head}>
         <Text weight="bold" tone={color.teal}>
@@ -83,13 +81,12 @@ export function NoteDetail() {
           ))}
         </View>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.canvas },
-  content: { padding: 20, gap: 20 },
+  content: { paddingHorizontal: 20, gap: 20 },
   head: { gap: 6 },
   people: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12, marginTop: 6 },
   tutor: { flexDirection: 'row', alignItems: 'center', gap: 8 },

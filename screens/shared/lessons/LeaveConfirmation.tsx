@@ -4,10 +4,9 @@
 // and reopening it and every failed attempt.
 import { useRef, useState, type ReactNode } from 'react';
 import { useFocusOnOpen } from '@/core/native/focus';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Modal, ScrollView, StyleSheet, type View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text, TextField, useSheetAnimation } from '@/ui';
+import { Button, Edge, KeyboardFrame, Text, TextField, useSheetAnimation } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
 
 export const REASON_MAX = 1000;
@@ -23,7 +22,6 @@ type Props = {
 
 export function LeaveConfirmation({ visible, title, busy, onClose, onConfirm, children }: Props) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const sheet = useRef<View>(null);
   useFocusOnOpen(sheet, visible);
   const [reason, setReason] = useState('');
@@ -34,11 +32,8 @@ export function LeaveConfirmation({ visible, title, busy, onClose, onConfirm, ch
 
   return (
     <Modal visible={visible} transparent animationType={animation} onRequestClose={close} testID="leave-confirmation">
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View ref={sheet} style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
+      <KeyboardFrame style={styles.backdrop} underHeader={false}>
+        <Edge side="bottom" space={16} ref={sheet} style={styles.sheet}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Text weight="bold" size={20} heading={1}>
               {title}
@@ -57,8 +52,8 @@ export function LeaveConfirmation({ visible, title, busy, onClose, onConfirm, ch
             <Button title={t('leave.confirm')} busy={busy} onPress={() => onConfirm(reason)} />
             <Button title={t('common.cancel')} variant="secondary" disabled={busy} onPress={close} />
           </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
+        </Edge>
+      </KeyboardFrame>
     </Modal>
   );
 }

@@ -3,13 +3,12 @@
 // invitation page first asks which centre and address it is for.
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInputProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, type TextInputProps } from 'react-native';
 import { messageKeyOf } from '@/core/api';
 import { useSession } from '@/core/session';
 import { errorKey, type MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, FormMessage, LoadLine, LogoMark, Text, TextField } from '@/ui';
+import { Button, FormMessage, LoadLine, LogoMark, Screen, ScreenTitle, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { guardFlags, landingPath } from '@/core/shell/guards';
 import { useLinkToken } from './useLinkToken';
@@ -49,7 +48,6 @@ function InvitationLine({ invitation }: { invitation: InvitationState }) {
 export function SetPassword({ kind }: { kind: LinkKind }) {
   const session = useSession();
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const token = useLinkToken(kind === 'invite' ? '/accept-invite' : '/reset-password');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -89,15 +87,9 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 }]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen preset="form" edges="both" top={32} bottom={24} ground="surface" contentStyle={styles.content}>
       <LogoMark size={64} />
-      <Text weight="bold" size={24} heading={1}>
-        {t(TEXTS[kind].title)}
-      </Text>
+      <ScreenTitle kind="page">{t(TEXTS[kind].title)}</ScreenTitle>
       {kind === 'invite' && token ? <InvitationLine invitation={invitation} /> : null}
       <TextField
         value={password}
@@ -124,11 +116,10 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
         busy={busy}
         disabled={!usable || !password || !confirmation}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.surface },
   content: { flexGrow: 1, gap: 14, paddingHorizontal: 24 },
 });

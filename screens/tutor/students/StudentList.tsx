@@ -1,24 +1,29 @@
 // The students as a virtualised list: rows of one fixed height, so only the
-// ones near the screen are drawn, however long the list.
+// ones near the screen are drawn, however long the list. Its end keeps
+// clear of the tab bar.
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 import type { StudentListItem } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty } from '@/ui';
+import { Empty, ScreenList } from '@/ui';
 import { color } from '@/ui/theme';
 import { ROW_HEIGHT, StudentRow } from './StudentRow';
 
-type Props = { students: StudentListItem[]; bottom: number; refreshing: boolean; onRefresh: () => void };
+type Props = { students: StudentListItem[]; refreshing: boolean; onRefresh: () => void };
 
 const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
-export function StudentList({ students, bottom, refreshing, onRefresh }: Props) {
+export function StudentList({ students, refreshing, onRefresh }: Props) {
   const { t } = useI18n();
   const open = useCallback((id: string) => router.push({ pathname: '/student/[id]', params: { id } }), []);
   const renderItem = useCallback(({ item }: { item: StudentListItem }) => <StudentRow student={item} onOpen={open} />, [open]);
   return (
-    <FlatList
+    <ScreenList
+      preset="tab"
+      edges="bottom"
+      top={4}
+      bottom={16}
       data={students}
       keyExtractor={(s) => s.id}
       renderItem={renderItem}
@@ -27,7 +32,6 @@ export function StudentList({ students, bottom, refreshing, onRefresh }: Props) 
       windowSize={7}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={<Empty text={t('students.empty')} />}
-      contentContainerStyle={{ paddingTop: 4, paddingBottom: bottom }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={color.teal} />}
     />
   );
