@@ -20,7 +20,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loopbackRootIn } from '@/e2e/support/webExport';
 import { failedPageKeepsItsAddress } from './codeRecovery';
-import { definedId } from './metro/deferShared';
+import { definitions } from './metro/deferShared';
 import { exportBareWeb, exportOwnWeb, launchChromium, ROOT, run } from './webBuild';
 
 const BUDGETS = path.join(__dirname, 'size-budgets.json');
@@ -155,8 +155,8 @@ async function bundlesResolve(dir: string): Promise<string[]> {
   const bundles: { address: string; ids: number[] }[] = [];
   for (const name of await readdir(folder)) {
     if (!routeBundle(BUNDLES + name)) continue;
-    const lines = (await readFile(path.join(folder, name), 'utf8')).split('\n');
-    const ids = lines.map(definedId).filter((id) => id !== null).map(Number);
+    const pieces = definitions(await readFile(path.join(folder, name), 'utf8'));
+    const ids = pieces.map(({ id }) => id).filter((id) => id !== null).map(Number);
     bundles.push({ address: BUNDLES + name, ids });
   }
   const { origin, server } = await serve(dir);
