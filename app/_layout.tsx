@@ -1,4 +1,4 @@
-import { RootLayout } from '@/core/shell/RootLayout';
+import { RootLayout, startEarly } from '@/core/shell/RootLayout';
 import type { LandingCode } from '@/core/shell/useLandingCode';
 import { shellParts } from '@/ui/shellParts';
 
@@ -14,6 +14,8 @@ const LANDING_CODE: LandingCode | undefined =
         '/tutor': () => Promise.all([import('./tutor/_layout'), import('./tutor/index')]),
       }
     : undefined;
+
+startEarly(LANDING_CODE);
 
 export default function Layout() {
   return <RootLayout parts={shellParts} landing={LANDING_CODE} />;
