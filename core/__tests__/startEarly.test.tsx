@@ -30,24 +30,33 @@ describe('a start that begins before anything is drawn', () => {
     expect(mockLoadFonts).not.toHaveBeenCalled();
   });
 
-  it('asks for the identity and the last landing page with its data at once, and the session takes the identity over', async () => {
-    secureStoreFake.entries.set('session_token', 't');
-    secureStoreFake.entries.set('landing_hint', '/');
-    const { calls } = scriptFetch(json(200, demoMe), json(200, {}), json(200, {}));
-    const home = jest.fn(() => Promise.resolve());
-    startEarly({ '/': home });
-    await settle();
-    expect(paths(calls)).toEqual(['/auth/me', '/family/me', '/family/home']);
-    expect(calls.every((c) => c.headers.Authorization === 'Bearer t')).toBe(true);
-    expect(home).toHaveBeenCalledTimes(1);
-    expect(mockLoadFonts).toHaveBeenCalled();
+  it.each([
+    // A token of its own each: the reads a start asks for ahead are kept per token.
+    ['the service knows the token', 't1', json(200, demoMe), 'signedIn', ['landing_hint', 'session_token']],
+    ['the service refuses the token', 't2', json(401, { code: 'unauthorized' }), 'signedOut', ['landing_hint']],
+    ['there is no connection', 't3', new TypeError('offline'), 'signedOut', ['landing_hint', 'session_token']],
+  ])(
+    'asks for the identity and the last landing page with its data at once; when %s the session takes that answer over',
+    async (_, token, identity, status, kept) => {
+      secureStoreFake.entries.set('session_token', token);
+      secureStoreFake.entries.set('landing_hint', '/');
+      const { calls } = scriptFetch(identity, json(200, {}), json(200, {}));
+      const home = jest.fn(() => Promise.resolve());
+      startEarly({ '/': home });
+      await settle();
+      expect(paths(calls)).toEqual(['/auth/me', '/family/me', '/family/home']);
+      expect(calls.every((c) => c.headers.Authorization === `Bearer ${token}`)).toBe(true);
+      expect(home).toHaveBeenCalledTimes(1);
+      expect(mockLoadFonts).toHaveBeenCalled();
 
-    await render(
-      <SessionProvider>
-        <SessionProbe />
-      </SessionProvider>,
-    );
-    await waitFor(() => expect(probed.session.state.status).toBe('signedIn'));
-    expect(paths(calls)).toEqual(['/auth/me', '/family/me', '/family/home']);
-  });
+      await render(
+        <SessionProvider>
+          <SessionProbe />
+        </SessionProvider>,
+      );
+      await waitFor(() => expect(probed.session.state.status).toBe(status));
+      expect(paths(calls)).toEqual(['/auth/me', '/family/me', '/family/home']);
+      expect([...secureStoreFake.entries.keys()].sort()).toEqual(kept);
+    },
+  );
 });
