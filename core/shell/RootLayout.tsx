@@ -15,7 +15,7 @@ import { isLandingPath } from './guards';
 import { LANDING_READS } from './landingReads';
 import type { ShellParts } from './parts';
 import { Routes } from './Routes';
-import type { LandingCode } from './useLandingCode';
+import { startLandingCode, type LandingCode } from './useLandingCode';
 
 holdSplash();
 // The connection to the service opens while the app's code runs.
@@ -37,7 +37,8 @@ function SplashRelease() {
 function headStart(landsAt: string | null, landing: LandingCode | undefined): void {
   loadFontsNow();
   if (landsAt === null || !isLandingPath(landsAt)) return;
-  landing?.[landsAt]?.().catch(() => undefined);
+  const code = landing?.[landsAt];
+  if (code) startLandingCode(code).catch(() => undefined);
   for (const path of LANDING_READS[landsAt] ?? []) primeRead(path);
 }
 
