@@ -6,7 +6,8 @@
 // sit in the phone's bytecode. And no bundle carries the worklets runtime,
 // which nothing in the app uses. And the web build's shared bundle keeps
 // only what the shell and the sign-in page need (scripts/metro/deferShared),
-// while the page loads those first bundles at once (scripts/metro/preloadEarly).
+// while the page loads those first bundles at once (scripts/metro/preloadEarly)
+// and runs the root layout before the router starts (scripts/metro/runFirst).
 const path = require('node:path');
 const fs = require('node:fs');
 const { buildSync } = require('esbuild');
@@ -15,6 +16,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { deferShared } = require('./scripts/metro/deferShared');
 const { preloadEarly } = require('./scripts/metro/preloadEarly');
+const { runFirst } = require('./scripts/metro/runFirst');
 const { installedVersions, versionMismatch } = require('./scripts/metro/versions');
 
 const config = getDefaultConfig(__dirname);
@@ -81,6 +83,9 @@ function layouts(dir) {
   });
 }
 const EARLY = [path.join(__dirname, 'app/sign-in.tsx'), ...layouts(path.join(__dirname, 'app'))];
+// Run before the router starts, so that a signed-in start's requests go out
+// at once (scripts/metro/runFirst).
+const ROOT_LAYOUT = path.join(__dirname, 'app/_layout.tsx');
 
 // The split and the preload rewrite Expo's output: after an Expo or Metro
 // upgrade they stop the web export rather than guess at a new layout.
@@ -91,11 +96,15 @@ config.serializer.customSerializer = Object.assign(async (entryPoint, preModules
   const output = await expoSerializer(entryPoint, preModules, graph, options);
   if (options.dev || graph.transformOptions?.platform !== 'web') return output;
   if (mismatch) throw new Error(mismatch);
+  const { createModuleId } = options;
   const split = (bundles) =>
-    preloadEarly(deferShared(bundles, { graph, createModuleId: options.createModuleId, roots: [entryPoint, ...EARLY] }), {
-      entryPoint,
-      early: EARLY,
-    });
+    runFirst(
+      preloadEarly(deferShared(bundles, { graph, createModuleId, roots: [entryPoint, ...EARLY] }), {
+        entryPoint,
+        early: EARLY,
+      }),
+      { entryPoint, first: ROOT_LAYOUT, createModuleId },
+    );
   if (typeof output === 'string') return output.startsWith('{') ? JSON.stringify(split(JSON.parse(output))) : output;
   return split(output);
 }, expoSerializer);

@@ -1,4 +1,4 @@
-import { RootLayout } from '@/core/shell/RootLayout';
+import { RootLayout, startEarly } from '@/core/shell/RootLayout';
 import type { LandingCode } from '@/core/shell/useLandingCode';
 import { shellParts } from '@/ui/shellParts';
 import { forgetConsentOnDeletion } from '@/assistant/consent';
@@ -17,6 +17,8 @@ const LANDING_CODE: LandingCode | undefined =
         '/tutor': () => Promise.all([import('./tutor/_layout'), import('./tutor/index')]),
       }
     : undefined;
+
+startEarly(LANDING_CODE);
 
 export default function Layout() {
   return <RootLayout parts={shellParts} landing={LANDING_CODE} />;

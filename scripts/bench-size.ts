@@ -20,7 +20,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loopbackRootIn } from '@/e2e/support/webExport';
 import { failedPageKeepsItsAddress } from './codeRecovery';
-import { definedId, definitions } from './metro/deferShared';
+import { definitions } from './metro/deferShared';
 import { exportBareWeb, exportOwnWeb, launchChromium, ROOT, run } from './webBuild';
 
 const BUDGETS = path.join(__dirname, 'size-budgets.json');
@@ -156,7 +156,7 @@ async function bundlesResolve(dir: string): Promise<string[]> {
   for (const name of await readdir(folder)) {
     if (!routeBundle(BUNDLES + name)) continue;
     const pieces = definitions(await readFile(path.join(folder, name), 'utf8'));
-    const ids = pieces.map(definedId).filter((id) => id !== null).map(Number);
+    const ids = pieces.map(({ id }) => id).filter((id) => id !== null).map(Number);
     bundles.push({ address: BUNDLES + name, ids });
   }
   const { origin, server } = await serve(dir);

@@ -103,6 +103,22 @@ describe('reads asked for ahead', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it.each([
+    ['the token has changed', async () => saveToken('tok-2'), 2, { n: 'again' }],
+    ['the earlier one is too old to be taken over', async () => void jest.advanceTimersByTime(11_000), 2, { n: 'again' }],
+    ['the earlier one is still good', async () => undefined, 1, { n: 'ahead' }],
+  ])('asks again ahead when %s', async (_, meanwhile, sent, answer) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { calls } = scriptFetch(json(200, { n: 'ahead' }), json(200, { n: 'again' }));
+    await saveToken('tok-1');
+    primeRead('/family/home');
+    await meanwhile();
+    primeRead('/family/home');
+    expect(calls).toHaveLength(sent);
+    await expect(api('/family/home')).resolves.toEqual(answer);
+    expect(calls).toHaveLength(sent);
+  });
+
   it('asks nothing ahead without a token', async () => {
     const { calls } = scriptFetch();
     primeRead('/family/home');

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useLandingCode, type LoadCode } from '@/core/shell/useLandingCode';
+import { startLandingCode, useLandingCode, type LoadCode } from '@/core/shell/useLandingCode';
 
 // A loader the test settles by hand.
 function held() {
@@ -52,6 +52,43 @@ describe('useLandingCode', () => {
     await rerender({ load: null });
     expect(result.current).toBe(true);
     if (later) expect(later).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['arrived', true],
+    ['failed to load', false],
+  ])('draws on its first render a landing whose code %s during the start, asking for it once', async (_, ok) => {
+    const code = held();
+    const early = startLandingCode(code.load).catch(() => undefined);
+    await code.settle(ok);
+    await early;
+    const drawn: boolean[] = [];
+    await renderHook(() => {
+      const shown = useLandingCode(code.load);
+      drawn.push(shown);
+      return shown;
+    });
+    expect(drawn[0]).toBe(true);
+    expect(code.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the stack back for a landing whose code is still on its way from the start, without asking again', async () => {
+    const code = held();
+    startLandingCode(code.load).catch(() => undefined);
+    const { result } = await renderHook(() => useLandingCode(code.load));
+    expect(result.current).toBe(false);
+    await code.settle(true);
+    expect(result.current).toBe(true);
+    expect(code.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for a landing whose code failed to load', async () => {
+    const code = held();
+    const refused = expect(startLandingCode(code.load)).rejects.toThrow('chunk refused');
+    await code.settle(false);
+    await refused;
+    void startLandingCode(code.load).catch(() => undefined);
+    expect(code.load).toHaveBeenCalledTimes(2);
   });
 
   it('a landing that had no code to wait for is not held back by a later one', async () => {

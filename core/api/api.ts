@@ -102,7 +102,11 @@ const PRIMED_FOR_MS = 10_000;
 
 export function primeRead(path: string): void {
   const token = currentToken();
-  if (!token || primed.has(path)) return;
+  if (!token) return;
+  // One still good for this token is kept; one for another token, or too old
+  // to be taken over, gives way.
+  const held = primed.get(path);
+  if (held && held.token === token && Date.now() - held.at <= PRIMED_FOR_MS) return;
   const answer = send(path, {});
   // Claimed or not, a failure here is the claiming read's to show.
   answer.catch(() => undefined);

@@ -4,7 +4,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
-import { currentToken, loadToken, saveToken } from '@/core/api/token';
+import { currentToken, saveToken } from '@/core/api/token';
 import { onUnauthorized } from '@/core/api/unauthorized';
 import { showAlert } from '@/core/native/alert';
 import { appName } from '@/core/native/appInfo';
@@ -17,7 +17,7 @@ import {
   biometricEnabled,
   setBiometric,
 } from './biometric';
-import { readLandingHint } from './landingHint';
+import { storedStart } from './storedStart';
 import { DeleteAccountBody, LoginBody, Me, PoliciesReadResponse, RedeemBody, SwitchBody } from '@/core/api/contract';
 import type { SessionState } from '@/core/session/state';
 import { endRemoteSession } from '@/core/session/endRemoteSession';
@@ -99,17 +99,16 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
     let cancelled = false;
     (async () => {
       try {
-        const token = await loadToken();
-        if (!token) {
+        const start = await storedStart();
+        if (!start) {
           if (!cancelled) setState({ status: 'signedOut' });
           return;
         }
-        const [on, landing] = await Promise.all([biometricEnabled(), readLandingHint()]);
         if (cancelled) return;
-        setBiometricOn(on);
-        if (on) setState({ status: 'locked' });
+        setBiometricOn(start.locked);
+        if (start.locked) setState({ status: 'locked' });
         else {
-          onRestoreRef.current?.(landing);
+          onRestoreRef.current?.(start.landing);
           await identityCheck();
         }
       } catch {

@@ -9,12 +9,13 @@ import { presentInForeground } from '@/core/native/notifications';
 import { followPageTitle, installFocusRing, preconnect } from '@/core/native/page';
 import { hideSplash, holdSplash } from '@/core/native/splash';
 import { SessionProvider, useSession } from '@/core/session/SessionProvider';
+import { storedStart } from '@/core/session/storedStart';
 import { isLandingPath } from './guards';
 import { LANDING_READS } from './landingReads';
 import { AppLanguage } from './AppLanguage';
 import type { ShellParts } from './parts';
 import { Routes } from './Routes';
-import type { LandingCode } from './useLandingCode';
+import { startLandingCode, type LandingCode } from './useLandingCode';
 
 holdSplash();
 // The connection to the service opens while the app's code runs.
@@ -30,18 +31,34 @@ function SplashRelease() {
   return null;
 }
 
+// A start with a stored token fetches what the last landing page needs (its
+// code, its data) while the identity check runs; the fonts follow the first
+// text, which their size-matched stand-ins keep in place. Asked again before
+// the page has taken the answers over, it sends nothing more.
+function headStart(landsAt: string | null, landing: LandingCode | undefined): void {
+  if (landsAt === null || !isLandingPath(landsAt)) return;
+  const code = landing?.[landsAt];
+  if (code) startLandingCode(code).catch(() => undefined);
+  for (const path of LANDING_READS[landsAt] ?? []) primeRead(path);
+}
+
+// Run as the app's code loads, before anything is drawn: with a stored token
+// and no lock, the identity check and the head start go out now rather than
+// after the first render, and the session's own start takes their answers over.
+export function startEarly(landing: LandingCode | undefined): void {
+  storedStart()
+    .then((start) => {
+      if (!start || start.locked) return;
+      primeRead('/auth/me');
+      headStart(start.landing, landing);
+    })
+    // The session's own start reads the store again and handles the failure.
+    .catch(() => undefined);
+}
+
 export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: LandingCode }) {
   const fontsReady = useAppFonts();
-  // A start with a stored token fetches what the last landing page needs
-  // (its code, its data) while the identity check runs.
-  const restore = useCallback(
-    (landsAt: string | null) => {
-      if (landsAt === null || !isLandingPath(landsAt)) return;
-      landing?.[landsAt]?.().catch(() => undefined);
-      for (const path of LANDING_READS[landsAt] ?? []) primeRead(path);
-    },
-    [landing],
-  );
+  const restore = useCallback((landsAt: string | null) => headStart(landsAt, landing), [landing]);
   useEffect(() => {
     installFocusRing(parts.focusRing);
     return followPageTitle(appName());

@@ -14,22 +14,48 @@ export type LoadCode = () => Promise<unknown>;
 // a landing left out has no code to wait for.
 export type LandingCode = Partial<Record<LandingPath, LoadCode>>;
 
+// Each landing's code is asked for once while it loads; one that failed is
+// asked for again next time. A load that has settled is remembered, so a
+// landing whose code came in during the start (see startLandingCode) is drawn
+// on the stack's first render rather than after an effect and a frame.
+const loading = new Map<LoadCode, Promise<unknown>>();
+const settled = new WeakSet<LoadCode>();
+
+export function startLandingCode(load: LoadCode): Promise<unknown> {
+  let asked = loading.get(load);
+  if (!asked) {
+    asked = load().then(
+      (code) => {
+        settled.add(load);
+        return code;
+      },
+      (error: unknown) => {
+        settled.add(load);
+        loading.delete(load);
+        throw error;
+      },
+    );
+    loading.set(load, asked);
+  }
+  return asked;
+}
+
 // `load` is null while the landing is not known yet, undefined when the
 // landing has no code to wait for.
 export function useLandingCode(load: LoadCode | null | undefined): boolean {
   const [shown, setShown] = useState(false);
   // Nothing to wait for: drawn at once, and from then on never held back.
-  if (!shown && load === undefined) setShown(true);
+  if (!shown && (load === undefined || (load && settled.has(load)))) setShown(true);
   useEffect(() => {
     if (shown || !load) return;
     let live = true;
     const release = () => {
       if (live) setShown(true);
     };
-    load().then(release, release);
+    startLandingCode(load).then(release, release);
     return () => {
       live = false;
     };
   }, [load, shown]);
-  return shown || load === undefined;
+  return shown || load === undefined || (load != null && settled.has(load));
 }

@@ -7,7 +7,15 @@
 // one route in that route's bundle.
 //
 // Only names re-exported from another file are rewritten (`export { A } from`,
-// `export * from`); anything else, and type-only imports, stay as written.
+// `export * from`, or a name imported from another file and exported again);
+// anything else, and type-only imports, stay as written.
+//
+// The same goes for the packages listed: their entry re-exports every part of
+// the package, so one import of a hook from it brought every navigator and
+// view behind the entry into the sign-in page's bundles. A package ships
+// compiled CommonJS, so its names are read from its type declarations, which
+// keep the re-exports, and a name moves only when the compiled module behind
+// its declaration is there.
 const fs = require('node:fs');
 const path = require('node:path');
 const { parse } = require('@babel/parser');
@@ -22,31 +30,56 @@ function fileOf(base) {
   return null;
 }
 
+// A package's declaration file for a path without its extension, or null.
+function declarationOf(base) {
+  for (const candidate of [`${base}.d.ts`, `${base}/index.d.ts`]) {
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
 // The name each export of a file comes from: { file, imported } for a
 // re-export of another file, null for a name the file defines itself.
-function exportsOf(file, seen = new Set()) {
+// `find` turns a relative import into the file it names.
+function exportsOf(file, find = fileOf, seen = new Set()) {
   const out = new Map();
   if (seen.has(file)) return out;
   seen.add(file);
   const ast = parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript', 'jsx'] });
   const dir = path.dirname(file);
+  const relative = (source) => (source.startsWith('.') ? find(path.resolve(dir, source)) : null);
+  // Names imported from another file, which an `export { A }` may pass on.
+  const imported = new Map();
+  for (const node of ast.program.body) {
+    if (node.type !== 'ImportDeclaration' || node.importKind === 'type') continue;
+    const target = relative(node.source.value);
+    if (!target) continue;
+    for (const spec of node.specifiers) {
+      if (spec.type === 'ImportSpecifier' && spec.importKind !== 'type') {
+        imported.set(spec.local.name, { file: target, imported: spec.imported.name ?? spec.imported.value });
+      }
+    }
+  }
   for (const node of ast.program.body) {
     if (node.type === 'ExportAllDeclaration' && node.exportKind !== 'type' && !node.exported) {
-      const target = fileOf(path.resolve(dir, node.source.value));
+      const target = relative(node.source.value);
       if (!target) continue;
-      for (const [name, origin] of exportsOf(target, seen)) {
+      for (const [name, origin] of exportsOf(target, find, seen)) {
         if (name !== 'default' && !out.has(name)) out.set(name, origin ?? { file: target, imported: name });
       }
     } else if (node.type === 'ExportNamedDeclaration' && node.exportKind !== 'type') {
       if (node.source) {
-        const target = fileOf(path.resolve(dir, node.source.value));
+        const target = relative(node.source.value);
         for (const spec of node.specifiers) {
           if (spec.type !== 'ExportSpecifier' || spec.exportKind === 'type') continue;
           const name = spec.exported.name ?? spec.exported.value;
           out.set(name, target ? { file: target, imported: spec.local.name } : null);
         }
       } else {
-        for (const spec of node.specifiers) out.set(spec.exported.name ?? spec.exported.value, null);
+        for (const spec of node.specifiers) {
+          if (spec.exportKind === 'type') continue;
+          out.set(spec.exported.name ?? spec.exported.value, imported.get(spec.local.name) ?? null);
+        }
         const decl = node.declaration;
         if (decl?.id) out.set(decl.id.name, null);
         for (const d of decl?.declarations ?? []) if (d.id.type === 'Identifier') out.set(d.id.name, null);
@@ -54,6 +87,32 @@ function exportsOf(file, seen = new Set()) {
     }
   }
   return out;
+}
+
+// A package's names by the module that defines them, as import paths inside
+// the package (`expo-router/build/hooks`). A declaration whose compiled
+// module is missing names nothing.
+function packageTable(name, root) {
+  let manifest;
+  try {
+    manifest = require.resolve(`${name}/package.json`, { paths: [root] });
+  } catch {
+    return new Map();
+  }
+  const dir = path.dirname(manifest);
+  const main = JSON.parse(fs.readFileSync(manifest, 'utf8')).main ?? 'index.js';
+  const entry = declarationOf(path.join(dir, main.replace(/\.js$/, '')));
+  if (!entry) return new Map();
+  const table = new Map();
+  for (const [exported, origin] of exportsOf(entry, declarationOf)) {
+    if (!origin) continue;
+    const base = origin.file.replace(/(\/index)?\.d\.ts$/, '');
+    const compiled = [`${base}.js`, `${base}.web.js`, `${base}/index.js`].some((f) => fs.existsSync(f));
+    if (!compiled) continue;
+    const inside = path.relative(dir, base).split(path.sep).join('/');
+    table.set(exported, { specifier: `${name}/${inside}`, imported: origin.imported });
+  }
+  return table;
 }
 
 // The import path of a module: under the alias root when it lies there, the
@@ -65,12 +124,20 @@ function specifierOf(file, root, alias) {
   return relative.startsWith('..') ? bare : `${alias}${relative.split(path.sep).join('/')}`;
 }
 
-module.exports = function directImports({ types: t }, { root, alias = '@/', barrels = [] }) {
+module.exports = function directImports({ types: t }, { root, alias = '@/', barrels = [], packages = [] }) {
   const tables = new Map();
   const tableOf = (source) => {
     if (!tables.has(source)) {
-      const file = fileOf(path.join(root, source.slice(alias.length)));
-      tables.set(source, file ? exportsOf(file) : new Map());
+      if (packages.includes(source)) {
+        tables.set(source, packageTable(source, root));
+      } else {
+        const file = fileOf(path.join(root, source.slice(alias.length)));
+        const table = new Map();
+        for (const [name, origin] of file ? exportsOf(file) : []) {
+          if (origin) table.set(name, { specifier: specifierOf(origin.file, root, alias), imported: origin.imported });
+        }
+        tables.set(source, table);
+      }
     }
     return tables.get(source);
   };
@@ -79,7 +146,7 @@ module.exports = function directImports({ types: t }, { root, alias = '@/', barr
     visitor: {
       ImportDeclaration(p) {
         const source = p.node.source.value;
-        if (p.node.importKind === 'type' || !barrels.includes(source)) return;
+        if (p.node.importKind === 'type' || !(barrels.includes(source) || packages.includes(source))) return;
         const table = tableOf(source);
         const kept = [];
         const moved = [];
@@ -95,7 +162,7 @@ module.exports = function directImports({ types: t }, { root, alias = '@/', barr
         const added = moved.map(({ spec, origin }) =>
           t.importDeclaration(
             [t.importSpecifier(t.identifier(spec.local.name), t.identifier(origin.imported))],
-            t.stringLiteral(specifierOf(origin.file, root, alias)),
+            t.stringLiteral(origin.specifier),
           ),
         );
         if (kept.length) {

@@ -4,6 +4,4 @@ export type Build = { graph: unknown; createModuleId: (file: string) => number; 
 
 export function deferShared(output: Output, build: Build): Output;
 
-export function definedId(piece: string): string | null;
-
-export function definitions(source: string): string[];
+export function definitions(source: string): { id: string | null; text: string }[];

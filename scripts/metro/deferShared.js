@@ -13,35 +13,33 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-// One module definition per line, ending in its id and its dependencies: a
-// list, or an object when the module also imports a bundle lazily (the
-// object then carries the bundles' addresses). A module whose source keeps a
-// licence comment of several lines spans as many lines.
-const DEFINITION = /^__d\([\s\S]*,(\d+),(?:\[[\d,]*\]|\{.*\})\);?$/;
-const DEFINITION_END = /,\d+,(?:\[[\d,]*\]|\{.*\})\);?$/;
+// A module definition starts a line with `__d(` and ends one with its id and
+// its dependencies: a list, or an object when the module also imports a
+// bundle lazily (the object then carries the bundles' addresses). Most
+// definitions fit on one line; one that keeps a licence comment spans several.
+const DEFINITION_START = '__d(';
+const DEFINITION_END = /,(\d+),(?:\[[\d,]*\]|\{.*\})\);?$/;
 
-// The id of the module a piece of a bundle (see definitions) defines, or null.
-function definedId(piece) {
-  return DEFINITION.exec(piece)?.[1] ?? null;
-}
-
-// A bundle's source in pieces: each module definition whole, whatever its
-// line breaks, and every other line on its own.
+// A bundle's source cut into its module definitions (each with its id) and
+// the lines between them (id null), in order; joined with newlines they give
+// the source back.
 function definitions(source) {
-  const pieces = [];
+  const out = [];
   let open = null;
   for (const line of source.split('\n')) {
-    if (open === null && !line.startsWith('__d(')) pieces.push(line);
-    else {
-      open = open === null ? line : `${open}\n${line}`;
-      if (DEFINITION_END.test(line)) {
-        pieces.push(open);
-        open = null;
-      }
+    if (open === null && !line.startsWith(DEFINITION_START)) {
+      out.push({ id: null, text: line });
+      continue;
+    }
+    open = open === null ? [line] : [...open, line];
+    const end = DEFINITION_END.exec(line);
+    if (end) {
+      out.push({ id: end[1], text: open.join('\n') });
+      open = null;
     }
   }
-  if (open !== null) pieces.push(open);
-  return pieces;
+  if (open !== null) out.push(...open.map((text) => ({ id: null, text })));
+  return out;
 }
 
 // Dependencies that run as soon as the module runs; lazy imports, prefetches
@@ -123,10 +121,9 @@ function deferShared(output, { graph, createModuleId, roots }) {
 
   const kept = [];
   const deferred = [];
-  for (const piece of definitions(common.source)) {
-    const id = definedId(piece);
-    if (id !== null && movedIds.has(id)) deferred.push(piece);
-    else kept.push(piece);
+  for (const { id, text } of definitions(common.source)) {
+    if (id !== null && movedIds.has(id)) deferred.push(text);
+    else kept.push(text);
   }
   // Every moved module must be found, or a route would ask for one that is
   // in neither bundle.
@@ -179,4 +176,4 @@ function deferShared(output, { graph, createModuleId, roots }) {
   };
 }
 
-module.exports = { deferShared, definedId, definitions };
+module.exports = { deferShared, definitions };

@@ -26,6 +26,30 @@ const FILES: Record<string, string> = {
   'ui/media/FileTile.tsx': 'export function FileTile() { return null; }',
   'ui/media/clock.ts': 'export function clock() { return 0; }',
   'screens/other.ts': 'export const other = 1;',
+  // A compiled package: CommonJS beside its declarations, an entry that
+  // re-exports everything, a web twin, a folder, a name imported and passed
+  // on, and a declaration whose compiled module is missing.
+  'node_modules/navkit/package.json': JSON.stringify({ name: 'navkit', main: 'build/index.js' }),
+  'node_modules/navkit/build/index.js': 'module.exports = require("./exports");',
+  'node_modules/navkit/build/index.d.ts': "import './global';\nexport * from './exports';\nexport * from './stack';",
+  'node_modules/navkit/build/exports.d.ts': [
+    "import { Slot } from './views/Navigator';",
+    "export { useRouter, type Router } from './hooks';",
+    "export { Slot };",
+    "export { Ghost } from './ghost';",
+    "export * as Splash from './views/Splash';",
+    'export declare const own: number;',
+  ].join('\n'),
+  'node_modules/navkit/build/hooks.d.ts': 'export declare function useRouter(): void;\nexport type Router = object;',
+  'node_modules/navkit/build/hooks.js': 'exports.useRouter = () => {};',
+  'node_modules/navkit/build/views/Navigator.d.ts': 'export declare function Slot(): null;',
+  'node_modules/navkit/build/views/Navigator.js': 'exports.Slot = () => null;',
+  'node_modules/navkit/build/ghost.d.ts': 'export declare const Ghost: number;',
+  'node_modules/navkit/build/stack/index.d.ts': "export { Stack } from '../layouts/Stack';",
+  'node_modules/navkit/build/stack/index.js': 'exports.Stack = require("../layouts/Stack").Stack;',
+  'node_modules/navkit/build/layouts/Stack.d.ts': 'export declare function Stack(): null;',
+  'node_modules/navkit/build/layouts/Stack.js': 'exports.Stack = () => null;',
+  'node_modules/navkit/build/layouts/Stack.web.js': 'exports.Stack = () => null;',
 };
 
 let root = '';
@@ -46,7 +70,7 @@ function rewrite(source: string): string {
     babelrc: false,
     configFile: false,
     parserOpts: { plugins: ['typescript', 'jsx'] },
-    plugins: [[directImports, { root, alias: '@/', barrels: ['@/ui'] }]],
+    plugins: [[directImports, { root, alias: '@/', barrels: ['@/ui'], packages: ['navkit', 'absent-kit'] }]],
   });
   return (out?.code ?? '').replace(/\s+/g, ' ').trim();
 }
@@ -83,6 +107,32 @@ describe('imports from a re-export file', () => {
   it('keeps what it cannot move on the original import and drops type-only names', () => {
     expect(rewrite("import { VERSION, Button, type Tone } from '@/ui';")).toBe(
       'import { VERSION } from \'@/ui\'; import { Button } from "@/ui/Button";',
+    );
+  });
+});
+
+describe('imports from a package entry', () => {
+  it.each([
+    ['a star re-export', "import { useRouter } from 'navkit';", 'import { useRouter } from "navkit/build/hooks";'],
+    ['a name imported and exported again', "import { Slot } from 'navkit';", 'import { Slot } from "navkit/build/views/Navigator";'],
+    // No extension, so that the bundler still picks Stack.web.js on the web.
+    ['a re-export through a folder', "import { Stack } from 'navkit';", 'import { Stack } from "navkit/build/layouts/Stack";'],
+  ])('go to the compiled module behind the declaration for %s', (_case, source, expected) => {
+    expect(rewrite(source)).toBe(expected);
+  });
+
+  it.each([
+    ['a declaration without its compiled module', "import { Ghost } from 'navkit';"],
+    ['a name the entry declares itself', "import { own } from 'navkit';"],
+    ['a namespace re-export', "import { Splash } from 'navkit';"],
+    ['a package that is not installed', "import { useRouter } from 'absent-kit';"],
+  ])('stay as written for %s', (_case, source) => {
+    expect(rewrite(source)).toBe(source);
+  });
+
+  it('splits an import between what moves and what stays', () => {
+    expect(rewrite("import { own, useRouter, Slot } from 'navkit';")).toBe(
+      'import { own } from \'navkit\'; import { useRouter } from "navkit/build/hooks"; import { Slot } from "navkit/build/views/Navigator";',
     );
   });
 });

@@ -96,15 +96,16 @@ describe('the web build keeps signed-in modules out of the bundle that sign-in l
     expect(deferShared(given, { ...build, roots })).toBe(given);
   });
 
-  // The minifier keeps licence comments, line breaks included.
-  it('moves a module whose definition spans several lines whole', () => {
+  it('moves a definition that keeps a licence comment over several lines whole', () => {
     const given = output();
-    const valid = define('/p/core/valid.ts');
-    const spanning = valid.replace('{}', '{/**\n * @copyright 2015 someone\n */\nvar x=1;}');
-    given.artifacts[1].source = given.artifacts[1].source.replace(valid, spanning);
+    const [head, ...rest] = define('/p/core/valid.ts').split('{}');
+    const spread = `${head}{/*!\n * kept licence\n */\n'use strict';}${rest.join('{}')}`;
+    given.artifacts[1].source = [define('/p/core/shell.ts'), spread, define('/p/ui/Button.tsx'), define('/p/core/records.ts')].join('\n');
     const { common, deferred } = split(deferShared(given, build));
-    expect(deferred?.source).toContain(spanning);
-    expect(common.source).not.toContain('@copyright');
+    expect(deferred?.source.split('\n')).toContain(' * kept licence');
+    expect(deferred?.source).toContain(spread);
+    expect(common.source).not.toContain('kept licence');
+    expect(common.source).toContain(define('/p/ui/Button.tsx'));
   });
 
   it('refuses a shared bundle whose modules it cannot find one by one', () => {
