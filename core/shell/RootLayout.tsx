@@ -39,7 +39,7 @@ export function RootLayout({ parts, landing }: { parts: ShellParts; landing?: La
       loadFontsNow();
       if (landsAt === null || !isLandingPath(landsAt)) return;
       landing?.[landsAt]?.().catch(() => undefined);
-      for (const path of LANDING_READS[landsAt] ?? []) primeRead(path);
+      for (const read of LANDING_READS[landsAt] ?? []) primeRead(read);
     },
     [landing],
   );

@@ -13,7 +13,7 @@ import { color, TAB_BAR } from '@/ui/theme';
 import { Arrow } from './calendar/Arrow';
 import {
   displayedDays,
-  eventsPath,
+  eventsCall,
   groupByDay,
   labelDay,
   moveAnchor,
@@ -27,7 +27,7 @@ import { MonthGrid } from './calendar/MonthGrid';
 import { WeekList } from './calendar/WeekList';
 import { WeekStrip } from './calendar/WeekStrip';
 import { ChildSwitcherSmall } from './ChildSwitcher';
-import { FamilyEventsResponse } from '@/core/api/contract';
+
 import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Calendar() {
@@ -45,7 +45,7 @@ export function Calendar() {
   const setAnchor = (day: string) => setStart({ day, zoned: true });
 
   const days = displayedDays(mode, anchor);
-  const events = useApi(family?.me ? eventsPath(days) : null, FamilyEventsResponse);
+  const events = useApi(family?.me ? eventsCall(days) : null);
   useRefocus(() => void events.refresh());
 
   const studentId = family?.studentId ?? null;

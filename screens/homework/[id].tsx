@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/api/api';
-import { Assignment, HomeworkDetail as Detail, type HomeworkFile } from '@/core/api/contract';
+import { endpoints, target, type HomeworkDetail as Detail, type HomeworkFile } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -27,8 +27,8 @@ const PENCIL = { ios: 'pencil', android: 'edit' } as const;
 export function HomeworkDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const family = useFamily();
-  const path = `/family/homework/${encodeURIComponent(String(id))}`;
-  const detail = useApi(path, Detail);
+  const hwId = String(id);
+  const detail = useApi(target(endpoints.homeworkDetail, { id: hwId }));
   useRefocus(() => void detail.refresh());
 
   return (
@@ -36,7 +36,7 @@ export function HomeworkDetail() {
       {([data, me]) => (
         <DetailPage
           data={data}
-          path={path}
+          hwId={hwId}
           editable={me.role === 'student' && data.reviewedAt == null}
           timeZone={me.business.timezone}
           refreshing={detail.refreshing}
@@ -49,18 +49,18 @@ export function HomeworkDetail() {
 
 type PageProps = {
   data: Detail;
-  path: string;
+  hwId: string;
   editable: boolean;
   timeZone: string;
   refreshing: boolean;
   refresh: () => Promise<void>;
 };
 
-function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: PageProps) {
+function DetailPage({ data, hwId, editable, timeZone, refreshing, refresh }: PageProps) {
   const i18n = useI18n();
   const { t } = i18n;
   const insets = useSafeAreaInsets();
-  const assignment = useApi(data.assignmentId ? `/family/homework/assignments/${encodeURIComponent(data.assignmentId)}` : null, Assignment);
+  const assignment = useApi(data.assignmentId ? target(endpoints.assignment, { id: data.assignmentId }) : null);
   const [asking, setAsking] = useState<HomeworkFile | null>(null);
   const [removing, setRemoving] = useState<string | null>(null);
   const [removed, setRemoved] = useState<string | null>(null);
@@ -76,7 +76,7 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
   const remove = async (file: HomeworkFile) => {
     setRemoving(file.id);
     await write.run(async () => {
-      await api(`${path}/files/${encodeURIComponent(file.id)}`, { method: 'DELETE' });
+      await api(target(endpoints.removeHomeworkFile, { id: hwId, fileId: file.id }));
       setRemoved(file.name);
       await refresh();
     });
@@ -123,7 +123,7 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
         <HomeworkFiles
           title={t('hw.yourFiles')}
           files={data.files}
-          pathOf={(f) => `${path}/files/${encodeURIComponent(f.id)}`}
+          fileOf={(f) => target(endpoints.homeworkFile, { id: hwId, fileId: f.id })}
           onOpen={open}
           onRemove={editable ? ask : undefined}
           removingId={removing}

@@ -23,3 +23,5 @@ export * from './homeworkStaff';
 export * from './assistant';
 export * from './bookings';
 export * from './platform';
+export * from './endpoint';
+export * from './endpoints';
