@@ -1,6 +1,6 @@
-import { RuleTester } from 'eslint';
+import { RuleTester, type Rule } from 'eslint';
 
-const rule = require('../endpointCalls') as RuleTester.RuleModule;
+const rule = require('../endpointCalls') as Rule.RuleModule;
 const tsParser = require('@typescript-eslint/parser') as object;
 
 const tester = new RuleTester({ languageOptions: { parser: tsParser, ecmaVersion: 2022, sourceType: 'module' } });
