@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '@/core/api/api';
 import { ApiError, messageKeyOf } from '@/core/api/ApiError';
 import {
-  endpoints,
+  assistantEndpoints,
   FEATURE_DISABLED_CODES,
   QUESTION_LIMIT,
   target,
@@ -61,7 +61,7 @@ const CLOSING: ReadonlySet<ErrorCode> = new Set<ErrorCode>([
   ...FEATURE_DISABLED_CODES,
 ]);
 
-const conversationAt = (id: string) => target(endpoints.conversation, { id });
+const conversationAt = (id: string) => target(assistantEndpoints.conversation, { id });
 
 const latestFirst = (list: ConversationSummary[]) =>
   [...list].sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0));
@@ -105,8 +105,8 @@ export function useAssistantChat(locale: LocaleCode) {
     update({ loading: true, error: null });
     try {
       const [config, page] = await Promise.all([
-        api(endpoints.assistantConfig, { signal }),
-        api(endpoints.conversations, { signal }),
+        api(assistantEndpoints.assistantConfig, { signal }),
+        api(assistantEndpoints.conversations, { signal }),
       ]);
       if (signal.aborted) return;
       update({ config, list: page.items, nextOffset: page.nextOffset, error: null });
@@ -147,7 +147,7 @@ export function useAssistantChat(locale: LocaleCode) {
       try {
         let conversation = current.current.conversation;
         if (!conversation) {
-          const created = await api(endpoints.newConversation, {
+          const created = await api(assistantEndpoints.newConversation, {
             body: { question: text, from: config.from, to: config.today },
             signal,
           });
@@ -157,7 +157,7 @@ export function useAssistantChat(locale: LocaleCode) {
             list: [{ id: created.id, title: created.title, updatedAt: created.updatedAt }, ...s.list.filter((c) => c.id !== created.id)],
           }));
         }
-        const result = await api(endpoints.chat, {
+        const result = await api(assistantEndpoints.chat, {
           body: { conversationId: conversation.id, turnId, revision: conversation.revision, question: text, locale },
           signal,
         });
@@ -226,7 +226,7 @@ export function useAssistantChat(locale: LocaleCode) {
   const loadHistory = useCallback(
     (offset: number) =>
       historyCall({ history: true, confirming: null, ...(offset === 0 ? { scroll: 'top' as const } : {}) }, async (signal) => {
-        const page = await api(target(endpoints.conversations, {}, `offset=${offset}`), { signal });
+        const page = await api(target(assistantEndpoints.conversations, {}, `offset=${offset}`), { signal });
         if (signal.aborted) return;
         update((s) => {
           if (offset === 0) return { list: page.items, nextOffset: page.nextOffset };
@@ -249,7 +249,7 @@ export function useAssistantChat(locale: LocaleCode) {
   const remove = useCallback(
     (id: string) =>
       historyCall({}, async (signal) => {
-        await api(target(endpoints.deleteConversation, { id }), { signal });
+        await api(target(assistantEndpoints.deleteConversation, { id }), { signal });
         if (signal.aborted) return;
         update((s) => ({
           list: s.list.filter((c) => c.id !== id),

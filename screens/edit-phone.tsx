@@ -6,7 +6,7 @@ import { Stack, router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { api } from '@/core/api/api';
-import { endpoints } from '@/core/api/contract';
+import { familyEndpoints } from '@/core/api/contract';
 import { PHONE_MAX_LENGTH, PHONE_PATTERN, type ContactBody } from '@/core/api/contract/profile';
 import { useWrite } from '@/core/api/useWrite';
 import { useFamily } from '@/core/family/FamilyProvider';
@@ -39,7 +39,7 @@ function PhoneForm({ initial }: { initial: string }) {
     }
     const body: ContactBody = { phone: trimmed || null };
     void write.run(async () => {
-      await api(endpoints.saveContact, { body });
+      await api(familyEndpoints.saveContact, { body });
       await family?.reload();
       if (router.canGoBack()) router.back();
       else router.replace('/me');

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { api } from '@/core/api/api';
-import { endpoints } from '@/core/api/contract';
+import { authEndpoints } from '@/core/api/contract';
 import { canOpenAppSettings, openAppSettings } from '@/core/native/appSettings';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -38,7 +38,7 @@ export function NotificationRow() {
     sending.current = true;
     setTest('checking');
     try {
-      const { queued } = await api(endpoints.testPush);
+      const { queued } = await api(authEndpoints.testPush);
       setTest(queued ? 'testSent' : 'testError');
     } catch {
       setTest('testError');

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { api, primeRead } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
-import { FILE, FORM, Me, PoliciesResponse, StaffEventsResponse, endpoint, endpoints, target } from '@/core/api/contract';
+import { FILE, FORM, Me, PoliciesResponse, StaffEventsResponse, endpoint, endpoints, jsonBody, target } from '@/core/api/contract';
 import type { GenericSchema } from '@/core/api/contract/schema';
 import { formOf } from '@/core/api/formOf';
 import { loadToken, saveToken } from '@/core/api/token';
@@ -17,11 +17,10 @@ afterEach(() => {
 });
 
 // Endpoints of the shapes a test needs, beside the table's own.
-const Anything = v.unknown();
 const read = endpoint('GET', '/x', null);
-const patch = endpoint('PATCH', '/x', null, { body: Anything });
-const put = endpoint('PUT', '/x', null, { body: Anything });
-const post = endpoint('POST', '/x', null, { body: Anything });
+const patch = endpoint('PATCH', '/x', null, { body: jsonBody<v.UnknownSchema>() });
+const put = endpoint('PUT', '/x', null, { body: jsonBody<v.UnknownSchema>() });
+const post = endpoint('POST', '/x', null, { body: jsonBody<v.UnknownSchema>() });
 const upload = endpoint('POST', '/upload', null, { body: FORM });
 const readAs = (schema: GenericSchema) => endpoint('GET', '/x', schema);
 
@@ -147,7 +146,7 @@ describe('reads asked for ahead', () => {
 
   it.each([
     ['a read under another token', async () => saveToken('tok-2'), () => api(home)],
-    ['a write to the same path', async () => undefined, () => api(endpoint('PATCH', '/family/home', null, { body: Anything }), { body: { a: 1 } })],
+    ['a write to the same path', async () => undefined, () => api(endpoint('PATCH', '/family/home', null, { body: jsonBody<v.UnknownSchema>() }), { body: { a: 1 } })],
     ['a read asked for long after', async () => void jest.advanceTimersByTime(11_000), () => api(home)],
   ])('never gives the answer to %s', async (_, meanwhile, ask) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

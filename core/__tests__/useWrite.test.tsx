@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as v from 'valibot';
 import { api } from '@/core/api/api';
 import { useWrite } from '@/core/api/useWrite';
-import { endpoint } from '@/core/api/contract/endpoint';
+import { endpoint, jsonBody } from '@/core/api/contract/endpoint';
 import { json, scriptFetch } from '@/test/fetch';
 
-const write = endpoint('POST', '/w', null, { body: v.unknown() });
+const write = endpoint('POST', '/w', null, { body: jsonBody<v.UnknownSchema>() });
 
 describe('useWrite', () => {
   it('sends one request for two calls in the same moment and resolves the second to undefined', async () => {

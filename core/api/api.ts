@@ -9,7 +9,7 @@ import { errorKey } from '@/i18n/translate';
 import { ApiError, INVALID_RESPONSE } from './ApiError';
 import { isServiceErrorCode } from './contract/errors';
 import { callOf, FORM as FORM_BODY, type AnswerOf, type BodyOf, type Call, type Endpoint, type Method, type Target } from './contract/endpoint';
-import { endpoints } from './contract/endpoints';
+import { authEndpoints } from './contract/authEndpoints';
 import { ErrorBody } from './contract/service';
 import { currentToken } from './token';
 import { reportUnauthorized } from './unauthorized';
@@ -74,7 +74,7 @@ async function send(path: string, options: SendOptions): Promise<{ status: numbe
   const { status } = response;
   // The identity check itself answers 401 for a dead token; any other
   // request refused as unauthorized makes the session check the token.
-  if (status === 401 && token && !(path === endpoints.me.path && method === endpoints.me.method)) reportUnauthorized(token);
+  if (status === 401 && token && !(path === authEndpoints.me.path && method === authEndpoints.me.method)) reportUnauthorized(token);
   if (status >= 200 && status <= 299) {
     if (parsed === NOT_JSON) throw invalid(status);
     return { status, body: parsed };

@@ -19,7 +19,7 @@ import {
   setBiometric,
 } from './biometric';
 import { readLandingHint } from './landingHint';
-import { endpoints, type Me } from '@/core/api/contract';
+import { authEndpoints, type Me } from '@/core/api/contract';
 import type { SessionState } from '@/core/session/state';
 import { endRemoteSession } from '@/core/session/endRemoteSession';
 
@@ -81,7 +81,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
     const mine = generation.current;
     const current = () => generation.current === mine;
     try {
-      const me = await api(endpoints.me);
+      const me = await api(authEndpoints.me);
       if (current()) setState(signedIn(me, false));
     } catch (e) {
       if (!current()) return;
@@ -122,7 +122,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
   }, [identityCheck]);
 
   const signIn = useCallback(async (email: string, password: string) => {
-    const me = await api(endpoints.signIn, { body: { email, password, client: 'app' }, anonymous: true });
+    const me = await api(authEndpoints.signIn, { body: { email, password, client: 'app' }, anonymous: true });
     newGeneration();
     await saveToken(me.token ?? null);
     const [available, enabled] = await Promise.all([
@@ -151,7 +151,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
 
   const redeem = useCallback(async (kind: string, token: string, password: string) => {
     const request = { body: { token, password, client: 'app' as const }, anonymous: true };
-    const me = await (kind === 'invite' ? api(endpoints.acceptInvite, request) : api(endpoints.resetPassword, request));
+    const me = await (kind === 'invite' ? api(authEndpoints.acceptInvite, request) : api(authEndpoints.resetPassword, request));
     newGeneration();
     await saveToken(me.token ?? null);
     // Whoever redeemed the link is a new person on this device: an offer made
@@ -161,7 +161,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
   }, [newGeneration]);
 
   const switchTo = useCallback(async (businessId: string) => {
-    const me = await api(endpoints.switchCentre, { body: { businessId, client: 'app' } });
+    const me = await api(authEndpoints.switchCentre, { body: { businessId, client: 'app' } });
     newGeneration();
     await saveToken(me.token ?? null);
     setState(signedIn(me, false));
@@ -180,7 +180,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
     if (before.status !== 'signedIn') return;
     const userId = before.me.user.id;
     const businessId = before.me.business.id;
-    const { policiesReadAt } = await api(endpoints.readPolicies);
+    const { policiesReadAt } = await api(authEndpoints.readPolicies);
     setState((s) =>
       s.status === 'signedIn' && s.me.user.id === userId && s.me.business.id === businessId
         ? { ...s, me: { ...s.me, policiesReadAt } }
@@ -228,7 +228,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
       onUnauthorized((token) => {
         if (checking.current || stateRef.current.status !== 'signedIn' || token !== currentToken()) return;
         checking.current = true;
-        api(endpoints.me)
+        api(authEndpoints.me)
           .then(
             () => undefined,
             async (e: unknown) => {
@@ -247,7 +247,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
       const userId = stateRef.current.status === 'signedIn' ? stateRef.current.me.user.id : null;
       setLeaving(true);
       try {
-        await api(endpoints.deleteAccount, { body: { password } });
+        await api(authEndpoints.deleteAccount, { body: { password } });
       } catch (e) {
         setLeaving(false);
         throw e;

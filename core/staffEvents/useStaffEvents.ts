@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { api } from '@/core/api/api';
 import { asApiError, type ApiError } from '@/core/api/ApiError';
-import { endpoints, target, type Call, type StaffEventsResponse } from '@/core/api/contract';
+import { staffEndpoints, target, type Call, type StaffEventsResponse } from '@/core/api/contract';
 import type { Loader } from '@/core/api/useApi';
 import { staffEvents } from './cache';
 import type { Span } from './windows';
@@ -14,8 +14,8 @@ import type { Span } from './windows';
 export type Window = { from: string; to: string };
 
 // The instants travel as they are: the service reads the colons unencoded.
-export function eventsCall(from: string, to: string): Call<typeof endpoints.staffEvents> {
-  return target(endpoints.staffEvents, {}, `from=${from}&to=${to}`);
+export function eventsCall(from: string, to: string): Call<typeof staffEndpoints.staffEvents> {
+  return target(staffEndpoints.staffEvents, {}, `from=${from}&to=${to}`);
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();

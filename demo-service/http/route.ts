@@ -14,13 +14,12 @@ import type {
   RawServerDefault,
 } from 'fastify';
 
-import type { Endpoint, ParamsOf, QueryTypeOf, WireAnswerOf } from '@/core/api/contract';
-import type { GenericSchema, InferOutput } from '@/core/api/contract/schema';
+import type { CheckedBodyOf, Endpoint, ParamsOf, QueryTypeOf, WireAnswerOf } from '@/core/api/contract';
 
 export type RouteOf<E extends Endpoint> = {
   Params: ParamsOf<E>;
   Querystring: QueryTypeOf<E>;
-  Body: E['body'] extends GenericSchema ? InferOutput<E['body']> : unknown;
+  Body: CheckedBodyOf<E>;
   Reply: WireAnswerOf<E>;
 };
 

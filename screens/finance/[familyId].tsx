@@ -5,7 +5,7 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { endpoints, PAYMENT_METHODS, REFERENCE_MAX, target, type FamilyBalanceResponse } from '@/core/api/contract';
+import { staffEndpoints, PAYMENT_METHODS, REFERENCE_MAX, target, type FamilyBalanceResponse } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -27,7 +27,7 @@ export function RecordPayment() {
   const familyId = String(raw ?? '');
   const { t } = useI18n();
   const { me } = useCentre();
-  const loader = useApi(target(endpoints.familyBalance, { familyId }));
+  const loader = useApi(target(staffEndpoints.familyBalance, { familyId }));
   return (
     <>
       <Stack.Screen options={{ title: t('fin.record') }} />
@@ -65,7 +65,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
     }
     setInvalid(null);
     const done = await write.run(async () => {
-      await api(target(endpoints.recordPayment, { familyId }), {
+      await api(target(staffEndpoints.recordPayment, { familyId }), {
         headers: { 'Idempotency-Key': key },
         body: request,
       });

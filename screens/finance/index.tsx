@@ -5,7 +5,7 @@ import { Stack, router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { endpoints, type FamilyOverview } from '@/core/api/contract';
+import { staffEndpoints, type FamilyOverview } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { money } from '@/i18n';
@@ -20,7 +20,7 @@ export function Finance() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
   const { me } = useCentre();
-  const loader = useApi(endpoints.families);
+  const loader = useApi(staffEndpoints.families);
   useRefocus(() => void loader.refresh());
   const currency = me?.business.currency ?? '';
   const mayRecord = me?.permissions.includes('finance.record_payment') ?? false;

@@ -7,7 +7,7 @@ import { useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
 import {
-  endpoints,
+  staffEndpoints,
   HOMEWORK_LIMITS,
   target,
   type DayLesson,
@@ -72,9 +72,9 @@ function LogForm() {
   const write = useWrite();
 
   const day = ymdIn(date, timeZone);
-  const lessonsLoader = useApi(me ? target(endpoints.dayLessons, {}, `date=${day}`) : null);
-  const studentsLoader = useApi(me && mode.kind === 'log' ? endpoints.logStudents : null);
-  const assignments = useApi(me && mode.kind === 'assignment' ? endpoints.staffAssignments : null);
+  const lessonsLoader = useApi(me ? target(staffEndpoints.dayLessons, {}, `date=${day}`) : null);
+  const studentsLoader = useApi(me && mode.kind === 'log' ? staffEndpoints.logStudents : null);
+  const assignments = useApi(me && mode.kind === 'assignment' ? staffEndpoints.staffAssignments : null);
 
   const dayLessons = lessonsLoader.data?.lessons ?? [];
   // The day's lessons are still on their way: the lesson row says so.

@@ -2,7 +2,7 @@
 // students it offers, the lessons of the day, the 10-file cut, when saving
 // is allowed and what each request carries.
 import {
-  endpoints,
+  staffEndpoints,
   HOMEWORK_LIMITS,
   type Endpoint,
   type FORM,
@@ -26,7 +26,7 @@ export function modeOf(params: { assign?: string | string[]; assignmentId?: stri
 
 // Both take the same form and answer nothing the app reads.
 type FormSend = Endpoint<'POST', string, null, typeof FORM, unknown, true>;
-export const sendEndpoint = (mode: LogMode): FormSend => (mode.kind === 'assign' ? endpoints.assignHomework : endpoints.logHomework);
+export const sendEndpoint = (mode: LogMode): FormSend => (mode.kind === 'assign' ? staffEndpoints.assignHomework : staffEndpoints.logHomework);
 
 const matches = (text: string, search: string) => text.toLowerCase().includes(search.trim().toLowerCase());
 

@@ -18,7 +18,7 @@ import { firstLesson, initialStart, lessonBody, lessonDraft, selectedInOrder } f
 import { ChoiceSheet } from './ChoiceSheet';
 import { Step } from './Step';
 import { StudentSheet } from './StudentSheet';
-import { endpoints, type Lookups, type StudentChoice } from '@/core/api/contract';
+import { staffEndpoints, type Lookups, type StudentChoice } from '@/core/api/contract';
 
 type Message = { text: string; warn: boolean } | null;
 
@@ -30,8 +30,8 @@ const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor
 export function NewLesson() {
   const { date } = useLocalSearchParams<{ date?: string }>();
   const { t } = useI18n();
-  const students = useApi(endpoints.lessonStudents);
-  const lookups = useApi(endpoints.lookups);
+  const students = useApi(staffEndpoints.lessonStudents);
+  const lookups = useApi(staffEndpoints.lookups);
 
   return (
     <>
@@ -68,7 +68,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
   const save = async () => {
     setMessage(null);
     const made = await write.run(() =>
-      api(endpoints.newLesson, { body: lessonBody(values, start, weeks, students, lookups, t('add.title'), timeZone) }),
+      api(staffEndpoints.newLesson, { body: lessonBody(values, start, weeks, students, lookups, t('add.title'), timeZone) }),
     );
     if (!made) return;
     if (made.conflicts.length === 0) {

@@ -11,7 +11,7 @@ import { Button, FormMessage, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { LeaveConfirmation } from './LeaveConfirmation';
 import { outcomeText, quoteFor } from './leaveRules';
-import { endpoints, target, type LeaveInfo, type LeaveQuote, type LeaveRequestBody } from '@/core/api/contract';
+import { familyEndpoints, target, type LeaveInfo, type LeaveQuote, type LeaveRequestBody } from '@/core/api/contract';
 
 type Props = { eventId: string; leave: LeaveInfo; refresh: () => Promise<void> };
 
@@ -47,7 +47,7 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
         expectedChargeMinor: sent.chargeMinor,
       };
       try {
-        await api(target(endpoints.requestLeave, { id: eventId }), { body });
+        await api(target(familyEndpoints.requestLeave, { id: eventId }), { body });
       } catch (e) {
         setShown(false);
         // The card then shows the service's current quote.

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { endpoints, FEATURE_KEYS, target, type PlatformCentre } from '@/core/api/contract';
+import { platformEndpoints, FEATURE_KEYS, target, type PlatformCentre } from '@/core/api/contract';
 import { useWrite } from '@/core/api/useWrite';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Press, Text } from '@/ui';
@@ -22,7 +22,7 @@ export function CentreCard({ centre }: { centre: PlatformCentre }) {
   const save = async () => {
     setDone(false);
     const answer = await write.run(() =>
-      api(target(endpoints.saveFeatures, { id: centre.id }), {
+      api(target(platformEndpoints.saveFeatures, { id: centre.id }), {
         body: { disabledFeatures: edited },
       }),
     );

@@ -6,7 +6,7 @@ import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { endpoints, FEEDBACK_MAX, target, type StaffSubmission } from '@/core/api/contract';
+import { staffEndpoints, FEEDBACK_MAX, target, type StaffSubmission } from '@/core/api/contract';
 import { formOf, type PickedFile } from '@/core/api/formOf';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -27,7 +27,7 @@ const leave = () => (router.canGoBack() ? router.back() : router.replace('/tutor
 export function Review() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();
   const subId = String(raw ?? '');
-  const loader = useApi(target(endpoints.submission, { id: subId }));
+  const loader = useApi(target(staffEndpoints.submission, { id: subId }));
   const { me } = useCentre();
   const mayReview = me?.permissions.includes('homework.review') === true;
   return (
@@ -53,7 +53,7 @@ function Summary({ data, subId }: { data: StaffSubmission; subId: string }) {
         {submittedLine(i18n, timeZone, data.submittedAt, data.timeSpentMin, data.eventTitle)}
       </Text>
       {data.description ? <Text selectable>{data.description}</Text> : null}
-      <ReviewFiles files={data.files} fileOf={(f) => target(endpoints.submissionFile, { id: subId, fileId: f.id })} />
+      <ReviewFiles files={data.files} fileOf={(f) => target(staffEndpoints.submissionFile, { id: subId, fileId: f.id })} />
     </>
   );
 }
@@ -91,7 +91,7 @@ function ReviewPage({ data, subId, reload }: { data: StaffSubmission; subId: str
 
   const send = () => {
     void write.run(async () => {
-      await api(target(endpoints.review, { id: subId }), { body: reviewBody(feedback, notify) });
+      await api(target(staffEndpoints.review, { id: subId }), { body: reviewBody(feedback, notify) });
       leave();
     });
   };
@@ -107,7 +107,7 @@ function ReviewPage({ data, subId, reload }: { data: StaffSubmission; subId: str
     if (!picked) return;
     const files = picked;
     await write.run(async () => {
-      await api(target(endpoints.addReviewFiles, { id: subId }), { form: formOf({}, files) });
+      await api(target(staffEndpoints.addReviewFiles, { id: subId }), { form: formOf({}, files) });
       await reload();
     });
   };

@@ -13,7 +13,7 @@ import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
 import { allPresent, noteChanges, recordChanges, slotKey, statusesOf, textsOf, type Slot } from './noteSlots';
 import { noteFilesForm } from './noteUpload';
-import { endpoints, target, type Attendance, type AttendanceBody, type StaffEventDetail } from '@/core/api/contract';
+import { staffEndpoints, target, type Attendance, type AttendanceBody, type StaffEventDetail } from '@/core/api/contract';
 
 export type Message = { text: string; ok: boolean } | null;
 
@@ -92,7 +92,7 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
         return;
       }
       begin();
-      await api(target(endpoints.saveAttendance, at), { body });
+      await api(target(staffEndpoints.saveAttendance, at), { body });
       setNotice({ key: 'take.saved', ok: true });
       await detail.refresh();
       if (router.canGoBack()) router.back();
@@ -109,14 +109,14 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
       }
       if (!picked || picked.length === 0) return;
       begin();
-      await api(target(endpoints.addNoteFiles, at), { form: noteFilesForm(slot, picked) });
+      await api(target(staffEndpoints.addNoteFiles, at), { form: noteFilesForm(slot, picked) });
       await detail.refresh();
     });
 
   const removeFile = (fileId: string) =>
     files.run(async () => {
       begin();
-      await api(target(endpoints.removeNoteFile, { id, fileId }));
+      await api(target(staffEndpoints.removeNoteFile, { id, fileId }));
       await detail.refresh();
     });
 
@@ -126,7 +126,7 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
     lesson.run(async () => {
       begin();
       try {
-        const answer = await api(target(endpoints.cancelLesson, at), { body: { reason } }).finally(closeSheet);
+        const answer = await api(target(staffEndpoints.cancelLesson, at), { body: { reason } }).finally(closeSheet);
         // A cancelled lesson takes no marks: unsaved ones are dropped.
         setEdits((e) => ({ ...e, statuses: {} }));
         setNotice(answer?.notificationFailed ? { key: 'leave.teacherNoticeFailed', ok: false } : { key: 'leave.teacherSaved', ok: true });

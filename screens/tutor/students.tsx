@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { endpoints, target } from '@/core/api/contract';
+import { staffEndpoints, target } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Gate, Text, TextField } from '@/ui';
@@ -14,7 +14,7 @@ import { searchStudents } from './students/search';
 export function Students() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const loader = useApi(target(endpoints.students, {}, 'status=active'));
+  const loader = useApi(target(staffEndpoints.students, {}, 'status=active'));
   const [query, setQuery] = useState('');
   const all = loader.data?.students;
   const shown = useMemo(() => (all ? searchStudents(all, query) : []), [all, query]);

@@ -6,7 +6,7 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { endpoints, validBookingWindow, type AvailabilityWindow, type WorkRecord } from '@/core/api/contract';
+import { staffEndpoints, validBookingWindow, type AvailabilityWindow, type WorkRecord } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { messageKeyOf } from '@/core/api/ApiError';
 import { useWrite } from '@/core/api/useWrite';
@@ -94,7 +94,7 @@ export function WorkForm({ record, timeZone }: Props) {
     setProblem(null);
     const done = await write.run(async () => {
       try {
-        await api(endpoints.saveWork, { body: patchBody(record, meetingUrl, windows, chosen) });
+        await api(staffEndpoints.saveWork, { body: patchBody(record, meetingUrl, windows, chosen) });
       } catch (e) {
         show(errorKey(messageKeyOf(e)));
         throw e;

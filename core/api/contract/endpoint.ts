@@ -11,7 +11,14 @@ export const FORM = 'form';
 // An answer that is a stored file's bytes, shown or saved, never parsed.
 export const FILE = 'file';
 
-export type BodyKind = v.GenericSchema | typeof FORM | null;
+// A JSON body checked against a contract schema. Only the schema's type is
+// held here: the stand-in checks each body with the schema itself, and the
+// app, which never checks what it sends, does not carry the schema along.
+declare const bodySchema: unique symbol;
+export type JsonBody<S extends v.GenericSchema = v.GenericSchema> = { readonly kind: 'json'; readonly [bodySchema]?: S };
+export const jsonBody = <S extends v.GenericSchema>(): JsonBody<S> => ({ kind: 'json' });
+
+export type BodyKind = JsonBody | typeof FORM | null;
 // null: an answer the app does not read (an empty 204, or JSON it ignores).
 export type AnswerKind = v.GenericSchema | typeof FILE | null;
 
@@ -52,7 +59,9 @@ export type ParamsOf<E extends Endpoint> = { [K in ParamNames<E['path']>]: strin
 export type AnswerOf<E extends Endpoint> = E['answer'] extends v.GenericSchema ? v.InferOutput<E['answer']> : unknown;
 // The record as it goes over the wire (before them): what the stand-in sends.
 export type WireAnswerOf<E extends Endpoint> = E['answer'] extends v.GenericSchema ? v.InferInput<E['answer']> : unknown;
-export type BodyOf<E extends Endpoint> = E['body'] extends v.GenericSchema ? v.InferInput<E['body']> : never;
+export type BodyOf<E extends Endpoint> = E['body'] extends JsonBody<infer S> ? v.InferInput<S> : never;
+// The body as the stand-in holds it once its schema has checked it.
+export type CheckedBodyOf<E extends Endpoint> = E['body'] extends JsonBody<infer S> ? v.InferOutput<S> : unknown;
 export type QueryTypeOf<E extends Endpoint> = E['query'] extends QueryOf<infer Q> | undefined ? Q : unknown;
 
 export function endpoint<M extends Method, P extends string, A extends AnswerKind, B extends BodyKind = null, Q = unknown>(

@@ -3,7 +3,7 @@
 // device's time zone plays no part; an event belongs to its day in the
 // centre's time zone.
 import { addDays, monthGrid, monthStart, weekOf, weekStart, ymdIn } from '@/i18n/days';
-import { endpoints, target, type FamilyEvent } from '@/core/api/contract';
+import { familyEndpoints, target, type FamilyEvent } from '@/core/api/contract';
 
 export type Mode = 'day' | 'week' | 'month';
 
@@ -16,7 +16,7 @@ export function displayedDays(mode: Mode, anchor: string): string[] {
 export function eventsCall(days: string[]) {
   const from = `${addDays(days[0], -1)}T00:00:00.000Z`;
   const to = `${addDays(days[days.length - 1], 2)}T00:00:00.000Z`;
-  return target(endpoints.familyEvents, {}, `from=${from}&to=${to}`);
+  return target(familyEndpoints.familyEvents, {}, `from=${from}&to=${to}`);
 }
 
 export function moveAnchor(mode: Mode, anchor: string, step: -1 | 1): string {

@@ -3,13 +3,13 @@
 // upload after a saved PATCH leaves the changed fields saved.
 import { api } from '@/core/api/api';
 import { formOf, type PickedFile } from '@/core/api/formOf';
-import { endpoints, target, type HomeworkPatchBody } from '@/core/api/contract';
+import { familyEndpoints, target, type HomeworkPatchBody } from '@/core/api/contract';
 
 export async function saveChanges(id: string, body: HomeworkPatchBody, files: PickedFile[]): Promise<void> {
-  await api(target(endpoints.editHomework, { id }), { body });
-  if (files.length > 0) await api(target(endpoints.addHomeworkFiles, { id }), { form: formOf({}, files) });
+  await api(target(familyEndpoints.editHomework, { id }), { body });
+  if (files.length > 0) await api(target(familyEndpoints.addHomeworkFiles, { id }), { form: formOf({}, files) });
 }
 
 export async function handIn(fields: Record<string, string | null>, files: PickedFile[]): Promise<void> {
-  await api(endpoints.submitHomework, { form: formOf(fields, files) });
+  await api(familyEndpoints.submitHomework, { form: formOf(fields, files) });
 }

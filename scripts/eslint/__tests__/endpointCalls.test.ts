@@ -20,6 +20,8 @@ tester.run('endpoint calls', rule, {
     "router.push('/finance');",
     "target(endpoints.students, {}, 'status=active');",
     "endpoint('GET', '/x', null);",
+    "import { familyEndpoints, target } from '@/core/api/contract';",
+    { code: "import { endpoints } from '@/core/api/contract';", filename: 'core/__tests__/api.test.ts' },
   ],
   invalid: [
     { code: "api('/policies');", errors: path('api') },
@@ -29,5 +31,7 @@ tester.run('endpoint calls', rule, {
     { code: "primeRead('/settings/note-templates');", errors: path('primeRead') },
     { code: "fileRequest(base + '/files/' + id);", errors: path('fileRequest') },
     { code: "client.api('/auth/me' as string);", errors: path('api') },
+    { code: "import { endpoints, target } from '@/core/api/contract';", filename: 'screens/x.tsx', errors: [{ messageId: 'whole' }] },
+    { code: "import { endpoints } from '@/core/api/contract/endpoints';", filename: 'core/x.ts', errors: [{ messageId: 'whole' }] },
   ],
 });
