@@ -2,11 +2,16 @@
 import { AssistantConfig, ChatResult, Conversation, ConversationsPage, type ChatBody, type NewConversationBody } from './assistant';
 import { endpoint, jsonBody } from './endpoint';
 
+// Local names for the builders: the bundle spells an imported function out
+// in full at each of its calls, a local one in a letter.
+const ep = endpoint;
+const json = jsonBody;
+
 export const assistantEndpoints = {
-  assistantConfig: endpoint('GET', '/assistant/config', AssistantConfig),
-  conversations: endpoint('GET', '/assistant/conversations', ConversationsPage),
-  newConversation: endpoint('POST', '/assistant/conversations', Conversation, { body: jsonBody<typeof NewConversationBody>() }),
-  conversation: endpoint('GET', '/assistant/conversations/:id', Conversation),
-  deleteConversation: endpoint('DELETE', '/assistant/conversations/:id', null),
-  chat: endpoint('POST', '/assistant/chat', ChatResult, { body: jsonBody<typeof ChatBody>() }),
+  assistantConfig: ep('GET', '/assistant/config', AssistantConfig),
+  conversations: ep('GET', '/assistant/conversations', ConversationsPage),
+  newConversation: ep('POST', '/assistant/conversations', Conversation, { body: json<typeof NewConversationBody>() }),
+  conversation: ep('GET', '/assistant/conversations/:id', Conversation),
+  deleteConversation: ep('DELETE', '/assistant/conversations/:id', null),
+  chat: ep('POST', '/assistant/chat', ChatResult, { body: json<typeof ChatBody>() }),
 } as const;

@@ -5,21 +5,26 @@ import { PoliciesResponse } from './policies';
 import { PushTestResponse, type PushTokenBody, type PushTokenRemoval } from './push';
 import { endpoint, jsonBody } from './endpoint';
 
+// Local names for the builders: the bundle spells an imported function out
+// in full at each of its calls, a local one in a letter.
+const ep = endpoint;
+const json = jsonBody;
+
 export const authEndpoints = {
-  signIn: endpoint('POST', '/auth/login', Me, { body: jsonBody<typeof LoginBody>() }),
-  signOut: endpoint('POST', '/auth/logout', null),
-  switchCentre: endpoint('POST', '/auth/switch', Me, { body: jsonBody<typeof SwitchBody>() }),
-  acceptInvite: endpoint('POST', '/auth/accept-invite', Me, { body: jsonBody<typeof RedeemBody>() }),
+  signIn: ep('POST', '/auth/login', Me, { body: json<typeof LoginBody>() }),
+  signOut: ep('POST', '/auth/logout', null),
+  switchCentre: ep('POST', '/auth/switch', Me, { body: json<typeof SwitchBody>() }),
+  acceptInvite: ep('POST', '/auth/accept-invite', Me, { body: json<typeof RedeemBody>() }),
   // A read sent as a POST: the invitation's token stays out of the address.
-  invitation: endpoint('POST', '/auth/invitation', Invitation, { body: jsonBody<typeof InvitationBody>() }),
-  resetPassword: endpoint('POST', '/auth/reset-password', Me, { body: jsonBody<typeof RedeemBody>() }),
-  forgotPassword: endpoint('POST', '/auth/forgot-password', null, { body: jsonBody<typeof ForgotPasswordBody>() }),
-  me: endpoint('GET', '/auth/me', Me),
-  saveLocale: endpoint('PATCH', '/auth/me', null, { body: jsonBody<typeof LocaleBody>() }),
-  deleteAccount: endpoint('DELETE', '/auth/me', null, { body: jsonBody<typeof DeleteAccountBody>() }),
-  policies: endpoint('GET', '/policies', PoliciesResponse),
-  readPolicies: endpoint('POST', '/policies/read', PoliciesReadResponse),
-  savePushToken: endpoint('PUT', '/push-tokens', null, { body: jsonBody<typeof PushTokenBody>() }),
-  removePushToken: endpoint('DELETE', '/push-tokens', null, { body: jsonBody<typeof PushTokenRemoval>() }),
-  testPush: endpoint('POST', '/push-tokens/test', PushTestResponse),
+  invitation: ep('POST', '/auth/invitation', Invitation, { body: json<typeof InvitationBody>() }),
+  resetPassword: ep('POST', '/auth/reset-password', Me, { body: json<typeof RedeemBody>() }),
+  forgotPassword: ep('POST', '/auth/forgot-password', null, { body: json<typeof ForgotPasswordBody>() }),
+  me: ep('GET', '/auth/me', Me),
+  saveLocale: ep('PATCH', '/auth/me', null, { body: json<typeof LocaleBody>() }),
+  deleteAccount: ep('DELETE', '/auth/me', null, { body: json<typeof DeleteAccountBody>() }),
+  policies: ep('GET', '/policies', PoliciesResponse),
+  readPolicies: ep('POST', '/policies/read', PoliciesReadResponse),
+  savePushToken: ep('PUT', '/push-tokens', null, { body: json<typeof PushTokenBody>() }),
+  removePushToken: ep('DELETE', '/push-tokens', null, { body: json<typeof PushTokenRemoval>() }),
+  testPush: ep('POST', '/push-tokens/test', PushTestResponse),
 } as const;

@@ -8,41 +8,46 @@ import { FileLinkResponse, LatestPaymentResponse, type FileLinkRequest } from '.
 import { LessonDetail, type LeaveRequestBody } from './lesson';
 import { endpoint, FILE, FORM, jsonBody, query } from './endpoint';
 
+// Local names for the builders: the bundle spells an imported function out
+// in full at each of its calls, a local one in a letter.
+const ep = endpoint;
+const json = jsonBody;
+
 // A window of instants, written as the service writes them.
 type WindowQuery = { from: string; to: string };
 // A page of a family's materials list.
 type MaterialsQuery = { studentId: string; q?: string; offset?: string };
 
 export const familyEndpoints = {
-  familyMe: endpoint('GET', '/family/me', FamilyMe),
-  saveContact: endpoint('PATCH', '/family/me/contact', null, { body: jsonBody<typeof ContactBody>() }),
-  familyHome: endpoint('GET', '/family/home', HomeRecord),
-  familyEvents: endpoint('GET', '/family/events', FamilyEventsResponse, { query: query<WindowQuery>() }),
-  familyLesson: endpoint('GET', '/family/events/:id', LessonDetail),
-  requestLeave: endpoint('POST', '/family/events/:id/leave', null, { body: jsonBody<typeof LeaveRequestBody>() }),
-  familyNotes: endpoint('GET', '/family/notes', NotesResponse),
-  familyNote: endpoint('GET', '/family/notes/:eventId/:studentId', NoteDetailResponse),
-  payments: endpoint('GET', '/family/payments', PaymentsOverview),
-  latestPayment: endpoint('GET', '/family/payments/latest', LatestPaymentResponse, { query: query<{ since: string }>() }),
-  invoice: endpoint('GET', '/family/invoices/:id', InvoiceResponse),
-  attendanceMonth: endpoint('GET', '/family/attendance/:studentId', AttendanceMonth, { query: query<{ month: string }>() }),
-  fileLink: endpoint('POST', '/family/file-links', FileLinkResponse, { body: jsonBody<typeof FileLinkRequest>() }),
-  resources: endpoint('GET', '/family/resources', ResourcePage, { query: query<MaterialsQuery>() }),
-  library: endpoint('GET', '/family/library', CataloguePage, { query: query<MaterialsQuery & { available?: string }>() }),
-  loans: endpoint('GET', '/family/library/loans', LoanPage, { query: query<MaterialsQuery & { status: 'active' | 'returned' }>() }),
-  homeworkList: endpoint('GET', '/family/homework', HomeworkListResponse),
-  submitHomework: endpoint('POST', '/family/homework', null, { body: FORM }),
-  homeworkDetail: endpoint('GET', '/family/homework/:id', HomeworkDetail),
-  editHomework: endpoint('PATCH', '/family/homework/:id', null, { body: jsonBody<typeof HomeworkPatchBody>() }),
-  addHomeworkFiles: endpoint('POST', '/family/homework/:id/files', null, { body: FORM }),
-  homeworkFile: endpoint('GET', '/family/homework/:id/files/:fileId', FILE),
-  removeHomeworkFile: endpoint('DELETE', '/family/homework/:id/files/:fileId', null),
-  assignments: endpoint('GET', '/family/homework/assignments', AssignmentListResponse),
-  assignment: endpoint('GET', '/family/homework/assignments/:id', Assignment, { query: query<{ studentId?: string }>() }),
-  homeworkLessons: endpoint('GET', '/family/homework-lessons', HomeworkLessonsResponse),
-  familyBookings: endpoint('GET', '/family/bookings', BookingListResponse),
-  requestBooking: endpoint('POST', '/family/bookings', null, { body: jsonBody<typeof BookingRequestBody>() }),
-  bookableCourses: endpoint('GET', '/family/bookings/courses', BookableCourseList),
-  bookingSlots: endpoint('GET', '/family/bookings/slots', SlotsResponse),
-  commentOnRequest: endpoint('POST', '/family/bookings/:id/comments', null, { body: jsonBody<typeof BookingCommentBody>() }),
+  familyMe: ep('GET', '/family/me', FamilyMe),
+  saveContact: ep('PATCH', '/family/me/contact', null, { body: json<typeof ContactBody>() }),
+  familyHome: ep('GET', '/family/home', HomeRecord),
+  familyEvents: ep('GET', '/family/events', FamilyEventsResponse, { query: query<WindowQuery>() }),
+  familyLesson: ep('GET', '/family/events/:id', LessonDetail),
+  requestLeave: ep('POST', '/family/events/:id/leave', null, { body: json<typeof LeaveRequestBody>() }),
+  familyNotes: ep('GET', '/family/notes', NotesResponse),
+  familyNote: ep('GET', '/family/notes/:eventId/:studentId', NoteDetailResponse),
+  payments: ep('GET', '/family/payments', PaymentsOverview),
+  latestPayment: ep('GET', '/family/payments/latest', LatestPaymentResponse, { query: query<{ since: string }>() }),
+  invoice: ep('GET', '/family/invoices/:id', InvoiceResponse),
+  attendanceMonth: ep('GET', '/family/attendance/:studentId', AttendanceMonth, { query: query<{ month: string }>() }),
+  fileLink: ep('POST', '/family/file-links', FileLinkResponse, { body: json<typeof FileLinkRequest>() }),
+  resources: ep('GET', '/family/resources', ResourcePage, { query: query<MaterialsQuery>() }),
+  library: ep('GET', '/family/library', CataloguePage, { query: query<MaterialsQuery & { available?: string }>() }),
+  loans: ep('GET', '/family/library/loans', LoanPage, { query: query<MaterialsQuery & { status: 'active' | 'returned' }>() }),
+  homeworkList: ep('GET', '/family/homework', HomeworkListResponse),
+  submitHomework: ep('POST', '/family/homework', null, { body: FORM }),
+  homeworkDetail: ep('GET', '/family/homework/:id', HomeworkDetail),
+  editHomework: ep('PATCH', '/family/homework/:id', null, { body: json<typeof HomeworkPatchBody>() }),
+  addHomeworkFiles: ep('POST', '/family/homework/:id/files', null, { body: FORM }),
+  homeworkFile: ep('GET', '/family/homework/:id/files/:fileId', FILE),
+  removeHomeworkFile: ep('DELETE', '/family/homework/:id/files/:fileId', null),
+  assignments: ep('GET', '/family/homework/assignments', AssignmentListResponse),
+  assignment: ep('GET', '/family/homework/assignments/:id', Assignment, { query: query<{ studentId?: string }>() }),
+  homeworkLessons: ep('GET', '/family/homework-lessons', HomeworkLessonsResponse),
+  familyBookings: ep('GET', '/family/bookings', BookingListResponse),
+  requestBooking: ep('POST', '/family/bookings', null, { body: json<typeof BookingRequestBody>() }),
+  bookableCourses: ep('GET', '/family/bookings/courses', BookableCourseList),
+  bookingSlots: ep('GET', '/family/bookings/slots', SlotsResponse),
+  commentOnRequest: ep('POST', '/family/bookings/:id/comments', null, { body: json<typeof BookingCommentBody>() }),
 } as const;

@@ -7,38 +7,43 @@ import { Lookups, NewLessonResponse, StudentChoicesResponse, type NewLessonBody 
 import { NoteTemplatesResponse } from './noteTemplates';
 import { endpoint, FILE, FORM, jsonBody, query } from './endpoint';
 
+// Local names for the builders: the bundle spells an imported function out
+// in full at each of its calls, a local one in a letter.
+const ep = endpoint;
+const json = jsonBody;
+
 // A window of instants, written as the service writes them.
 type WindowQuery = { from: string; to: string };
 
 export const staffEndpoints = {
-  staffEvents: endpoint('GET', '/events', StaffEventsResponse, { query: query<WindowQuery>() }),
-  newLesson: endpoint('POST', '/events', NewLessonResponse, { body: jsonBody<typeof NewLessonBody>() }),
-  lessonStudents: endpoint('GET', '/events/students', StudentChoicesResponse),
-  staffEvent: endpoint('GET', '/events/:id', StaffEventDetail),
-  saveAttendance: endpoint('PUT', '/events/:id/attendance', null, { body: jsonBody<typeof AttendanceBody>() }),
-  addNoteFiles: endpoint('POST', '/events/:id/note-files', null, { body: FORM }),
-  removeNoteFile: endpoint('DELETE', '/events/:id/note-files/:fileId', null),
-  cancelLesson: endpoint('POST', '/events/:id/cancel', CancelResponse, { body: jsonBody<typeof CancelBody>() }),
-  noteTemplates: endpoint('GET', '/settings/note-templates', NoteTemplatesResponse),
-  lookups: endpoint('GET', '/lookups', Lookups),
-  students: endpoint('GET', '/students', StudentListResponse, { query: query<{ status?: string }>() }),
-  student: endpoint('GET', '/students/:id', StudentRecord),
-  work: endpoint('GET', '/staff/me/work', WorkRecord),
-  saveWork: endpoint('PATCH', '/staff/me/work', null, { body: jsonBody<typeof WorkPatchBody>() }),
-  families: endpoint('GET', '/families', FamiliesResponse),
-  familyBalance: endpoint('GET', '/families/:familyId', FamilyBalanceResponse),
-  recordPayment: endpoint('POST', '/families/:familyId/transactions', null, { body: jsonBody<typeof PaymentBody>() }),
-  reviewQueue: endpoint('GET', '/homework', QueueResponse),
-  logHomework: endpoint('POST', '/homework', null, { body: FORM }),
-  staffAssignments: endpoint('GET', '/homework/assignments', StaffAssignmentsResponse),
-  assignHomework: endpoint('POST', '/homework/assignments', null, { body: FORM }),
-  dayLessons: endpoint('GET', '/homework/lessons', DayLessonsResponse),
-  logStudents: endpoint('GET', '/homework/students', LogStudentsResponse),
-  submission: endpoint('GET', '/homework/:id', StaffSubmission),
-  review: endpoint('PATCH', '/homework/:id', null, { body: jsonBody<typeof ReviewBody>() }),
-  addReviewFiles: endpoint('POST', '/homework/:id/files', null, { body: FORM }),
-  submissionFile: endpoint('GET', '/homework/:id/files/:fileId', FILE),
-  bookings: endpoint('GET', '/bookings', BookingListResponse),
-  commentOnBooking: endpoint('POST', '/bookings/:id/comments', null, { body: jsonBody<typeof BookingCommentBody>() }),
-  decideBooking: endpoint('POST', '/bookings/:id/decision', null, { body: jsonBody<typeof BookingDecisionBody>() }),
+  staffEvents: ep('GET', '/events', StaffEventsResponse, { query: query<WindowQuery>() }),
+  newLesson: ep('POST', '/events', NewLessonResponse, { body: json<typeof NewLessonBody>() }),
+  lessonStudents: ep('GET', '/events/students', StudentChoicesResponse),
+  staffEvent: ep('GET', '/events/:id', StaffEventDetail),
+  saveAttendance: ep('PUT', '/events/:id/attendance', null, { body: json<typeof AttendanceBody>() }),
+  addNoteFiles: ep('POST', '/events/:id/note-files', null, { body: FORM }),
+  removeNoteFile: ep('DELETE', '/events/:id/note-files/:fileId', null),
+  cancelLesson: ep('POST', '/events/:id/cancel', CancelResponse, { body: json<typeof CancelBody>() }),
+  noteTemplates: ep('GET', '/settings/note-templates', NoteTemplatesResponse),
+  lookups: ep('GET', '/lookups', Lookups),
+  students: ep('GET', '/students', StudentListResponse, { query: query<{ status?: string }>() }),
+  student: ep('GET', '/students/:id', StudentRecord),
+  work: ep('GET', '/staff/me/work', WorkRecord),
+  saveWork: ep('PATCH', '/staff/me/work', null, { body: json<typeof WorkPatchBody>() }),
+  families: ep('GET', '/families', FamiliesResponse),
+  familyBalance: ep('GET', '/families/:familyId', FamilyBalanceResponse),
+  recordPayment: ep('POST', '/families/:familyId/transactions', null, { body: json<typeof PaymentBody>() }),
+  reviewQueue: ep('GET', '/homework', QueueResponse),
+  logHomework: ep('POST', '/homework', null, { body: FORM }),
+  staffAssignments: ep('GET', '/homework/assignments', StaffAssignmentsResponse),
+  assignHomework: ep('POST', '/homework/assignments', null, { body: FORM }),
+  dayLessons: ep('GET', '/homework/lessons', DayLessonsResponse),
+  logStudents: ep('GET', '/homework/students', LogStudentsResponse),
+  submission: ep('GET', '/homework/:id', StaffSubmission),
+  review: ep('PATCH', '/homework/:id', null, { body: json<typeof ReviewBody>() }),
+  addReviewFiles: ep('POST', '/homework/:id/files', null, { body: FORM }),
+  submissionFile: ep('GET', '/homework/:id/files/:fileId', FILE),
+  bookings: ep('GET', '/bookings', BookingListResponse),
+  commentOnBooking: ep('POST', '/bookings/:id/comments', null, { body: json<typeof BookingCommentBody>() }),
+  decideBooking: ep('POST', '/bookings/:id/decision', null, { body: json<typeof BookingDecisionBody>() }),
 } as const;
