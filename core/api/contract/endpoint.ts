@@ -77,9 +77,9 @@ export function endpoint<M extends Method, P extends string, A extends AnswerKin
 // Names the type of an endpoint's query string, for the table.
 export const query = <Q>(): QueryOf<Q> => ({});
 
-// One endpoint with its parameters filled in: the path as sent. Only
-// `target` builds one, and it encodes every parameter, so an id with a
-// slash or a question mark stays one path segment.
+// One endpoint with its parameters filled in: the path as sent. `target`
+// builds one and encodes every parameter, so an id with a slash or a
+// question mark stays one path segment.
 export type Call<E extends Endpoint = Endpoint> = { readonly endpoint: E; readonly path: string };
 
 export function target<E extends Endpoint>(endpoint: E, params: ParamsOf<E>, queryString?: string): Call<E> {
