@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { SessionProvider } from '@/core/session/SessionProvider';
 import { probed, SessionProbe } from '@/test/sessionProbe';
-import { authEndpoints, familyEndpoints, type Me } from '@/core/api/contract';
+import { familyEndpoints, authEndpoints, type Me } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { demoMe } from '@/test/render';
 import { biometricsFake } from '@/test/fakes/biometrics';

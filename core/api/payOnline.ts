@@ -5,7 +5,7 @@ import { payLink } from '@/core/links';
 import { openInBrowser } from '@/core/native/browser';
 import { ApiError } from './ApiError';
 import { api } from './api';
-import { familyEndpoints, target } from './contract';
+import { recordsEndpoints, target } from './contract';
 
 export const PAYMENT_LOOKBACK_MS = 60_000;
 
@@ -16,7 +16,7 @@ export async function payOnline(payUrl: string, locale: string): Promise<void> {
   if (!page) throw new ApiError(0, 'unsafeLink', 'errors.unsafeLink');
   const since = encodeURIComponent(new Date(Date.now() - PAYMENT_LOOKBACK_MS).toISOString());
   await openInBrowser(page);
-  const { payment } = await api(target(familyEndpoints.latestPayment, {}, `since=${since}`));
+  const { payment } = await api(target(recordsEndpoints.latestPayment, {}, `since=${since}`));
   if (payment && payment.status === 'succeeded') {
     router.push(`/paid/${encodeURIComponent(payment.id)}?since=${since}`);
   }

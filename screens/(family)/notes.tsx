@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { familyEndpoints } from '@/core/api/contract';
+import { recordsEndpoints } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -20,7 +20,7 @@ export function Notes() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
-  const notes = useApi(familyEndpoints.familyNotes);
+  const notes = useApi(recordsEndpoints.familyNotes);
   const [category, setCategory] = useState<string | null>(null);
 
   const studentId = family?.studentId ?? null;

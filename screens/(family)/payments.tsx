@@ -2,7 +2,7 @@
 // recent payments.
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { familyEndpoints } from '@/core/api/contract';
+import { recordsEndpoints } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -16,7 +16,7 @@ import { usePay } from './payments/usePay';
 export function Payments() {
   const insets = useSafeAreaInsets();
   const family = useFamily();
-  const overview = useApi(familyEndpoints.payments);
+  const overview = useApi(recordsEndpoints.payments);
   const { busy, pay } = usePay(overview.refresh);
 
   const data = overview.data;

@@ -4,7 +4,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { familyEndpoints, target, type AttendanceLesson } from '@/core/api/contract';
+import { recordsEndpoints, target, type AttendanceLesson } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -24,7 +24,7 @@ export function Attendance() {
   const me = family?.me;
   const timeZone = me?.business.timezone ?? 'UTC';
   const [month, setMonth] = useState(() => currentMonth(Date.now(), timeZone));
-  const loader = useApi(target(familyEndpoints.attendanceMonth, { studentId }, `month=${month}`));
+  const loader = useApi(target(recordsEndpoints.attendanceMonth, { studentId }, `month=${month}`));
 
   const student = me?.students.find((s) => s.id === studentId);
   const waiting = combine(loader, familyLoader(family));

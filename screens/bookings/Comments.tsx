@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { familyEndpoints, staffEndpoints, BOOKING_TEXT_MAX, target, type BookingCommentBody, type BookingDecisionBody, type Booking } from '@/core/api/contract';
+import { bookingEndpoints, BOOKING_TEXT_MAX, target, type BookingCommentBody, type BookingDecisionBody, type Booking } from '@/core/api/contract';
 import { useWrite } from '@/core/api/useWrite';
 import { dateTime } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -34,12 +34,12 @@ export function Comments({ booking, side, open, timeZone, refresh }: Props) {
     const body: BookingCommentBody = { body: text.trim() };
     const at = { id: booking.id };
     return send(() =>
-      side.kind === 'family' ? api(target(familyEndpoints.commentOnRequest, at), { body }) : api(target(staffEndpoints.commentOnBooking, at), { body }),
+      side.kind === 'family' ? api(target(bookingEndpoints.commentOnRequest, at), { body }) : api(target(bookingEndpoints.commentOnBooking, at), { body }),
     );
   };
   const decide = (status: 'confirmed' | 'declined') => {
     const body: BookingDecisionBody = withNote({ status }, text);
-    return send(() => api(target(staffEndpoints.decideBooking, { id: booking.id }), { body }));
+    return send(() => api(target(bookingEndpoints.decideBooking, { id: booking.id }), { body }));
   };
 
   return (

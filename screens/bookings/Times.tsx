@@ -3,7 +3,7 @@
 // loads the times again; what was typed stays.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { familyEndpoints, BOOKING_TEXT_MAX } from '@/core/api/contract';
+import { bookingEndpoints, BOOKING_TEXT_MAX } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -31,7 +31,7 @@ export function Times({ courseId, date, studentId, timeZone, onCreated }: Props)
     setSent(false);
     const body = withNote({ courseId, studentId, startsAt: chosen }, comment);
     const done = await write.run(async () => {
-      await api(familyEndpoints.requestBooking, { body });
+      await api(bookingEndpoints.requestBooking, { body });
       return true;
     });
     setChosen(null);

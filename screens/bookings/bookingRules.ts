@@ -1,7 +1,7 @@
 // What the bookings screen works out from the records: the tutors to choose
 // from, the weeks that can be shown, the open times by day, and the words
 // and tones of a request's state.
-import { familyEndpoints, staffEndpoints, target, type BookableCourse, type Booking, type BookingListResponse, type BookingStatus, type Call, type Endpoint } from '@/core/api/contract';
+import { bookingEndpoints, target, type BookableCourse, type Booking, type BookingListResponse, type BookingStatus, type Call, type Endpoint } from '@/core/api/contract';
 import { addDays, ymdIn } from '@/i18n/days';
 import type { MessageKey } from '@/i18n/catalogs';
 import type { ChipTone } from '@/ui/Chip';
@@ -67,7 +67,7 @@ export function withNote<T extends object>(body: T, text: string): T & { comment
 
 // Staff read every request; a family reads one student's.
 export const listCall = (studentId: string | null): Call<Endpoint<'GET', string, typeof BookingListResponse, null>> =>
-  studentId === null ? target(staffEndpoints.bookings, {}) : target(familyEndpoints.familyBookings, {}, `studentId=${encodeURIComponent(studentId)}`);
+  studentId === null ? target(bookingEndpoints.bookings, {}) : target(bookingEndpoints.familyBookings, {}, `studentId=${encodeURIComponent(studentId)}`);
 
 export const slotsCall = (courseId: string, studentId: string, date: string) =>
-  target(familyEndpoints.bookingSlots, {}, `courseId=${encodeURIComponent(courseId)}&studentId=${encodeURIComponent(studentId)}&date=${date}`);
+  target(bookingEndpoints.bookingSlots, {}, `courseId=${encodeURIComponent(courseId)}&studentId=${encodeURIComponent(studentId)}&date=${date}`);

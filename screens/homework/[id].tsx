@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/api/api';
-import { familyEndpoints, target, type HomeworkDetail as Detail, type HomeworkFile } from '@/core/api/contract';
+import { homeworkEndpoints, target, type HomeworkDetail as Detail, type HomeworkFile } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -28,7 +28,7 @@ export function HomeworkDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const family = useFamily();
   const hwId = String(id);
-  const detail = useApi(target(familyEndpoints.homeworkDetail, { id: hwId }));
+  const detail = useApi(target(homeworkEndpoints.homeworkDetail, { id: hwId }));
   useRefocus(() => void detail.refresh());
 
   return (
@@ -60,7 +60,7 @@ function DetailPage({ data, hwId, editable, timeZone, refreshing, refresh }: Pag
   const i18n = useI18n();
   const { t } = i18n;
   const insets = useSafeAreaInsets();
-  const assignment = useApi(data.assignmentId ? target(familyEndpoints.assignment, { id: data.assignmentId }) : null);
+  const assignment = useApi(data.assignmentId ? target(homeworkEndpoints.assignment, { id: data.assignmentId }) : null);
   const [asking, setAsking] = useState<HomeworkFile | null>(null);
   const [removing, setRemoving] = useState<string | null>(null);
   const [removed, setRemoved] = useState<string | null>(null);
@@ -76,7 +76,7 @@ function DetailPage({ data, hwId, editable, timeZone, refreshing, refresh }: Pag
   const remove = async (file: HomeworkFile) => {
     setRemoving(file.id);
     await write.run(async () => {
-      await api(target(familyEndpoints.removeHomeworkFile, { id: hwId, fileId: file.id }));
+      await api(target(homeworkEndpoints.removeHomeworkFile, { id: hwId, fileId: file.id }));
       setRemoved(file.name);
       await refresh();
     });
@@ -123,7 +123,7 @@ function DetailPage({ data, hwId, editable, timeZone, refreshing, refresh }: Pag
         <HomeworkFiles
           title={t('hw.yourFiles')}
           files={data.files}
-          fileOf={(f) => target(familyEndpoints.homeworkFile, { id: hwId, fileId: f.id })}
+          fileOf={(f) => target(homeworkEndpoints.homeworkFile, { id: hwId, fileId: f.id })}
           onOpen={open}
           onRemove={editable ? ask : undefined}
           removingId={removing}

@@ -3,7 +3,7 @@
 // lesson. While a submission to change loads, the screen waits; if loading
 // it fails, the person can retry or leave.
 import { router, useLocalSearchParams } from 'expo-router';
-import { familyEndpoints, target } from '@/core/api/contract';
+import { homeworkEndpoints, target } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -18,7 +18,7 @@ export function SubmitHomework() {
   const mode = modeOf(params);
   const { t } = useI18n();
   const family = useFamily();
-  const detail = useApi(mode.kind === 'edit' ? target(familyEndpoints.homeworkDetail, { id: mode.id }) : null);
+  const detail = useApi(mode.kind === 'edit' ? target(homeworkEndpoints.homeworkDetail, { id: mode.id }) : null);
 
   if (!family?.me) {
     if (!family?.error) return <Loading />;

@@ -3,7 +3,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { familyEndpoints, target } from '@/core/api/contract';
+import { recordsEndpoints, target } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
@@ -22,7 +22,7 @@ export function Invoice() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
-  const loader = useApi(target(familyEndpoints.invoice, { id }));
+  const loader = useApi(target(recordsEndpoints.invoice, { id }));
   const { busy, pay } = usePay(loader.refresh);
 
   const data = loader.data;

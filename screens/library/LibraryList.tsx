@@ -1,5 +1,5 @@
 // The library catalogue, or the student's loans on loan or returned.
-import { familyEndpoints, type CataloguePage, type LoanPage } from '@/core/api/contract';
+import { recordsEndpoints, type CataloguePage, type LoanPage } from '@/core/api/contract';
 import type { LibraryCall } from '@/screens/resources/materialRules';
 import { INTL, type LocaleCode } from '@/i18n';
 import { dateFormat } from '@/i18n/intlCache';
@@ -64,7 +64,7 @@ export function LibraryList({ page: call, offset, onOffset }: Props) {
     <MaterialList
       items={items}
       renderItem={renderItem}
-      empty={t(call.endpoint === familyEndpoints.loans ? 'library.noLoans' : 'library.empty')}
+      empty={t(call.endpoint === recordsEndpoints.loans ? 'library.noLoans' : 'library.empty')}
       refreshing={page.refreshing}
       onRefresh={() => void page.refresh()}
       offset={offset}

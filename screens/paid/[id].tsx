@@ -3,7 +3,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { familyEndpoints, target } from '@/core/api/contract';
+import { recordsEndpoints, target } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -24,7 +24,7 @@ export function PaymentSuccess() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
-  const latest = useApi(target(familyEndpoints.latestPayment, {}, `since=${encodeURIComponent(since)}`));
+  const latest = useApi(target(recordsEndpoints.latestPayment, {}, `since=${encodeURIComponent(since)}`));
 
   const me = family?.me;
   const doneButton = <Button title={t('paid.done')} onPress={done} style={styles.done} />;

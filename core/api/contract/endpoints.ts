@@ -4,9 +4,12 @@
 // stand-in declares its routes from all of them.
 import { assistantEndpoints } from './assistantEndpoints';
 import { authEndpoints } from './authEndpoints';
+import { bookingEndpoints } from './bookingEndpoints';
 import { familyEndpoints } from './familyEndpoints';
+import { homeworkEndpoints } from './homeworkEndpoints';
 import { platformEndpoints } from './platformEndpoints';
+import { recordsEndpoints } from './recordsEndpoints';
 import { staffEndpoints } from './staffEndpoints';
 
 // The whole table, for the stand-in and the tests; the app names an area's.
-export const endpoints = { ...authEndpoints, ...familyEndpoints, ...staffEndpoints, ...assistantEndpoints, ...platformEndpoints } as const;
+export const endpoints = { ...authEndpoints, ...familyEndpoints, ...recordsEndpoints, ...homeworkEndpoints, ...bookingEndpoints, ...staffEndpoints, ...assistantEndpoints, ...platformEndpoints } as const;

@@ -1,10 +1,9 @@
-// The staff's side.
-import { BookingListResponse, type BookingCommentBody, type BookingDecisionBody } from './bookings';
-import { CancelResponse, StaffEventDetail, StaffEventsResponse, type AttendanceBody, type CancelBody } from './staff';
+// The staff's side: lessons, students, hours, families and homework review.
 import { DayLessonsResponse, LogStudentsResponse, QueueResponse, StaffAssignmentsResponse, StaffSubmission, type ReviewBody } from './homeworkStaff';
-import { FamiliesResponse, FamilyBalanceResponse, StudentListResponse, StudentRecord, WorkRecord, type PaymentBody, type WorkPatchBody } from './staff-records';
 import { Lookups, NewLessonResponse, StudentChoicesResponse, type NewLessonBody } from './newLesson';
 import { NoteTemplatesResponse } from './noteTemplates';
+import { CancelResponse, StaffEventDetail, StaffEventsResponse, type AttendanceBody, type CancelBody } from './staff';
+import { FamiliesResponse, FamilyBalanceResponse, StudentListResponse, StudentRecord, WorkRecord, type PaymentBody, type WorkPatchBody } from './staff-records';
 import { endpoint, FILE, FORM, jsonBody, query } from './endpoint';
 
 // Local names for the builders: the bundle spells an imported function out
@@ -43,7 +42,4 @@ export const staffEndpoints = {
   review: ep('PATCH', '/homework/:id', null, { body: json<typeof ReviewBody>() }),
   addReviewFiles: ep('POST', '/homework/:id/files', null, { body: FORM }),
   submissionFile: ep('GET', '/homework/:id/files/:fileId', FILE),
-  bookings: ep('GET', '/bookings', BookingListResponse),
-  commentOnBooking: ep('POST', '/bookings/:id/comments', null, { body: json<typeof BookingCommentBody>() }),
-  decideBooking: ep('POST', '/bookings/:id/decision', null, { body: json<typeof BookingDecisionBody>() }),
 } as const;

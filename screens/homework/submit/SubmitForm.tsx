@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import {
-  familyEndpoints,
+  homeworkEndpoints,
   HOMEWORK_LIMITS,
   target,
   type HomeworkDetail,
@@ -84,8 +84,8 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
   }
 
   const assignmentId = mode.kind === 'assignment' ? mode.assignmentId : (detail?.assignmentId ?? null);
-  const assignment = useApi(assignmentId ? target(familyEndpoints.assignment, { id: assignmentId }) : null);
-  const lessonsLoader = useApi(mode.kind === 'free' ? familyEndpoints.homeworkLessons : null);
+  const assignment = useApi(assignmentId ? target(homeworkEndpoints.assignment, { id: assignmentId }) : null);
+  const lessonsLoader = useApi(mode.kind === 'free' ? homeworkEndpoints.homeworkLessons : null);
   const lessons: LessonChoices =
     mode.kind !== 'free' ? 'unused' : lessonsLoader.data ? lessonsLoader.data.lessons : lessonsLoader.error ? 'failed' : 'loading';
   const lessonList = Array.isArray(lessons) ? lessons : [];

@@ -4,7 +4,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { familyEndpoints, target, type FamilyNoteAudience } from '@/core/api/contract';
+import { recordsEndpoints, target, type FamilyNoteAudience } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
@@ -25,7 +25,7 @@ export function NoteDetail() {
   const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
   const family = useFamily();
-  const loader = useApi(target(familyEndpoints.familyNote, { eventId, studentId }));
+  const loader = useApi(target(recordsEndpoints.familyNote, { eventId, studentId }));
   const [chosen, setChosen] = useState<FamilyNoteAudience | null>(null);
 
   const data = loader.data;
