@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const screenFeatures = require('./scripts/eslint/screenFeatures');
+const endpointCalls = require('./scripts/eslint/endpointCalls');
 
 // Screens and the kit name colours by role from the theme, so that both
 // palettes reach every screen; only the palettes hold colour values.
@@ -51,6 +52,12 @@ module.exports = defineConfig([
     // A schema and the type derived from it share one name.
     files: ['core/api/contract/**/*.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // The app calls the service with an endpoint of the contract's table.
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}', 'assistant/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
+    plugins: { service: { rules: { 'endpoint-calls': endpointCalls } } },
+    rules: { 'service/endpoint-calls': 'error' },
   },
   {
     files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],

@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '@/core/api/api';
 import { ApiError, messageKeyOf } from '@/core/api/ApiError';
 import {
-  AssistantConfig,
-  ChatResult,
-  Conversation,
-  ConversationsPage,
+  assistantEndpoints,
   FEATURE_DISABLED_CODES,
   QUESTION_LIMIT,
+  target,
+  type AssistantConfig,
+  type Conversation,
   type ConversationSummary,
   type ErrorCode,
 } from '@/core/api/contract';
@@ -61,7 +61,7 @@ const CLOSING: ReadonlySet<ErrorCode> = new Set<ErrorCode>([
   ...FEATURE_DISABLED_CODES,
 ]);
 
-const conversationPath = (id: string) => `/assistant/conversations/${encodeURIComponent(id)}`;
+const conversationAt = (id: string) => target(assistantEndpoints.conversation, { id });
 
 const latestFirst = (list: ConversationSummary[]) =>
   [...list].sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0));
@@ -105,14 +105,14 @@ export function useAssistantChat(locale: LocaleCode) {
     update({ loading: true, error: null });
     try {
       const [config, page] = await Promise.all([
-        api('/assistant/config', { schema: AssistantConfig, signal }),
-        api('/assistant/conversations', { schema: ConversationsPage, signal }),
+        api(assistantEndpoints.assistantConfig, { signal }),
+        api(assistantEndpoints.conversations, { signal }),
       ]);
       if (signal.aborted) return;
       update({ config, list: page.items, nextOffset: page.nextOffset, error: null });
       const newest = page.items[0];
       if (newest) {
-        const conversation = await api(conversationPath(newest.id), { schema: Conversation, signal });
+        const conversation = await api(conversationAt(newest.id), { signal });
         if (!signal.aborted) open(conversation);
       }
     } catch (e) {
@@ -147,9 +147,8 @@ export function useAssistantChat(locale: LocaleCode) {
       try {
         let conversation = current.current.conversation;
         if (!conversation) {
-          const created = await api('/assistant/conversations', {
+          const created = await api(assistantEndpoints.newConversation, {
             body: { question: text, from: config.from, to: config.today },
-            schema: Conversation,
             signal,
           });
           conversation = created;
@@ -158,9 +157,8 @@ export function useAssistantChat(locale: LocaleCode) {
             list: [{ id: created.id, title: created.title, updatedAt: created.updatedAt }, ...s.list.filter((c) => c.id !== created.id)],
           }));
         }
-        const result = await api('/assistant/chat', {
+        const result = await api(assistantEndpoints.chat, {
           body: { conversationId: conversation.id, turnId, revision: conversation.revision, question: text, locale },
-          schema: ChatResult,
           signal,
         });
         // A stop that came after the answer left the service still drops it.
@@ -174,7 +172,7 @@ export function useAssistantChat(locale: LocaleCode) {
           });
         } else {
           // Turns were added elsewhere meanwhile: the whole chat is read again.
-          const fresh = await api(conversationPath(held.id), { schema: Conversation, signal });
+          const fresh = await api(conversationAt(held.id), { signal });
           if (signal.aborted) throw new ApiError(0, 'aborted', 'errors.network');
           open(fresh);
         }
@@ -228,7 +226,7 @@ export function useAssistantChat(locale: LocaleCode) {
   const loadHistory = useCallback(
     (offset: number) =>
       historyCall({ history: true, confirming: null, ...(offset === 0 ? { scroll: 'top' as const } : {}) }, async (signal) => {
-        const page = await api(`/assistant/conversations?offset=${offset}`, { schema: ConversationsPage, signal });
+        const page = await api(target(assistantEndpoints.conversations, {}, `offset=${offset}`), { signal });
         if (signal.aborted) return;
         update((s) => {
           if (offset === 0) return { list: page.items, nextOffset: page.nextOffset };
@@ -242,7 +240,7 @@ export function useAssistantChat(locale: LocaleCode) {
   const openFromHistory = useCallback(
     (id: string) =>
       historyCall({}, async (signal) => {
-        const conversation = await api(conversationPath(id), { schema: Conversation, signal });
+        const conversation = await api(conversationAt(id), { signal });
         if (!signal.aborted) open(conversation);
       }),
     [historyCall, open],
@@ -251,7 +249,7 @@ export function useAssistantChat(locale: LocaleCode) {
   const remove = useCallback(
     (id: string) =>
       historyCall({}, async (signal) => {
-        await api(conversationPath(id), { method: 'DELETE', signal });
+        await api(target(assistantEndpoints.deleteConversation, { id }), { signal });
         if (signal.aborted) return;
         update((s) => ({
           list: s.list.filter((c) => c.id !== id),

@@ -66,8 +66,10 @@ export type BuildOptions = {
 };
 
 // The app and the context its features share; the tests reach the records
-// and the clock through the context.
-export type BuiltService = { app: FastifyInstance; service: ServiceContext };
+// and the clock through the context, and the declared routes through routes.
+export type BuiltService = { app: FastifyInstance; service: ServiceContext; routes: readonly DeclaredRoute[] };
+
+export type DeclaredRoute = { method: string; url: string };
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   return (await buildService(options)).app;
@@ -104,6 +106,10 @@ export async function buildService(options: BuildOptions = {}): Promise<BuiltSer
     },
   });
   app.decorateRequest('account', null);
+  const routes: DeclaredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin !== undefined && settings.webOrigins.includes(origin)),
@@ -162,7 +168,7 @@ export async function buildService(options: BuildOptions = {}): Promise<BuiltSer
   await app.register(payFeature, ctx);
   // So are the web app's pages that the app opens: the privacy notice, the assistant's sources.
   await app.register(siteFeature, ctx);
-  return { app, service: ctx };
+  return { app, service: ctx, routes };
 }
 
 function toServiceError(err: FastifyError): ServiceError {

@@ -7,6 +7,7 @@ import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { api } from '@/core/api/api';
+import { familyEndpoints } from '@/core/api/contract';
 import { PHONE_MAX_LENGTH, PHONE_PATTERN, type ContactBody } from '@/core/api/contract/profile';
 import { useWrite } from '@/core/api/useWrite';
 import { useFamily } from '@/core/family/FamilyProvider';
@@ -39,7 +40,7 @@ function PhoneForm({ initial }: { initial: string }) {
     }
     const body: ContactBody = { phone: trimmed || null };
     void write.run(async () => {
-      await api('/family/me/contact', { method: 'PATCH', body });
+      await api(familyEndpoints.saveContact, { body });
       await family?.reload();
       goBackOr('/me');
     });

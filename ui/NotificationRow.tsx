@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { api } from '@/core/api/api';
-import { PushTestResponse } from '@/core/api/contract/push';
+import { authEndpoints } from '@/core/api/contract';
 import { canOpenAppSettings, openAppSettings } from '@/core/native/appSettings';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -38,7 +38,7 @@ export function NotificationRow() {
     sending.current = true;
     setTest('checking');
     try {
-      const { queued } = await api('/push-tokens/test', { method: 'POST', schema: PushTestResponse });
+      const { queued } = await api(authEndpoints.testPush);
       setTest(queued ? 'testSent' : 'testError');
     } catch {
       setTest('testError');

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
+import { authEndpoints } from '@/core/api/contract';
 import type { LocaleBody } from '@/core/api/contract/profile';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { LocaleCode } from '@/i18n/locales';
@@ -17,7 +18,7 @@ function body(locale: LocaleCode): LocaleBody {
 export function SavedLanguage() {
   const { t } = useI18n();
   const save = (code: LocaleCode) => {
-    api('/auth/me', { method: 'PATCH', body: body(code) }).catch(() => undefined);
+    api(authEndpoints.saveLocale, { body: body(code) }).catch(() => undefined);
   };
   return (
     <View style={styles.group}>

@@ -1,6 +1,8 @@
-import { api, primeRead, type Schema } from '@/core/api/api';
+import * as v from 'valibot';
+import { api, primeRead } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
-import { Me, PoliciesResponse, StaffEventsResponse } from '@/core/api/contract';
+import { FILE, FORM, Me, PoliciesResponse, StaffEventsResponse, endpoint, endpoints, jsonBody, target } from '@/core/api/contract';
+import type { GenericSchema } from '@/core/api/contract/schema';
 import { formOf } from '@/core/api/formOf';
 import { loadToken, saveToken } from '@/core/api/token';
 import { fileRequest } from '@/core/api/fileRequest';
@@ -14,11 +16,19 @@ afterEach(() => {
   return saveToken(null);
 });
 
+// Endpoints of the shapes a test needs, beside the table's own.
+const read = endpoint('GET', '/x', null);
+const patch = endpoint('PATCH', '/x', null, { body: jsonBody<v.UnknownSchema>() });
+const put = endpoint('PUT', '/x', null, { body: jsonBody<v.UnknownSchema>() });
+const post = endpoint('POST', '/x', null, { body: jsonBody<v.UnknownSchema>() });
+const upload = endpoint('POST', '/upload', null, { body: FORM });
+const readAs = (schema: GenericSchema) => endpoint('GET', '/x', schema);
+
 describe('request', () => {
   it('sends JSON with the bearer token and the method it is given', async () => {
     const { calls } = scriptFetch(json(200, { ok: true }));
     await saveToken('tok-1');
-    await expect(api('/x', { method: 'PATCH', body: { a: 1 } })).resolves.toEqual({ ok: true });
+    await expect(api(patch, { body: { a: 1 } })).resolves.toEqual({ ok: true });
     expect(calls[0]).toMatchObject({
       url: `${BASE_URL}/x`,
       method: 'PATCH',
@@ -30,7 +40,7 @@ describe('request', () => {
   it('posts a form without a JSON content type and sends no Authorization without a token', async () => {
     const { calls } = scriptFetch({ status: 204 });
     const form = formOf({ audience: 'parent' }, []);
-    await expect(api('/upload', { form })).resolves.toBeNull();
+    await expect(api(upload, { form })).resolves.toBeNull();
     expect(calls[0].method).toBe('POST');
     expect(calls[0].headers).toEqual({});
     expect(calls[0].body).toBe(form);
@@ -38,7 +48,7 @@ describe('request', () => {
 
   it('lets an extra header replace a built-in one', async () => {
     const { calls } = scriptFetch({ status: 204 });
-    await api('/x', { body: {}, headers: { 'Idempotency-Key': 'k', 'Content-Type': 'text/plain' } });
+    await api(post, { body: {}, headers: { 'Idempotency-Key': 'k', 'Content-Type': 'text/plain' } });
     expect(calls[0].headers).toEqual({ 'Content-Type': 'text/plain', 'Idempotency-Key': 'k' });
   });
 
@@ -48,7 +58,7 @@ describe('request', () => {
     ['200 with JSON', json(200, [1, 2]), [1, 2]],
   ])('%s gives %j', async (_, answer, expected) => {
     scriptFetch(answer);
-    await expect(api('/x')).resolves.toEqual(expected);
+    await expect(api(read)).resolves.toEqual(expected);
   });
 
   it.each([
@@ -63,43 +73,88 @@ describe('request', () => {
     ['no connection', new TypeError('Network request failed'), [0, 'network', 'errors.network']],
   ])('%s raises ApiError %j', async (_, answer, [status, code, messageKey]) => {
     scriptFetch(answer);
-    const error = await api('/x').catch((e: unknown) => e);
+    const error = await api(read).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status, code, messageKey, message: code });
   });
 });
 
+describe('endpoint calls', () => {
+  it.each([
+    ['a plain id', target(endpoints.familyLesson, { id: 'ev-1' }), '/family/events/ev-1'],
+    ['an id with a slash and a query mark', target(endpoints.familyLesson, { id: 'a/b?c' }), '/family/events/a%2Fb%3Fc'],
+    ['two ids, in their places', target(endpoints.familyNote, { eventId: 'e 1', studentId: 'ü#' }), '/family/notes/e%201/%C3%BC%23'],
+    ['an id that names another parameter', target(endpoints.familyNote, { eventId: ':studentId', studentId: 's' }), '/family/notes/%3AstudentId/s'],
+    ['a query after the path', target(endpoints.attendanceMonth, { studentId: 's/1' }, 'month=2025-03'), '/family/attendance/s%2F1?month=2025-03'],
+    ['an empty query left off', target(endpoints.familyEvents, {}, ''), '/family/events'],
+  ])('%s', (_, call, path) => {
+    expect(call.path).toBe(path);
+  });
+
+  it('fills every parameter of every endpoint in the table', () => {
+    for (const e of Object.values(endpoints)) {
+      const names = [...e.path.matchAll(/:(\w+)/g)].map((m) => m[1]);
+      const filled = target(e, Object.fromEntries(names.map((n) => [n, 'v'])) as never);
+      expect(filled.path).not.toContain(':');
+    }
+  });
+
+  it.each([
+    ['GET', () => api(endpoints.policies)],
+    ['PATCH', () => api(endpoints.saveContact, { body: { phone: '1' } })],
+    ['DELETE', () => api(target(endpoints.removeHomeworkFile, { id: 'h', fileId: 'f' }))],
+    ['PUT', () => api(target(endpoints.saveAttendance, { id: 'e' }), { body: { records: [], notes: [], notify: false } })],
+  ])('sends the endpoint\'s method %s', async (method, call) => {
+    const { calls } = scriptFetch({ status: 204 });
+    await call().catch(() => undefined);
+    expect(calls[0].method).toBe(method);
+  });
+
+  it('types each call by its endpoint', async () => {
+    scriptFetch(json(200, { content: 'x' }), json(200, { content: 'x' }), json(200, { content: 'x' }));
+    const policies: { content: string } = await api(endpoints.policies);
+    expect(policies.content).toBe('x');
+    // @ts-expect-error An endpoint with parameters goes through target.
+    await api(endpoints.familyLesson).catch(() => undefined);
+    // @ts-expect-error A body of another endpoint's shape.
+    await api(endpoints.saveContact, { body: { locale: 'en' } }).catch(() => undefined);
+    // @ts-expect-error A file's bytes are not a JSON answer.
+    await api(target(endpoints.homeworkFile, { id: 'h', fileId: 'f' })).catch(() => undefined);
+  });
+});
+
 describe('reads asked for ahead', () => {
   afterEach(() => jest.useRealTimers());
+  const home = endpoint('GET', '/family/home', null);
 
   it('hands the answer to the first plain read of the path, and only to that one', async () => {
     const { calls } = scriptFetch(json(200, { n: 1 }), json(200, { n: 2 }));
     await saveToken('tok-1');
-    primeRead('/family/home');
+    primeRead(home);
     expect(calls).toHaveLength(1);
-    await expect(api('/family/home')).resolves.toEqual({ n: 1 });
-    await expect(api('/family/home')).resolves.toEqual({ n: 2 });
+    await expect(api(home)).resolves.toEqual({ n: 1 });
+    await expect(api(home)).resolves.toEqual({ n: 2 });
     expect(calls).toHaveLength(2);
   });
 
   it('keeps a failed answer for the read that claims it, as if it had asked itself', async () => {
     scriptFetch(json(500, { code: 'internal', messageKey: 'errors.internal' }));
     await saveToken('tok-1');
-    primeRead('/family/home');
-    await expect(api('/family/home')).rejects.toMatchObject({ status: 500 });
+    primeRead(home);
+    await expect(api(home)).rejects.toMatchObject({ status: 500 });
   });
 
   it.each([
-    ['a read under another token', async () => saveToken('tok-2'), { method: 'GET' }],
-    ['a write to the same path', async () => undefined, { method: 'PATCH', body: { a: 1 } }],
-    ['a read asked for long after', async () => void jest.advanceTimersByTime(11_000), { method: 'GET' }],
-  ])('never gives the answer to %s', async (_, meanwhile, options) => {
+    ['a read under another token', async () => saveToken('tok-2'), () => api(home)],
+    ['a write to the same path', async () => undefined, () => api(endpoint('PATCH', '/family/home', null, { body: jsonBody<v.UnknownSchema>() }), { body: { a: 1 } })],
+    ['a read asked for long after', async () => void jest.advanceTimersByTime(11_000), () => api(home)],
+  ])('never gives the answer to %s', async (_, meanwhile, ask) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { calls } = scriptFetch(json(200, { n: 'ahead' }), json(200, { n: 'own' }));
     await saveToken('tok-1');
-    primeRead('/family/home');
+    primeRead(home);
     await meanwhile();
-    await expect(api('/family/home', options)).resolves.toEqual({ n: 'own' });
+    await expect(ask()).resolves.toEqual({ n: 'own' });
     expect(calls).toHaveLength(2);
   });
 
@@ -121,7 +176,7 @@ describe('reads asked for ahead', () => {
 
   it('asks nothing ahead without a token', async () => {
     const { calls } = scriptFetch();
-    primeRead('/family/home');
+    primeRead(home);
     expect(calls).toHaveLength(0);
   });
 });
@@ -140,15 +195,15 @@ describe('answers checked against their schema', () => {
     location: null,
   };
 
-  it.each<[string, Answer, Schema<unknown>, unknown]>([
+  it.each<[string, Answer, GenericSchema, unknown]>([
     ['a good answer', json(200, policies), PoliciesResponse, policies],
     ['a good list, unions and all', json(200, { events: [staffEvent] }), StaffEventsResponse, { events: [staffEvent] }],
   ])('gives %s as it came', async (_, answer, schema, expected) => {
     scriptFetch(answer);
-    await expect(api('/x', { schema })).resolves.toEqual(expected);
+    await expect(api(readAs(schema))).resolves.toEqual(expected);
   });
 
-  it.each<[string, Answer, Schema<unknown>]>([
+  it.each<[string, Answer, GenericSchema]>([
     ['a missing field', json(200, {}), PoliciesResponse],
     ['a field of the wrong type', json(200, { content: 7 }), PoliciesResponse],
     ['a list where a record belongs', json(200, [policies]), PoliciesResponse],
@@ -159,7 +214,7 @@ describe('answers checked against their schema', () => {
     ['a 204 where a record is expected', { status: 204 }, PoliciesResponse],
   ])('raises invalidResponse with the status kept for %s', async (_, answer, schema) => {
     scriptFetch(answer);
-    const error = await api('/x', { schema }).catch((e: unknown) => e);
+    const error = await api(readAs(schema)).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: answer instanceof Error ? 0 : answer.status, code: 'invalidResponse', messageKey: 'errors.internal' });
   });
@@ -170,18 +225,18 @@ describe('answers checked against their schema', () => {
     ['JSON nobody reads', json(201, { id: 'x' }), { id: 'x' }],
   ])('takes %s to a write whose answer is ignored', async (_, answer, expected) => {
     scriptFetch(answer);
-    await expect(api('/x', { method: 'PUT', body: {} })).resolves.toEqual(expected);
+    await expect(api(put, { body: {} })).resolves.toEqual(expected);
   });
 
   it('refuses a non-JSON 2xx even when the answer is ignored', async () => {
     scriptFetch({ status: 200, body: '<html>' });
-    await expect(api('/x', { method: 'PUT', body: {} })).rejects.toMatchObject({ code: 'invalidResponse' });
+    await expect(api(put, { body: {} })).rejects.toMatchObject({ code: 'invalidResponse' });
   });
 
   it('keeps an unknown permission out of the session instead of refusing it', async () => {
     scriptFetch(json(200, ['finance.view', 'finance.something_new']));
     const Permissions = Me.entries.permissions;
-    await expect(api('/x', { schema: Permissions })).resolves.toEqual(['finance.view']);
+    await expect(api(readAs(Permissions))).resolves.toEqual(['finance.view']);
   });
 });
 
@@ -196,15 +251,16 @@ describe('formOf', () => {
 });
 
 describe('token', () => {
+  const file = target(endpoint('GET', '/files/:id', FILE), { id: '1' });
   // The biometric flag is the session's to clear, not the token store's.
   it('keeps the token in memory and in the secure store, and clears both', async () => {
     await saveToken('tok-2');
     expect(secureStoreFake.entries.get('session_token')).toBe('tok-2');
-    expect(fileRequest('/files/1')).toEqual({ uri: `${BASE_URL}/files/1`, headers: { Authorization: 'Bearer tok-2' } });
+    expect(fileRequest(file)).toEqual({ uri: `${BASE_URL}/files/1`, headers: { Authorization: 'Bearer tok-2' } });
     secureStoreFake.entries.set('biometric_unlock', '1');
     await saveToken(null);
     expect([...secureStoreFake.entries.keys()]).toEqual(['biometric_unlock']);
-    expect(fileRequest('/files/1')).toEqual({ uri: `${BASE_URL}/files/1` });
+    expect(fileRequest(file)).toEqual({ uri: `${BASE_URL}/files/1` });
   });
 
   it('restores the stored token and passes a store failure on', async () => {

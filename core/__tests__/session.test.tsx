@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { SessionProvider } from '@/core/session/SessionProvider';
 import { probed, SessionProbe } from '@/test/sessionProbe';
-import type { Me } from '@/core/api/contract';
+import { familyEndpoints, authEndpoints, type Me } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { onSessionEnd, type SessionEnding } from '@/core/session/sessionEnd';
 import { demoMe } from '@/test/render';
@@ -293,7 +293,7 @@ describe('a data request refused as unauthorized', () => {
     const { calls } = await start({ session_token: 't' }, json(200, demoMe), refused, refused, ...(check as Answer[]));
     // Two refused loads at once still make a single check.
     await act(async () => {
-      await Promise.all([api('/family/home').catch(() => undefined), api('/family/me').catch(() => undefined)]);
+      await Promise.all([api(familyEndpoints.familyHome).catch(() => undefined), api(familyEndpoints.familyMe).catch(() => undefined)]);
     });
     await waitFor(() => expect(calls).toHaveLength(4));
     await waitFor(() => expect(probed.session.state.status).toBe(status));
@@ -304,7 +304,7 @@ describe('a data request refused as unauthorized', () => {
   it('a refused identity check of its own does not start another', async () => {
     const { calls } = await start({ session_token: 't' }, json(200, demoMe), refused);
     await act(async () => {
-      await api('/auth/me').catch(() => undefined);
+      await api(authEndpoints.me).catch(() => undefined);
     });
     expect(calls).toHaveLength(2);
     expect(probed.session.state.status).toBe('signedIn');

@@ -1,11 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as v from 'valibot';
 import { useApi } from '@/core/api/useApi';
+import { endpoint, type Call } from '@/core/api/contract/endpoint';
+import type { GenericSchema } from '@/core/api/contract/schema';
 import { json, scriptFetch } from '@/test/fetch';
 
 const N = v.object({ n: v.number() });
 const Num = v.number();
 const Str = v.string();
+
+// A read of any path, answered under the schema given; made afresh on each
+// render, as a screen's are.
+const read = <S extends GenericSchema>(path: string, schema: S): Call<ReturnType<typeof endpoint<'GET', string, S>>> => ({
+  endpoint: endpoint('GET', path, schema),
+  path,
+});
 
 // A fetch whose answers the test releases by path, and which records aborts.
 function heldFetch() {
@@ -28,7 +37,7 @@ function heldFetch() {
 describe('useApi', () => {
   it('sends nothing for a null path, then loads once the path is known', async () => {
     const { calls } = scriptFetch(json(200, { n: 1 }));
-    const { result, rerender } = await renderHook(({ path }: { path: string | null }) => useApi(path, N), {
+    const { result, rerender } = await renderHook(({ path }: { path: string | null }) => useApi(path === null ? null : read(path, N)), {
       initialProps: { path: null },
     });
     expect(calls).toHaveLength(0);
@@ -40,7 +49,7 @@ describe('useApi', () => {
 
   it('keeps the last good data when a reload fails, and clears the error on the next success', async () => {
     scriptFetch(json(200, { n: 1 }), json(500, { code: 'unavailable' }), json(200, { n: 2 }));
-    const { result } = await renderHook(() => useApi('/a', N));
+    const { result } = await renderHook(() => useApi(read('/a', N)));
     await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
     await act(() => result.current.refresh());
     expect(result.current.data).toEqual({ n: 1 });
@@ -55,7 +64,7 @@ describe('useApi', () => {
     ['takes the new record when a refresh answers another', { n: 2 }, false],
   ])('%s', async (_, second, kept) => {
     scriptFetch(json(200, { n: 1 }), json(200, second));
-    const { result } = await renderHook(() => useApi('/a', N));
+    const { result } = await renderHook(() => useApi(read('/a', N)));
     await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
     const shown = result.current.data;
     await act(() => result.current.refresh());
@@ -65,7 +74,7 @@ describe('useApi', () => {
 
   it('marks only refresh() loads as refreshing', async () => {
     scriptFetch(json(200, 1));
-    const { result } = await renderHook(() => useApi('/a', Num));
+    const { result } = await renderHook(() => useApi(read('/a', Num)));
     await waitFor(() => expect(result.current.data).toBe(1));
     expect(result.current.refreshing).toBe(false);
     const { resolvers } = heldFetch();
@@ -83,7 +92,7 @@ describe('useApi', () => {
 
   it('does not let a late answer for an earlier path replace the current one', async () => {
     const { resolvers } = heldFetch();
-    const { result, rerender } = await renderHook(({ path }: { path: string }) => useApi(path, Str), {
+    const { result, rerender } = await renderHook(({ path }: { path: string }) => useApi(read(path, Str)), {
       initialProps: { path: '/old' },
     });
     await rerender({ path: '/new' });
@@ -97,7 +106,7 @@ describe('useApi', () => {
     ['an answer of the wrong shape', json(200, { n: 'one' }), 'invalidResponse'],
   ])('after a path change whose load fails with %s, shows the error and never the old data', async (_, second, code) => {
     scriptFetch(json(200, { n: 1 }), second);
-    const { result, rerender } = await renderHook(({ path }: { path: string }) => useApi(path, N), {
+    const { result, rerender } = await renderHook(({ path }: { path: string }) => useApi(read(path, N)), {
       initialProps: { path: '/week-1' },
     });
     await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
@@ -109,7 +118,7 @@ describe('useApi', () => {
 
   it('aborts the request of the old path on a path change, and the running one on unmount', async () => {
     const { aborted } = heldFetch();
-    const { rerender, unmount } = await renderHook(({ path }: { path: string }) => useApi(path, Str), {
+    const { rerender, unmount } = await renderHook(({ path }: { path: string }) => useApi(read(path, Str)), {
       initialProps: { path: '/old' },
     });
     await rerender({ path: '/new' });
@@ -120,7 +129,7 @@ describe('useApi', () => {
 
   it('treats a change of owner as a change of path: the other account never sees the first one\'s record', async () => {
     const { resolvers } = heldFetch();
-    const { result, rerender } = await renderHook(({ owner }: { owner: string }) => useApi('/me', Str, owner), {
+    const { result, rerender } = await renderHook(({ owner }: { owner: string }) => useApi(read('/me', Str), owner), {
       initialProps: { owner: 'a' },
     });
     await act(async () => resolvers['/me'](200, '"A"'));

@@ -1,7 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
+import * as v from 'valibot';
 import { api } from '@/core/api/api';
 import { useWrite } from '@/core/api/useWrite';
+import { endpoint, jsonBody } from '@/core/api/contract/endpoint';
 import { json, scriptFetch } from '@/test/fetch';
+
+const write = endpoint('POST', '/w', null, { body: jsonBody<v.UnknownSchema>() });
 
 describe('useWrite', () => {
   it('sends one request for two calls in the same moment and resolves the second to undefined', async () => {
@@ -10,8 +14,8 @@ describe('useWrite', () => {
     let first: unknown;
     let second: unknown;
     await act(async () => {
-      const a = result.current.run(() => api('/w', { body: {} }));
-      const b = result.current.run(() => api('/w', { body: {} }));
+      const a = result.current.run(() => api(write, { body: {} }));
+      const b = result.current.run(() => api(write, { body: {} }));
       [first, second] = await Promise.all([a, b]);
     });
     expect(calls).toHaveLength(1);
@@ -29,12 +33,12 @@ describe('useWrite', () => {
     const { result } = await renderHook(() => useWrite());
     let out: unknown = 'unset';
     await act(async () => {
-      out = await result.current.run(() => api('/w', { body: {} }));
+      out = await result.current.run(() => api(write, { body: {} }));
     });
     expect(out).toBeUndefined();
     expect(result.current.errorKey).toBe(key);
     await act(async () => {
-      await result.current.run(() => api('/w', { body: {} }));
+      await result.current.run(() => api(write, { body: {} }));
     });
     expect(calls).toHaveLength(2);
     expect(result.current.errorKey).toBeNull();
@@ -48,7 +52,7 @@ describe('useWrite', () => {
     scriptFetch(json(409, { code: 'taken', messageKey: 'errors.leaveUnavailable' }));
     const { result } = await renderHook(() => useWrite(options));
     await act(async () => {
-      await result.current.run(() => api('/w', { body: {} }));
+      await result.current.run(() => api(write, { body: {} }));
     });
     let retry: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -70,7 +74,7 @@ describe('useWrite', () => {
     expect(result.current.errorKey).toBe('me.phoneInvalid');
     expect(result.current.error).toBeNull();
     await act(async () => {
-      await result.current.run(() => api('/w', { body: {} }));
+      await result.current.run(() => api(write, { body: {} }));
     });
     expect(result.current.errorKey).toBeNull();
   });

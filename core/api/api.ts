@@ -8,14 +8,14 @@ import { BASE_URL } from '@/core/config';
 import { errorKey } from '@/i18n/translate';
 import { ApiError, INVALID_RESPONSE } from './ApiError';
 import { isServiceErrorCode } from './contract/errors';
+import { callOf, FORM as FORM_BODY, type AnswerOf, type BodyOf, type Call, type Endpoint, type Method, type Target } from './contract/endpoint';
+import { authEndpoints } from './contract/authEndpoints';
 import { ErrorBody } from './contract/service';
 import { currentToken } from './token';
 import { reportUnauthorized } from './unauthorized';
 
-export type Schema<T> = v.GenericSchema<unknown, T>;
-
-export type ApiOptions = {
-  method?: string;
+type SendOptions = {
+  method: string;
   body?: unknown;
   form?: FormData;
   headers?: Record<string, string>;
@@ -39,13 +39,12 @@ function invalid(status: number): ApiError {
   return new ApiError(status, INVALID_RESPONSE, 'errors.internal');
 }
 
-async function send(path: string, options: ApiOptions): Promise<{ status: number; body: unknown }> {
-  const { body, form, signal } = options;
+async function send(path: string, options: SendOptions): Promise<{ status: number; body: unknown }> {
+  const { body, form, signal, method } = options;
   const hasBody = body !== undefined;
   const headers: Record<string, string> = {};
   if (hasBody && !form) headers['Content-Type'] = 'application/json';
   const token = options.anonymous ? null : currentToken();
-  const method = options.method ?? (hasBody || form ? 'POST' : 'GET');
   if (token) headers.Authorization = `Bearer ${token}`;
   Object.assign(headers, options.headers);
 
@@ -75,7 +74,7 @@ async function send(path: string, options: ApiOptions): Promise<{ status: number
   const { status } = response;
   // The identity check itself answers 401 for a dead token; any other
   // request refused as unauthorized makes the session check the token.
-  if (status === 401 && token && !(path === '/auth/me' && method === 'GET')) reportUnauthorized(token);
+  if (status === 401 && token && !(path === authEndpoints.me.path && method === authEndpoints.me.method)) reportUnauthorized(token);
   if (status >= 200 && status <= 299) {
     if (parsed === NOT_JSON) throw invalid(status);
     return { status, body: parsed };
@@ -96,40 +95,61 @@ async function send(path: string, options: ApiOptions): Promise<{ status: number
 // for the landing screen's data beside the identity check). The first plain
 // read of the same path with the same token takes the answer over; one left
 // unclaimed for long is dropped, so a screen never sees an old record.
+// A read with no parameters, as the table holds it.
+export type PlainRead = Endpoint<'GET'> & { readonly plain: true };
+
 type Primed = { token: string; at: number; answer: Promise<{ status: number; body: unknown }> };
 const primed = new Map<string, Primed>();
 const PRIMED_FOR_MS = 10_000;
 
-export function primeRead(path: string): void {
+export function primeRead(to: PlainRead | Call<Endpoint<'GET'>>): void {
+  const { path } = callOf(to);
   const token = currentToken();
   if (!token) return;
   // One still good for this token is kept; one for another token, or too old
   // to be taken over, gives way.
   const held = primed.get(path);
   if (held && held.token === token && Date.now() - held.at <= PRIMED_FOR_MS) return;
-  const answer = send(path, {});
+  const answer = send(path, { method: 'GET' });
   // Claimed or not, a failure here is the claiming read's to show.
   answer.catch(() => undefined);
   primed.set(path, { token, at: Date.now(), answer });
 }
 
-function claimPrimed(path: string, options: ApiOptions): Promise<{ status: number; body: unknown }> | null {
+function claimPrimed(path: string, options: SendOptions): Promise<{ status: number; body: unknown }> | null {
   const entry = primed.get(path);
   if (!entry) return null;
   primed.delete(path);
-  const plainRead = (options.method ?? 'GET') === 'GET' && options.body === undefined && !options.form && !options.anonymous && !options.headers;
+  const plainRead = options.method === 'GET' && options.body === undefined && !options.form && !options.anonymous && !options.headers;
   if (!plainRead || entry.token !== currentToken() || Date.now() - entry.at > PRIMED_FOR_MS) return null;
   return entry.answer;
 }
 
-// With a schema the answer is checked and typed; without one it is only
-// required to be JSON (or empty), for writes whose answer nobody reads.
-export async function api<T>(path: string, options: ApiOptions & { schema: Schema<T> }): Promise<T>;
-export async function api(path: string, options?: ApiOptions): Promise<unknown>;
-export async function api<T>(path: string, options: ApiOptions & { schema?: Schema<T> } = {}): Promise<unknown> {
-  const { status, body } = await (claimPrimed(path, options) ?? send(path, options));
-  if (!options.schema) return body;
-  const checked = v.safeParse(options.schema, body);
+// An endpoint that answers JSON (a file's bytes go through fileRequest).
+export type JsonEndpoint = Endpoint<Method, string, v.GenericSchema | null>;
+
+// What a call sends beside its endpoint: the JSON body or the form the
+// endpoint takes (and nothing where it takes neither), and the extras.
+export type ApiOptions = Pick<SendOptions, 'headers' | 'signal' | 'anonymous'>;
+export type RequestOf<E extends Endpoint> = E['body'] extends typeof FORM_BODY
+  ? { form: FormData }
+  : E['body'] extends null
+    ? { body?: undefined; form?: undefined }
+    : { body: BodyOf<E> };
+type CallOptions<E extends Endpoint> = ApiOptions & RequestOf<E>;
+// An endpoint that takes nothing may be called without options.
+type OptionsArg<E extends Endpoint> = E['body'] extends null ? [options?: CallOptions<E>] : [options: CallOptions<E>];
+
+// The answer is checked against the endpoint's schema and typed by it; an
+// endpoint whose answer the app does not read only needs JSON (or nothing).
+export async function api<E extends JsonEndpoint & { readonly plain: true }>(to: E, ...options: OptionsArg<E>): Promise<AnswerOf<E>>;
+export async function api<E extends JsonEndpoint>(to: Call<E>, ...options: OptionsArg<E>): Promise<AnswerOf<E>>;
+export async function api<E extends JsonEndpoint>(to: Target<E>, ...[options]: OptionsArg<E>): Promise<AnswerOf<E>> {
+  const { endpoint, path } = callOf(to);
+  const request: SendOptions = { ...options, method: endpoint.method };
+  const { status, body } = await (claimPrimed(path, request) ?? send(path, request));
+  if (endpoint.answer === null) return body as AnswerOf<E>;
+  const checked = v.safeParse(endpoint.answer, body);
   if (!checked.success) throw invalid(status);
-  return checked.output;
+  return checked.output as AnswerOf<E>;
 }

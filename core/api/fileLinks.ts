@@ -8,13 +8,13 @@ import { fileLink } from '@/core/links';
 import { reserveTab, type Target } from '@/core/native/browser';
 import { api } from './api';
 import { ApiError } from './ApiError';
-import { FileLinkRequest, FileLinkResponse } from './contract';
+import { recordsEndpoints, type FileLinkRequest } from './contract';
 
 async function openLink(body: FileLinkRequest, target: Target): Promise<string | null> {
   const tab = reserveTab(target);
   let url: string;
   try {
-    const answer = await api('/family/file-links', { body, schema: FileLinkResponse });
+    const answer = await api(recordsEndpoints.fileLink, { body });
     // A signed link is a path under the service root; anything else is refused.
     const checked = fileLink(BASE_URL, answer.url);
     if (!checked) throw new ApiError(0, 'unsafeLink', 'errors.unsafeLink');

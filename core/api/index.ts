@@ -1,4 +1,4 @@
-export { api, type ApiOptions, type Schema } from './api';
+export { api, type ApiOptions } from './api';
 export { ApiError, messageKeyOf, asApiError, INVALID_RESPONSE } from './ApiError';
 export { useApi, type Loader } from './useApi';
 export { useWrite, type Write } from './useWrite';

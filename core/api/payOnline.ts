@@ -5,7 +5,7 @@ import { payLink } from '@/core/links';
 import { openInBrowser } from '@/core/native/browser';
 import { ApiError } from './ApiError';
 import { api } from './api';
-import { LatestPaymentResponse } from './contract';
+import { recordsEndpoints, target } from './contract';
 
 export const PAYMENT_LOOKBACK_MS = 60_000;
 
@@ -20,6 +20,6 @@ export async function payOnline(payUrl: string, locale: string): Promise<PaidOnl
   if (!page) throw new ApiError(0, 'unsafeLink', 'errors.unsafeLink');
   const since = new Date(Date.now() - PAYMENT_LOOKBACK_MS).toISOString();
   await openInBrowser(page);
-  const { payment } = await api(`/family/payments/latest?since=${encodeURIComponent(since)}`, { schema: LatestPaymentResponse });
+  const { payment } = await api(target(recordsEndpoints.latestPayment, {}, `since=${encodeURIComponent(since)}`));
   return payment && payment.status === 'succeeded' ? { paymentId: payment.id, since } : null;
 }

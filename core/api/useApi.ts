@@ -5,7 +5,8 @@
 // good data beside the error. A request whose answer nobody will use is
 // aborted (unmount, path change, a newer load of the same path).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { api, type ApiOptions, type Schema } from './api';
+import { api, type ApiOptions, type JsonEndpoint } from './api';
+import { callOf, type AnswerOf, type BodyOf, type Call, type Target } from './contract/endpoint';
 import { ApiError, asApiError } from './ApiError';
 
 export type Loader<T> = {
@@ -30,28 +31,42 @@ function sameRecord(a: unknown, b: unknown): boolean {
 
 // A read that is not a plain GET (a token that must stay out of the address
 // goes in a body); `owner` then names what the body asks for.
-export type ReadRequest = Pick<ApiOptions, 'body' | 'anonymous'>;
+export type ReadRequest<E extends JsonEndpoint> = Pick<ApiOptions, 'anonymous'> & { body?: BodyOf<E> };
 
-export function useApi<T>(path: string | null, schema: Schema<T>, owner?: string, request?: ReadRequest): Loader<T> {
+export function useApi<E extends JsonEndpoint & { readonly plain: true }>(
+  to: E | null,
+  owner?: string,
+  request?: ReadRequest<E>,
+): Loader<AnswerOf<E>>;
+export function useApi<E extends JsonEndpoint>(to: Call<E> | null, owner?: string, request?: ReadRequest<E>): Loader<AnswerOf<E>>;
+export function useApi<E extends JsonEndpoint>(
+  to: Target<E> | null,
+  owner?: string,
+  request?: ReadRequest<E>,
+): Loader<AnswerOf<E>> {
+  type T = AnswerOf<E>;
+  const call = to == null ? null : callOf(to);
+  const path = call?.path ?? null;
   const key = keyOf(path, owner);
   const [held, setHeld] = useState<Held<T>>({ key, data: null, error: null });
   const [refreshing, setRefreshing] = useState(false);
-  const pathRef = useRef(path);
+  const callRef = useRef<Call<E> | null>(call);
   const keyRef = useRef(key);
-  const schemaRef = useRef(schema);
   const requestRef = useRef(request);
   const running = useRef<AbortController | null>(null);
 
   const load = useCallback(async () => {
     running.current?.abort();
-    const target = pathRef.current;
+    const target = callRef.current;
     const asked = keyRef.current;
     if (target == null || asked == null) return;
     const controller = new AbortController();
     running.current = controller;
     const stale = () => controller.signal.aborted || keyRef.current !== asked;
     try {
-      const result = await api(target, { ...requestRef.current, schema: schemaRef.current, signal: controller.signal });
+      // The body's type is the endpoint's, checked where the read is asked for.
+      const read = api as (to: Call<E>, options: ApiOptions & { body?: unknown }) => Promise<T>;
+      const result = await read(target, { ...requestRef.current, signal: controller.signal });
       if (stale()) return;
       // An answer equal to the record already shown (the usual refresh on a
       // return to a screen) keeps that record, so nothing under it renders again.
@@ -66,23 +81,24 @@ export function useApi<T>(path: string | null, schema: Schema<T>, owner?: string
   }, []);
 
   useEffect(() => {
-    schemaRef.current = schema;
-  }, [schema]);
-
-  useEffect(() => {
     requestRef.current = request;
   }, [request]);
 
+  // A screen makes a new call object on each render; the same path is the
+  // same read, so only the path (and owner) start a load.
   useEffect(() => {
-    pathRef.current = path;
+    callRef.current = call;
+  });
+
+  useEffect(() => {
     keyRef.current = key;
     // load() sets state only after the request has answered, never synchronously.
     void load();
-  }, [path, key, load]);
+  }, [key, load]);
 
   useEffect(
     () => () => {
-      pathRef.current = null;
+      callRef.current = null;
       keyRef.current = null;
       running.current?.abort();
     },

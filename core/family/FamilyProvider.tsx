@@ -5,7 +5,7 @@
 // the one before it, so the newest answer is the one kept.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { ApiError } from '@/core/api/ApiError';
-import { FamilyMe } from '@/core/api/contract';
+import { familyEndpoints, type FamilyMe } from '@/core/api/contract';
 import { useApi, type Loader } from '@/core/api/useApi';
 import { selectedStudent } from './selection';
 
@@ -42,7 +42,7 @@ type Chosen = { scope: string | null; studentId: string | null };
 export function FamilyProvider({ scope, children }: { scope: string | null; children: ReactNode }) {
   const [held, setHeld] = useState<Chosen>({ scope, studentId: null });
 
-  const { data: me, error, refresh } = useApi(scope == null ? null : '/family/me', FamilyMe, scope ?? undefined);
+  const { data: me, error, refresh } = useApi(scope == null ? null : familyEndpoints.familyMe, scope ?? undefined);
   const asked = held.scope === scope ? held.studentId : null;
   const studentId = selectedStudent(me, asked);
 

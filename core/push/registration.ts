@@ -1,6 +1,7 @@
 // Registration, removal and forgetting of this device's push tokens, all in
 // the app's one push queue.
 import { api } from '@/core/api/api';
+import { authEndpoints } from '@/core/api/contract';
 import type { PushTokenBody, PushTokenRemoval } from '@/core/api/contract/push';
 import * as notifications from '@/core/native/notifications';
 import type { DeviceToken } from '@/core/native/notifications';
@@ -17,12 +18,12 @@ const IOS = { platform: 'ios', provider: 'apns', environment: 'production' } as 
 
 function putToken(token: string, type: 'android' | 'ios'): Promise<unknown> {
   const body: PushTokenBody = { token, ...(type === 'ios' ? IOS : ANDROID) };
-  return withinLimit((signal) => api('/push-tokens', { method: 'PUT', body, signal }));
+  return withinLimit((signal) => api(authEndpoints.savePushToken, { body, signal }));
 }
 
 function removeToken(token: string): Promise<unknown> {
   const body: PushTokenRemoval = { token };
-  return withinLimit((signal) => api('/push-tokens', { method: 'DELETE', body, signal }));
+  return withinLimit((signal) => api(authEndpoints.removePushToken, { body, signal }));
 }
 
 // The given token, else the platform's, within the limit; null on any failure.

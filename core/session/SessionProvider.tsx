@@ -18,7 +18,7 @@ import {
   setBiometric,
 } from './biometric';
 import { storedStart } from './storedStart';
-import { DeleteAccountBody, LoginBody, Me, PoliciesReadResponse, RedeemBody, SwitchBody } from '@/core/api/contract';
+import { authEndpoints, type Me } from '@/core/api/contract';
 import type { SessionState } from '@/core/session/state';
 import { endRemoteSession } from '@/core/session/endRemoteSession';
 import { endOnDevice } from '@/core/session/sessionEnd';
@@ -81,7 +81,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
     const mine = generation.current;
     const current = () => generation.current === mine;
     try {
-      const me = await api('/auth/me', { schema: Me });
+      const me = await api(authEndpoints.me);
       if (current()) setState(signedIn(me, false));
     } catch (e) {
       if (!current()) return;
@@ -122,7 +122,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
   }, [identityCheck]);
 
   const signIn = useCallback(async (email: string, password: string) => {
-    const me = await api('/auth/login', { body: { email, password, client: 'app' } satisfies LoginBody, schema: Me, anonymous: true });
+    const me = await api(authEndpoints.signIn, { body: { email, password, client: 'app' }, anonymous: true });
     newGeneration();
     await saveToken(me.token ?? null);
     const [available, enabled] = await Promise.all([
@@ -150,8 +150,8 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
   const dismissOffer = useCallback(() => setOfferBiometric(false), []);
 
   const redeem = useCallback(async (kind: string, token: string, password: string) => {
-    const path = kind === 'invite' ? '/auth/accept-invite' : '/auth/reset-password';
-    const me = await api(path, { body: { token, password, client: 'app' } satisfies RedeemBody, schema: Me, anonymous: true });
+    const request = { body: { token, password, client: 'app' as const }, anonymous: true };
+    const me = await (kind === 'invite' ? api(authEndpoints.acceptInvite, request) : api(authEndpoints.resetPassword, request));
     newGeneration();
     await saveToken(me.token ?? null);
     // Whoever redeemed the link is a new person on this device: an offer made
@@ -161,7 +161,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
   }, [newGeneration]);
 
   const switchTo = useCallback(async (businessId: string) => {
-    const me = await api('/auth/switch', { body: { businessId, client: 'app' } satisfies SwitchBody, schema: Me });
+    const me = await api(authEndpoints.switchCentre, { body: { businessId, client: 'app' } });
     newGeneration();
     await saveToken(me.token ?? null);
     setState(signedIn(me, false));
@@ -180,7 +180,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
     if (before.status !== 'signedIn') return;
     const userId = before.me.user.id;
     const businessId = before.me.business.id;
-    const { policiesReadAt } = await api('/policies/read', { method: 'POST', schema: PoliciesReadResponse });
+    const { policiesReadAt } = await api(authEndpoints.readPolicies);
     setState((s) =>
       s.status === 'signedIn' && s.me.user.id === userId && s.me.business.id === businessId
         ? { ...s, me: { ...s.me, policiesReadAt } }
@@ -230,7 +230,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
       onUnauthorized((token) => {
         if (checking.current || stateRef.current.status !== 'signedIn' || token !== currentToken()) return;
         checking.current = true;
-        api('/auth/me', { schema: Me })
+        api(authEndpoints.me)
           .then(
             () => undefined,
             async (e: unknown) => {
@@ -248,7 +248,7 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
     async (password: string) => {
       setLeaving(true);
       try {
-        await api('/auth/me', { method: 'DELETE', body: { password } satisfies DeleteAccountBody });
+        await api(authEndpoints.deleteAccount, { body: { password } });
       } catch (e) {
         setLeaving(false);
         throw e;

@@ -5,10 +5,11 @@
 // the header of this one request only; the request is sent as anonymous so a
 // refusal is not taken for a dead session of whoever is signed in by then.
 import { api } from '@/core/api/api';
+import { authEndpoints } from '@/core/api/contract';
 
 export async function endRemoteSession(token: string | null): Promise<void> {
   if (!token) return;
-  await api('/auth/logout', { method: 'POST', anonymous: true, headers: { Authorization: `Bearer ${token}` } }).catch(
+  await api(authEndpoints.signOut, { anonymous: true, headers: { Authorization: `Bearer ${token}` } }).catch(
     () => undefined,
   );
 }

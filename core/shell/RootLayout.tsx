@@ -2,6 +2,7 @@
 // behind the splash screen until the fonts and the session are ready.
 import { useCallback, useEffect } from 'react';
 import { primeRead } from '@/core/api/api';
+import { authEndpoints } from '@/core/api/contract';
 import { ROOT_CHECK } from '@/core/config';
 import { appName } from '@/core/native/appInfo';
 import { useAppFonts } from '@/core/native/fonts';
@@ -49,7 +50,7 @@ export function startEarly(landing: LandingCode | undefined): void {
   storedStart()
     .then((start) => {
       if (!start || start.locked) return;
-      primeRead('/auth/me');
+      primeRead(authEndpoints.me);
       headStart(start.landing, landing);
     })
     // The session's own start reads the store again and handles the failure.

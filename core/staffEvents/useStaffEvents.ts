@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { api } from '@/core/api/api';
 import { asApiError, type ApiError } from '@/core/api/ApiError';
-import { StaffEventsResponse } from '@/core/api/contract';
+import { staffEndpoints, target, type Call, type StaffEventsResponse } from '@/core/api/contract';
 import type { Loader } from '@/core/api/useApi';
 import { staffEvents } from './cache';
 import type { Span } from './windows';
@@ -14,8 +14,8 @@ import type { Span } from './windows';
 export type Window = { from: string; to: string };
 
 // The instants travel as they are: the service reads the colons unencoded.
-export function eventsPath(from: string, to: string): string {
-  return `/events?from=${from}&to=${to}`;
+export function eventsCall(from: string, to: string): Call<typeof staffEndpoints.staffEvents> {
+  return target(staffEndpoints.staffEvents, {}, `from=${from}&to=${to}`);
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -48,12 +48,12 @@ export function useStaffEvents(window: Window | null, who: string | null): Loade
     if (asked == null) return;
     const part = whole ? asked.span : staffEvents.missing(asked.who, asked.span, Date.now());
     if (part == null) return;
-    const path = eventsPath(iso(part.from), iso(part.to));
+    const call = eventsCall(iso(part.from), iso(part.to));
     const controller = new AbortController();
     running.current = controller;
     const stale = () => controller.signal.aborted || targetRef.current?.key !== asked.key;
     try {
-      const result = await api(path, { schema: StaffEventsResponse, signal: controller.signal });
+      const result = await api(call, { signal: controller.signal });
       if (stale()) return;
       staffEvents.put(asked.who, part, result.events, Date.now());
       setFailed(null);

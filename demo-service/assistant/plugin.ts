@@ -6,7 +6,7 @@
 import type { FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import {
+import { endpoints,
   ChatBody,
   ConversationsQuery,
   NewConversationBody,
@@ -16,6 +16,7 @@ import {
   type Turn,
 } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { requireStaffCaller, type StaffCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { ServiceError, validation } from '../http/errors';
@@ -68,20 +69,20 @@ export const assistantFeature: Feature = async (app, ctx) => {
   // One question at a time per user and centre.
   const running = new Set<string>();
 
-  app.get('/assistant/config', async (req) => {
+  serve(app, endpoints.assistantConfig, async (req) => {
     const { account } = assistantCaller(req, ctx);
     const { timezone } = account.centre;
     const today = ymdIn(ctx.now(), timezone);
     return { available: mode.fail !== 'unavailable', from: addDays(today, -DEFAULT_SPAN_DAYS), today, timezone };
   });
 
-  app.get('/assistant/conversations', async (req) => {
+  serve(app, endpoints.conversations, async (req) => {
     const { owner } = assistantCaller(req, ctx);
     const { offset } = parseQuery(ConversationsQuery, req);
     return pageOf(ctx.store, owner, offset ?? 0);
   });
 
-  app.post('/assistant/conversations', async (req) => {
+  serve(app, endpoints.newConversation, async (req) => {
     const { owner } = assistantCaller(req, ctx);
     const body = parseBody(NewConversationBody, req);
     const text = question(body.question);
@@ -100,19 +101,19 @@ export const assistantFeature: Feature = async (app, ctx) => {
     return wireOf(conversation);
   });
 
-  app.get<{ Params: { id: string } }>('/assistant/conversations/:id', { schema: { params: idParams } }, async (req) => {
+  serve(app, endpoints.conversation, { schema: { params: idParams } }, async (req) => {
     const { owner } = assistantCaller(req, ctx);
     return wireOf(ownConversation(ctx.store, owner, req.params.id));
   });
 
-  app.delete<{ Params: { id: string } }>('/assistant/conversations/:id', { schema: { params: idParams } }, async (req, reply) => {
+  serve(app, endpoints.deleteConversation, { schema: { params: idParams } }, async (req, reply) => {
     const { owner } = assistantCaller(req, ctx);
     const conversation = ownConversation(ctx.store, owner, req.params.id);
     ctx.store.assistantConversations.delete(conversation.id);
     return reply.code(204).send();
   });
 
-  app.post('/assistant/chat', async (req, reply): Promise<ChatResult | undefined> => {
+  serve(app, endpoints.chat, async (req, reply): Promise<ChatResult | undefined> => {
     const caller = assistantCaller(req, ctx);
     const body = parseBody(ChatBody, req);
     const text = question(body.question);

@@ -4,7 +4,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { LOCALES } from '@/i18n/locales';
-import {
+import { endpoints,
   DeleteAccountBody,
   ForgotPasswordBody,
   InvitationBody,
@@ -16,6 +16,7 @@ import {
   type Me,
 } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { ServiceError, forbidden, validation } from '../http/errors';
 import type { Feature, ServiceContext } from '../http/context';
 import { requireAccount } from './access';
@@ -38,8 +39,9 @@ export const authFeature: Feature = async (app, ctx) => {
   const { store } = ctx;
   const guesses = new GuessLimit(ctx.now, ctx.settings);
 
-  app.post<{ Body: LoginBody }>(
-    '/auth/login',
+  serve(
+    app,
+    endpoints.signIn,
     { config: { public: true }, schema: body({ email: text(320), password: text(1024), client }, ['email', 'password']) },
     async (req) => {
       const { email, password } = parseBody(LoginBody, req);
@@ -56,8 +58,9 @@ export const authFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.post<{ Body: SwitchBody }>(
-    '/auth/switch',
+  serve(
+    app,
+    endpoints.switchCentre,
     { schema: body({ businessId: text(100, 1), client }, ['businessId']) },
     async (req) => {
       const account = requireAccount(req);
@@ -91,15 +94,17 @@ export const authFeature: Feature = async (app, ctx) => {
     if (kind === 'reset') ctx.sessions.revokeUser(user.id);
     return signIn(ctx, user.id, owner.centreId);
   };
-  app.post<{ Body: RedeemBody }>(
-    '/auth/accept-invite',
+  serve(
+    app,
+    endpoints.acceptInvite,
     { config: { public: true }, schema: redeemSchema },
     redeem('invite', () => new ServiceError(400, 'invalidToken', 'errors.invalidToken')),
   );
   // What an invitation page shows before the password is chosen: the centre
   // and the address it was sent to. The token is looked at, not spent.
-  app.post<{ Body: InvitationBody }>(
-    '/auth/invitation',
+  serve(
+    app,
+    endpoints.invitation,
     { config: { public: true }, schema: body({ token: text(200, 1), client }, ['token']) },
     async (req): Promise<Invitation> => {
       const { token } = parseBody(InvitationBody, req);
@@ -110,16 +115,18 @@ export const authFeature: Feature = async (app, ctx) => {
       return { email: user.email, centre: { name: centre.name } };
     },
   );
-  app.post<{ Body: RedeemBody }>(
-    '/auth/reset-password',
+  serve(
+    app,
+    endpoints.resetPassword,
     { config: { public: true }, schema: redeemSchema },
     redeem('reset', () => new ServiceError(400, 'invalidResetToken', 'errors.invalidResetToken')),
   );
 
   // Answers alike whether or not the address has an account. Every request
   // counts towards the limit, as each one may send a mail.
-  app.post<{ Body: ForgotPasswordBody }>(
-    '/auth/forgot-password',
+  serve(
+    app,
+    endpoints.forgotPassword,
     { config: { public: true }, schema: body({ email: text(320) }, ['email']) },
     async (req, reply) => {
       const { email } = parseBody(ForgotPasswordBody, req);
@@ -135,19 +142,20 @@ export const authFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.get('/auth/me', async (req): Promise<Me> => {
+  serve(app, endpoints.me, async (req): Promise<Me> => {
     const { user, centre } = requireAccount(req);
     return sessionRecord(store, user.id, centre.id);
   });
 
   // Ends the caller's session: the token is refused from now on.
-  app.post('/auth/logout', async (req, reply) => {
+  serve(app, endpoints.signOut, async (req, reply) => {
     ctx.sessions.revoke(requireAccount(req).token);
     return noContent(reply);
   });
 
-  app.patch<{ Body: { locale: string } }>(
-    '/auth/me',
+  serve(
+    app,
+    endpoints.saveLocale,
     { schema: body({ locale: { type: 'string', enum: LOCALES.map((l) => l.code) } }, ['locale']) },
     async (req, reply) => {
       requireAccount(req).user.locale = req.body.locale;
@@ -155,8 +163,9 @@ export const authFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.delete<{ Body: DeleteAccountBody }>(
-    '/auth/me',
+  serve(
+    app,
+    endpoints.deleteAccount,
     { schema: body({ password: text(1024) }, ['password']) },
     async (req, reply) => {
       const { user } = requireAccount(req);

@@ -4,7 +4,7 @@
 
 import * as v from 'valibot';
 
-import {
+import { endpoints,
   BookingCommentBody,
   BookingRequestBody,
   SlotsQuery,
@@ -14,6 +14,7 @@ import {
   type SlotsResponse,
 } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { requireFamily, requireFeature, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { idParams } from '../http/params';
@@ -54,18 +55,18 @@ function ownBooking(ctx: ServiceContext, caller: FamilyCaller, id: string): Book
 }
 
 export const familyBookingsFeature: Feature = async (app, ctx) => {
-  app.get('/family/bookings', async (req): Promise<BookingListResponse> => {
+  serve(app, endpoints.familyBookings, async (req): Promise<BookingListResponse> => {
     const caller = bookingsCaller(req, ctx);
     const student = ownStudent(caller, parseQuery(StudentQuery, req).studentId);
     return { items: listed(ctx.store, (b) => b.centreId === caller.account.centre.id && b.studentId === student.id) };
   });
 
-  app.get('/family/bookings/courses', async (req): Promise<BookableCourseList> => {
+  serve(app, endpoints.bookableCourses, async (req): Promise<BookableCourseList> => {
     const caller = bookingsCaller(req, ctx);
     return { items: offeringsOf(ctx.store, caller.account.centre.id).map((o) => bookableCourse(ctx.store, o)) };
   });
 
-  app.get('/family/bookings/slots', async (req): Promise<SlotsResponse> => {
+  serve(app, endpoints.bookingSlots, async (req): Promise<SlotsResponse> => {
     const caller = bookingsCaller(req, ctx);
     const query = parseQuery(SlotsQuery, req);
     const centre = caller.account.centre;
@@ -77,7 +78,7 @@ export const familyBookingsFeature: Feature = async (app, ctx) => {
     return { slots: slotsFor(ctx, centre, o, student.id, query.date) };
   });
 
-  app.post('/family/bookings', async (req, reply) => {
+  serve(app, endpoints.requestBooking, async (req, reply) => {
     const caller = bookingsCaller(req, ctx);
     const body = parseBody(BookingRequestBody, req);
     const centre = caller.account.centre;
@@ -120,7 +121,7 @@ export const familyBookingsFeature: Feature = async (app, ctx) => {
     return reply.code(201).send(answer);
   });
 
-  app.post<{ Params: { id: string } }>('/family/bookings/:id/comments', { schema: { params: idParams } }, async (req, reply) => {
+  serve(app, endpoints.commentOnRequest, { schema: { params: idParams } }, async (req, reply) => {
     const caller = bookingsCaller(req, ctx);
     const booking = ownBooking(ctx, caller, req.params.id);
     const { body } = parseBody(BookingCommentBody, req);

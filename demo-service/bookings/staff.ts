@@ -3,8 +3,9 @@
 // the decision. Confirming puts the lesson on the tutor's and the student's
 // calendars, at the tutor's meeting link for an online course.
 
-import { BookingCommentBody, BookingDecisionBody, type BookingListResponse } from '@/core/api/contract';
+import { endpoints, BookingCommentBody, BookingDecisionBody, type BookingListResponse } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { requireFeature, requireStaffCaller, type StaffCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { idParams } from '../http/params';
@@ -59,19 +60,19 @@ function lessonOf(ctx: ServiceContext, booking: BookingRequest): Lesson {
 }
 
 export const staffBookingsFeature: Feature = async (app, ctx) => {
-  app.get('/bookings', async (req): Promise<BookingListResponse> => {
+  serve(app, endpoints.bookings, async (req): Promise<BookingListResponse> => {
     const caller = bookingsCaller(req, ctx);
     return { items: listed(ctx.store, (b) => reachesBooking(caller, b)) };
   });
 
-  app.post<{ Params: { id: string } }>('/bookings/:id/comments', { schema: { params: idParams } }, async (req, reply) => {
+  serve(app, endpoints.commentOnBooking, { schema: { params: idParams } }, async (req, reply) => {
     const caller = bookingsCaller(req, ctx);
     const booking = staffBooking(ctx, caller, req.params.id);
     comment(ctx, caller, booking, parseBody(BookingCommentBody, req).body);
     return reply.code(204).send();
   });
 
-  app.post<{ Params: { id: string } }>('/bookings/:id/decision', { schema: { params: idParams } }, async (req, reply) => {
+  serve(app, endpoints.decideBooking, { schema: { params: idParams } }, async (req, reply) => {
     const caller = bookingsCaller(req, ctx);
     const booking = staffBooking(ctx, caller, req.params.id);
     const body = parseBody(BookingDecisionBody, req);

@@ -2,13 +2,14 @@
 // window, one lesson with its leave quotes, and the leave request. Every
 // lesson and student is checked against the caller's family and centre.
 
-import { LeaveRequestBody, type FamilyEventsResponse, type FamilyMe, type HomeRecord, type LessonDetail } from '@/core/api/contract';
+import { endpoints, LeaveRequestBody, type FamilyEventsResponse, type FamilyMe, type HomeRecord, type LessonDetail } from '@/core/api/contract';
+import { serve } from '../http/route';
 import { parseBody } from '../http/validate';
 
 import { familyLesson, requireFamily } from '../auth/access';
 import type { Feature } from '../http/context';
 import { ServiceError, notFound, validation } from '../http/errors';
-import { id, idParams, instant, windowQuery, type WindowQuery } from '../http/params';
+import { id, idParams, instant, windowQuery } from '../http/params';
 import { leaveQuote } from './quote';
 import { familyEvents } from './events';
 import { familyHome } from './home';
@@ -35,12 +36,13 @@ const leaveSchema = {
 const eventParams = { params: idParams };
 
 export const familyFeature: Feature = async (app, ctx) => {
-  app.get('/family/me', async (req): Promise<FamilyMe> => familyMe(ctx, requireFamily(req, ctx)));
+  serve(app, endpoints.familyMe, async (req): Promise<FamilyMe> => familyMe(ctx, requireFamily(req, ctx)));
 
-  app.get('/family/home', async (req): Promise<HomeRecord> => familyHome(ctx, requireFamily(req, ctx)));
+  serve(app, endpoints.familyHome, async (req): Promise<HomeRecord> => familyHome(ctx, requireFamily(req, ctx)));
 
-  app.get<{ Querystring: WindowQuery }>(
-    '/family/events',
+  serve(
+    app,
+    endpoints.familyEvents,
     { schema: { querystring: windowQuery } },
     async (req): Promise<FamilyEventsResponse> => {
       const caller = requireFamily(req, ctx);
@@ -50,13 +52,14 @@ export const familyFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/family/events/:id', { schema: eventParams }, async (req): Promise<LessonDetail> => {
+  serve(app, endpoints.familyLesson, { schema: eventParams }, async (req): Promise<LessonDetail> => {
     const caller = requireFamily(req, ctx);
     return lessonDetail(ctx, caller, familyLesson(ctx, caller, req.params.id));
   });
 
-  app.post<{ Params: { id: string }; Body: LeaveRequestBody }>(
-    '/family/events/:id/leave',
+  serve(
+    app,
+    endpoints.requestLeave,
     { schema: { ...eventParams, ...leaveSchema } },
     async (req, reply) => {
       const caller = requireFamily(req, ctx);

@@ -4,7 +4,8 @@
 
 import type { FastifyReply } from 'fastify';
 
-import { FileLinkRequest, type FileLinkResponse } from '@/core/api/contract';
+import { endpoints, FileLinkRequest, type FileLinkResponse } from '@/core/api/contract';
+import { serve } from '../http/route';
 import { parseBody } from '../http/validate';
 
 import { familyLesson, requireFamily, requireFeature, requireParent, type FamilyCaller } from '../auth/access';
@@ -37,7 +38,7 @@ const noUpcomingLessons = () => new ServiceError(409, 'noUpcomingLessons', 'erro
 const INLINE = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'text/plain', 'audio/mpeg', 'audio/mp4', 'video/mp4']);
 
 export const filesFeature: Feature = async (app, ctx) => {
-  app.post<{ Body: FileLinkRequest }>('/family/file-links', { schema: { body: fileLinkBody } }, async (req): Promise<FileLinkResponse> => {
+  serve(app, endpoints.fileLink, { schema: { body: fileLinkBody } }, async (req): Promise<FileLinkResponse> => {
     const b = parseBody(FileLinkRequest, req);
     if (b.kind === 'lesson') {
       const caller = requireFamily(req, ctx);

@@ -3,8 +3,9 @@
 // /families/{familyId}/transactions (holders of "finance.record_payment")
 // with an "Idempotency-Key", so a repeated request never records twice.
 
-import { PaymentBody, type FamiliesResponse, type FamilyBalanceResponse, type TransactionResponse } from '@/core/api/contract';
+import { endpoints, PaymentBody, type FamiliesResponse, type FamilyBalanceResponse, type TransactionResponse } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { requireStaff } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { parseBody } from '../http/validate';
@@ -61,15 +62,15 @@ function record(ctx: ServiceContext, centre: Centre, family: Family, body: Payme
 }
 
 export const financeFeature: Feature = async (app, ctx) => {
-  app.get('/families', async (req): Promise<FamiliesResponse> => familiesOf(ctx, requireStaff(req, 'finance.view').centre));
+  serve(app, endpoints.families, async (req): Promise<FamiliesResponse> => familiesOf(ctx, requireStaff(req, 'finance.view').centre));
 
-  app.get<{ Params: { familyId: string } }>('/families/:familyId', { schema: familyParams }, async (req): Promise<FamilyBalanceResponse> => {
+  serve(app, endpoints.familyBalance, { schema: familyParams }, async (req): Promise<FamilyBalanceResponse> => {
     const { centre } = requireStaff(req, 'finance.view');
     const family = familyAt(ctx, centre, req.params.familyId);
     return { family: { name: family.name }, balance: { todayMinor: family.balanceMinor } };
   });
 
-  app.post<{ Params: { familyId: string } }>('/families/:familyId/transactions', { schema: familyParams }, async (req, reply) => {
+  serve(app, endpoints.recordPayment, { schema: familyParams }, async (req, reply) => {
     const { centre } = requireStaff(req, 'finance.record_payment');
     const family = familyAt(ctx, centre, req.params.familyId);
     const key = req.headers['idempotency-key'];

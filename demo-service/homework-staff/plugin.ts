@@ -8,7 +8,7 @@
 import type { FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import {
+import { endpoints,
   AssignFields,
   Day,
   LogFields,
@@ -21,6 +21,7 @@ import {
   type StaffSubmission,
 } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { reaches, requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { ServiceError, notFound } from '../http/errors';
@@ -74,7 +75,7 @@ function familyAddresses(ctx: ServiceContext, s: Submission): string[] {
 export const homeworkStaffFeature: Feature = async (app, ctx) => {
   const { store } = ctx;
 
-  app.get<{ Querystring: unknown }>('/homework', async (req): Promise<QueueResponse> => {
+  serve(app, endpoints.reviewQueue, async (req): Promise<QueueResponse> => {
     const reach = reader(ctx, req);
     const q = parse(QueueQuery, req.query);
     const mine = [...store.submissions.values()].filter((s) => reachesSubmission(reach, s));
@@ -85,7 +86,7 @@ export const homeworkStaffFeature: Feature = async (app, ctx) => {
     return { items: shown.map((s) => queueItem(store, s)), counts: { pending: pending.length, reviewed: reviewed.length } };
   });
 
-  app.get('/homework/assignments', async (req): Promise<StaffAssignmentsResponse> => {
+  serve(app, endpoints.staffAssignments, async (req): Promise<StaffAssignmentsResponse> => {
     const reach = reader(ctx, req);
     const items = [...store.assignments.values()]
       .filter((a) => a.eventId !== null && reachesAssignment(ctx, reach, a))
@@ -97,7 +98,7 @@ export const homeworkStaffFeature: Feature = async (app, ctx) => {
     return { items };
   });
 
-  app.get<{ Querystring: unknown }>('/homework/lessons', async (req): Promise<DayLessonsResponse> => {
+  serve(app, endpoints.dayLessons, async (req): Promise<DayLessonsResponse> => {
     const reach = reader(ctx, req);
     const { date } = parse(DayQuery, req.query);
     const zone = reach.account.centre.timezone;
@@ -107,24 +108,24 @@ export const homeworkStaffFeature: Feature = async (app, ctx) => {
     return { lessons: lessons.map((l) => dayLesson(store, l)) };
   });
 
-  app.get('/homework/students', async (req): Promise<LogStudentsResponse> => {
+  serve(app, endpoints.logStudents, async (req): Promise<LogStudentsResponse> => {
     const reach = reader(ctx, req);
     return { students: reachedStudents(ctx, reach).map((s) => ({ id: s.id, name: s.name })) };
   });
 
-  app.get<{ Params: { id: string } }>('/homework/:id', { schema: idParams }, async (req): Promise<StaffSubmission> => {
+  serve(app, endpoints.submission, { schema: idParams }, async (req): Promise<StaffSubmission> => {
     const reach = reader(ctx, req);
     return staffSubmission(store, reachedSubmission(ctx, reach, req.params.id));
   });
 
-  app.get<{ Params: { id: string; fileId: string } }>('/homework/:id/files/:fileId', { schema: fileParams }, async (req, reply) => {
+  serve(app, endpoints.submissionFile, { schema: fileParams }, async (req, reply) => {
     const reach = reader(ctx, req);
     return sendStoredFile(reply, submissionFile(store, reachedSubmission(ctx, reach, req.params.id), req.params.fileId));
   });
 
   // Feedback, and with it the review: from now on the family cannot change
   // the work. Feedback written again later keeps the first review's instant.
-  app.patch<{ Params: { id: string } }>('/homework/:id', { schema: idParams }, async (req, reply) => {
+  serve(app, endpoints.review, { schema: idParams }, async (req, reply) => {
     const reach = writer(ctx, req);
     const submission = reachedSubmission(ctx, reach, req.params.id);
     const body = parse(ReviewBody, req.body);
@@ -140,7 +141,7 @@ export const homeworkStaffFeature: Feature = async (app, ctx) => {
   });
 
   // Files staff add while reviewing; reviewed work takes them too.
-  app.post<{ Params: { id: string } }>('/homework/:id/files', { schema: idParams }, async (req, reply) => {
+  serve(app, endpoints.addReviewFiles, { schema: idParams }, async (req, reply) => {
     const reach = writer(ctx, req);
     const submission = reachedSubmission(ctx, reach, req.params.id);
     const files = await readAddedFiles(req, submission.fileIds.length);
@@ -149,7 +150,7 @@ export const homeworkStaffFeature: Feature = async (app, ctx) => {
   });
 
   // Homework for every student of one lesson.
-  app.post('/homework/assignments', async (req, reply) => {
+  serve(app, endpoints.assignHomework, async (req, reply) => {
     const reach = writer(ctx, req);
     const { fields, files } = await readHomeworkUpload(req, 0);
     const f = parse(AssignFields, fields);
@@ -178,7 +179,7 @@ export const homeworkStaffFeature: Feature = async (app, ctx) => {
 
   // Work handed in on paper or at the desk, logged for the student: waiting
   // for review like anything the student hands in.
-  app.post('/homework', async (req, reply) => {
+  serve(app, endpoints.logHomework, async (req, reply) => {
     const reach = writer(ctx, req);
     const { fields, files } = await readHomeworkUpload(req, 0);
     const f = parse(LogFields, fields);

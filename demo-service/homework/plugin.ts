@@ -4,7 +4,7 @@
 // record is checked against the caller's students; anything else is "not
 // found". A reviewed submission refuses every change.
 
-import {
+import { endpoints,
   HomeworkCreateFields,
   HomeworkPatchBody,
   type AssignmentListResponse,
@@ -14,6 +14,7 @@ import {
   type HomeworkListResponse,
 } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { requireFamily, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { forbidden, validation } from '../http/errors';
@@ -63,16 +64,17 @@ function writable(ctx: ServiceContext, caller: FamilyCaller, submissionId: strin
 export const homeworkFeature: Feature = async (app, ctx) => {
   const { store } = ctx;
 
-  app.get('/family/homework', async (req): Promise<HomeworkListResponse> => ({
+  serve(app, endpoints.homeworkList, async (req): Promise<HomeworkListResponse> => ({
     items: familySubmissions(ctx, requireFamily(req, ctx)),
   }));
 
-  app.get('/family/homework/assignments', async (req): Promise<AssignmentListResponse> => ({
+  serve(app, endpoints.assignments, async (req): Promise<AssignmentListResponse> => ({
     items: familyAssignments(ctx, requireFamily(req, ctx)),
   }));
 
-  app.get<{ Params: { id: string }; Querystring: { studentId?: string } }>(
-    '/family/homework/assignments/:id',
+  serve(
+    app,
+    endpoints.assignment,
     { schema: { ...idParams, querystring: { type: 'object', properties: { studentId: id } } } },
     async (req): Promise<AssignmentView> => {
       const caller = requireFamily(req, ctx);
@@ -81,16 +83,16 @@ export const homeworkFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.get('/family/homework-lessons', async (req): Promise<HomeworkLessonsResponse> => ({
+  serve(app, endpoints.homeworkLessons, async (req): Promise<HomeworkLessonsResponse> => ({
     lessons: homeworkLessons(ctx, requireFamily(req, ctx)),
   }));
 
-  app.get<{ Params: { id: string } }>('/family/homework/:id', { schema: idParams }, async (req): Promise<HomeworkDetail> => {
+  serve(app, endpoints.homeworkDetail, { schema: idParams }, async (req): Promise<HomeworkDetail> => {
     const caller = requireFamily(req, ctx);
     return detailOf(store, visibleSubmission(ctx, caller, req.params.id));
   });
 
-  app.post('/family/homework', async (req, reply) => {
+  serve(app, endpoints.submitHomework, async (req, reply) => {
     const caller = requireFamily(req, ctx);
     const student = requireStudent(caller);
     const { fields, files } = await readHomeworkUpload(req, 0);
@@ -134,7 +136,7 @@ export const homeworkFeature: Feature = async (app, ctx) => {
     return reply.code(201).send({ id: submission.id });
   });
 
-  app.patch<{ Params: { id: string } }>('/family/homework/:id', { schema: idParams }, async (req, reply) => {
+  serve(app, endpoints.editHomework, { schema: idParams }, async (req, reply) => {
     const caller = requireFamily(req, ctx);
     const submission = writable(ctx, caller, req.params.id);
     const body = parse(HomeworkPatchBody, req.body);
@@ -146,7 +148,7 @@ export const homeworkFeature: Feature = async (app, ctx) => {
     return reply.code(204).send();
   });
 
-  app.post<{ Params: { id: string } }>('/family/homework/:id/files', { schema: idParams }, async (req, reply) => {
+  serve(app, endpoints.addHomeworkFiles, { schema: idParams }, async (req, reply) => {
     const caller = requireFamily(req, ctx);
     const submission = writable(ctx, caller, req.params.id);
     const files = await readAddedFiles(req, submission.fileIds.length);
@@ -157,12 +159,12 @@ export const homeworkFeature: Feature = async (app, ctx) => {
     return reply.code(201).send({ files: files.length });
   });
 
-  app.get<{ Params: { id: string; fileId: string } }>('/family/homework/:id/files/:fileId', { schema: fileParams }, async (req, reply) => {
+  serve(app, endpoints.homeworkFile, { schema: fileParams }, async (req, reply) => {
     const caller = requireFamily(req, ctx);
     return sendStoredFile(reply, submissionFile(store, visibleSubmission(ctx, caller, req.params.id), req.params.fileId));
   });
 
-  app.delete<{ Params: { id: string; fileId: string } }>('/family/homework/:id/files/:fileId', { schema: fileParams }, async (req, reply) => {
+  serve(app, endpoints.removeHomeworkFile, { schema: fileParams }, async (req, reply) => {
     const caller = requireFamily(req, ctx);
     const submission = writable(ctx, caller, req.params.id);
     removeFile(store, submission, req.params.fileId);

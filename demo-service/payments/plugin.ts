@@ -1,13 +1,16 @@
 import type { LatestPaymentResponse, Payment } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { requireParent } from '../auth/access';
 import type { Feature } from '../http/context';
 import { instant, instantText } from '../http/params';
 
 export const paymentsFeature: Feature = async (app, ctx) => {
   // The family's most recent payment made at or after `since`.
-  app.get<{ Querystring: { since: string } }>(
-    '/family/payments/latest',
+  serve(
+    app,
+    endpoints.latestPayment,
     {
       schema: {
         querystring: {

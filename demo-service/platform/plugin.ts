@@ -1,7 +1,7 @@
 // The operators' console: the centres with their switched-off features, the
 // demo requests and the family app's waitlist. Platform administrators only.
 
-import {
+import { endpoints,
   FEATURE_KEYS,
   FeaturesBody,
   CentreQuery,
@@ -14,6 +14,7 @@ import {
   type WaitlistPage,
 } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { requirePlatformAdmin } from '../auth/access';
 import type { Feature } from '../http/context';
 import { notFound, validation } from '../http/errors';
@@ -52,7 +53,7 @@ export function savedFeatures(sent: string[], held: string[]): string[] {
 }
 
 export const platformFeature: Feature = async (app, ctx) => {
-  app.get('/platform/businesses', async (req): Promise<CentrePage> => {
+  serve(app, endpoints.centres, async (req): Promise<CentrePage> => {
     requirePlatformAdmin(req);
     const { q, before } = parseQuery(CentreQuery, req);
     const wanted = q?.trim() ?? '';
@@ -63,7 +64,7 @@ export const platformFeature: Feature = async (app, ctx) => {
     return { rows: page.rows.map(centreRow), nextBefore: page.nextBefore };
   });
 
-  app.put<{ Params: { id: string } }>('/platform/businesses/:id/features', { schema: { params: idParams } }, async (req): Promise<FeaturesResponse> => {
+  serve(app, endpoints.saveFeatures, { schema: { params: idParams } }, async (req): Promise<FeaturesResponse> => {
     requirePlatformAdmin(req);
     const centre = ctx.store.centres.get(req.params.id);
     if (!centre || !centre.tutoring) throw notFound();
@@ -72,14 +73,14 @@ export const platformFeature: Feature = async (app, ctx) => {
     return { disabledFeatures: [...centre.disabledFeatures] };
   });
 
-  app.get('/platform/demo-requests', async (req): Promise<DemoRequestPage> => {
+  serve(app, endpoints.demoRequests, async (req): Promise<DemoRequestPage> => {
     requirePlatformAdmin(req);
     const { before } = parseQuery(PageQuery, req);
     const page = pageOf(newestFirst(ctx.store.demoRequests.values()), before);
     return { rows: page.rows.map(demoRow), nextBefore: page.nextBefore };
   });
 
-  app.get('/platform/waitlist', async (req): Promise<WaitlistPage> => {
+  serve(app, endpoints.waitlist, async (req): Promise<WaitlistPage> => {
     requirePlatformAdmin(req);
     const { before } = parseQuery(PageQuery, req);
     const page = pageOf(newestFirst(ctx.store.waitlist.values()), before);

@@ -4,7 +4,9 @@
 import type { FastifyReply } from 'fastify';
 
 import { PushTokenBody, PushTokenRemoval, type PushTestResponse } from '@/core/api/contract/push';
+import { endpoints } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { requireAccount } from '../auth/access';
 import type { Feature } from '../http/context';
 import { parseBody } from '../http/validate';
@@ -18,7 +20,7 @@ export const pushFeature: Feature = async (app, ctx) => {
 
   // A token belongs to whoever registered it last: a phone that changes
   // hands stops receiving the previous person's notifications.
-  app.put('/push-tokens', async (req, reply) => {
+  serve(app, endpoints.savePushToken, async (req, reply) => {
     const { user } = requireAccount(req);
     const body = parseBody(PushTokenBody, req);
     store.pushTokens.set(body.token, { ...body, userId: user.id, registeredAt: ctx.now().toISOString() });
@@ -28,14 +30,14 @@ export const pushFeature: Feature = async (app, ctx) => {
   // Removing a token that is not the caller's (or no longer registered)
   // changes nothing and answers alike, so a sign-out never sticks on a
   // registration the service already let go.
-  app.delete('/push-tokens', async (req, reply) => {
+  serve(app, endpoints.removePushToken, async (req, reply) => {
     const { user } = requireAccount(req);
     const { token } = parseBody(PushTokenRemoval, req);
     if (store.pushTokens.get(token)?.userId === user.id) store.pushTokens.delete(token);
     return noContent(reply);
   });
 
-  app.post('/push-tokens/test', async (req): Promise<PushTestResponse> => {
+  serve(app, endpoints.testPush, async (req): Promise<PushTestResponse> => {
     const { user } = requireAccount(req);
     const tokens = store.pushTokensOf(user.id);
     if (tokens.length === 0) return { queued: false };

@@ -13,8 +13,9 @@ import type {
   PaymentsOverview,
   ResourcePage,
 } from '@/core/api/contract';
-import { isMonth } from '@/core/api/contract';
+import { endpoints, isMonth } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { familyLesson, requireFamily, requireFeature, requireParent, type FamilyCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { notFound, validation } from '../http/errors';
@@ -37,8 +38,6 @@ const listQuery = (extra: Record<string, object> = {}, required: string[] = []) 
     },
   },
 });
-
-type ListQuery = { studentId: string; q?: string; offset?: string };
 
 const readerOf = (caller: FamilyCaller): NoteReader => (caller.account.membership.role === 'student' ? 'student' : 'parent');
 
@@ -63,13 +62,14 @@ function monthWindow(month: string, timeZone: string): [string, string] {
 }
 
 export const recordsFeature: Feature = async (app, ctx) => {
-  app.get('/family/notes', async (req): Promise<NotesResponse> => {
+  serve(app, endpoints.familyNotes, async (req): Promise<NotesResponse> => {
     const caller = requireFamily(req, ctx);
     return { notes: noteSummaries(ctx, caller.account.centre.id, caller.students, readerOf(caller)) };
   });
 
-  app.get<{ Params: { eventId: string; studentId: string } }>(
-    '/family/notes/:eventId/:studentId',
+  serve(
+    app,
+    endpoints.familyNote,
     { schema: { params: { type: 'object', required: ['eventId', 'studentId'], properties: { eventId: id, studentId: id } } } },
     async (req): Promise<NoteDetailResponse> => {
       const caller = requireFamily(req, ctx);
@@ -80,10 +80,11 @@ export const recordsFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.get('/family/payments', async (req): Promise<PaymentsOverview> => paymentsOverview(ctx, requireParent(req, ctx).family));
+  serve(app, endpoints.payments, async (req): Promise<PaymentsOverview> => paymentsOverview(ctx, requireParent(req, ctx).family));
 
-  app.get<{ Params: { id: string } }>(
-    '/family/invoices/:id',
+  serve(
+    app,
+    endpoints.invoice,
     { schema: { params: idParams } },
     async (req): Promise<InvoiceResponse> => {
       const { family } = requireParent(req, ctx);
@@ -93,8 +94,9 @@ export const recordsFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.get<{ Params: { studentId: string }; Querystring: { month: string } }>(
-    '/family/attendance/:studentId',
+  serve(
+    app,
+    endpoints.attendanceMonth,
     {
       schema: {
         params: { type: 'object', required: ['studentId'], properties: { studentId: id } },
@@ -124,15 +126,16 @@ export const recordsFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.get<{ Querystring: ListQuery }>('/family/resources', { schema: listQuery() }, async (req): Promise<ResourcePage> => {
+  serve(app, endpoints.resources, { schema: listQuery() }, async (req): Promise<ResourcePage> => {
     const caller = requireFamily(req, ctx);
     requireFeature(caller.account, 'resources');
     studentOf(caller, req.query.studentId);
     return pageOf(resources(ctx, caller.account.centre.id, req.query.q ?? ''), Number(req.query.offset ?? 0));
   });
 
-  app.get<{ Querystring: ListQuery & { available?: string } }>(
-    '/family/library',
+  serve(
+    app,
+    endpoints.library,
     { schema: listQuery({ available: { type: 'string', enum: ['0', '1'] } }) },
     async (req): Promise<CataloguePage> => {
       const caller = requireFamily(req, ctx);
@@ -143,8 +146,9 @@ export const recordsFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.get<{ Querystring: ListQuery & { status: 'active' | 'returned' } }>(
-    '/family/library/loans',
+  serve(
+    app,
+    endpoints.loans,
     { schema: listQuery({ status: { type: 'string', enum: ['active', 'returned'] } }, ['status']) },
     async (req): Promise<LoanPage> => {
       const caller = requireFamily(req, ctx);

@@ -1,7 +1,8 @@
 // Attendance with notes and make-up credits: one write for a lesson's marks
 // and notes, checked whole before anything changes.
 
-import { ATTENDANCE_STATUSES, AttendanceBody } from '@/core/api/contract';
+import { endpoints, ATTENDANCE_STATUSES, AttendanceBody } from '@/core/api/contract';
+import { serve } from '../http/route';
 import { requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';
 import { validation } from '../http/errors';
@@ -49,8 +50,9 @@ const attendanceSchema = {
 } as const;
 
 export const attendanceFeature: Feature = async (app, ctx) => {
-  app.put<{ Params: { id: string }; Body: AttendanceBody }>(
-    '/events/:id/attendance',
+  serve(
+    app,
+    endpoints.saveAttendance,
     { schema: { params: idParams, body: attendanceSchema } },
     async (req, reply) => {
       const caller = requireStaffCaller(req, ctx);

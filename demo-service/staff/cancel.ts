@@ -1,7 +1,8 @@
 // Cancelling a lesson that has not started: marks and credits given in
 // advance go back, and the families are told.
 
-import { CancelBody, type CancelResponse } from '@/core/api/contract';
+import { endpoints, CancelBody, type CancelResponse } from '@/core/api/contract';
+import { serve } from '../http/route';
 import { parseBody } from '../http/validate';
 
 import { requireStaffCaller, staffLesson } from '../auth/access';
@@ -14,8 +15,9 @@ import { unavailable } from './refusals';
 export const REASON_MAX = 1000;
 
 export const cancelFeature: Feature = async (app, ctx) => {
-  app.post<{ Params: { id: string }; Body: CancelBody }>(
-    '/events/:id/cancel',
+  serve(
+    app,
+    endpoints.cancelLesson,
     {
       schema: {
         params: idParams,

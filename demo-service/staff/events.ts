@@ -3,18 +3,21 @@
 // administrator the whole centre.
 
 import type { StaffEventDetail , StaffEventsResponse } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import { reaches, requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';
 import { validation } from '../http/errors';
-import { idParams, instant, windowQuery, type WindowQuery } from '../http/params';
+import { idParams, instant, windowQuery } from '../http/params';
 import { closureEvent, eventDetail, staffEvent } from './views';
 
 const MAX_WINDOW_MS = 62 * 86_400_000;
 
 export const staffEventsFeature: Feature = async (app, ctx) => {
-  app.get<{ Querystring: WindowQuery }>(
-    '/events',
+  serve(
+    app,
+    endpoints.staffEvents,
     { schema: { querystring: windowQuery } },
     async (req): Promise<StaffEventsResponse> => {
       const caller = requireStaffCaller(req, ctx);
@@ -34,7 +37,7 @@ export const staffEventsFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/events/:id', { schema: { params: idParams } }, async (req): Promise<StaffEventDetail> => {
+  serve(app, endpoints.staffEvent, { schema: { params: idParams } }, async (req): Promise<StaffEventDetail> => {
     const caller = requireStaffCaller(req, ctx);
     return eventDetail(ctx, staffLesson(ctx, caller, req.params.id));
   });

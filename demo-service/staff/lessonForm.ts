@@ -2,7 +2,8 @@
 // centre's categories and locations, and creating one lesson or a weekly
 // series with its overlaps.
 
-import { NewLessonBody, type Lookups, type NewLessonCreated, type StudentChoicesResponse } from '@/core/api/contract';
+import { endpoints, NewLessonBody, type Lookups, type NewLessonCreated, type StudentChoicesResponse } from '@/core/api/contract';
+import { serve } from '../http/route';
 import { parseBody } from '../http/validate';
 
 import { requireStaffCaller, type StaffCaller } from '../auth/access';
@@ -52,7 +53,7 @@ function studentsFor(ctx: ServiceContext, caller: StaffCaller) {
 }
 
 export const lessonFormFeature: Feature = async (app, ctx) => {
-  app.get('/events/students', async (req): Promise<StudentChoicesResponse> => {
+  serve(app, endpoints.lessonStudents, async (req): Promise<StudentChoicesResponse> => {
     const caller = requireStaffCaller(req, ctx);
     const students = studentsFor(ctx, caller)
       .sort((a, b) => a.name.localeCompare(b.name))
@@ -68,7 +69,7 @@ export const lessonFormFeature: Feature = async (app, ctx) => {
       }));
     return { students };
   });
-  app.get('/lookups', async (req): Promise<Lookups> => {
+  serve(app, endpoints.lookups, async (req): Promise<Lookups> => {
     const caller = requireStaffCaller(req, ctx);
     const centreId = caller.account.centre.id;
     return {
@@ -78,7 +79,7 @@ export const lessonFormFeature: Feature = async (app, ctx) => {
         .map((r) => ({ id: r.id, name: r.name, isDefault: r.isDefault })),
     };
   });
-  app.post<{ Body: NewLessonBody }>('/events', { schema: { body: newLessonSchema } }, async (req, reply): Promise<NewLessonCreated> => {
+  serve(app, endpoints.newLesson, { schema: { body: newLessonSchema } }, async (req, reply): Promise<NewLessonCreated> => {
     const caller = requireStaffCaller(req, ctx);
     const centre = caller.account.centre;
     const body = parseBody(NewLessonBody, req);

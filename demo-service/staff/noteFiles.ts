@@ -1,5 +1,7 @@
 // Files on a lesson's notes: upload into a note slot, and removal.
 
+import { endpoints } from '@/core/api/contract';
+import { serve } from '../http/route';
 import { requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';
 import { notFound, validation } from '../http/errors';
@@ -9,7 +11,7 @@ import { AUDIENCES, checkSlot } from './slots';
 import { readUpload } from './upload';
 
 export const noteFilesFeature: Feature = async (app, ctx) => {
-  app.post<{ Params: { id: string } }>('/events/:id/note-files', { schema: { params: idParams } }, async (req, reply) => {
+  serve(app, endpoints.addNoteFiles, { schema: { params: idParams } }, async (req, reply) => {
     const caller = requireStaffCaller(req, ctx);
     const lesson = staffLesson(ctx, caller, req.params.id);
     const { fields, files } = await readUpload(req);
@@ -25,8 +27,9 @@ export const noteFilesFeature: Feature = async (app, ctx) => {
     });
     return reply.code(201).send({ files: added });
   });
-  app.delete<{ Params: { id: string; fileId: string } }>(
-    '/events/:id/note-files/:fileId',
+  serve(
+    app,
+    endpoints.removeNoteFile,
     { schema: { params: fileIdParams } },
     async (req, reply) => {
       const caller = requireStaffCaller(req, ctx);

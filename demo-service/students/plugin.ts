@@ -2,7 +2,9 @@
 // member of the centre. A student of another centre answers "not found".
 
 import type { StudentListResponse, StudentRecord } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract';
 
+import { serve } from '../http/route';
 import type { Feature } from '../http/context';
 import { notFound, validation } from '../http/errors';
 import { idParams } from '../http/params';
@@ -10,8 +12,9 @@ import { requireStaffCaller } from '../auth/access';
 import { activeStudents, studentRecord } from './records';
 
 export const studentsFeature: Feature = async (app, ctx) => {
-  app.get<{ Querystring: { status?: string } }>(
-    '/students',
+  serve(
+    app,
+    endpoints.students,
     { schema: { querystring: { type: 'object', properties: { status: { type: 'string', maxLength: 20 } } } } },
     async (req): Promise<StudentListResponse> => {
       const caller = requireStaffCaller(req, ctx);
@@ -21,8 +24,9 @@ export const studentsFeature: Feature = async (app, ctx) => {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
-    '/students/:id',
+  serve(
+    app,
+    endpoints.student,
     { schema: { params: idParams } },
     async (req): Promise<StudentRecord> => {
       const caller = requireStaffCaller(req, ctx);

@@ -2,9 +2,10 @@
 // hours and the courses they open for booking. A change is checked whole
 // before anything is kept, so a refused save changes nothing.
 
-import { WorkPatchBody, type WorkRecord } from '@/core/api/contract';
+import { endpoints, WorkPatchBody, type WorkRecord } from '@/core/api/contract';
 import { webLink } from '@/core/webAddress';
 
+import { serve } from '../http/route';
 import type { Feature, ServiceContext } from '../http/context';
 import { parseBody } from '../http/validate';
 import { ServiceError, validation } from '../http/errors';
@@ -40,9 +41,9 @@ export function workRecord(ctx: ServiceContext, caller: StaffCaller): WorkRecord
 }
 
 export const workFeature: Feature = async (app, ctx) => {
-  app.get('/staff/me/work', async (req): Promise<WorkRecord> => workRecord(ctx, requireStaffCaller(req, ctx)));
+  serve(app, endpoints.work, async (req): Promise<WorkRecord> => workRecord(ctx, requireStaffCaller(req, ctx)));
 
-  app.patch('/staff/me/work', async (req, reply) => {
+  serve(app, endpoints.saveWork, async (req, reply) => {
     const caller = requireStaffCaller(req, ctx);
     const body = parseBody(WorkPatchBody, req);
     // What is saved is what a family's join button opens.

@@ -13,7 +13,7 @@ import { color } from '@/ui/theme';
 import { Arrow } from './calendar/Arrow';
 import {
   displayedDays,
-  eventsPath,
+  eventsCall,
   groupByDay,
   labelDay,
   moveAnchor,
@@ -28,7 +28,6 @@ import { MonthGrid } from './calendar/MonthGrid';
 import { WeekList } from './calendar/WeekList';
 import { WeekStrip } from '@/ui/WeekStrip';
 import { ChildSwitcherSmall } from '@/screens/shared/family/ChildSwitcher';
-import { FamilyEventsResponse } from '@/core/api/contract';
 import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Calendar() {
@@ -41,7 +40,7 @@ export function Calendar() {
   const [anchor, setAnchor] = useState(() => ymdIn(new Date(), timeZone));
 
   const days = displayedDays(mode, anchor);
-  const events = useApi(family?.me ? eventsPath(days) : null, FamilyEventsResponse);
+  const events = useApi(family?.me ? eventsCall(days) : null);
   useRefocus(() => void events.refresh());
 
   const studentId = family?.studentId ?? null;

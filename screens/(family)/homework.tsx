@@ -3,7 +3,7 @@
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { AssignmentListResponse, HomeworkListResponse, type Assignment, type FamilyMe } from '@/core/api/contract';
+import { homeworkEndpoints, type Assignment, type AssignmentListResponse, type FamilyMe, type HomeworkListResponse } from '@/core/api/contract';
 import { useApi, type Loader } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -19,8 +19,8 @@ import { SubmissionRow } from './homework/SubmissionRow';
 
 export function HomeworkList() {
   const family = useFamily();
-  const submissions = useApi('/family/homework', HomeworkListResponse);
-  const assignments = useApi('/family/homework/assignments', AssignmentListResponse);
+  const submissions = useApi(homeworkEndpoints.homeworkList);
+  const assignments = useApi(homeworkEndpoints.assignments);
   useRefocus(() => {
     void submissions.refresh();
     void assignments.refresh();

@@ -19,11 +19,11 @@ import { NextLesson } from './home/NextLesson';
 import { ParentCards } from './home/ParentCards';
 import { PayButton } from './home/PayButton';
 import { StudentHomework } from './home/StudentHomework';
-import { HomeRecord } from '@/core/api/contract';
+import { familyEndpoints, type HomeRecord } from '@/core/api/contract';
 import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Home() {
-  const home = useApi('/family/home', HomeRecord);
+  const home = useApi(familyEndpoints.familyHome);
   useRefocus(() => void home.refresh());
   return <Gate loader={home}>{(record) => <HomeView record={record} home={home} />}</Gate>;
 }

@@ -2,7 +2,7 @@
 // with a category filter when there is more than one.
 import { useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { NotesResponse } from '@/core/api/contract';
+import { recordsEndpoints } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -19,7 +19,7 @@ import { NoteRow } from './notes/NoteRow';
 export function Notes() {
   const { t, locale } = useI18n();
   const family = useFamily();
-  const notes = useApi('/family/notes', NotesResponse);
+  const notes = useApi(recordsEndpoints.familyNotes);
   const [category, setCategory] = useState<string | null>(null);
 
   const studentId = family?.studentId ?? null;

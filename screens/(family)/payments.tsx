@@ -1,7 +1,7 @@
 // Payments: the family balance with the way to pay it, the invoices and the
 // recent payments.
 import { RefreshControl } from 'react-native';
-import { PaymentsOverview } from '@/core/api/contract';
+import { recordsEndpoints } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -14,7 +14,7 @@ import { usePay } from '@/screens/shared/payments/usePay';
 
 export function Payments() {
   const family = useFamily();
-  const overview = useApi('/family/payments', PaymentsOverview);
+  const overview = useApi(recordsEndpoints.payments);
   const { busy, pay } = usePay(overview.refresh);
 
   const data = overview.data;

@@ -3,7 +3,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AttendanceMonth, type AttendanceLesson } from '@/core/api/contract';
+import { recordsEndpoints, target, type AttendanceLesson } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -22,7 +22,7 @@ export function Attendance() {
   const me = family?.me;
   const timeZone = useCentreZone();
   const [month, setMonth] = useState(() => currentMonth(Date.now(), timeZone));
-  const loader = useApi(`/family/attendance/${encodeURIComponent(studentId)}?month=${month}`, AttendanceMonth);
+  const loader = useApi(target(recordsEndpoints.attendanceMonth, { studentId }, `month=${month}`));
 
   const student = me?.students.find((s) => s.id === studentId);
   const waiting = combine(loader, familyLoader(family));

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { BOOKING_TEXT_MAX, type Booking } from '@/core/api/contract';
+import { bookingEndpoints, BOOKING_TEXT_MAX, target, type BookingCommentBody, type BookingDecisionBody, type Booking } from '@/core/api/contract';
 import { useWrite } from '@/core/api/useWrite';
 import { dateTime } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -20,9 +20,9 @@ export function Comments({ booking, side, open, timeZone, refresh }: Props) {
   const [text, setText] = useState('');
   const write = useWrite();
 
-  const send = async (path: string, body: object) => {
+  const send = async (task: () => Promise<unknown>) => {
     const done = await write.run(async () => {
-      await api(path, { method: 'POST', body });
+      await task();
       return true;
     });
     if (done) {
@@ -30,9 +30,17 @@ export function Comments({ booking, side, open, timeZone, refresh }: Props) {
       await refresh();
     }
   };
-  const comment = () =>
-    send(side.kind === 'family' ? `/family/bookings/${booking.id}/comments` : `/bookings/${booking.id}/comments`, { body: text.trim() });
-  const decide = (status: 'confirmed' | 'declined') => send(`/bookings/${booking.id}/decision`, withNote({ status }, text));
+  const comment = () => {
+    const body: BookingCommentBody = { body: text.trim() };
+    const at = { id: booking.id };
+    return send(() =>
+      side.kind === 'family' ? api(target(bookingEndpoints.commentOnRequest, at), { body }) : api(target(bookingEndpoints.commentOnBooking, at), { body }),
+    );
+  };
+  const decide = (status: 'confirmed' | 'declined') => {
+    const body: BookingDecisionBody = withNote({ status }, text);
+    return send(() => api(target(bookingEndpoints.decideBooking, { id: booking.id }), { body }));
+  };
 
   return (
     <>

@@ -2,7 +2,7 @@
 // and price, then a week of the open times the service offers.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BookableCourseList } from '@/core/api/contract';
+import { bookingEndpoints, type BookableCourseList } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { money, ymdLabel } from '@/i18n';
 import { zoneName } from '@/i18n/dateTime';
@@ -17,7 +17,7 @@ type Props = { studentId: string; timeZone: string; currency: string; onCreated:
 
 export function CourseBrowser({ studentId, timeZone, currency, onCreated }: Props) {
   const { t } = useI18n();
-  const courses = useApi('/family/bookings/courses', BookableCourseList);
+  const courses = useApi(bookingEndpoints.bookableCourses);
 
   let body;
   if (courses.error && !courses.data) {

@@ -2,14 +2,14 @@
 // a new lesson above it, and for tutors the way to the courses they open.
 import { router } from 'expo-router';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { BookingListResponse, type Booking } from '@/core/api/contract';
+import type { Booking } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useCentre } from '@/core/session/useCentre';
 import { useI18n } from '@/i18n/I18nProvider';
 import { ChildSwitcherSmall } from '@/screens/shared/family/ChildSwitcher';
 import { Button, Empty, ErrorState, Loading, Text } from '@/ui';
 import { color } from '@/ui/theme';
-import { listPath } from './bookingRules';
+import { listCall } from './bookingRules';
 import { CourseBrowser } from './CourseBrowser';
 import { RequestCard } from './RequestCard';
 import type { Side } from './side';
@@ -18,7 +18,7 @@ export function Requests({ side }: { side: Side }) {
   const { t } = useI18n();
   const { me, timeZone } = useCentre();
   const currency = me?.business.currency ?? '';
-  const list = useApi(listPath(side.kind === 'family' ? side.studentId : null), BookingListResponse);
+  const list = useApi(listCall(side.kind === 'family' ? side.studentId : null));
   const refresh = list.refresh;
 
   const header = (

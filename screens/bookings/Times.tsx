@@ -3,7 +3,7 @@
 // loads the times again; what was typed stays.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BOOKING_TEXT_MAX, SlotsResponse } from '@/core/api/contract';
+import { bookingEndpoints, BOOKING_TEXT_MAX } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -12,13 +12,13 @@ import { slotLabel } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Empty, ErrorState, FormMessage, Loading, Press, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
-import { slotsByDay, slotsPath, withNote } from './bookingRules';
+import { slotsByDay, slotsCall, withNote } from './bookingRules';
 
 type Props = { courseId: string; date: string; studentId: string; timeZone: string; onCreated: () => Promise<void> };
 
 export function Times({ courseId, date, studentId, timeZone, onCreated }: Props) {
   const { t, locale } = useI18n();
-  const times = useApi(slotsPath(courseId, studentId, date), SlotsResponse);
+  const times = useApi(slotsCall(courseId, studentId, date));
   const [chosen, setChosen] = useState<string | null>(null);
   const [comment, setComment] = useState('');
   const [sent, setSent] = useState(false);
@@ -31,7 +31,7 @@ export function Times({ courseId, date, studentId, timeZone, onCreated }: Props)
     setSent(false);
     const body = withNote({ courseId, studentId, startsAt: chosen }, comment);
     const done = await write.run(async () => {
-      await api('/family/bookings', { method: 'POST', body });
+      await api(bookingEndpoints.requestBooking, { body });
       return true;
     });
     setChosen(null);

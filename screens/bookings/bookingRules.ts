@@ -1,7 +1,7 @@
 // What the bookings screen works out from the records: the tutors to choose
 // from, the weeks that can be shown, the open times by day, and the words
 // and tones of a request's state.
-import type { BookableCourse, Booking, BookingStatus } from '@/core/api/contract';
+import { bookingEndpoints, target, type BookableCourse, type Booking, type BookingListResponse, type BookingStatus, type Call, type Endpoint } from '@/core/api/contract';
 import { addDays, ymdIn } from '@/i18n/days';
 import type { MessageKey } from '@/i18n/catalogs';
 import type { ChipTone } from '@/ui/Chip';
@@ -65,8 +65,9 @@ export function withNote<T extends object>(body: T, text: string): T & { comment
   return comment ? { ...body, comment } : body;
 }
 
-export const listPath = (studentId: string | null): string =>
-  studentId === null ? '/bookings' : `/family/bookings?studentId=${encodeURIComponent(studentId)}`;
+// Staff read every request; a family reads one student's.
+export const listCall = (studentId: string | null): Call<Endpoint<'GET', string, typeof BookingListResponse, null>> =>
+  studentId === null ? target(bookingEndpoints.bookings, {}) : target(bookingEndpoints.familyBookings, {}, `studentId=${encodeURIComponent(studentId)}`);
 
-export const slotsPath = (courseId: string, studentId: string, date: string): string =>
-  `/family/bookings/slots?courseId=${encodeURIComponent(courseId)}&studentId=${encodeURIComponent(studentId)}&date=${date}`;
+export const slotsCall = (courseId: string, studentId: string, date: string) =>
+  target(bookingEndpoints.bookingSlots, {}, `courseId=${encodeURIComponent(courseId)}&studentId=${encodeURIComponent(studentId)}&date=${date}`);

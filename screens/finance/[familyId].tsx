@@ -6,7 +6,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { useReducer, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { FamilyBalanceResponse, PAYMENT_METHODS, REFERENCE_MAX } from '@/core/api/contract';
+import { staffEndpoints, PAYMENT_METHODS, REFERENCE_MAX, target, type FamilyBalanceResponse } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -28,7 +28,7 @@ export function RecordPayment() {
   const familyId = String(raw ?? '');
   const { t } = useI18n();
   const { me, timeZone } = useCentre();
-  const loader = useApi(`/families/${encodeURIComponent(familyId)}`, FamilyBalanceResponse);
+  const loader = useApi(target(staffEndpoints.familyBalance, { familyId }));
   return (
     <>
       <Stack.Screen options={{ title: t('fin.record') }} />
@@ -66,8 +66,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
     }
     setInvalid(null);
     const done = await write.run(async () => {
-      await api(`/families/${encodeURIComponent(familyId)}/transactions`, {
-        method: 'POST',
+      await api(target(staffEndpoints.recordPayment, { familyId }), {
         headers: { 'Idempotency-Key': key },
         body: request,
       });

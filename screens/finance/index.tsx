@@ -4,7 +4,7 @@
 import { Stack, router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FamiliesResponse, type FamilyOverview } from '@/core/api/contract';
+import { staffEndpoints, type FamilyOverview } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { money } from '@/i18n';
@@ -18,7 +18,7 @@ import { familiesOwing } from './owing';
 export function Finance() {
   const { t, locale } = useI18n();
   const { me } = useCentre();
-  const loader = useApi('/families', FamiliesResponse);
+  const loader = useApi(staffEndpoints.families);
   useRefocus(() => void loader.refresh());
   const currency = me?.business.currency ?? '';
   const mayRecord = me?.permissions.includes('finance.record_payment') ?? false;

@@ -8,10 +8,9 @@ import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
 import {
-  DayLessonsResponse,
+  staffEndpoints,
   HOMEWORK_LIMITS,
-  LogStudentsResponse,
-  StaffAssignmentsResponse,
+  target,
   type DayLesson,
   type LessonStudent,
 } from '@/core/api/contract';
@@ -27,7 +26,7 @@ import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, FormMessage, Group, Icon, LoadLine, Press, Row, Screen, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
 import { color } from '@/ui/theme';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';
-import { canSave, candidates, firstDraft, formFields, lessonsOn, logDraft, modeOf, sendPath, studentsMatching } from './logRules';
+import { canSave, candidates, firstDraft, formFields, lessonsOn, logDraft, modeOf, sendEndpoint, studentsMatching } from './logRules';
 
 type Sheet = 'none' | 'lessons' | 'students';
 
@@ -74,9 +73,9 @@ function LogForm() {
   const write = useWrite();
 
   const day = ymdIn(date, timeZone);
-  const lessonsLoader = useApi(me ? `/homework/lessons?date=${day}` : null, DayLessonsResponse);
-  const studentsLoader = useApi(me && mode.kind === 'log' ? '/homework/students' : null, LogStudentsResponse);
-  const assignments = useApi(me && mode.kind === 'assignment' ? '/homework/assignments' : null, StaffAssignmentsResponse);
+  const lessonsLoader = useApi(me ? target(staffEndpoints.dayLessons, {}, `date=${day}`) : null);
+  const studentsLoader = useApi(me && mode.kind === 'log' ? staffEndpoints.logStudents : null);
+  const assignments = useApi(me && mode.kind === 'assignment' ? staffEndpoints.staffAssignments : null);
 
   const dayLessons = lessonsLoader.data?.lessons ?? [];
   // The day's lessons are still on their way: the lesson row says so.
@@ -111,7 +110,7 @@ function LogForm() {
   const save = () => {
     setNotice(null);
     void write.run(async () => {
-      await api(sendPath(mode), { form: formOf(formFields(values), files) });
+      await api(sendEndpoint(mode), { form: formOf(formFields(values), files) });
       leave();
     });
   };

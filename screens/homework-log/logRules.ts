@@ -2,7 +2,10 @@
 // students it offers, the lessons of the day, the 10-file cut, when saving
 // is allowed and what each request carries.
 import {
+  staffEndpoints,
   HOMEWORK_LIMITS,
+  type Endpoint,
+  type FORM,
   type DayLesson,
   type LessonStudent,
   type StaffAssignment,
@@ -21,7 +24,9 @@ export function modeOf(params: { assign?: string | string[]; assignmentId?: stri
   return { kind: 'log' };
 }
 
-export const sendPath = (mode: LogMode) => (mode.kind === 'assign' ? '/homework/assignments' : '/homework');
+// Both take the same form and answer nothing the app reads.
+type FormSend = Endpoint<'POST', string, null, typeof FORM, unknown, true>;
+export const sendEndpoint = (mode: LogMode): FormSend => (mode.kind === 'assign' ? staffEndpoints.assignHomework : staffEndpoints.logHomework);
 
 const matches = (text: string, search: string) => text.toLowerCase().includes(search.trim().toLowerCase());
 

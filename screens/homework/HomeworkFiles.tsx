@@ -3,7 +3,7 @@
 // size. With removal allowed each carries its own remove control.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { HomeworkFile } from '@/core/api/contract';
-import { fileRequest } from '@/core/api/fileRequest';
+import { fileRequest, type FileCall } from '@/core/api/fileRequest';
 import { useI18n } from '@/i18n/I18nProvider';
 import { color, FileTile, Icon, Label, mediaKind, Row, Text, TILE, Tap } from '@/ui';
 import { kilobytes } from '@/screens/shared/homework/labels';
@@ -14,7 +14,7 @@ const BIG_TILE = { ...TILE, width: 120, height: 160, backgroundColor: color.tint
 type Props = {
   title: string;
   files: HomeworkFile[];
-  pathOf: (file: HomeworkFile) => string;
+  fileOf: (file: HomeworkFile) => FileCall;
   onOpen: (file: HomeworkFile) => void;
   onRemove?: (file: HomeworkFile) => void;
   removingId: string | null;
@@ -36,7 +36,7 @@ function RemoveDot({ label, busy, onPress }: { label: string; busy: boolean; onP
   );
 }
 
-export function HomeworkFiles({ title, files, pathOf, onOpen, onRemove, removingId, removeLabel }: Props) {
+export function HomeworkFiles({ title, files, fileOf, onOpen, onRemove, removingId, removeLabel }: Props) {
   const { t } = useI18n();
   const media = files.filter((f) => mediaKind(f.mime) !== 'other');
   const others = files.filter((f) => mediaKind(f.mime) === 'other');
@@ -47,7 +47,7 @@ export function HomeworkFiles({ title, files, pathOf, onOpen, onRemove, removing
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {media.map((f) => (
             <View key={f.id}>
-              <FileTile source={fileRequest(pathOf(f))} mime={f.mime} name={f.name} style={BIG_TILE} />
+              <FileTile source={fileRequest(fileOf(f))} mime={f.mime} name={f.name} style={BIG_TILE} />
               {onRemove ? (
                 <RemoveDot label={`${removeLabel}: ${f.name}`} busy={removingId === f.id} onPress={() => onRemove(f)} />
               ) : null}

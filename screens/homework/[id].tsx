@@ -6,7 +6,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { Assignment, HomeworkDetail as Detail, type HomeworkFile } from '@/core/api/contract';
+import { homeworkEndpoints, target, type HomeworkDetail as Detail, type HomeworkFile } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -28,8 +28,8 @@ export function HomeworkDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const family = useFamily();
   const timeZone = useCentreZone();
-  const path = `/family/homework/${encodeURIComponent(String(id))}`;
-  const detail = useApi(path, Detail);
+  const hwId = String(id);
+  const detail = useApi(target(homeworkEndpoints.homeworkDetail, { id: hwId }));
   useRefocus(() => void detail.refresh());
 
   return (
@@ -37,7 +37,7 @@ export function HomeworkDetail() {
       {([data, me]) => (
         <DetailPage
           data={data}
-          path={path}
+          hwId={hwId}
           editable={me.role === 'student' && data.reviewedAt == null}
           timeZone={timeZone}
           refreshing={detail.refreshing}
@@ -50,17 +50,17 @@ export function HomeworkDetail() {
 
 type PageProps = {
   data: Detail;
-  path: string;
+  hwId: string;
   editable: boolean;
   timeZone: string;
   refreshing: boolean;
   refresh: () => Promise<void>;
 };
 
-function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: PageProps) {
+function DetailPage({ data, hwId, editable, timeZone, refreshing, refresh }: PageProps) {
   const i18n = useI18n();
   const { t } = i18n;
-  const assignment = useApi(data.assignmentId ? `/family/homework/assignments/${encodeURIComponent(data.assignmentId)}` : null, Assignment);
+  const assignment = useApi(data.assignmentId ? target(homeworkEndpoints.assignment, { id: data.assignmentId }) : null);
   const [asking, setAsking] = useState<HomeworkFile | null>(null);
   const [removing, setRemoving] = useState<string | null>(null);
   const [removed, setRemoved] = useState<string | null>(null);
@@ -76,7 +76,7 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
   const remove = async (file: HomeworkFile) => {
     setRemoving(file.id);
     await write.run(async () => {
-      await api(`${path}/files/${encodeURIComponent(file.id)}`, { method: 'DELETE' });
+      await api(target(homeworkEndpoints.removeHomeworkFile, { id: hwId, fileId: file.id }));
       setRemoved(file.name);
       await refresh();
     });
@@ -122,7 +122,7 @@ function DetailPage({ data, path, editable, timeZone, refreshing, refresh }: Pag
         <HomeworkFiles
           title={t('hw.yourFiles')}
           files={data.files}
-          pathOf={(f) => `${path}/files/${encodeURIComponent(f.id)}`}
+          fileOf={(f) => target(homeworkEndpoints.homeworkFile, { id: hwId, fileId: f.id })}
           onOpen={open}
           onRemove={editable ? ask : undefined}
           removingId={removing}

@@ -4,7 +4,7 @@
 // it fails, the person can retry or leave.
 import { useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
-import { HomeworkDetail } from '@/core/api/contract';
+import { homeworkEndpoints, target } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
@@ -21,7 +21,7 @@ export function SubmitHomework() {
   const { t } = useI18n();
   const family = useFamily();
   const timeZone = useCentreZone();
-  const detail = useApi(mode.kind === 'edit' ? `/family/homework/${encodeURIComponent(mode.id)}` : null, HomeworkDetail);
+  const detail = useApi(mode.kind === 'edit' ? target(homeworkEndpoints.homeworkDetail, { id: mode.id }) : null);
 
   if (!family?.me) {
     if (!family?.error) return <Loading />;

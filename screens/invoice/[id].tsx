@@ -2,7 +2,7 @@
 // still due on it.
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { InvoiceResponse } from '@/core/api/contract';
+import { recordsEndpoints, target } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
@@ -20,7 +20,7 @@ export function Invoice() {
   const id = String(raw ?? '');
   const { t, locale } = useI18n();
   const family = useFamily();
-  const loader = useApi(`/family/invoices/${encodeURIComponent(id)}`, InvoiceResponse);
+  const loader = useApi(target(recordsEndpoints.invoice, { id }));
   const { busy, pay } = usePay(loader.refresh);
 
   const data = loader.data;

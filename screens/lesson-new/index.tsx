@@ -19,7 +19,7 @@ import { firstLesson, initialStart, lessonBody, lessonDraft, selectedInOrder } f
 import { ChoiceSheet } from './ChoiceSheet';
 import { Step } from './Step';
 import { StudentSheet } from './StudentSheet';
-import { Lookups, NewLessonResponse, StudentChoice, StudentChoicesResponse } from '@/core/api/contract';
+import { staffEndpoints, type Lookups, type StudentChoice } from '@/core/api/contract';
 
 type Message = { text: string; warn: boolean } | null;
 
@@ -31,8 +31,8 @@ const leave = () => goBackOr('/tutor/calendar');
 export function NewLesson() {
   const { date } = useLocalSearchParams<{ date?: string }>();
   const { t } = useI18n();
-  const students = useApi('/events/students', StudentChoicesResponse);
-  const lookups = useApi('/lookups', Lookups);
+  const students = useApi(staffEndpoints.lessonStudents);
+  const lookups = useApi(staffEndpoints.lookups);
 
   return (
     <>
@@ -69,7 +69,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
   const save = async () => {
     setMessage(null);
     const made = await write.run(() =>
-      api('/events', { body: lessonBody(values, start, weeks, students, lookups, t('add.title'), timeZone), schema: NewLessonResponse }),
+      api(staffEndpoints.newLesson, { body: lessonBody(values, start, weeks, students, lookups, t('add.title'), timeZone) }),
     );
     if (!made) return;
     if (made.conflicts.length === 0) {

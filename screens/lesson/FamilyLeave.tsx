@@ -11,7 +11,7 @@ import { Button, FormMessage, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
 import { LeaveConfirmation } from '@/screens/shared/lessons/LeaveConfirmation';
 import { outcomeText, quoteFor } from './leaveRules';
-import type { LeaveInfo, LeaveQuote, LeaveRequestBody } from '@/core/api/contract';
+import { familyEndpoints, target, type LeaveInfo, type LeaveQuote, type LeaveRequestBody } from '@/core/api/contract';
 
 type Props = { eventId: string; leave: LeaveInfo; refresh: () => Promise<void> };
 
@@ -47,7 +47,7 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
         expectedChargeMinor: sent.chargeMinor,
       };
       try {
-        await api(`/family/events/${encodeURIComponent(eventId)}/leave`, { body });
+        await api(target(familyEndpoints.requestLeave, { id: eventId }), { body });
       } catch (e) {
         setShown(false);
         // The card then shows the service's current quote.

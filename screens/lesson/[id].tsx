@@ -18,12 +18,12 @@ import { FamilyLeave } from './FamilyLeave';
 import { joinOpen, quoteFor, showsJoin } from './leaveRules';
 import { LessonFacts } from './LessonFacts';
 import { SheetClose } from './SheetClose';
-import { LessonDetail, type FamilyMe } from '@/core/api/contract';
+import { familyEndpoints, target, type FamilyMe, type LessonDetail } from '@/core/api/contract';
 
 export function LessonSheet() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const family = useFamily();
-  const detail = useApi(id ? `/family/events/${encodeURIComponent(id)}` : null, LessonDetail);
+  const detail = useApi(id ? target(familyEndpoints.familyLesson, { id }) : null);
 
   // The sheet needs the family record too; a failed load of it is shown, not waited on.
   return (

@@ -3,7 +3,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { StyleSheet, View } from 'react-native';
-import { LatestPaymentResponse } from '@/core/api/contract';
+import { recordsEndpoints, target } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -22,7 +22,7 @@ export function PaymentSuccess() {
   const { t, locale } = useI18n();
   const family = useFamily();
   const timeZone = useCentreZone();
-  const latest = useApi(`/family/payments/latest?since=${encodeURIComponent(since)}`, LatestPaymentResponse);
+  const latest = useApi(target(recordsEndpoints.latestPayment, {}, `since=${encodeURIComponent(since)}`));
 
   const me = family?.me;
   const doneButton = <Button title={t('paid.done')} onPress={done} style={styles.done} />;

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { FEATURE_KEYS, FeaturesResponse, type PlatformCentre } from '@/core/api/contract';
+import { platformEndpoints, FEATURE_KEYS, target, type PlatformCentre } from '@/core/api/contract';
 import { useWrite } from '@/core/api/useWrite';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Press, Text } from '@/ui';
@@ -22,10 +22,8 @@ export function CentreCard({ centre }: { centre: PlatformCentre }) {
   const save = async () => {
     setDone(false);
     const answer = await write.run(() =>
-      api(`/platform/businesses/${encodeURIComponent(centre.id)}/features`, {
-        method: 'PUT',
+      api(target(platformEndpoints.saveFeatures, { id: centre.id }), {
         body: { disabledFeatures: edited },
-        schema: FeaturesResponse,
       }),
     );
     if (answer) {

@@ -4,7 +4,7 @@
 // (which starts the list afresh) never takes the cursor away from it.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CentrePage } from '@/core/api/contract';
+import { platformEndpoints } from '@/core/api/contract';
 import { useI18n } from '@/i18n/I18nProvider';
 import { TextField } from '@/ui';
 import { color } from '@/ui/theme';
@@ -39,7 +39,7 @@ export function Centres() {
           style={styles.search}
         />
       </View>
-      <PagedList key={q} path="/platform/businesses" schema={CentrePage} q={q} render={(c) => <CentreCard centre={c} />} />
+      <PagedList key={q} list={platformEndpoints.centres} q={q} render={(c) => <CentreCard centre={c} />} />
     </View>
   );
 }

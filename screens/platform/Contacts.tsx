@@ -1,7 +1,7 @@
 // The demo requests and the family app's waitlist: who wrote, how to reach
 // them, and when, in the device's own time zone.
 import { StyleSheet, View } from 'react-native';
-import { DemoRequestPage, WaitlistPage, type DemoRequest, type WaitlistEntry } from '@/core/api/contract';
+import { platformEndpoints, type DemoRequest, type WaitlistEntry } from '@/core/api/contract';
 import { mailtoLink, openSystemLink, telLink } from '@/core/links';
 import { dateTime, deviceZone } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -58,11 +58,11 @@ function WaitlistCard({ row }: { row: WaitlistEntry }) {
 }
 
 export function DemoRequests() {
-  return <PagedList path="/platform/demo-requests" schema={DemoRequestPage} render={(row) => <DemoCard row={row} />} />;
+  return <PagedList list={platformEndpoints.demoRequests} render={(row) => <DemoCard row={row} />} />;
 }
 
 export function Waitlist() {
-  return <PagedList path="/platform/waitlist" schema={WaitlistPage} render={(row) => <WaitlistCard row={row} />} />;
+  return <PagedList list={platformEndpoints.waitlist} render={(row) => <WaitlistCard row={row} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,9 @@
 // added under it with "Load more" while the service gives a cursor.
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { api, type Schema } from '@/core/api/api';
+import { api } from '@/core/api/api';
+import { target, type Endpoint } from '@/core/api/contract';
+import type { GenericSchema } from '@/core/api/contract/schema';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -13,8 +15,7 @@ import { listQuery } from './switchList';
 type PageOf<T> = { rows: T[]; nextBefore: string | null };
 
 type Props<T> = {
-  path: string;
-  schema: Schema<PageOf<T>>;
+  list: Endpoint<'GET', string, GenericSchema<unknown, PageOf<T>>, null, unknown, true>;
   // The search text sent as `q`; none when empty.
   q?: string;
   header?: ReactElement;
@@ -23,16 +24,16 @@ type Props<T> = {
 
 type More<T> = { rows: T[]; cursor: string | null };
 
-export function PagedList<T extends { id: string }>({ path, schema, q = '', header, render }: Props<T>) {
+export function PagedList<T extends { id: string }>({ list, q = '', header, render }: Props<T>) {
   const { t } = useI18n();
-  const first = useApi(q ? `${path}?${listQuery(q, null)}` : path, schema);
+  const first = useApi(target(list, {}, listQuery(q, null)));
   const [more, setMore] = useState<More<T> | null>(null);
   const write = useWrite();
 
   const cursor = more ? more.cursor : (first.data?.nextBefore ?? null);
   const loadMore = async () => {
     if (cursor === null) return;
-    const page = await write.run(() => api(`${path}?${listQuery(q, cursor)}`, { schema }));
+    const page = await write.run(() => api(target(list, {}, listQuery(q, cursor))));
     if (page) setMore((m) => ({ rows: [...(m?.rows ?? []), ...page.rows], cursor: page.nextBefore }));
   };
 

@@ -6,12 +6,12 @@ import { useSession } from '@/core/session';
 import { ErrorState, Loading } from '@/ui';
 import { color } from '@/ui/theme';
 import { PolicyReader } from '@/screens/policies/PolicyReader';
-import { PoliciesResponse } from '@/core/api/contract';
+import { authEndpoints } from '@/core/api/contract';
 import { WayOut } from '@/screens/policies/WayOut';
 
 export function PolicyContent() {
   const state = useSession()?.state;
-  const { data, error, refresh } = useApi('/policies', PoliciesResponse);
+  const { data, error, refresh } = useApi(authEndpoints.policies);
   if (data) return <PolicyReader content={data.content} />;
   if (!error) return <Loading />;
   // While the policies are due this page has no header and no way back.

@@ -12,14 +12,14 @@ import { splitFiles } from './reviewRules';
 const DOC = { ios: 'doc.fill', android: 'description' } as const;
 const BIG_TILE = { ...TILE, width: 120, height: 160, backgroundColor: color.tint };
 
-export function ReviewFiles({ files, pathOf }: { files: HomeworkFile[]; pathOf: (file: HomeworkFile) => string }) {
+export function ReviewFiles({ files, fileOf }: { files: HomeworkFile[]; fileOf: (file: HomeworkFile) => FileCall }) {
   const { inPlace, listed } = splitFiles(files);
   return (
     <>
       {inPlace.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {inPlace.map((f) => (
-            <FileTile key={f.id} source={fileRequest(pathOf(f))} mime={f.mime} name={f.name} style={BIG_TILE} />
+            <FileTile key={f.id} source={fileRequest(fileOf(f))} mime={f.mime} name={f.name} style={BIG_TILE} />
           ))}
         </ScrollView>
       ) : null}

@@ -7,7 +7,7 @@ import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { FEEDBACK_MAX, StaffSubmission } from '@/core/api/contract';
+import { staffEndpoints, FEEDBACK_MAX, target, type StaffSubmission } from '@/core/api/contract';
 import { formOf, type PickedFile } from '@/core/api/formOf';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -27,21 +27,21 @@ const leave = () => goBackOr('/tutor/homework');
 
 export function Review() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();
-  const path = `/homework/${encodeURIComponent(String(raw ?? ''))}`;
-  const loader = useApi(path, StaffSubmission);
+  const subId = String(raw ?? '');
+  const loader = useApi(target(staffEndpoints.submission, { id: subId }));
   const { me } = useCentre();
   const mayReview = me?.permissions.includes('homework.review') === true;
   return (
     <>
       <Stack.Screen options={{ title: loader.data?.studentName ?? '' }} />
       <Gate loader={loader}>
-        {(data) => (mayReview ? <ReviewPage data={data} path={path} reload={loader.refresh} /> : <ReadOnlyReview data={data} path={path} />)}
+        {(data) => (mayReview ? <ReviewPage data={data} subId={subId} reload={loader.refresh} /> : <ReadOnlyReview data={data} subId={subId} />)}
       </Gate>
     </>
   );
 }
 
-function Summary({ data, path }: { data: StaffSubmission; path: string }) {
+function Summary({ data, subId }: { data: StaffSubmission; subId: string }) {
   const i18n = useI18n();
   const { timeZone } = useCentre();
   return (
@@ -52,16 +52,16 @@ function Summary({ data, path }: { data: StaffSubmission; path: string }) {
         {submittedLine(i18n, timeZone, data.submittedAt, data.timeSpentMin, data.eventTitle)}
       </Text>
       {data.description ? <Text selectable>{data.description}</Text> : null}
-      <ReviewFiles files={data.files} pathOf={(f) => `${path}/files/${encodeURIComponent(f.id)}`} />
+      <ReviewFiles files={data.files} fileOf={(f) => target(staffEndpoints.submissionFile, { id: subId, fileId: f.id })} />
     </>
   );
 }
 
-function ReadOnlyReview({ data, path }: { data: StaffSubmission; path: string }) {
+function ReadOnlyReview({ data, subId }: { data: StaffSubmission; subId: string }) {
   const { t } = useI18n();
   return (
     <Screen preset="page" top={20} bottom={20} contentStyle={styles.content}>
-      <Summary data={data} path={path} />
+      <Summary data={data} subId={subId} />
       <Label>{t('review.feedback')}</Label>
       <Text selectable tone={data.feedback ? color.ink : color.faint}>
         {data.feedback || t('review.noFeedback')}
@@ -73,7 +73,7 @@ function ReadOnlyReview({ data, path }: { data: StaffSubmission; path: string })
   );
 }
 
-function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: string; reload: () => Promise<void> }) {
+function ReviewPage({ data, subId, reload }: { data: StaffSubmission; subId: string; reload: () => Promise<void> }) {
   const { t } = useI18n();
   const [feedback, setFeedback] = useState(data.feedback ?? '');
   const [seen, setSeen] = useState(data.feedback);
@@ -90,7 +90,7 @@ function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: strin
 
   const send = () => {
     void write.run(async () => {
-      await api(path, { method: 'PATCH', body: reviewBody(feedback, notify) });
+      await api(target(staffEndpoints.review, { id: subId }), { body: reviewBody(feedback, notify) });
       leave();
     });
   };
@@ -106,7 +106,7 @@ function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: strin
     if (!picked) return;
     const files = picked;
     await write.run(async () => {
-      await api(`${path}/files`, { form: formOf({}, files) });
+      await api(target(staffEndpoints.addReviewFiles, { id: subId }), { form: formOf({}, files) });
       await reload();
     });
   };
@@ -128,7 +128,7 @@ function ReviewPage({ data, path, reload }: { data: StaffSubmission; path: strin
         </ActionBar>
       }
     >
-      <Summary data={data} path={path} />
+      <Summary data={data} subId={subId} />
       <Button title={t('review.attach')} variant="secondary" icon={CLIP} onPress={() => void attach()} />
       <Label>{t('review.feedback')}</Label>
       <TextField

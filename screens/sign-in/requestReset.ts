@@ -7,13 +7,13 @@
 // would leave the person waiting. The service holds back alike for addresses
 // with and without an account, so that says nothing about the address.
 import { api, asApiError, INVALID_RESPONSE } from '@/core/api';
-import type { ForgotPasswordBody } from '@/core/api/contract';
+import { authEndpoints, type ForgotPasswordBody } from '@/core/api/contract';
 import { errorKey, type MessageKey } from '@/i18n';
 
 export async function requestReset(email: string): Promise<MessageKey | null> {
   const body: ForgotPasswordBody = { email };
   try {
-    await api('/auth/forgot-password', { body, anonymous: true });
+    await api(authEndpoints.forgotPassword, { body, anonymous: true });
     return null;
   } catch (e) {
     const error = asApiError(e);

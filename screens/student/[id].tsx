@@ -3,7 +3,7 @@
 // each of which opens attendance taking.
 import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { StudentRecord } from '@/core/api/contract';
+import { staffEndpoints, target, type StudentRecord } from '@/core/api/contract';
 import { openSystemLink } from '@/core/links';
 import { useApi } from '@/core/api/useApi';
 import { hasKey } from '@/i18n';
@@ -18,7 +18,7 @@ import { contactLink, contactValue, lessonMark, ratePercent, recentLessons } fro
 
 export function StudentDetail() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();
-  const loader = useApi(`/students/${encodeURIComponent(String(raw ?? ''))}`, StudentRecord);
+  const loader = useApi(target(staffEndpoints.student, { id: String(raw ?? '') }));
   return <Gate loader={loader}>{(record) => <StudentPage record={record} />}</Gate>;
 }
 

@@ -18,8 +18,7 @@ import { NoteEditor } from './NoteEditor';
 import { STUDENT_AUDIENCES, filesOf, groupSlot, hasNoteText, previousFor, slotKey, type Slot } from './noteSlots';
 import { SlotFiles } from './SlotFiles';
 import { StatusSheet } from './StatusSheet';
-import { NoteTemplatesResponse, StaffEventDetail } from '@/core/api/contract';
-import { eventPath, TEMPLATES_PATH } from '@/screens/shared/attendance/takeReads';
+import { eventRead, TEMPLATES_READ } from '@/screens/shared/attendance/takeReads';
 import { useTakeForm } from './useTakeForm';
 
 export function TakeAttendance() {
@@ -28,9 +27,9 @@ export function TakeAttendance() {
   const { t, locale } = useI18n();
   const { timeZone } = useCentre();
   const now = useNow();
-  const detail = useApi(eventPath(id), StaffEventDetail);
+  const detail = useApi(eventRead(id));
   // A failed templates load only means no template chips.
-  const templates = useApi(TEMPLATES_PATH, NoteTemplatesResponse).data?.templates ?? [];
+  const templates = useApi(TEMPLATES_READ).data?.templates ?? [];
   const form = useTakeForm(id, detail);
   const [notesOf, setNotesOf] = useState<string | null>(null);
   const [sheetOf, setSheetOf] = useState<string | null>(null);

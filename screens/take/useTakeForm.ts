@@ -13,7 +13,7 @@ import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
 import { allPresent, noteChanges, recordChanges, slotKey, statusesOf, textsOf, type Slot } from './noteSlots';
 import { noteFilesForm } from './noteUpload';
-import { CancelResponse, type Attendance, type AttendanceBody, type CancelBody, type StaffEventDetail } from '@/core/api/contract';
+import { staffEndpoints, target, type Attendance, type AttendanceBody, type StaffEventDetail } from '@/core/api/contract';
 
 export type Message = { text: string; ok: boolean } | null;
 
@@ -55,7 +55,7 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
   const failure = lesson.errorKey ?? files.errorKey;
   const shown = failure ? { key: failure, ok: false } : notice;
   const message: Message = shown ? { text: t(shown.key), ok: shown.ok } : null;
-  const path = `/events/${encodeURIComponent(id)}`;
+  const at = { id };
 
   // The form has one message line: a new step clears what the last one said.
   const begin = () => {
@@ -92,7 +92,7 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
         return;
       }
       begin();
-      await api(`${path}/attendance`, { method: 'PUT', body });
+      await api(target(staffEndpoints.saveAttendance, at), { body });
       setNotice({ key: 'take.saved', ok: true });
       await detail.refresh();
       goBackOr();
@@ -109,14 +109,14 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
       }
       if (!picked || picked.length === 0) return;
       begin();
-      await api(`${path}/note-files`, { form: noteFilesForm(slot, picked) });
+      await api(target(staffEndpoints.addNoteFiles, at), { form: noteFilesForm(slot, picked) });
       await detail.refresh();
     });
 
   const removeFile = (fileId: string) =>
     files.run(async () => {
       begin();
-      await api(`${path}/note-files/${encodeURIComponent(fileId)}`, { method: 'DELETE' });
+      await api(target(staffEndpoints.removeNoteFile, { id, fileId }));
       await detail.refresh();
     });
 
@@ -126,7 +126,7 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
     lesson.run(async () => {
       begin();
       try {
-        const answer = await api(`${path}/cancel`, { body: { reason } satisfies CancelBody, schema: CancelResponse }).finally(closeSheet);
+        const answer = await api(target(staffEndpoints.cancelLesson, at), { body: { reason } }).finally(closeSheet);
         // A cancelled lesson takes no marks: unsaved ones are dropped.
         setEdits((e) => ({ ...e, statuses: {} }));
         setNotice(answer?.notificationFailed ? { key: 'leave.teacherNoticeFailed', ok: false } : { key: 'leave.teacherSaved', ok: true });

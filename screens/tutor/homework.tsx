@@ -4,7 +4,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { QueueResponse, StaffAssignmentsResponse, type ReviewQueueName } from '@/core/api/contract';
+import { staffEndpoints, type QueueResponse, type ReviewQueueName } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -23,8 +23,8 @@ export function ReviewQueue() {
   const { me, timeZone } = useCentre();
   const canReview = me?.permissions.includes('homework.review') === true;
   const [queue, setQueue] = useState<ReviewQueueName>('pending');
-  const loader = useApi(me ? queuePath(queue) : null, QueueResponse);
-  const assignments = useApi(me ? '/homework/assignments' : null, StaffAssignmentsResponse);
+  const loader = useApi(me ? queuePath(queue) : null);
+  const assignments = useApi(me ? staffEndpoints.staffAssignments : null);
 
   // The rows of the other queue stay until the newly chosen one answers.
   const [held, setHeld] = useState<QueueResponse | null>(null);

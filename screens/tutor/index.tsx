@@ -16,12 +16,12 @@ import { staffOwner, useStaffEvents } from '@/core/staffEvents/useStaffEvents';
 import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { primeRead } from '@/core/api/api';
-import { eventPath, TEMPLATES_PATH } from '@/screens/shared/attendance/takeReads';
+import { eventRead, TEMPLATES_READ } from '@/screens/shared/attendance/takeReads';
 
 // The attendance page's reads start with the push, beside the page's code.
 const openLesson = (event: StaffEvent) => {
-  primeRead(eventPath(event.id));
-  primeRead(TEMPLATES_PATH);
+  primeRead(eventRead(event.id));
+  primeRead(TEMPLATES_READ);
   router.push({ pathname: '/take/[id]', params: { id: event.id } });
 };
 

@@ -2,7 +2,7 @@
 // their make-up credits; a row opens the student's record.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StudentListResponse } from '@/core/api/contract';
+import { staffEndpoints, target } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Gate, Screen, ScreenTitle, TextField } from '@/ui';
@@ -11,7 +11,7 @@ import { searchStudents } from './students/search';
 
 export function Students() {
   const { t } = useI18n();
-  const loader = useApi('/students?status=active', StudentListResponse);
+  const loader = useApi(target(staffEndpoints.students, {}, 'status=active'));
   const [query, setQuery] = useState('');
   const all = loader.data?.students;
   const shown = useMemo(() => (all ? searchStudents(all, query) : []), [all, query]);

@@ -6,7 +6,7 @@
 import { goBackOr } from '@/core/shell/wayOut';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { validBookingWindow, type AvailabilityWindow, type WorkRecord } from '@/core/api/contract';
+import { staffEndpoints, validBookingWindow, type AvailabilityWindow, type WorkRecord } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { messageKeyOf } from '@/core/api/ApiError';
 import { useWrite } from '@/core/api/useWrite';
@@ -94,7 +94,7 @@ export function WorkForm({ record, timeZone }: Props) {
     setProblem(null);
     const done = await write.run(async () => {
       try {
-        await api('/staff/me/work', { method: 'PATCH', body: patchBody(record, meetingUrl, windows, chosen) });
+        await api(staffEndpoints.saveWork, { body: patchBody(record, meetingUrl, windows, chosen) });
       } catch (e) {
         show(errorKey(messageKeyOf(e)));
         throw e;

@@ -1,7 +1,7 @@
 // Work: the staff member's own meeting link, bookable hours and courses open
 // for booking, loaded once and handed to the form.
 import { Stack } from 'expo-router';
-import { WorkRecord } from '@/core/api/contract';
+import { staffEndpoints } from '@/core/api/contract';
 import { useApi } from '@/core/api/useApi';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useCentre } from '@/core/session/useCentre';
@@ -11,7 +11,7 @@ import { WorkForm } from './WorkForm';
 export function Work() {
   const { t } = useI18n();
   const { timeZone } = useCentre();
-  const loader = useApi('/staff/me/work', WorkRecord);
+  const loader = useApi(staffEndpoints.work);
   return (
     <>
       <Stack.Screen options={{ title: loader.data ? t('work.title') : '' }} />

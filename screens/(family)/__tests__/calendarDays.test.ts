@@ -4,7 +4,7 @@
  */
 import {
   displayedDays,
-  eventsPath,
+  eventsCall,
   groupByDay,
   labelDay,
   moveAnchor,
@@ -19,7 +19,7 @@ describe('request window', () => {
     ['month', '2025-03-20', '/family/events?from=2025-02-23T00:00:00.000Z&to=2025-04-08T00:00:00.000Z'],
     ['week', '2026-12-31', '/family/events?from=2026-12-27T00:00:00.000Z&to=2027-01-05T00:00:00.000Z'],
   ] as [Mode, string, string][])('%s mode around %s', (mode, anchor, path) => {
-    expect(eventsPath(displayedDays(mode, anchor))).toBe(path);
+    expect(eventsCall(displayedDays(mode, anchor)).path).toBe(path);
   });
 });
 
@@ -52,7 +52,7 @@ describe('grouping by the centre\'s day', () => {
     const byDay = groupByDay([late], 's1', 'America/Bogota');
     expect(byDay('2026-03-08').lessons.map((e) => e.id)).toEqual(['late']);
     expect(byDay('2026-03-09').lessons).toEqual([]);
-    expect(eventsPath(displayedDays('week', '2026-03-08'))).toContain('to=2026-03-10T00:00:00.000Z');
+    expect(eventsCall(displayedDays('week', '2026-03-08')).path).toContain('to=2026-03-10T00:00:00.000Z');
   });
 
   it("keeps only the selected child's lessons and every closed day, the first one counting", () => {

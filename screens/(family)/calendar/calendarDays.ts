@@ -3,8 +3,8 @@
 // device's time zone plays no part; an event belongs to its day in the
 // centre's time zone.
 import { addDays, monthGrid, monthStart, weekOf, weekStart, ymdIn } from '@/i18n/days';
-import type { FamilyEvent } from '@/core/api/contract';
 import type { WeekDay } from '@/ui/WeekStrip';
+import { familyEndpoints, target, type FamilyEvent } from '@/core/api/contract';
 
 export type Mode = 'day' | 'week' | 'month';
 
@@ -14,10 +14,10 @@ export function displayedDays(mode: Mode, anchor: string): string[] {
 
 // The request window: a day before the first shown day to two days after the
 // last, so events of the centre's days that fall outside them in UTC come too.
-export function eventsPath(days: string[]): string {
+export function eventsCall(days: string[]) {
   const from = `${addDays(days[0], -1)}T00:00:00.000Z`;
   const to = `${addDays(days[days.length - 1], 2)}T00:00:00.000Z`;
-  return `/family/events?from=${from}&to=${to}`;
+  return target(familyEndpoints.familyEvents, {}, `from=${from}&to=${to}`);
 }
 
 export function moveAnchor(mode: Mode, anchor: string, step: -1 | 1): string {

@@ -9,7 +9,7 @@ import {
   lessonsOn,
   logDraft,
   modeOf,
-  sendPath,
+  sendEndpoint,
   type LogAction,
   type LogDraft,
   type LogMode,
@@ -47,7 +47,7 @@ describe('modes', () => {
   });
 
   it('sends assignments and logged work to their own endpoints', () => {
-    expect([sendPath(ASSIGN), sendPath(LOG), sendPath(UNDER)]).toEqual(['/homework/assignments', '/homework', '/homework']);
+    expect([sendEndpoint(ASSIGN), sendEndpoint(LOG), sendEndpoint(UNDER)].map((e) => e.path)).toEqual(['/homework/assignments', '/homework', '/homework']);
   });
 });
 

@@ -5,9 +5,9 @@ import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  Assignment,
+  homeworkEndpoints,
   HOMEWORK_LIMITS,
-  HomeworkLessonsResponse,
+  target,
   type HomeworkDetail,
 } from '@/core/api/contract';
 import type { PickedFile } from '@/core/api/formOf';
@@ -85,8 +85,8 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
   }
 
   const assignmentId = mode.kind === 'assignment' ? mode.assignmentId : (detail?.assignmentId ?? null);
-  const assignment = useApi(assignmentId ? `/family/homework/assignments/${encodeURIComponent(assignmentId)}` : null, Assignment);
-  const lessonsLoader = useApi(mode.kind === 'free' ? '/family/homework-lessons' : null, HomeworkLessonsResponse);
+  const assignment = useApi(assignmentId ? target(homeworkEndpoints.assignment, { id: assignmentId }) : null);
+  const lessonsLoader = useApi(mode.kind === 'free' ? homeworkEndpoints.homeworkLessons : null);
   const lessons: LessonChoices =
     mode.kind !== 'free' ? 'unused' : lessonsLoader.data ? lessonsLoader.data.lessons : lessonsLoader.error ? 'failed' : 'loading';
   const lessonList = Array.isArray(lessons) ? lessons : [];

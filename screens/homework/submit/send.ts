@@ -3,14 +3,13 @@
 // upload after a saved PATCH leaves the changed fields saved.
 import { api } from '@/core/api/api';
 import { formOf, type PickedFile } from '@/core/api/formOf';
-import type { HomeworkPatchBody } from '@/core/api/contract';
+import { homeworkEndpoints, target, type HomeworkPatchBody } from '@/core/api/contract';
 
 export async function saveChanges(id: string, body: HomeworkPatchBody, files: PickedFile[]): Promise<void> {
-  const path = `/family/homework/${encodeURIComponent(id)}`;
-  await api(path, { method: 'PATCH', body });
-  if (files.length > 0) await api(`${path}/files`, { form: formOf({}, files) });
+  await api(target(homeworkEndpoints.editHomework, { id }), { body });
+  if (files.length > 0) await api(target(homeworkEndpoints.addHomeworkFiles, { id }), { form: formOf({}, files) });
 }
 
 export async function handIn(fields: Record<string, string | null>, files: PickedFile[]): Promise<void> {
-  await api('/family/homework', { form: formOf(fields, files) });
+  await api(homeworkEndpoints.submitHomework, { form: formOf(fields, files) });
 }

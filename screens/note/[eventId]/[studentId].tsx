@@ -3,7 +3,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NoteDetailResponse, type FamilyNoteAudience } from '@/core/api/contract';
+import { recordsEndpoints, target, type FamilyNoteAudience } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
@@ -25,7 +25,7 @@ export function NoteDetail() {
   const { t, locale } = useI18n();
   const family = useFamily();
   const timeZone = useCentreZone();
-  const loader = useApi(`/family/notes/${encodeURIComponent(eventId)}/${encodeURIComponent(studentId)}`, NoteDetailResponse);
+  const loader = useApi(target(recordsEndpoints.familyNote, { eventId, studentId }));
   const [chosen, setChosen] = useState<FamilyNoteAudience | null>(null);
 
   const data = loader.data;

@@ -91,7 +91,7 @@ export function FamilyMaterials({ kind }: { kind: MaterialsKind }) {
           />
         ) : null}
       </View>
-      <PagedMaterials key={list} kind={kind} list={list} loans={mode !== 'catalogue'} />
+      <PagedMaterials key={list.path} list={list} />
     </View>,
   );
 }

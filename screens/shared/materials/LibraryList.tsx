@@ -1,5 +1,6 @@
 // The library catalogue, or the student's loans on loan or returned.
-import { CataloguePage, LoanPage } from '@/core/api/contract';
+import { recordsEndpoints, type CataloguePage, type LoanPage } from '@/core/api/contract';
+import type { LibraryCall } from '@/screens/resources/materialRules';
 import { INTL, type LocaleCode } from '@/i18n';
 import { dateFormat } from '@/i18n/intlCache';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -18,11 +19,11 @@ function dayText(ymd: string, locale: LocaleCode): string {
   return Number.isNaN(at) ? '' : dateFormat(INTL[locale], 'UTC', { dateStyle: 'medium' }).format(at);
 }
 
-type Props = { path: string; loans: boolean; offset: number; onOffset: (offset: number) => void };
+type Props = { page: LibraryCall; offset: number; onOffset: (offset: number) => void };
 
-export function LibraryList({ path, loans, offset, onOffset }: Props) {
+export function LibraryList({ page: call, offset, onOffset }: Props) {
   const { t, locale } = useI18n();
-  const page = usePageLoader<CataloguePage | LoanPage>(path, loans ? LoanPage : CataloguePage);
+  const page = usePageLoader<CataloguePage | LoanPage>(call);
 
   if (page.error) return <PageFailure error={page.error} onRetry={() => void page.refresh()} offset={offset} onOffset={onOffset} />;
   if (!page.data) return <Loading />;
@@ -63,7 +64,7 @@ export function LibraryList({ path, loans, offset, onOffset }: Props) {
     <MaterialList
       items={items}
       renderItem={renderItem}
-      empty={t(loans ? 'library.noLoans' : 'library.empty')}
+      empty={t(call.endpoint === recordsEndpoints.loans ? 'library.noLoans' : 'library.empty')}
       refreshing={page.refreshing}
       onRefresh={() => void page.refresh()}
       offset={offset}

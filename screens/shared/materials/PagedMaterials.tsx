@@ -5,11 +5,14 @@ import { LibraryList } from './LibraryList';
 import { pagePath, type MaterialsKind } from './materialRules';
 import { ResourceList } from './ResourceList';
 
-type Props = { kind: MaterialsKind; list: string; loans: boolean };
+type Props = { list: MaterialsCall };
 
-export function PagedMaterials({ kind, list, loans }: Props) {
+export function PagedMaterials({ list }: Props) {
   const [offset, setOffset] = useState(0);
-  const path = pagePath(list, offset);
-  if (kind === 'resources') return <ResourceList key={path} path={path} offset={offset} onOffset={setOffset} />;
-  return <LibraryList key={path} path={path} loans={loans} offset={offset} onOffset={setOffset} />;
+  if (isResources(list)) {
+    const page = pagePath(list, offset);
+    return <ResourceList key={page.path} page={page} offset={offset} onOffset={setOffset} />;
+  }
+  const page = pagePath(list, offset);
+  return <LibraryList key={page.path} page={page} offset={offset} onOffset={setOffset} />;
 }

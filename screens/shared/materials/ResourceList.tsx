@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ApiError } from '@/core/api/ApiError';
-import { ResourcePage, type ResourceEntry } from '@/core/api/contract';
+import type { ResourceEntry } from '@/core/api/contract';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { errorKey, ymdLabel } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -13,13 +13,14 @@ import { MaterialCard } from './MaterialCard';
 import { fileKind, kilobytes } from './materialRules';
 import { MaterialList } from './MaterialList';
 import { PageFailure } from './PageFailure';
+import type { ResourcesCall } from './materialRules';
 import { usePageLoader } from './usePageLoader';
 
-type Props = { path: string; offset: number; onOffset: (offset: number) => void };
+type Props = { page: ResourcesCall; offset: number; onOffset: (offset: number) => void };
 
-export function ResourceList({ path, offset, onOffset }: Props) {
+export function ResourceList({ page: call, offset, onOffset }: Props) {
   const { t, locale } = useI18n();
-  const page = usePageLoader(path, ResourcePage);
+  const page = usePageLoader(call);
   const [opening, setOpening] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
 

@@ -2,6 +2,7 @@
 // steps, and the size of a shared file.
 import { numberFormat } from '@/i18n/intlCache';
 import { INTL, type LocaleCode } from '@/i18n';
+import { recordsEndpoints, target, type Call } from '@/core/api/contract';
 
 export type MaterialsKind = 'resources' | 'library';
 export type LibraryMode = 'catalogue' | 'active' | 'returned';
@@ -10,16 +11,23 @@ export const PAGE_STEP = 50;
 
 export type ListChoice = { kind: MaterialsKind; studentId: string; query: string; mode: LibraryMode; availableOnly: boolean };
 
-// The list path without its offset; a new one starts the pager afresh.
-export function listPath({ kind, studentId, query, mode, availableOnly }: ListChoice): string {
+export type ResourcesCall = Call<typeof recordsEndpoints.resources>;
+export type LibraryCall = Call<typeof recordsEndpoints.library> | Call<typeof recordsEndpoints.loans>;
+export type MaterialsCall = ResourcesCall | LibraryCall;
+
+// The list without its offset; a new one starts the pager afresh.
+export function listPath({ kind, studentId, query, mode, availableOnly }: ListChoice): MaterialsCall {
   const head = `studentId=${encodeURIComponent(studentId)}&q=${encodeURIComponent(query)}`;
-  if (kind === 'resources') return `/family/resources?${head}`;
-  if (mode === 'catalogue') return `/family/library?${head}${availableOnly ? '&available=1' : ''}`;
-  return `/family/library/loans?${head}&status=${mode}`;
+  if (kind === 'resources') return target(recordsEndpoints.resources, {}, head);
+  if (mode === 'catalogue') return target(recordsEndpoints.library, {}, `${head}${availableOnly ? '&available=1' : ''}`);
+  return target(recordsEndpoints.loans, {}, `${head}&status=${mode}`);
 }
 
-export function pagePath(list: string, offset: number): string {
-  return `${list}&offset=${offset}`;
+export const isResources = (list: MaterialsCall): list is ResourcesCall => list.endpoint === recordsEndpoints.resources;
+
+// The same list at one offset: the offset goes last.
+export function pagePath<C extends MaterialsCall>(list: C, offset: number): C {
+  return { ...list, path: `${list.path}&offset=${offset}` };
 }
 
 export function previousOffset(offset: number): number {

@@ -1,11 +1,15 @@
 // A materials list page's loader: loaded when made, again each time the page
 // regains focus, and on pull-to-refresh.
-import type { Schema } from '@/core/api/api';
+import type { Call, Endpoint } from '@/core/api/contract';
+import type { GenericSchema } from '@/core/api/contract/schema';
 import { useApi, type Loader } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';
 
-export function usePageLoader<T>(path: string, schema: Schema<T>): Loader<T> {
-  const loader = useApi(path, schema);
+// One page of a list whose records are T.
+export type PageCall<T> = Call<Endpoint<'GET', string, GenericSchema<unknown, T>, null>>;
+
+export function usePageLoader<T>(page: PageCall<T>): Loader<T> {
+  const loader = useApi(page);
   useRefocus(() => void loader.refresh());
   return loader;
 }

@@ -3,14 +3,14 @@
 // longer knows is told apart from a failed request: the first means the link
 // is dead, the second offers a retry and leaves the form usable.
 import { useMemo } from 'react';
-import { Invitation, type InvitationBody } from '@/core/api/contract';
+import { authEndpoints, type Invitation, type InvitationBody } from '@/core/api/contract';
 import { useApi, type Loader } from '@/core/api/useApi';
 
 export type InvitationState = Loader<Invitation> & { dead: boolean };
 
 export function useInvitation(token: string | null): InvitationState {
   const body: InvitationBody | undefined = token ? { token, client: 'app' } : undefined;
-  const loader = useApi(token ? '/auth/invitation' : null, Invitation, token ?? undefined, { body, anonymous: true });
+  const loader = useApi(token ? authEndpoints.invitation : null, token ?? undefined, { body, anonymous: true });
   const dead = loader.error?.messageKey === 'errors.invalidToken';
   return useMemo(() => ({ ...loader, dead }), [loader, dead]);
 }

@@ -1,7 +1,7 @@
 // The review queue's rules apart from the screen: where each student of an
 // assignment stands, the progress of an assignment, which queue asks for
 // what, and the line under a queue row.
-import type { AssignedStudent, QueueCounts, QueueItem, ReviewQueueName, StaffAssignment } from '@/core/api/contract';
+import { staffEndpoints, target, type AssignedStudent, type QueueCounts, type QueueItem, type ReviewQueueName, type StaffAssignment } from '@/core/api/contract';
 import { dayMonth, spent } from '@/i18n/format';
 import type { I18n } from '@/i18n/I18nProvider';
 import type { MessageKey } from '@/i18n/catalogs';
@@ -30,8 +30,8 @@ export function anyMissing(a: StaffAssignment): boolean {
 }
 
 // Waiting work oldest first, so nothing waits forever; reviewed work newest first.
-export function queuePath(queue: ReviewQueueName): string {
-  return `/homework?status=${queue}&sort=${queue === 'pending' ? 'oldest' : 'newest'}`;
+export function queuePath(queue: ReviewQueueName) {
+  return target(staffEndpoints.reviewQueue, {}, `status=${queue}&sort=${queue === 'pending' ? 'oldest' : 'newest'}`);
 }
 
 export const QUEUE_LABEL: Record<ReviewQueueName, MessageKey> = { pending: 'hw.waiting', reviewed: 'hw.reviewed' };

@@ -28,10 +28,10 @@ describe('material lists', () => {
     [choice, '/family/library?studentId=s%201&q=a%26b'],
     [{ ...choice, availableOnly: true }, '/family/library?studentId=s%201&q=a%26b&available=1'],
     [{ ...choice, mode: 'returned' as const, availableOnly: true }, '/family/library/loans?studentId=s%201&q=a%26b&status=returned'],
-  ])('%o loads %s', (c, path) => expect(listPath(c)).toBe(path));
+  ])('%o loads %s', (c, path) => expect(listPath(c).path).toBe(path));
 
   it('puts the offset last and steps back by at most 50', () => {
-    expect(pagePath('/family/resources?studentId=s&q=', 50)).toBe('/family/resources?studentId=s&q=&offset=50');
+    expect(pagePath(listPath({ ...choice, kind: 'resources', studentId: 's', query: '' }), 50).path).toBe('/family/resources?studentId=s&q=&offset=50');
     expect([previousOffset(100), previousOffset(30)]).toEqual([50, 0]);
   });
 

@@ -23,8 +23,8 @@ describe("an assignment's students", () => {
 
 describe('the queues', () => {
   it('asks for the waiting work oldest first and the reviewed work newest first', () => {
-    expect(queuePath('pending')).toBe('/homework?status=pending&sort=oldest');
-    expect(queuePath('reviewed')).toBe('/homework?status=reviewed&sort=newest');
+    expect(queuePath('pending').path).toBe('/homework?status=pending&sort=oldest');
+    expect(queuePath('reviewed').path).toBe('/homework?status=reviewed&sort=newest');
   });
 
   it('leaves the time spent out of a row line when it is not known', () => {
