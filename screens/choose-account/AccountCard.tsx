@@ -2,9 +2,9 @@
 // and a filled check on the selected card.
 import { StyleSheet, View } from 'react-native';
 import type { Account } from '@/core/session';
-import { hasKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { CentreBadge, Chip, Icon, Press, Text, type SymbolPair } from '@/ui';
+import { ROLE_LABEL } from '@/ui/roleLabel';
 import { color } from '@/ui/theme';
 
 const CHECK: SymbolPair = { ios: 'checkmark.circle.fill', android: 'check_circle' };
@@ -13,7 +13,7 @@ type Props = { account: Account; selected: boolean; onSelect: () => void };
 
 export function AccountCard({ account, selected, onSelect }: Props) {
   const { t } = useI18n();
-  const roleKey = `role.${account.role}`;
+  const roleKey = ROLE_LABEL[account.role];
   return (
     <Press
       accessibilityRole="radio"
@@ -26,8 +26,8 @@ export function AccountCard({ account, selected, onSelect }: Props) {
         <Text weight="semibold" size={16} numberOfLines={1}>
           {account.businessName}
         </Text>
-        {/* A role the catalog lacks shows an empty chip. */}
-        <Chip label={hasKey(roleKey) ? t(roleKey) : ''} tone="teal" />
+        {/* A role without a word of its own shows an empty chip. */}
+        <Chip label={roleKey ? t(roleKey) : ''} tone="teal" />
       </View>
       {selected ? <Icon name={CHECK} size={22} tint={color.teal} /> : null}
     </Press>

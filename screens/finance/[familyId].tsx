@@ -6,7 +6,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { useReducer, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { staffEndpoints, PAYMENT_METHODS, REFERENCE_MAX, target, type FamilyBalanceResponse } from '@/core/api/contract';
+import { staffEndpoints, PAYMENT_METHODS, REFERENCE_MAX, target, type FamilyBalanceResponse, type PaymentMethod } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -22,6 +22,13 @@ import { useCentre } from '@/core/session/useCentre';
 import { ActionBar, Button, FormMessage, Gate, Group, Loading, Row, Screen, ScreenTitle, Text, TextField } from '@/ui';
 import { color, font } from '@/ui/theme';
 import { firstPayment, paymentDraft, paymentRequest } from './paymentRequest';
+
+const METHOD_LABEL = {
+  cash: 'method.cash',
+  bank_transfer: 'method.bank_transfer',
+  card: 'method.card',
+  cheque: 'method.cheque',
+} as const satisfies Record<PaymentMethod, MessageKey>;
 
 export function RecordPayment() {
   const { familyId: raw } = useLocalSearchParams<{ familyId: string }>();
@@ -115,7 +122,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
         {PAYMENT_METHODS.map((m, i) => (
           <Row
             key={m}
-            title={t(`method.${m}`)}
+            title={t(METHOD_LABEL[m])}
             right={method === m ? <Text tone={color.teal} weight="bold">✓</Text> : null}
             chevron={false}
             onPress={() => dispatch({ type: 'method', method: m })}

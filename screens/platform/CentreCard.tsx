@@ -4,12 +4,33 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { platformEndpoints, FEATURE_KEYS, target, type PlatformCentre } from '@/core/api/contract';
+import { platformEndpoints, FEATURE_KEYS, target, type FeatureKey, type PlatformCentre } from '@/core/api/contract';
 import { useWrite } from '@/core/api/useWrite';
+import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button, Press, Text } from '@/ui';
 import { color } from '@/ui/theme';
 import { sameSwitches, switched } from './switchList';
+
+const FEATURE_LABEL = {
+  dashboard: 'feat.dashboard',
+  assistant: 'feat.assistant',
+  students: 'feat.students',
+  calendar: 'feat.calendar',
+  homework: 'feat.homework',
+  resources: 'feat.resources',
+  library: 'feat.library',
+  families: 'feat.families',
+  packages: 'feat.packages',
+  expenses: 'feat.expenses',
+  mileage: 'feat.mileage',
+  website: 'feat.website',
+  blog: 'feat.blog',
+  staff: 'feat.staff',
+  reports: 'feat.reports',
+  messages: 'feat.messages',
+  settings: 'feat.settings',
+} as const satisfies Record<FeatureKey, MessageKey>;
 
 export function CentreCard({ centre }: { centre: PlatformCentre }) {
   const { t } = useI18n();
@@ -54,14 +75,14 @@ export function CentreCard({ centre }: { centre: PlatformCentre }) {
           {FEATURE_KEYS.map((key) => (
             <View key={key} style={styles.line}>
               <Text size={15} style={styles.label}>
-                {t(`feat.${key}`)}
+                {t(FEATURE_LABEL[key])}
               </Text>
               <Switch
                 value={!edited.includes(key)}
                 onValueChange={(on) => setEdited((list) => switched(list, key, on))}
                 disabled={write.busy}
                 trackColor={{ true: color.teal }}
-                accessibilityLabel={t(`feat.${key}`)}
+                accessibilityLabel={t(FEATURE_LABEL[key])}
               />
             </View>
           ))}

@@ -6,11 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { staffEndpoints, target, type StudentRecord } from '@/core/api/contract';
 import { openSystemLink } from '@/core/links';
 import { useApi } from '@/core/api/useApi';
-import { hasKey } from '@/i18n';
 import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { tone } from '@/screens/shared/attendance/statuses';
+import { STATUS_LABEL, isStatus, tone } from '@/screens/shared/attendance/statuses';
 import { useCentre } from '@/core/session/useCentre';
 import { Avatar, Chip, Gate, Group, Row, Screen, ScreenTitle, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
@@ -29,10 +28,7 @@ function StudentPage({ record }: { record: StudentRecord }) {
   const { student, stats, family, lessonSettings } = record;
   const lessons = recentLessons(record.lessons, now);
   const facts = [student.grade, student.school].filter(Boolean).join(' · ');
-  const markLabel = (mark: string | null) => {
-    const key = `st.${mark}`;
-    return mark && hasKey(key) ? t(key) : t('today.notMarked');
-  };
+  const markLabel = (mark: string | null) => (isStatus(mark) ? t(STATUS_LABEL[mark]) : t('today.notMarked'));
 
   return (
     <Screen preset="page" bottom={40}>

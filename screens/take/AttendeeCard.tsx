@@ -2,11 +2,10 @@
 // leave reason a family gave, three quick statuses, and the student's notes.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Avatar, Chip, Choice, Icon, Press, Text } from '@/ui';
 import { color, radius } from '@/ui/theme';
-import { QUICK_STATUSES, tone } from '@/screens/shared/attendance/statuses';
+import { QUICK_STATUSES, STATUS_LABEL, tone } from '@/screens/shared/attendance/statuses';
 import type { Attendance, AttendanceStatus, DetailAttendee } from '@/core/api/contract';
 
 type Props = {
@@ -24,7 +23,7 @@ type Props = {
 export function AttendeeCard(props: Props) {
   const { attendee, status, editable, hasNotes, notesOpen, onOpenSheet, onChoose, onToggleNotes, children } = props;
   const { t } = useI18n();
-  const label = status ? t(`st.${status}` as MessageKey) : t('take.choose');
+  const label = status ? t(STATUS_LABEL[status]) : t('take.choose');
   const chip = <Chip label={label} tone={tone(status)} />;
   return (
     <View style={styles.card} testID={`attendee-${attendee.studentId}`}>
@@ -60,7 +59,7 @@ export function AttendeeCard(props: Props) {
                 style={[styles.quickButton, on && styles.quickOn]}
               >
                 <Text weight="semibold" size={13} tone={on ? color.surface : color.teal}>
-                  {t(`st.${s}` as MessageKey)}
+                  {t(STATUS_LABEL[s])}
                 </Text>
               </Choice>
             );

@@ -10,6 +10,13 @@ import type { NoteAudience, NoteTemplate } from '@/core/api/contract';
 
 export const NOTE_MAX = 20_000;
 
+const AUDIENCE_LABEL = {
+  parent: 'aud.parent',
+  student: 'aud.student',
+  private: 'aud.private',
+  group: 'aud.group',
+} as const satisfies Record<NoteAudience, MessageKey>;
+
 type Props = {
   audience: NoteAudience;
   text: string;
@@ -21,7 +28,7 @@ type Props = {
 
 export function NoteEditor({ audience, text, previous, templates, canManage, onChange }: Props) {
   const { t } = useI18n();
-  const label = t(`aud.${audience}` as MessageKey);
+  const label = t(AUDIENCE_LABEL[audience]);
   const chips = canManage && (previous !== undefined || templates.length > 0);
   return (
     <View style={styles.editor}>

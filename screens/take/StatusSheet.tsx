@@ -5,11 +5,10 @@ import { useRef } from 'react';
 import { useFocusOnOpen } from '@/core/native/focus';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import type { Attendance } from '@/core/api/contract';
-import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Choice, ChoiceGroup, Edge, Icon, Press, Text, useSheetAnimation } from '@/ui';
 import { color, fixed, radius } from '@/ui/theme';
-import { STATUSES, canChoose } from '@/screens/shared/attendance/statuses';
+import { STATUSES, STATUS_HINT, STATUS_LABEL, canChoose } from '@/screens/shared/attendance/statuses';
 
 const CHECK = { ios: 'checkmark', android: 'check' } as const;
 
@@ -47,9 +46,9 @@ export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
                   style={[styles.entry, !allowed && styles.dim]}
                 >
                   <View style={styles.texts}>
-                    <Text weight="semibold">{t(`st.${value}` as MessageKey)}</Text>
+                    <Text weight="semibold">{t(STATUS_LABEL[value])}</Text>
                     <Text size={13} tone={color.faint}>
-                      {t(`sd.${value}` as MessageKey)}
+                      {t(STATUS_HINT[value])}
                     </Text>
                   </View>
                   {chosen === value ? <Icon name={CHECK} /> : null}

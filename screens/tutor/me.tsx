@@ -4,16 +4,16 @@
 import { router } from 'expo-router';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { hasKey } from '@/i18n/translate';
 import { CentreGroup, Group, ProfilePage, Row } from '@/ui';
+import { ROLE_LABEL } from '@/ui/roleLabel';
 
 export function TutorMe() {
   const { t } = useI18n();
   const session = useSession();
   if (session?.state.status !== 'signedIn') return null;
   const { me } = session.state;
-  const roleKey = `role.${me.role}`;
-  const line = me.role !== 'platform' && hasKey(roleKey) ? `${me.user.email} · ${t(roleKey)}` : me.user.email;
+  const roleKey = ROLE_LABEL[me.role];
+  const line = roleKey ? `${me.user.email} · ${t(roleKey)}` : me.user.email;
   const platformEntry = me.user.platformAdmin ? (
     <Group>
       <Row

@@ -19,7 +19,7 @@ const METHODS: Record<string, { key: MessageKey; icon: SymbolPair }> = {
   online: { key: 'method.online', icon: CARD },
 };
 
-const OTHER = { key: 'method.other' as MessageKey, icon: CARD };
+const OTHER: { key: MessageKey; icon: SymbolPair } = { key: 'method.other', icon: CARD };
 
 export function paymentRow(payment: Pick<PaymentEntry, 'kind' | 'method'>): { key: MessageKey; icon: SymbolPair } {
   const method = payment.method != null && Object.hasOwn(METHODS, payment.method) ? METHODS[payment.method] : OTHER;

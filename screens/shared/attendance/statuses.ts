@@ -1,5 +1,6 @@
-// The attendance status values in the order of the status sheet, their chip
-// tones and the make-up credit rule.
+// The attendance status values in the order of the status sheet, their words,
+// chip tones and the make-up credit rule.
+import type { MessageKey } from '@/i18n';
 
 export const STATUSES = [
   { value: 'present', usesCredit: false },
@@ -14,6 +15,32 @@ export const STATUSES = [
 ] as const;
 
 export type Status = (typeof STATUSES)[number]['value'];
+
+// The name of each status, and the line under it on the status sheet that
+// says what it charges.
+export const STATUS_LABEL = {
+  present: 'st.present',
+  late: 'st.late',
+  present_use_makeup_credit: 'st.present_use_makeup_credit',
+  absent_notice_given: 'st.absent_notice_given',
+  absent_no_makeup: 'st.absent_no_makeup',
+  absent_issue_makeup_credit: 'st.absent_issue_makeup_credit',
+  absent_use_makeup_credit: 'st.absent_use_makeup_credit',
+  cancelled_issue_makeup: 'st.cancelled_issue_makeup',
+  cancelled: 'st.cancelled',
+} as const satisfies Record<Status, MessageKey>;
+
+export const STATUS_HINT = {
+  present: 'sd.present',
+  late: 'sd.late',
+  present_use_makeup_credit: 'sd.present_use_makeup_credit',
+  absent_notice_given: 'sd.absent_notice_given',
+  absent_no_makeup: 'sd.absent_no_makeup',
+  absent_issue_makeup_credit: 'sd.absent_issue_makeup_credit',
+  absent_use_makeup_credit: 'sd.absent_use_makeup_credit',
+  cancelled_issue_makeup: 'sd.cancelled_issue_makeup',
+  cancelled: 'sd.cancelled',
+} as const satisfies Record<Status, MessageKey>;
 
 export const QUICK_STATUSES: readonly Status[] = ['present', 'late', 'absent_notice_given'];
 

@@ -1,0 +1,13 @@
+// The word for each role of an account. A platform operator has no role at a
+// centre, so it has no word of its own.
+import type { Role } from '@/core/api/contract';
+import type { MessageKey } from '@/i18n';
+
+export const ROLE_LABEL: Record<Role, MessageKey | null> = {
+  parent: 'role.parent',
+  student: 'role.student',
+  tutor: 'role.tutor',
+  admin: 'role.admin',
+  owner: 'role.owner',
+  platform: null,
+};
