@@ -166,11 +166,11 @@ describe('reads asked for ahead', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { calls } = scriptFetch(json(200, { n: 'ahead' }), json(200, { n: 'again' }));
     await saveToken('tok-1');
-    primeRead('/family/home');
+    primeRead(home);
     await meanwhile();
-    primeRead('/family/home');
+    primeRead(home);
     expect(calls).toHaveLength(sent);
-    await expect(api('/family/home')).resolves.toEqual(answer);
+    await expect(api(home)).resolves.toEqual(answer);
     expect(calls).toHaveLength(sent);
   });
 

@@ -262,7 +262,7 @@ describe('the cleaners of a session end', () => {
     [
       'a token that dies while signed in',
       [json(200, demoMe), refused, refused],
-      () => api('/family/home').catch(() => undefined),
+      () => api(familyEndpoints.familyHome).catch(() => undefined),
       { userId: 'u1', accountDeleted: false },
     ],
   ])('after %s', async (_, answers, end, ending) => {

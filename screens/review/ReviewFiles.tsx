@@ -3,7 +3,7 @@
 // size in kilobytes.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { HomeworkFile } from '@/core/api/contract';
-import { fileRequest } from '@/core/api/fileRequest';
+import { fileRequest, type FileCall } from '@/core/api/fileRequest';
 import { kilobytes } from '@/screens/shared/homework/labels';
 import { FileTile, Row, TILE } from '@/ui';
 import { color } from '@/ui/theme';

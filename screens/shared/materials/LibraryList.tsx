@@ -1,6 +1,6 @@
 // The library catalogue, or the student's loans on loan or returned.
 import { recordsEndpoints, type CataloguePage, type LoanPage } from '@/core/api/contract';
-import type { LibraryCall } from '@/screens/resources/materialRules';
+import type { LibraryCall } from './materialRules';
 import { INTL, type LocaleCode } from '@/i18n';
 import { dateFormat } from '@/i18n/intlCache';
 import { useI18n } from '@/i18n/I18nProvider';

@@ -2,7 +2,7 @@
 // path, so a new search, student or mode starts on the first page.
 import { useState } from 'react';
 import { LibraryList } from './LibraryList';
-import { pagePath, type MaterialsKind } from './materialRules';
+import { isResources, pagePath, type MaterialsCall } from './materialRules';
 import { ResourceList } from './ResourceList';
 
 type Props = { list: MaterialsCall };
