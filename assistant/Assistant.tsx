@@ -58,9 +58,9 @@ export function Assistant() {
   const consent = useConsent(me?.user.id ?? null);
 
   if (!me || !consent.answer) return <Loading />;
-  if (!assistantAllowed(me.role, me.business.disabledFeatures)) {
+  if (!assistantAllowed(me.role, me.centre.disabledFeatures)) {
     return <ErrorState messageKey="assistant.disabled" onRetry={() => router.replace('/tutor')} />;
   }
-  if (consent.answer.agreed) return <AssistantChat key={`${me.business.id}|${me.user.id}`} />;
+  if (consent.answer.agreed) return <AssistantChat key={`${me.centre.id}|${me.user.id}`} />;
   return <AssistantConsent onAgree={() => void consent.agree()} busy={consent.writing} errorText={consent.failed ? t('errors.internal') : null} />;
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { BookingListResponse, FamilyEventsResponse, Me, StaffEventsResponse } from '@/core/api/contract';
+import type { BookingListResponse, FamilyEventsResponse, MeWire, StaffEventsResponse } from '@/core/api/contract';
 import { catalogs } from '@/i18n/catalogs/all';
 import { appSettled, atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 
@@ -137,7 +137,7 @@ async function switchOff(page: Page, feature: string): Promise<void> {
 
 const parentsSwitchedOff = async () => {
   const parent = await login(PARENT);
-  return (await callService<Me>('/auth/me', { token: parent.token })).body.business.disabledFeatures;
+  return (await callService<MeWire>('/auth/me', { token: parent.token })).body.business.disabledFeatures;
 };
 
 test.describe.serial('the console', () => {
@@ -184,7 +184,7 @@ test('the operator\'s console carries its own profile with the language and sign
   await page.getByRole('tab', { name: 'Bahasa Melayu' }).click();
   await expect(button(page, catalogs.ms['me.signOut'])).toBeVisible();
   const { token } = await login('ops@demo.test');
-  await expect.poll(async () => (await callService<Me>('/auth/me', { token })).body.user.locale).toBe('ms');
+  await expect.poll(async () => (await callService<MeWire>('/auth/me', { token })).body.user.locale).toBe('ms');
   await page.getByRole('tab', { name: 'English' }).click();
   await button(page, en['me.signOut']).click();
   await expect(page).toHaveURL(atPath('/sign-in'));

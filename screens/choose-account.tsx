@@ -53,10 +53,10 @@ function AccountSheet({ me, session }: SheetProps) {
         <ScrollView style={styles.list} contentContainerStyle={styles.cards} accessibilityRole="radiogroup">
           {me.accounts.map((account) => (
             <AccountCard
-              key={account.businessId}
+              key={account.centreId}
               account={account}
-              selected={account.businessId === selected}
-              onSelect={() => setSelected(account.businessId)}
+              selected={account.centreId === selected}
+              onSelect={() => setSelected(account.centreId)}
             />
           ))}
         </ScrollView>

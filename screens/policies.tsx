@@ -6,5 +6,5 @@ import { PolicyContent } from '@/screens/policies/PolicyContent';
 export function Policies() {
   const state = useSession()?.state;
   if (state?.status !== 'signedIn') return null;
-  return <PolicyContent key={`${state.me.user.id}:${state.me.business.id}`} />;
+  return <PolicyContent key={`${state.me.user.id}:${state.me.centre.id}`} />;
 }

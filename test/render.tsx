@@ -5,12 +5,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessionContext, type Session } from '@/core/session/SessionProvider';
-import type { Me } from '@/core/api/contract';
+import { Me, type MeWire } from '@/core/api/contract';
+import * as v from '@/core/api/contract/schema';
 import type { SessionState } from '@/core/session/state';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import type { LocaleCode } from '@/i18n/locales';
 
-export const demoMe: Me = {
+// The session record as the service sends it, for tests that answer the
+// session's requests, and as the app holds it.
+export const demoMeWire: MeWire = {
   user: { id: 'u1', name: 'Aisha Rahman', email: 'parent@demo.test', locale: null, platformAdmin: false },
   business: {
     id: 'b1',
@@ -25,6 +28,10 @@ export const demoMe: Me = {
   accounts: [{ businessId: 'b1', businessName: 'Centre A', logoUrl: null, role: 'parent' }],
   policiesReadAt: '2026-01-01T00:00:00.000Z',
 };
+
+const read = v.safeParse(Me, demoMeWire);
+if (!read.success) throw new Error('The demo session record does not match the contract.');
+export const demoMe: Me = read.output;
 
 export function signedInAs(me: Partial<Me> = {}, chooseAccount = false): SessionState {
   return { status: 'signedIn', me: { ...demoMe, ...me }, chooseAccount };

@@ -79,7 +79,7 @@ describe('Assistant', () => {
   });
 
   it.each([
-    ['the centre switched it off', { role: 'owner', business: { ...demoMe.business, disabledFeatures: ['assistant'] } }],
+    ['the centre switched it off', { role: 'owner', centre: { ...demoMe.centre, disabledFeatures: ['assistant'] } }],
     ['a family role', { role: 'parent' }],
   ])('shows the unavailable page and loads nothing when %s', async (_, over) => {
     secureStoreFake.entries.set('assistant_consent_u1', '1');
@@ -107,7 +107,7 @@ describe('Assistant', () => {
     await renderWithProviders(<Switchable />);
     await act(async () => undefined);
     expect(screen.getByText('What would you like to know?')).toBeTruthy();
-    await act(async () => switchTo(owner({ user: { ...demoMe.user, id: 'u2' }, business: { ...demoMe.business, id: 'b2' } })));
+    await act(async () => switchTo(owner({ user: { ...demoMe.user, id: 'u2' }, centre: { ...demoMe.centre, id: 'b2' } })));
     expect(screen.queryByText('What would you like to know?')).toBeNull();
     expect(screen.getByText('Before you use the AI assistant')).toBeTruthy();
   });

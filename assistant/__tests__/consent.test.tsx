@@ -3,7 +3,7 @@ import { SessionProvider } from '@/core/session/SessionProvider';
 import { probed, SessionProbe } from '@/test/sessionProbe';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch } from '@/test/fetch';
-import { demoMe } from '@/test/render';
+import { demoMe, demoMeWire } from '@/test/render';
 import { clearAssistantConsent, consentKey, forgetConsentOnDeletion, grantAssistantConsent, hasAssistantConsent } from '../consent';
 
 describe('consent store', () => {
@@ -47,7 +47,7 @@ describe('consent and the session', () => {
     secureStoreFake.entries.set('session_token', 't');
     secureStoreFake.entries.set('assistant_consent_u1', '1');
     secureStoreFake.entries.set('assistant_consent_u2', '1');
-    scriptFetch(json(200, { ...demoMe, user: { ...demoMe.user, id: 'u/1' } }), { status: 204 });
+    scriptFetch(json(200, { ...demoMeWire, user: { ...demoMeWire.user, id: 'u/1' } }), { status: 204 });
     await render(
       <SessionProvider>
         <SessionProbe />

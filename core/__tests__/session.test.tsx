@@ -1,16 +1,16 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { SessionProvider } from '@/core/session/SessionProvider';
 import { probed, SessionProbe } from '@/test/sessionProbe';
-import { familyEndpoints, authEndpoints, type Me } from '@/core/api/contract';
+import { familyEndpoints, authEndpoints, type Me, type MeWire } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { onSessionEnd, type SessionEnding } from '@/core/session/sessionEnd';
-import { demoMe } from '@/test/render';
+import { demoMe, demoMeWire } from '@/test/render';
 import { biometricsFake } from '@/test/fakes/biometrics';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch, type Answer } from '@/test/fetch';
 
-const two: Me = {
-  ...demoMe,
+const two: MeWire = {
+  ...demoMeWire,
   accounts: [
     { businessId: 'b1', businessName: 'Centre A', logoUrl: null, role: 'parent' },
     { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' },
@@ -33,7 +33,7 @@ async function start(stored: Record<string, string>, ...answers: Answer[]) {
 describe('start-up', () => {
   it.each([
     ['no stored token', {}, [], 'signedOut', []],
-    ['token, flag off, service knows it', { session_token: 't' }, [json(200, demoMe)], 'signedIn', ['session_token']],
+    ['token, flag off, service knows it', { session_token: 't' }, [json(200, demoMeWire)], 'signedIn', ['session_token']],
     ['token, flag off, 401', { session_token: 't', biometric_unlock: '1x' }, [json(401, { code: 'unauthorized' })], 'signedOut', []],
     ['token, flag off, no connection', { session_token: 't' }, [new TypeError('offline')], 'signedOut', ['session_token']],
     ['token, flag off, server error', { session_token: 't' }, [json(503, {})], 'signedOut', ['session_token']],
@@ -74,7 +74,7 @@ describe('a start with a stored token', () => {
     ['the last landing', { session_token: 't', landing_hint: '/tutor' }, '/tutor'],
     ['no landing kept', { session_token: 't' }, null],
   ])('hands on %s beside the identity check', async (_, stored, landing) => {
-    const onRestore = await restoring(stored, json(200, demoMe));
+    const onRestore = await restoring(stored, json(200, demoMeWire));
     expect(onRestore.mock.calls).toEqual([[landing]]);
     expect(probed.session.state.status).toBe('signedIn');
   });
@@ -108,7 +108,7 @@ describe('sign-in and account changes', () => {
     ['enrolled, flag on', true, '1', false],
     ['not enrolled', false, undefined, false],
   ])('offers biometric unlock after a password sign-in: %s', async (_, enrolled, flag, offered) => {
-    await start(flag ? { biometric_unlock: flag } : {}, json(200, { ...demoMe, token: 'new' }));
+    await start(flag ? { biometric_unlock: flag } : {}, json(200, { ...demoMeWire, token: 'new' }));
     biometricsFake.enrolled = enrolled;
     await act(() => probed.session.signIn('parent@demo.test', 'pw'));
     expect(probed.session.offerBiometric).toBe(offered);
@@ -121,7 +121,7 @@ describe('sign-in and account changes', () => {
     expect(probed.session.state).toMatchObject({ status: 'signedIn', chooseAccount: true });
     expect(JSON.parse(String(calls[0].body))).toEqual({ email: 'multi@demo.test', password: 'pw', client: 'app' });
     await act(() => probed.session.switchTo('b2'));
-    expect(probed.session.state).toMatchObject({ status: 'signedIn', chooseAccount: false, me: { business: { id: 'b2' } } });
+    expect(probed.session.state).toMatchObject({ status: 'signedIn', chooseAccount: false, me: { centre: { id: 'b2' } } });
     expect(calls[1].headers.Authorization).toBe('Bearer a');
     expect(secureStoreFake.entries.get('session_token')).toBe('b');
   });
@@ -137,7 +137,7 @@ describe('sign-in and account changes', () => {
 
   it('redeems an invitation and a reset link at their endpoints, without a token and ending a pending offer', async () => {
     biometricsFake.enrolled = true;
-    const { calls } = await start({}, json(200, { ...demoMe, token: 'p' }), json(200, { ...demoMe, token: 'i' }), json(200, { ...two, token: 'r' }));
+    const { calls } = await start({}, json(200, { ...demoMeWire, token: 'p' }), json(200, { ...demoMeWire, token: 'i' }), json(200, { ...two, token: 'r' }));
     await act(() => probed.session.signIn('parent@demo.test', 'pw'));
     expect(probed.session.offerBiometric).toBe(true);
     await act(() => probed.session.redeem('invite', 'inv-token', 'secret123'));
@@ -165,11 +165,11 @@ describe('sign-in and account changes', () => {
       answer({ status: 200, text: async () => JSON.stringify({ policiesReadAt: '2026-12-23T10:00:00.000Z' }) } as unknown as Response);
       await marking;
     });
-    expect(probed.session.state).toMatchObject({ me: { business: { id: 'b2' }, policiesReadAt: null } });
+    expect(probed.session.state).toMatchObject({ me: { centre: { id: 'b2' }, policiesReadAt: null } });
   });
 
   it('records policiesReadAt for the same account', async () => {
-    await start({ session_token: 't' }, json(200, { ...demoMe, policiesReadAt: null }), json(200, { policiesReadAt: '2026-12-23T10:00:00.000Z' }));
+    await start({ session_token: 't' }, json(200, { ...demoMeWire, policiesReadAt: null }), json(200, { policiesReadAt: '2026-12-23T10:00:00.000Z' }));
     await act(() => probed.session.markPoliciesRead());
     expect(probed.session.state).toMatchObject({ me: { policiesReadAt: '2026-12-23T10:00:00.000Z' } });
   });
@@ -177,7 +177,7 @@ describe('sign-in and account changes', () => {
 
 describe('leaving', () => {
   it('signs out and removes the token and the flag', async () => {
-    await start({ session_token: 't' }, json(200, demoMe));
+    await start({ session_token: 't' }, json(200, demoMeWire));
     await act(() => probed.session.updateBiometric(true));
     expect(secureStoreFake.entries.get('biometric_unlock')).toBe('1');
     await act(() => probed.session.signOut());
@@ -196,7 +196,7 @@ describe('leaving', () => {
   ])('signs out and asks the service to end the session; the same when the service %s', async (_, answer) => {
     const { calls } = await start(
       { session_token: 't', registered_push_token: '["push-1"]' },
-      json(200, demoMe),
+      json(200, demoMeWire),
       { status: 204 },
       answer as Answer,
     );
@@ -212,14 +212,14 @@ describe('leaving', () => {
   });
 
   it('does not ask the service to end the session when the push removal keeps the person signed in', async () => {
-    const { calls } = await start({ session_token: 't', registered_push_token: '["push-1"]' }, json(200, demoMe), new TypeError('offline'));
+    const { calls } = await start({ session_token: 't', registered_push_token: '["push-1"]' }, json(200, demoMeWire), new TypeError('offline'));
     await act(() => probed.session.signOut());
     expect(calls.map((c) => c.url)).not.toContainEqual(expect.stringMatching(/\/auth\/logout$/));
     expect(probed.session.state.status).toBe('signedIn');
   });
 
   it('after an account deletion signs out and asks the service to end the session, whatever it answers', async () => {
-    const { calls } = await start({ session_token: 't' }, json(200, demoMe), { status: 204 }, json(401, { code: 'unauthorized', messageKey: 'errors.unauthorized' }));
+    const { calls } = await start({ session_token: 't' }, json(200, demoMeWire), { status: 204 }, json(401, { code: 'unauthorized', messageKey: 'errors.unauthorized' }));
     await act(() => probed.session.deleteAccount('pw'));
     await waitFor(() => expect(calls).toHaveLength(3));
     expect([calls[2].method, calls[2].url, calls[2].headers.Authorization]).toEqual(['POST', expect.stringMatching(/\/auth\/logout$/), 'Bearer t']);
@@ -228,7 +228,7 @@ describe('leaving', () => {
   });
 
   it('keeps the person signed in when the service refuses the deletion', async () => {
-    await start({ session_token: 't' }, json(200, demoMe), json(400, { code: 'wrong', messageKey: 'errors.wrongPassword' }));
+    await start({ session_token: 't' }, json(200, demoMeWire), json(400, { code: 'wrong', messageKey: 'errors.wrongPassword' }));
     await act(async () => {
       await expect(probed.session.deleteAccount('nope')).rejects.toMatchObject({ messageKey: 'errors.wrongPassword' });
     });
@@ -287,10 +287,10 @@ describe('a data request refused as unauthorized', () => {
 
   it.each([
     ['the token is dead', 'signedOut', [refused], 0],
-    ['the token is still good', 'signedIn', [json(200, demoMe)], 1],
+    ['the token is still good', 'signedIn', [json(200, demoMeWire)], 1],
     ['the check cannot reach the service', 'signedIn', [new TypeError('offline')], 1],
   ])('leads to one identity check; when %s the session is %s', async (_, status, check, kept) => {
-    const { calls } = await start({ session_token: 't' }, json(200, demoMe), refused, refused, ...(check as Answer[]));
+    const { calls } = await start({ session_token: 't' }, json(200, demoMeWire), refused, refused, ...(check as Answer[]));
     // Two refused loads at once still make a single check.
     await act(async () => {
       await Promise.all([api(familyEndpoints.familyHome).catch(() => undefined), api(familyEndpoints.familyMe).catch(() => undefined)]);
@@ -302,7 +302,7 @@ describe('a data request refused as unauthorized', () => {
   });
 
   it('a refused identity check of its own does not start another', async () => {
-    const { calls } = await start({ session_token: 't' }, json(200, demoMe), refused);
+    const { calls } = await start({ session_token: 't' }, json(200, demoMeWire), refused);
     await act(async () => {
       await api(authEndpoints.me).catch(() => undefined);
     });

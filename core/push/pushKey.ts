@@ -7,6 +7,6 @@ import type { SessionState } from '@/core/session';
 export function pushKey(state: SessionState, offerBiometric: boolean): string | null {
   if (state.status !== 'signedIn' || offerBiometric || state.chooseAccount) return null;
   const { me } = state;
-  if (me.role === 'platform' || !me.policiesReadAt || !me.user.id || !me.business.id) return null;
-  return `${me.user.id}:${me.business.id}`;
+  if (me.role === 'platform' || !me.policiesReadAt || !me.user.id || !me.centre.id) return null;
+  return `${me.user.id}:${me.centre.id}`;
 }

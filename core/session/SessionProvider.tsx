@@ -18,7 +18,7 @@ import {
   setBiometric,
 } from './biometric';
 import { storedStart } from './storedStart';
-import { authEndpoints, type Me } from '@/core/api/contract';
+import { authEndpoints, switchBody, type Me } from '@/core/api/contract';
 import type { SessionState } from '@/core/session/state';
 import { endRemoteSession } from '@/core/session/endRemoteSession';
 import { endOnDevice } from '@/core/session/sessionEnd';
@@ -32,7 +32,7 @@ export type Session = {
   offerBiometric: boolean;
   dismissOffer: () => void;
   redeem: (kind: string, token: string, password: string) => Promise<void>;
-  switchTo: (businessId: string) => Promise<void>;
+  switchTo: (centreId: string) => Promise<void>;
   accountChosen: () => void;
   markPoliciesRead: () => Promise<void>;
   openPicker: () => void;
@@ -160,8 +160,8 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
     setState(signedIn(me, me.accounts.length > 1));
   }, [newGeneration]);
 
-  const switchTo = useCallback(async (businessId: string) => {
-    const me = await api(authEndpoints.switchCentre, { body: { businessId, client: 'app' } });
+  const switchTo = useCallback(async (centreId: string) => {
+    const me = await api(authEndpoints.switchCentre, { body: switchBody(centreId) });
     newGeneration();
     await saveToken(me.token ?? null);
     setState(signedIn(me, false));
@@ -179,10 +179,10 @@ export function SessionProvider({ children, onRestore }: ProviderProps) {
     const before = stateRef.current;
     if (before.status !== 'signedIn') return;
     const userId = before.me.user.id;
-    const businessId = before.me.business.id;
+    const centreId = before.me.centre.id;
     const { policiesReadAt } = await api(authEndpoints.readPolicies);
     setState((s) =>
-      s.status === 'signedIn' && s.me.user.id === userId && s.me.business.id === businessId
+      s.status === 'signedIn' && s.me.user.id === userId && s.me.centre.id === centreId
         ? { ...s, me: { ...s.me, policiesReadAt } }
         : s,
     );

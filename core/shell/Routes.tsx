@@ -98,7 +98,7 @@ export function Routes({ look, Offer, CodeFailure, landing }: Props) {
     return <WayOutContext value={parent === null ? null : leaveTo(navigation, parent)}>{wrapped}</WayOutContext>;
   };
   // One family context per centre and user while the family guard holds.
-  const familyScope = flags.family && state.status === 'signedIn' ? `${state.me.business.id}:${state.me.user.id}` : null;
+  const familyScope = flags.family && state.status === 'signedIn' ? `${state.me.centre.id}:${state.me.user.id}` : null;
   // The biometric offer waits until the chooser and the policies page are done with.
   const offer = flags.signedIn && !flags.choosing && !flags.policiesDue && session?.offerBiometric === true;
 

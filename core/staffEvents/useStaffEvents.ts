@@ -97,6 +97,6 @@ export function useStaffEvents(window: Window | null, who: string | null): Loade
 }
 
 // Whose events these are: one account in one centre.
-export function staffOwner(me: { user: { id: string }; business: { id: string } } | null): string | null {
-  return me ? `${me.business.id}:${me.user.id}` : null;
+export function staffOwner(me: { user: { id: string }; centre: { id: string } } | null): string | null {
+  return me ? `${me.centre.id}:${me.user.id}` : null;
 }

@@ -13,7 +13,7 @@ import { endpoints,
   RedeemBody,
   SwitchBody,
   type Invitation,
-  type Me,
+  type MeWire,
 } from '@/core/api/contract';
 
 import { serve } from '../http/route';
@@ -142,7 +142,7 @@ export const authFeature: Feature = async (app, ctx) => {
     },
   );
 
-  serve(app, endpoints.me, async (req): Promise<Me> => {
+  serve(app, endpoints.me, async (req): Promise<MeWire> => {
     const { user, centre } = requireAccount(req);
     return sessionRecord(store, user.id, centre.id);
   });
@@ -183,7 +183,7 @@ export const authFeature: Feature = async (app, ctx) => {
   );
 };
 
-function signIn(ctx: ServiceContext, userId: string, wantedCentre: string | null): Me {
+function signIn(ctx: ServiceContext, userId: string, wantedCentre: string | null): MeWire {
   const centreId = landingCentre(ctx.store, userId, wantedCentre);
   if (!centreId) throw noBusiness();
   return sessionRecord(ctx.store, userId, centreId, ctx.sessions.issue(userId, centreId));

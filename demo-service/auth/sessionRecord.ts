@@ -1,9 +1,9 @@
-import type { Me } from '@/core/api/contract';
+import type { MeWire } from '@/core/api/contract';
 
 import type { Store } from '../store';
 
 // The session record of a person's account at one centre.
-export function sessionRecord(store: Store, userId: string, centreId: string, token?: string): Me {
+export function sessionRecord(store: Store, userId: string, centreId: string, token?: string): MeWire {
   const user = store.users.get(userId);
   const centre = store.centres.get(centreId);
   const membership = store.membership(userId, centreId);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { FamilyMe , FamilyEventsResponse, HomeRecord , LessonDetail } from '@/core/api/contract';
+import type { FamilyMeWire , FamilyEventsResponse, HomeRecordWire , LessonDetail } from '@/core/api/contract';
 
 import { buildService } from '../app';
 import { readSettings } from '../settings';
@@ -58,8 +58,8 @@ beforeEach(() => {
 
 describe('who may see what', () => {
   it('gives a parent both children and a student only themselves', async () => {
-    const parent: FamilyMe = (await get('parent', '/family/me')).json();
-    const student: FamilyMe = (await get('student', '/family/me')).json();
+    const parent: FamilyMeWire = (await get('parent', '/family/me')).json();
+    const student: FamilyMeWire = (await get('student', '/family/me')).json();
     assert.deepEqual(parent.students.map((s) => s.id), [IDS.adam, IDS.sara]);
     assert.equal(parent.role, 'parent');
     assert.equal(parent.business.timezone, 'Asia/Kuala_Lumpur');
@@ -214,7 +214,7 @@ describe('calendar window and home summary', () => {
   }
 
   it('sums up the next lessons, the balance owed and the latest note', async () => {
-    const home: HomeRecord = (await get('parent', '/family/home')).json();
+    const home: HomeRecordWire = (await get('parent', '/family/home')).json();
     const next = home.lessons.find((l) => l.kind === 'lesson' && l.studentId === IDS.adam);
     assert.equal(next?.id, IDS.soonLesson);
     assert.ok(next?.onlineUrl?.startsWith('https://'));

@@ -1,7 +1,7 @@
 // GET /family/home: the next two weeks, balances, homework waiting and the
 // latest note of each student.
 
-import type { HomeLesson, HomeNote, HomeRecord } from '@/core/api/contract';
+import type { HomeLesson, HomeNote, HomeRecordWire } from '@/core/api/contract';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';
@@ -13,7 +13,7 @@ import { byStart, closedDays, lessonEntries, lessonsOf } from './events';
 
 const HOME_DAYS = 14;
 
-export function familyHome(ctx: ServiceContext, caller: FamilyCaller): HomeRecord {
+export function familyHome(ctx: ServiceContext, caller: FamilyCaller): HomeRecordWire {
   const { store } = ctx;
   const { account, family, students } = caller;
   const { centre } = account;

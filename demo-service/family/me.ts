@@ -1,12 +1,12 @@
 // GET /family/me: who the caller is, the students they see and the centre's
 // details for the family screens.
 
-import type { FamilyMe } from '@/core/api/contract';
+import type { FamilyMeWire } from '@/core/api/contract';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';
 
-export function familyMe(ctx: ServiceContext, caller: FamilyCaller): FamilyMe {
+export function familyMe(ctx: ServiceContext, caller: FamilyCaller): FamilyMeWire {
   const { account, students } = caller;
   const { centre, user, membership } = account;
   const role = membership.role === 'student' ? 'student' : 'parent';

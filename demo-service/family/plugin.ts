@@ -2,7 +2,7 @@
 // window, one lesson with its leave quotes, and the leave request. Every
 // lesson and student is checked against the caller's family and centre.
 
-import { endpoints, LeaveRequestBody, type FamilyEventsResponse, type FamilyMe, type HomeRecord, type LessonDetail } from '@/core/api/contract';
+import { endpoints, LeaveRequestBody, type FamilyEventsResponse, type FamilyMeWire, type HomeRecordWire, type LessonDetail } from '@/core/api/contract';
 import { serve } from '../http/route';
 import { parseBody } from '../http/validate';
 
@@ -36,9 +36,9 @@ const leaveSchema = {
 const eventParams = { params: idParams };
 
 export const familyFeature: Feature = async (app, ctx) => {
-  serve(app, endpoints.familyMe, async (req): Promise<FamilyMe> => familyMe(ctx, requireFamily(req, ctx)));
+  serve(app, endpoints.familyMe, async (req): Promise<FamilyMeWire> => familyMe(ctx, requireFamily(req, ctx)));
 
-  serve(app, endpoints.familyHome, async (req): Promise<HomeRecord> => familyHome(ctx, requireFamily(req, ctx)));
+  serve(app, endpoints.familyHome, async (req): Promise<HomeRecordWire> => familyHome(ctx, requireFamily(req, ctx)));
 
   serve(
     app,

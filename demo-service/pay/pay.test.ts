@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { LatestPaymentResponse , HomeRecord } from '@/core/api/contract';
+import type { LatestPaymentResponseWire , HomeRecordWire } from '@/core/api/contract';
 
 import { IDS } from '../store';
 import { TEST_SETTINGS, TestClock, bearer, signIn, startApp } from '../test/helpers';
@@ -22,7 +22,7 @@ afterEach(() => app.close());
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const family = () => service.store.families.get(IDS.hakimFamily)!;
 
-async function home(email = 'parent@demo.test'): Promise<HomeRecord> {
+async function home(email = 'parent@demo.test'): Promise<HomeRecordWire> {
   const me = await signIn(app, email);
   const res = await app.inject({ method: 'GET', url: '/api/v1/family/home', headers: bearer(me.token) });
   assert.equal(res.statusCode, 200);
@@ -46,7 +46,7 @@ function formAction(html: string): string {
   return m[1].replace(/&amp;/g, '&');
 }
 
-async function latest(email: string, since: string): Promise<LatestPaymentResponse> {
+async function latest(email: string, since: string): Promise<LatestPaymentResponseWire> {
   const me = await signIn(app, email);
   const res = await app.inject({ method: 'GET', url: `/api/v1/family/payments/latest?since=${encodeURIComponent(since)}`, headers: bearer(me.token) });
   assert.equal(res.statusCode, 200);

@@ -1,4 +1,4 @@
-import type { LatestPaymentResponse, Payment } from '@/core/api/contract';
+import type { LatestPaymentResponseWire, PaymentWire } from '@/core/api/contract';
 import { endpoints } from '@/core/api/contract';
 
 import { serve } from '../http/route';
@@ -20,7 +20,7 @@ export const paymentsFeature: Feature = async (app, ctx) => {
         },
       },
     },
-    async (req): Promise<LatestPaymentResponse> => {
+    async (req): Promise<LatestPaymentResponseWire> => {
       const { family, account } = requireParent(req, ctx);
       const since = instant(req.query.since);
       const latest = [...ctx.store.payments.values()]
@@ -28,7 +28,7 @@ export const paymentsFeature: Feature = async (app, ctx) => {
         .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
       if (!latest) return { payment: null };
       const invoice = latest.invoiceId ? ctx.store.invoices.get(latest.invoiceId) : undefined;
-      const payment: Payment = {
+      const payment: PaymentWire = {
         id: latest.id,
         status: latest.status,
         amountMinor: latest.amountMinor,

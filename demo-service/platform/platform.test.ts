@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { CentrePage, DemoRequestPage, Me, WaitlistPage } from '@/core/api/contract';
+import type { CentrePage, DemoRequestPage, MeWire, WaitlistPage } from '@/core/api/contract';
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';
@@ -71,7 +71,7 @@ describe('feature switches', () => {
   it('keep known keys once each in the console\'s order and reach the centre\'s people on their next /auth/me', async () => {
     const res = await features('ops', IDS.centreA, ['library', 'calendar', 'library']);
     assert.deepEqual([res.statusCode, res.json()], [200, { disabledFeatures: ['calendar', 'library'] }]);
-    const me = (await call('parent', 'GET', '/auth/me')).json() as Me;
+    const me = (await call('parent', 'GET', '/auth/me')).json() as MeWire;
     assert.deepEqual(me.business.disabledFeatures, ['calendar', 'library']);
     assert.equal((await call('parent', 'GET', '/family/bookings/courses')).statusCode, 403);
     await features('ops', IDS.centreA, []);

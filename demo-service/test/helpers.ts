@@ -3,7 +3,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { Me } from '@/core/api/contract';
+import type { MeWire } from '@/core/api/contract';
 
 import { buildService } from '../app';
 import type { ServiceContext } from '../http/context';
@@ -39,7 +39,7 @@ export async function startApp(
   return { app, clock, service };
 }
 
-export async function signIn(app: FastifyInstance, email: string, password = PASSWORD): Promise<Me & { token: string }> {
+export async function signIn(app: FastifyInstance, email: string, password = PASSWORD): Promise<MeWire & { token: string }> {
   const res = await app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { email, password, client: 'app' } });
   if (res.statusCode !== 200) throw new Error(`Sign-in of ${email} answered ${res.statusCode}: ${res.body}`);
   return res.json();

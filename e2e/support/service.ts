@@ -1,6 +1,6 @@
 // Direct calls to the current test's stand-in, for setting a journey up and
 // for reading what it sent.
-import type { Me } from '@/core/api/contract';
+import type { MeWire } from '@/core/api/contract';
 import { current } from './current';
 import { DEMO_PASSWORD } from './standIn';
 
@@ -27,11 +27,11 @@ export async function callService<T = unknown>(apiPath: string, options: CallOpt
 
 // Signs in through the service's API, as the app does, and returns the
 // session record with its token.
-export async function login(email: string, password: string = DEMO_PASSWORD): Promise<Me & { token: string }> {
-  const { status, body } = await callService<Me>('/auth/login', { body: { email, password, client: 'app' } });
+export async function login(email: string, password: string = DEMO_PASSWORD): Promise<MeWire & { token: string }> {
+  const { status, body } = await callService<MeWire>('/auth/login', { body: { email, password, client: 'app' } });
   if (status !== 200 || !body?.token) throw new Error(`Sign-in of ${email} through the service answered ${status}.`);
   current().secrets.add(body.token);
-  return body as Me & { token: string };
+  return body as MeWire & { token: string };
 }
 
 export type SentMessage = { to: string; subject: string; link: string; sentAt: string };

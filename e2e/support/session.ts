@@ -1,7 +1,7 @@
 // Putting a session into the browser the way the app keeps it: the token in
 // sessionStorage under `session_token`, written before the app first runs.
 import type { Page } from '@playwright/test';
-import type { Me } from '@/core/api/contract';
+import type { MeWire } from '@/core/api/contract';
 import { login } from './service';
 import { BLANK_PATH } from './staticServer';
 
@@ -23,7 +23,7 @@ export async function openWithToken(page: Page, token: string | null, path = '/'
 
 // Signs `email` in through the service's API and opens the app at `path` with
 // the token restored from storage, skipping the sign-in screen.
-export async function signInWithToken(page: Page, email: string, path = '/'): Promise<Me & { token: string }> {
+export async function signInWithToken(page: Page, email: string, path = '/'): Promise<MeWire & { token: string }> {
   const me = await login(email);
   await openWithToken(page, me.token, path);
   return me;

@@ -12,7 +12,7 @@ export function FamilyMaterialLinks() {
   // Later returns renew the record; after a failure this is how it comes back.
   useFamilyRefocus();
 
-  const disabled = family?.me?.business.disabledFeatures ?? [];
+  const disabled = family?.me?.centre.disabledFeatures ?? [];
   if (!family?.me || family.error) return null;
   const resources = !disabled.includes('resources');
   const library = !disabled.includes('library');

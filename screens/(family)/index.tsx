@@ -86,7 +86,7 @@ const HomeContent = memo(function HomeContent({
           <LogoMark size={132} />
         </View>
         <Text weight="bold" size={17} numberOfLines={1} ellipsizeMode="tail" style={styles.inset}>
-          {record.business.name}
+          {record.centre.name}
         </Text>
         <ChildSwitcher />
         <View style={styles.inset}>

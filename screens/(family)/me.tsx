@@ -21,7 +21,7 @@ export function Me() {
   }
   if (!record || session?.state.status !== 'signedIn') return <Loading />;
   const { accounts } = session.state.me;
-  const { business, contact } = record;
+  const { centre, contact } = record;
 
   return (
     <ProfilePage name={record.user.name} line={record.user.email}>
@@ -36,10 +36,10 @@ export function Me() {
         />
       </Group>
       <CentreGroup
-        name={business.name}
-        logoUrl={business.logoUrl}
-        phone={business.phone}
-        email={business.email}
+        name={centre.name}
+        logoUrl={centre.logoUrl}
+        phone={centre.phone}
+        email={centre.email}
         onSwitch={accounts.length > 1 ? session.openPicker : undefined}
       />
       {contact ? <ContactGroup phone={contact.phone} editable={record.portal.allowContactEdits} /> : null}

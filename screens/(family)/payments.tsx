@@ -22,7 +22,7 @@ export function Payments() {
   if (!data || !me) {
     return <Waiting loader={combine(overview, familyLoader(family))} />;
   }
-  const { currency } = me.business;
+  const { currency } = me.centre;
 
   return (
     <Screen

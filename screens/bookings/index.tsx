@@ -17,7 +17,7 @@ export function Bookings() {
   const state = useSession()?.state;
   if (state?.status !== 'signedIn') return <Loading />;
   const { me } = state;
-  if ((me.business.disabledFeatures ?? []).includes('calendar')) {
+  if ((me.centre.disabledFeatures ?? []).includes('calendar')) {
     return <ErrorState messageKey="errors.featureDisabled" onRetry={leave} />;
   }
   return (

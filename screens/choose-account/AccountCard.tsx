@@ -21,10 +21,10 @@ export function AccountCard({ account, selected, onSelect }: Props) {
       onPress={onSelect}
       style={[styles.card, selected ? styles.selected : styles.plain]}
     >
-      <CentreBadge name={account.businessName} logoUrl={account.logoUrl} size={40} />
+      <CentreBadge name={account.centreName} logoUrl={account.logoUrl} size={40} />
       <View style={styles.text}>
         <Text weight="semibold" size={16} numberOfLines={1}>
-          {account.businessName}
+          {account.centreName}
         </Text>
         {/* A role without a word of its own shows an empty chip. */}
         <Chip label={roleKey ? t(roleKey) : ''} tone="teal" />

@@ -2,5 +2,5 @@ import type { Account } from '@/core/session';
 
 // How many different centres the accounts belong to.
 export function centreCount(accounts: Account[]): number {
-  return new Set(accounts.map((a) => a.businessId)).size;
+  return new Set(accounts.map((a) => a.centreId)).size;
 }

@@ -20,7 +20,7 @@ export function Finance() {
   const { me } = useCentre();
   const loader = useApi(staffEndpoints.families);
   useRefocus(() => void loader.refresh());
-  const currency = me?.business.currency ?? '';
+  const currency = me?.centre.currency ?? '';
   const mayRecord = me?.permissions.includes('finance.record_payment') ?? false;
   const families = loader.data?.families;
   const owing = useMemo(() => (families ? familiesOwing(families) : []), [families]);

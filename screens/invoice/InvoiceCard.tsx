@@ -13,7 +13,7 @@ import { LedgerRow } from './LedgerRow';
 export function InvoiceCard({ data, me }: { data: InvoiceResponse; me: FamilyMe }) {
   const { t, locale } = useI18n();
   const { invoice, lines } = data;
-  const { currency } = me.business;
+  const { currency } = me.centre;
   const amount = (minor: number) => money(minor, currency, locale);
   const lineRow = (l: LedgerLine) => {
     const said = lineText(l);
@@ -25,7 +25,7 @@ export function InvoiceCard({ data, me }: { data: InvoiceResponse; me: FamilyMe 
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <CentreBadge name={me.business.name} logoUrl={me.business.logoUrl} size={40} />
+        <CentreBadge name={me.centre.name} logoUrl={me.centre.logoUrl} size={40} />
         <View style={styles.title}>
           <Text weight="bold" size={17}>
             {invoiceNumber(invoice.number)}

@@ -51,7 +51,7 @@ export function Invoice() {
         <View>
           {payUrl ? (
             <Button
-              title={t('home.pay', { amount: money(invoice.dueMinor, me.business.currency, locale) })}
+              title={t('home.pay', { amount: money(invoice.dueMinor, me.centre.currency, locale) })}
               busy={busy}
               onPress={() => pay(payUrl)}
             />

@@ -27,7 +27,7 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
   if (!family || !me || !quote) return null;
 
   const student = me.students.find((s) => s.id === quote.studentId);
-  const outcome = outcomeText(quote, me.business.currency, locale, t);
+  const outcome = outcomeText(quote, me.centre.currency, locale, t);
 
   const message: MessageKey | null = write.errorKey ?? (saved ? 'leave.saved' : null);
   const clearMessage = () => {

@@ -9,7 +9,7 @@ export function PaidDetails({ payment, timeZone }: { payment: Payment; timeZone:
   const { t, locale } = useI18n();
   return (
     <Group>
-      <Row title={t('paid.to')} value={payment.businessName} chevron={false} />
+      <Row title={t('paid.to')} value={payment.centreName} chevron={false} />
       <Row
         title={t('paid.for')}
         value={payment.invoiceNumber != null ? invoiceNumber(payment.invoiceNumber) : t('paid.balance')}

@@ -52,10 +52,10 @@ export function PolicyReader({ content }: { content: string }) {
       {/* Focusable, so the text scrolls from the keyboard too. */}
       <ScrollView contentContainerStyle={styles.content} focusable accessibilityLabel={t('policies.title')}>
         <View style={styles.heading}>
-          <CentreBadge name={me.business.name} logoUrl={me.business.logoUrl} size={44} />
+          <CentreBadge name={me.centre.name} logoUrl={me.centre.logoUrl} size={44} />
           <View style={styles.headingText}>
             <Text size={13} tone={color.muted} numberOfLines={1}>
-              {me.business.name}
+              {me.centre.name}
             </Text>
             <ScreenTitle kind="page">{t('policies.title')}</ScreenTitle>
           </View>

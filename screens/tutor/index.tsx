@@ -54,7 +54,7 @@ function TodayView({ events, today, now, refreshing, reload }: ViewProps) {
   const header = (
     <View>
       <TodayHeader
-        centre={{ name: me?.business.name ?? '', logoUrl: me?.business.logoUrl ?? null }}
+        centre={{ name: me?.centre.name ?? '', logoUrl: me?.centre.logoUrl ?? null }}
         timeZone={timeZone}
         now={now}
         next={next}

@@ -28,8 +28,8 @@ export function TutorMe() {
   return (
     <ProfilePage name={me.user.name} line={line} afterSignOut={platformEntry}>
       <CentreGroup
-        name={me.business.name}
-        logoUrl={me.business.logoUrl}
+        name={me.centre.name}
+        logoUrl={me.centre.logoUrl}
         onSwitch={me.accounts.length > 1 ? session.openPicker : undefined}
       />
       {me.permissions.includes('finance.view') ? (

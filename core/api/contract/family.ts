@@ -12,7 +12,7 @@ export const FamilyStudent = v.object({
 });
 export type FamilyStudent = v.InferOutput<typeof FamilyStudent>;
 
-export const FamilyBusiness = v.object({
+export const FamilyCentre = v.object({
   name: v.string(),
   logoUrl: v.nullable(v.string()),
   phone: v.nullable(v.string()),
@@ -21,20 +21,25 @@ export const FamilyBusiness = v.object({
   currency: v.string(),
   disabledFeatures: v.array(v.string()),
 });
-export type FamilyBusiness = v.InferOutput<typeof FamilyBusiness>;
+export type FamilyCentre = v.InferOutput<typeof FamilyCentre>;
 
 export const FamilyRole = v.picklist(['parent', 'student']);
 export type FamilyRole = v.InferOutput<typeof FamilyRole>;
 
-export const FamilyMe = v.object({
-  role: FamilyRole,
-  user: v.object({ name: v.string(), email: v.string() }),
-  students: v.array(FamilyStudent),
-  business: FamilyBusiness,
-  contact: v.nullable(v.object({ phone: v.nullable(v.string()) })),
-  portal: v.object({ allowContactEdits: v.boolean() }),
-});
+// The service's `business` is the app's centre.
+export const FamilyMe = v.pipe(
+  v.object({
+    role: FamilyRole,
+    user: v.object({ name: v.string(), email: v.string() }),
+    students: v.array(FamilyStudent),
+    business: FamilyCentre,
+    contact: v.nullable(v.object({ phone: v.nullable(v.string()) })),
+    portal: v.object({ allowContactEdits: v.boolean() }),
+  }),
+  v.transform(({ business, ...rest }) => ({ ...rest, centre: business })),
+);
 export type FamilyMe = v.InferOutput<typeof FamilyMe>;
+export type FamilyMeWire = v.InferInput<typeof FamilyMe>;
 
 export const EventKind = v.picklist(['lesson', 'blocked_date']);
 export type EventKind = v.InferOutput<typeof EventKind>;
@@ -72,16 +77,20 @@ export const HomeNote = v.object({
 });
 export type HomeNote = v.InferOutput<typeof HomeNote>;
 
-export const HomeRecord = v.object({
-  role: FamilyRole,
-  business: v.object({ name: v.string(), timezone: v.string(), currency: v.string() }),
-  students: v.array(v.object({ id: v.string(), familyId: v.string() })),
-  lessons: v.array(HomeLesson),
-  balances: v.array(HomeBalance),
-  homework: v.array(v.object({ studentId: v.string(), waiting: v.number() })),
-  latestNotes: v.array(HomeNote),
-});
+export const HomeRecord = v.pipe(
+  v.object({
+    role: FamilyRole,
+    business: v.object({ name: v.string(), timezone: v.string(), currency: v.string() }),
+    students: v.array(v.object({ id: v.string(), familyId: v.string() })),
+    lessons: v.array(HomeLesson),
+    balances: v.array(HomeBalance),
+    homework: v.array(v.object({ studentId: v.string(), waiting: v.number() })),
+    latestNotes: v.array(HomeNote),
+  }),
+  v.transform(({ business, ...rest }) => ({ ...rest, centre: business })),
+);
 export type HomeRecord = v.InferOutput<typeof HomeRecord>;
+export type HomeRecordWire = v.InferInput<typeof HomeRecord>;
 
 export const FamilyEvent = v.object({
   id: v.string(),

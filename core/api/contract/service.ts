@@ -18,17 +18,23 @@ export type FileLinkRequest = v.InferOutput<typeof FileLinkRequest>;
 export const FileLinkResponse = v.object({ url: v.string() });
 export type FileLinkResponse = v.InferOutput<typeof FileLinkResponse>;
 
-export const Payment = v.object({
-  id: v.string(),
-  status: v.string(),
-  amountMinor: v.pipe(v.number(), v.integer()),
-  currency: v.string(),
-  businessName: v.string(),
-  invoiceNumber: v.nullable(v.number()),
-  completedAt: v.nullable(v.string()),
-  createdAt: v.string(),
-});
+// The service names the centre `businessName`; the app calls it `centreName`.
+export const Payment = v.pipe(
+  v.object({
+    id: v.string(),
+    status: v.string(),
+    amountMinor: v.pipe(v.number(), v.integer()),
+    currency: v.string(),
+    businessName: v.string(),
+    invoiceNumber: v.nullable(v.number()),
+    completedAt: v.nullable(v.string()),
+    createdAt: v.string(),
+  }),
+  v.transform(({ businessName, ...rest }) => ({ ...rest, centreName: businessName })),
+);
 export type Payment = v.InferOutput<typeof Payment>;
+export type PaymentWire = v.InferInput<typeof Payment>;
 
 export const LatestPaymentResponse = v.object({ payment: v.nullable(Payment) });
 export type LatestPaymentResponse = v.InferOutput<typeof LatestPaymentResponse>;
+export type LatestPaymentResponseWire = v.InferInput<typeof LatestPaymentResponse>;

@@ -18,44 +18,59 @@ const Permissions = v.pipe(
   v.transform((list) => list.filter(isPermission)),
 );
 
-export const Account = v.object({
-  businessId: v.string(),
-  businessName: v.string(),
-  logoUrl: v.nullable(v.string()),
-  role: Role,
-});
+// The service calls a centre a business; the app reads its records with the
+// app's word, so no screen ever meets the service's one.
+export const Account = v.pipe(
+  v.object({
+    businessId: v.string(),
+    businessName: v.string(),
+    logoUrl: v.nullable(v.string()),
+    role: Role,
+  }),
+  v.transform(({ businessId, businessName, ...rest }) => ({ centreId: businessId, centreName: businessName, ...rest })),
+);
 export type Account = v.InferOutput<typeof Account>;
 
-export const Me = v.object({
-  // Present in the answers of the sign-in, switch and redeem requests.
-  token: v.optional(v.string()),
-  user: v.object({
-    id: v.string(),
-    name: v.string(),
-    email: v.string(),
-    locale: v.nullable(v.string()),
-    platformAdmin: v.boolean(),
+export const Me = v.pipe(
+  v.object({
+    // Present in the answers of the sign-in, switch and redeem requests.
+    token: v.optional(v.string()),
+    user: v.object({
+      id: v.string(),
+      name: v.string(),
+      email: v.string(),
+      locale: v.nullable(v.string()),
+      platformAdmin: v.boolean(),
+    }),
+    business: v.object({
+      id: v.string(),
+      name: v.string(),
+      logoUrl: v.nullable(v.string()),
+      timezone: v.string(),
+      currency: v.string(),
+      disabledFeatures: v.optional(v.array(v.string())),
+    }),
+    role: Role,
+    permissions: Permissions,
+    accounts: v.array(Account),
+    policiesReadAt: v.nullable(v.string()),
   }),
-  business: v.object({
-    id: v.string(),
-    name: v.string(),
-    logoUrl: v.nullable(v.string()),
-    timezone: v.string(),
-    currency: v.string(),
-    disabledFeatures: v.optional(v.array(v.string())),
-  }),
-  role: Role,
-  permissions: Permissions,
-  accounts: v.array(Account),
-  policiesReadAt: v.nullable(v.string()),
-});
+  v.transform(({ business, ...rest }) => ({ ...rest, centre: business })),
+);
 export type Me = v.InferOutput<typeof Me>;
+// The session record as the service sends it.
+export type MeWire = v.InferInput<typeof Me>;
 
 export const LoginBody = v.object({ email: v.string(), password: v.string(), client: v.literal('app') });
 export type LoginBody = v.InferOutput<typeof LoginBody>;
 
 export const SwitchBody = v.object({ businessId: v.string(), client: v.literal('app') });
 export type SwitchBody = v.InferOutput<typeof SwitchBody>;
+
+// The body that moves the session to another of the person's centres.
+export function switchBody(centreId: string): SwitchBody {
+  return { businessId: centreId, client: 'app' };
+}
 
 export const RedeemBody = v.object({ token: v.string(), password: v.string(), client: v.literal('app') });
 export type RedeemBody = v.InferOutput<typeof RedeemBody>;

@@ -2,13 +2,15 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FamilyProvider, useFamily, type Family } from '@/core/family/FamilyProvider';
 import { selectedStudent } from '@/core/family/selection';
-import type { FamilyMe, FamilyStudent } from '@/core/api/contract';
+import { FamilyMe, type FamilyMeWire, type FamilyStudent } from '@/core/api/contract';
+import * as v from '@/core/api/contract/schema';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 
 const student = (id: string, firstName = `Kid ${id}`): FamilyStudent => ({ id, name: `${firstName} Tan`, firstName });
 
-function familyMe(students: FamilyStudent[], centre = 'Centre A'): FamilyMe {
+// The family record as the service sends it.
+function familyMe(students: FamilyStudent[], centre = 'Centre A'): FamilyMeWire {
   return {
     role: 'parent',
     user: { name: 'Aisha', email: 'parent@demo.test' },
@@ -35,7 +37,8 @@ describe('selection rule', () => {
     ['ids compare as strings', [student('7'), student('12')], '12', '12'],
     ['no students selects nobody', [], 's1', null],
   ])('%s', (_, students, current, expected) => {
-    expect(selectedStudent(familyMe(students), current)).toBe(expected);
+    const read = v.safeParse(FamilyMe, familyMe(students));
+    expect(selectedStudent(read.success ? read.output : null, current)).toBe(expected);
   });
 
   it('keeps the choice while no record is held', () => {
@@ -92,16 +95,16 @@ describe('FamilyProvider', () => {
     await act(async () => undefined);
     await act(async () => latest?.reload());
     expect(latest?.error?.status).toBe(503);
-    expect(latest?.me?.business.name).toBe('Centre A');
+    expect(latest?.me?.centre.name).toBe('Centre A');
     await act(async () => latest?.reload());
     expect(latest?.error).toBeNull();
-    expect(latest?.me?.business.name).toBe('Centre A2');
+    expect(latest?.me?.centre.name).toBe('Centre A2');
   });
 
   it('starts empty for another account and drops a late answer of the previous one', async () => {
     const answers: ((r: Response) => void)[] = [];
     global.fetch = jest.fn(() => new Promise<Response>((resolve) => answers.push(resolve))) as unknown as typeof fetch;
-    const answer = (me: FamilyMe) => ({ status: 200, text: async () => JSON.stringify(me) }) as unknown as Response;
+    const answer = (me: FamilyMeWire) => ({ status: 200, text: async () => JSON.stringify(me) }) as unknown as Response;
 
     const view = await renderWithProviders(
       <FamilyProvider scope="b1:u1">
@@ -109,7 +112,7 @@ describe('FamilyProvider', () => {
       </FamilyProvider>,
     );
     await act(async () => answers[0](answer(familyMe([student('s1')]))));
-    expect(latest?.me?.business.name).toBe('Centre A');
+    expect(latest?.me?.centre.name).toBe('Centre A');
 
     await act(async () => latest?.reload() && undefined);
     await view.rerender(
@@ -122,14 +125,14 @@ describe('FamilyProvider', () => {
     await act(async () => answers[1](answer(familyMe([student('s1')]))));
     expect(latest?.me).toBeNull();
     await act(async () => answers[2](answer(familyMe([student('n1')], 'Centre B'))));
-    expect(latest?.me?.business.name).toBe('Centre B');
+    expect(latest?.me?.centre.name).toBe('Centre B');
     expect(latest?.studentId).toBe('n1');
   });
 
   it('keeps the newer of two overlapping reloads, whatever order they answer in', async () => {
     const answers: ((r: Response) => void)[] = [];
     global.fetch = jest.fn(() => new Promise<Response>((resolve) => answers.push(resolve))) as unknown as typeof fetch;
-    const answer = (me: FamilyMe) => ({ status: 200, text: async () => JSON.stringify(me) }) as unknown as Response;
+    const answer = (me: FamilyMeWire) => ({ status: 200, text: async () => JSON.stringify(me) }) as unknown as Response;
     await renderWithProviders(
       <FamilyProvider scope="b1:u1">
         <Probe />
@@ -140,7 +143,7 @@ describe('FamilyProvider', () => {
     await act(async () => latest?.reload() && undefined);
     await act(async () => answers[2](answer(familyMe([student('s1')], 'Newer'))));
     await act(async () => answers[1](answer(familyMe([student('s1')], 'Older'))));
-    expect(latest?.me?.business.name).toBe('Newer');
+    expect(latest?.me?.centre.name).toBe('Newer');
   });
 
   it('gives no context without the family scope', async () => {

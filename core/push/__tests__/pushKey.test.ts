@@ -17,7 +17,7 @@ describe('pushKey', () => {
   });
 
   it('changes with the centre', () => {
-    const other = signedInAs({ business: { ...demoMe.business, id: 'b2' } });
+    const other = signedInAs({ centre: { ...demoMe.centre, id: 'b2' } });
     expect(pushKey(other, false)).toBe('u1:b2');
   });
 });

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { SessionProvider, type Session } from '@/core/session/SessionProvider';
 import { probed, SessionProbe } from '@/test/sessionProbe';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import { demoMe } from '@/test/render';
+import { demoMeWire } from '@/test/render';
 import { alertFake } from '@/test/fakes/alert';
 import { appStateFake } from '@/test/fakes/appState';
 import { notificationsFake } from '@/test/fakes/notifications';
@@ -24,7 +24,7 @@ const paths = (calls: Call[]) => calls.map((c) => `${c.method} ${c.url.replace(/
 async function signedIn(stored: Record<string, string>, ...answers: Answer[]) {
   secureStoreFake.entries.set('session_token', 't');
   Object.entries(stored).forEach(([k, v]) => secureStoreFake.entries.set(k, v));
-  const script = scriptFetch(json(200, demoMe), ...answers);
+  const script = scriptFetch(json(200, demoMeWire), ...answers);
   await render(
     <I18nProvider initial="en">
       <SessionProvider>

@@ -3,7 +3,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useState } from 'react';
 import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
-import type { FamilyMe , HomeBalance, HomeRecord } from '@/core/api/contract';
+import type { FamilyMe , HomeBalance, HomeRecordWire } from '@/core/api/contract';
 import { Home } from '@/screens/(family)/index';
 import { openerFake } from '@/test/fakes/opener';
 import { json, scriptFetch, type Answer } from '@/test/fetch';
@@ -27,7 +27,7 @@ function FamilyHarness({ me, children }: { me: FamilyMe; children: React.ReactNo
   return <FamilyTestProvider value={value}>{children}</FamilyTestProvider>;
 }
 
-async function show(record: HomeRecord, me: FamilyMe = familyMe(), ...more: Answer[]) {
+async function show(record: HomeRecordWire, me: FamilyMe = familyMe(), ...more: Answer[]) {
   const fetched = scriptFetch(json(200, record), ...more);
   await renderWithProviders(
     <FamilyHarness me={me}>
@@ -183,7 +183,7 @@ describe('materials and empty families', () => {
     [['resources', 'library'], []],
   ])('with %p switched off shows %p', async (disabledFeatures, rows) => {
     const me = familyMe();
-    await show(homeRecord(), { ...me, business: { ...me.business, disabledFeatures } });
+    await show(homeRecord(), { ...me, centre: { ...me.centre, disabledFeatures } });
     for (const row of ['Resources', 'Library']) {
       expect(screen.queryByText(row) != null).toBe(rows.includes(row));
     }

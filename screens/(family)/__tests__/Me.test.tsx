@@ -15,8 +15,8 @@ jest.mock('expo-router', () => ({
 }));
 
 const TWO_ACCOUNTS: MeRecord['accounts'] = [
-  { businessId: 'b1', businessName: 'Seri Ilmu', logoUrl: null, role: 'parent' },
-  { businessId: 'b2', businessName: 'Academia Sol', logoUrl: null, role: 'tutor' },
+  { centreId: 'b1', centreName: 'Seri Ilmu', logoUrl: null, role: 'parent' },
+  { centreId: 'b2', centreName: 'Academia Sol', logoUrl: null, role: 'tutor' },
 ];
 
 function family(over: Partial<Family> = {}): Family {
@@ -73,7 +73,7 @@ describe('Me: the centre and the contact details', () => {
 
   it('calls, writes and switches through the links and the chooser', async () => {
     const session = fakeSession({ state: signedInAs({ accounts: TWO_ACCOUNTS }) });
-    await show(familyMe({ business: { ...familyMe().business, phone: '+60 3-2142 8800', email: 'hello@seri.test' } }), { session });
+    await show(familyMe({ centre: { ...familyMe().centre, phone: '+60 3-2142 8800', email: 'hello@seri.test' } }), { session });
     await act(async () => fireEvent.press(button(/^Call/)));
     await act(async () => fireEvent.press(button(/^Email/)));
     expect(openerFake.urls).toEqual(['tel:+60321428800', 'mailto:hello@seri.test']);

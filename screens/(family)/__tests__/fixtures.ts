@@ -1,5 +1,5 @@
 // Small records for the family screen tests.
-import type { FamilyEvent, FamilyMe, HomeLesson, HomeRecord } from '@/core/api/contract';
+import type { FamilyEvent, FamilyMe, HomeLesson, HomeRecordWire } from '@/core/api/contract';
 
 export const KL = 'Asia/Kuala_Lumpur';
 
@@ -11,7 +11,7 @@ export function familyMe(over: Partial<FamilyMe> = {}): FamilyMe {
       { id: 's1', name: 'Adam Hakim', firstName: 'Adam' },
       { id: 's2', name: 'Sara Hakim', firstName: 'Sara' },
     ],
-    business: {
+    centre: {
       name: 'Seri Ilmu',
       logoUrl: null,
       phone: null,
@@ -52,7 +52,8 @@ export function closedDay(id: string, startsAt: string, title = 'Public holiday'
   return lesson(id, startsAt, { kind: 'blocked_date', studentId: '', title, durationMin: 1440 });
 }
 
-export function homeRecord(over: Partial<HomeRecord> = {}): HomeRecord {
+// The home summary as the service sends it.
+export function homeRecord(over: Partial<HomeRecordWire> = {}): HomeRecordWire {
   return {
     role: 'parent',
     business: { name: 'Seri Ilmu', timezone: KL, currency: 'MYR' },

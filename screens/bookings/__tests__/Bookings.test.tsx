@@ -96,7 +96,7 @@ describe('the family side', () => {
   it('shows the closed page and loads nothing while the centre\'s calendar is off', async () => {
     const sent = serve({});
     await renderWithProviders(<Bookings />, {
-      session: fakeSession({ state: signedInAs({ business: { ...demoMe.business, disabledFeatures: ['calendar'] } }) }),
+      session: fakeSession({ state: signedInAs({ centre: { ...demoMe.centre, disabledFeatures: ['calendar'] } }) }),
     });
     expect(screen.getByText('This feature is not enabled for your centre. Contact Morvane EDU for access.')).toBeTruthy();
     expect(sent).toEqual([]);

@@ -4,17 +4,22 @@ import { SessionProvider, useSession, type Account, type Role, type Session } fr
 import { ChooseAccount } from '@/screens/choose-account';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch } from '@/test/fetch';
-import { demoMe, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
+import { demoMe, demoMeWire, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 import { Text } from '@/ui';
 
-const A: Account = { businessId: 'b1', businessName: 'Centre A', logoUrl: null, role: 'parent' };
-const B: Account = { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' };
+const A: Account = { centreId: 'b1', centreName: 'Centre A', logoUrl: null, role: 'parent' };
+const B: Account = { centreId: 'b2', centreName: 'Centre B', logoUrl: null, role: 'tutor' };
+// The same two accounts as the service lists them.
+const LISTED = [
+  { businessId: 'b1', businessName: 'Centre A', logoUrl: null, role: 'parent' },
+  { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' },
+];
 
 // The current account is Centre B, listed second, so a chooser that preselects
 // the first card would show.
 async function show(accounts: Account[] = [A, B], overrides: Partial<Session> = {}) {
   const session = fakeSession({
-    state: signedInAs({ business: { ...demoMe.business, id: 'b2', name: 'Centre B' }, accounts, role: 'tutor' }, true),
+    state: signedInAs({ centre: { ...demoMe.centre, id: 'b2', name: 'Centre B' }, accounts, role: 'tutor' }, true),
     ...overrides,
   });
   await renderWithProviders(<ChooseAccount />, { session });
@@ -101,7 +106,7 @@ describe('with the real session', () => {
   // Which account the session holds, shown beside the chooser.
   function Current() {
     const state = useSession()?.state;
-    return <Text>{state?.status === 'signedIn' ? `holding ${state.me.business.id}` : state?.status}</Text>;
+    return <Text>{state?.status === 'signedIn' ? `holding ${state.me.centre.id}` : state?.status}</Text>;
   }
 
   it.each([
@@ -109,8 +114,8 @@ describe('with the real session', () => {
     ['no connection', new TypeError('offline'), "Can't reach the server. Check your connection."],
   ])('a failed switch (%s) keeps the current account signed in with its token, and a retry moves on', async (_, failure, text) => {
     secureStoreFake.entries.set('session_token', 'token-a');
-    const atB = { ...demoMe, business: { ...demoMe.business, id: 'b2', name: 'Centre B' }, role: 'tutor', accounts: [A, B] };
-    const { calls } = scriptFetch(json(200, { ...demoMe, accounts: [A, B] }), failure, json(200, { ...atB, token: 'token-b' }));
+    const atB = { ...demoMeWire, business: { ...demoMeWire.business, id: 'b2', name: 'Centre B' }, role: 'tutor', accounts: LISTED };
+    const { calls } = scriptFetch(json(200, { ...demoMeWire, accounts: LISTED }), failure, json(200, { ...atB, token: 'token-b' }));
     await renderWithProviders(
       <SessionProvider>
         <Current />

@@ -129,7 +129,7 @@ describe('policies while due', () => {
 
   it.each([
     ['one account', demoMe.accounts, ['Sign out']],
-    ['accounts at two centres', [...demoMe.accounts, { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' as const }], ['Switch account', 'Sign out']],
+    ['accounts at two centres', [...demoMe.accounts, { centreId: 'b2', centreName: 'Centre B', logoUrl: null, role: 'tutor' as const }], ['Switch account', 'Sign out']],
   ])('offers a way out beside the retry when the text cannot be loaded, with %s', async (_, accounts, ways) => {
     const { session } = await show(due({ accounts }), [json(503, { code: 'down', messageKey: 'errors.network' })]);
     await screen.findByRole('button', { name: 'Try again' });
@@ -143,7 +143,7 @@ describe('policies while due', () => {
     await screen.findByText(TEXT_A);
     await wait(7000);
     expect(confirmButton()).toHaveTextContent('Continue in 3s');
-    await switchTo(due({ business: { ...demoMe.business, id: 'b2', name: 'Centre B' }, role: 'tutor' }));
+    await switchTo(due({ centre: { ...demoMe.centre, id: 'b2', name: 'Centre B' }, role: 'tutor' }));
     expect(await screen.findByText(TEXT_B)).toBeOnTheScreen();
     expect(confirmButton()).toHaveTextContent('Continue in 10s');
     expect(calls).toHaveLength(2);

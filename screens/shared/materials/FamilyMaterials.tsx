@@ -38,7 +38,7 @@ export function FamilyMaterials({ kind }: { kind: MaterialsKind }) {
   if (family?.error && !family.me) return gate(<ErrorState messageKey={family.error.messageKey} onRetry={retry} />);
   const me = family?.me;
   if (!family || !me) return gate(<Loading />);
-  if (me.business.disabledFeatures.includes(kind)) return gate(<ErrorState messageKey="errors.featureDisabled" onRetry={retry} />);
+  if (me.centre.disabledFeatures.includes(kind)) return gate(<ErrorState messageKey="errors.featureDisabled" onRetry={retry} />);
   const studentId = family.studentId;
   if (studentId == null || !me.students.some((s) => s.id === studentId)) {
     return gate(

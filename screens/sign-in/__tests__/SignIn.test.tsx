@@ -8,7 +8,7 @@ import { SignIn } from '@/screens/sign-in';
 import { biometricsFake } from '@/test/fakes/biometrics';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch } from '@/test/fetch';
-import { demoMe, fakeSession, renderWithProviders } from '@/test/render';
+import { demoMe, demoMeWire, fakeSession, renderWithProviders } from '@/test/render';
 
 const signedOut: SessionState = { status: 'signedOut' };
 const locked: SessionState = { status: 'locked' };
@@ -223,7 +223,7 @@ describe('with the real session and faked biometrics', () => {
     secureStoreFake.entries.set('session_token', 'stored-token');
     secureStoreFake.entries.set('biometric_unlock', '1');
     biometricsFake.answer = false;
-    const { calls } = scriptFetch(json(200, { ...demoMe, token: 'fresh-token' }));
+    const { calls } = scriptFetch(json(200, { ...demoMeWire, token: 'fresh-token' }));
     await renderWithProviders(
       <SessionProvider>
         <SignIn />
@@ -246,12 +246,12 @@ describe('with the real session and faked biometrics', () => {
 
   it.each([
     ['refused (401)', json(401, { code: 'unauthorized', messageKey: 'errors.unauthorized' })],
-    ['accepted (200)', json(200, demoMe)],
+    ['accepted (200)', json(200, demoMeWire)],
   ])('a late identity check, %s, leaves the password sign-in made meanwhile alone', async (_, late) => {
     secureStoreFake.entries.set('session_token', 'stored-token');
     secureStoreFake.entries.set('biometric_unlock', '1');
     biometricsFake.answer = true;
-    const two = { ...demoMe, accounts: [...demoMe.accounts, { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' }] };
+    const two = { ...demoMeWire, accounts: [...demoMeWire.accounts, { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'tutor' }] };
     let answerMe: () => void = () => undefined;
     global.fetch = jest.fn(async (url: string) => {
       const answer = url.endsWith('/auth/me')
@@ -279,7 +279,8 @@ describe('with the real session and faked biometrics', () => {
     await waitFor(() => expect(seen.state).toMatchObject({ status: 'signedIn', chooseAccount: true }));
     await act(async () => answerMe());
 
-    expect(seen.state).toMatchObject({ status: 'signedIn', chooseAccount: true, me: { accounts: two.accounts } });
+    const held = [...demoMe.accounts, { centreId: 'b2', centreName: 'Centre B', logoUrl: null, role: 'tutor' }];
+    expect(seen.state).toMatchObject({ status: 'signedIn', chooseAccount: true, me: { accounts: held } });
     expect(secureStoreFake.entries.get('session_token')).toBe('fresh-token');
   });
 

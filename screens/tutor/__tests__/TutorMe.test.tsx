@@ -48,8 +48,8 @@ describe('TutorMe', () => {
     const session = await show(
       staff({
         accounts: [
-          { businessId: 'b1', businessName: 'Centre A', logoUrl: null, role: 'tutor' },
-          { businessId: 'b2', businessName: 'Centre B', logoUrl: null, role: 'parent' },
+          { centreId: 'b1', centreName: 'Centre A', logoUrl: null, role: 'tutor' },
+          { centreId: 'b2', centreName: 'Centre B', logoUrl: null, role: 'parent' },
         ],
       }),
     );

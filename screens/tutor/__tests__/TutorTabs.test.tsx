@@ -26,12 +26,12 @@ function tree(me: Partial<Me>) {
   };
 }
 
-const centre = (disabledFeatures?: string[]) => ({ ...demoMe.business, disabledFeatures });
+const centre = (disabledFeatures?: string[]) => ({ ...demoMe.centre, disabledFeatures });
 
 describe('tutor tabs', () => {
   it.each<[string, Partial<Me>]>([
-    ['a tutor', { role: 'tutor', business: centre([]) }],
-    ['an owner whose centre sends no switched-off list', { role: 'owner', business: centre(undefined) }],
+    ['a tutor', { role: 'tutor', centre: centre([]) }],
+    ['an owner whose centre sends no switched-off list', { role: 'owner', centre: centre(undefined) }],
   ])('%s sees six tabs, the assistant fifth', async (_, me) => {
     await renderRouter(tree(me), { initialUrl: '/tutor' });
     const labels = screen.getAllByText(/^(Today|Calendar|Students|Homework|AI|Me)$/).map((n) => n.props.children);
@@ -39,8 +39,8 @@ describe('tutor tabs', () => {
   });
 
   it.each<[string, Partial<Me>]>([
-    ['a centre with the assistant switched off', { role: 'admin', business: centre(['assistant']) }],
-    ['a role outside the staff', { role: 'platform', business: centre([]) }],
+    ['a centre with the assistant switched off', { role: 'admin', centre: centre(['assistant']) }],
+    ['a role outside the staff', { role: 'platform', centre: centre([]) }],
   ])('%s gives five tabs and no assistant route at all', async (_, me) => {
     await renderRouter(tree(me), { initialUrl: '/tutor/assistant' });
     for (const label of FIVE) expect(screen.getByText(label)).toBeTruthy();

@@ -11,7 +11,7 @@ const resource = (id: string) => ({ id, name: `File ${id}`, description: null, m
 
 async function open(kind: 'resources' | 'library', disabled: string[], ...answers: Answer[]) {
   const fetched = scriptFetch(...answers);
-  const me = familyMe({ business: { ...familyMe().business, disabledFeatures: disabled } });
+  const me = familyMe({ centre: { ...familyMe().centre, disabledFeatures: disabled } });
   await renderWithProviders(
     <FamilyTestProvider value={{ me, studentId: 's1', select: jest.fn(), reload: jest.fn(async () => undefined), error: null }}>
       <FamilyMaterials kind={kind} />

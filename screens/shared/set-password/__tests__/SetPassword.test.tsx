@@ -6,7 +6,7 @@ import { AcceptInvite } from '@/screens/accept-invite';
 import { ResetPassword } from '@/screens/reset-password';
 import { guardFlags, landingPath } from '@/core/shell/guards';
 import { json, scriptFetch } from '@/test/fetch';
-import { demoMe, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
+import { demoMe, demoMeWire, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 
 const mockParams: { token?: string | string[] } = {};
 jest.mock('expo-router', () => ({
@@ -183,7 +183,7 @@ describe('with the real session', () => {
     const { calls } = scriptFetch(
       json(200, INVITATION),
       json(400, { code: 'invalidToken', messageKey: 'errors.invalidToken' }),
-      json(200, { ...demoMe, token: 'session-token' }),
+      json(200, { ...demoMeWire, token: 'session-token' }),
     );
     await renderWithProviders(
       <SessionProvider>
