@@ -663,10 +663,10 @@ const ROWS: FaultRow[] = [
     open: async (page) => {
       await page.goto('/work');
     },
-    fill: (page) => page.getByLabel(en['tutor.meeting']).fill('https://meet.demo.test/faults-room'),
+    fill: (page) => page.getByLabel(en['work.meeting']).fill('https://meet.demo.test/faults-room'),
     submit: (page) => button(page, en['take.save']).click(),
     request: { path: '/staff/me/work', method: 'PATCH' },
-    kept: (page) => expect(page.getByLabel(en['tutor.meeting'])).toHaveValue('https://meet.demo.test/faults-room'),
+    kept: (page) => expect(page.getByLabel(en['work.meeting'])).toHaveValue('https://meet.demo.test/faults-room'),
     done: (page) => button(page, en['work.title']),
     except: {
       object200: 'the availability answer carries no record',

@@ -64,7 +64,7 @@ test('a save whose answer is lost is retried and records one payment', async ({ 
 
 test('a tutor sets a meeting link and a Monday window and finds them after a reload', async ({ page }) => {
   await signInWithToken(page, TUTOR, '/work');
-  const link = page.getByLabel(en['tutor.meeting']);
+  const link = page.getByLabel(en['work.meeting']);
   await link.fill('meet.demo.test/aisyah-room');
   const monday = page.getByTestId('weekday-1');
   await monday.getByRole('button', { name: en['work.add'] }).click();
@@ -89,7 +89,7 @@ test('a tutor sets a meeting link and a Monday window and finds them after a rel
   await button(page, en['take.save']).click();
   await expect(page.getByText(en['work.errors.invalidMeetingUrl'])).toBeHidden();
   await page.goto('/work');
-  await expect(page.getByLabel(en['tutor.meeting'])).toHaveValue('https://meet.demo.test/aisyah-room');
+  await expect(page.getByLabel(en['work.meeting'])).toHaveValue('https://meet.demo.test/aisyah-room');
   await expect(page.getByTestId('weekday-1').getByRole('button', { name: '16:00' })).toBeVisible();
   await expect(page.getByTestId('weekday-1').getByRole('button', { name: '18:30' })).toBeVisible();
 

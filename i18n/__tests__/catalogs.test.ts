@@ -42,14 +42,13 @@ const KEY_LIST: readonly (readonly [group: string, count: number, rest: string])
   ['fin', 15, 'title, receivable, collected, owing, none, record, amount, method, date, reference, receipt, saved, invalidAmount, errors.idempotencyKeyReused, errors.futureDate'],
   ['today', 8, 'title, empty, unmarked, unmarkedHint, marked, notMarked, upcoming, next'],
   ['take', 12, 'title, allPresent, save, saved, nothingToSave, copyPrevious, attach, removeFile, notes, notify, choose, clear'],
-  ['work', 4, 'title, add, errors.invalidMeetingUrl, errors.unknownCourse'],
+  ['work', 7, 'title, add, errors.invalidMeetingUrl, errors.unknownCourse, availability, meeting, webHint'],
   ['log', 7, 'title, student, choose, titlePlaceholder, notesPlaceholder, save, noRight'],
   ['review', 10, 'attach, title, empty, feedback, send, notify, done, reviewed, noFeedback, readOnly'],
   ['aud', 4, 'parent, student, private, group'],
   ['st', 9, 'present, late, present_use_makeup_credit, absent_notice_given, absent_no_makeup, absent_issue_makeup_credit, absent_use_makeup_credit, cancelled_issue_makeup, cancelled'],
   ['sd', 9, 'present, late, present_use_makeup_credit, absent_notice_given, absent_no_makeup, absent_issue_makeup_credit, absent_use_makeup_credit, cancelled_issue_makeup, cancelled'],
   ['students', 8, 'title, search, empty, credits, creditsLabel, contacts, lessons, settings'],
-  ['tutor', 3, 'availability, meeting, webHint'],
 ];
 
 const groups = KEY_LIST.map(([group, count, rest]) => ({

@@ -638,6 +638,9 @@ export const en = {
   'work.add': 'Add hours',
   'work.errors.invalidMeetingUrl': 'Enter a web address that starts with https:// or http://.',
   'work.errors.unknownCourse': 'One of the chosen courses is no longer offered. Reload the page and choose again.',
+  'work.availability': 'Availability',
+  'work.meeting': 'Meeting link',
+  'work.webHint': 'Edit these in the web back office.',
   // log
   'log.title': 'Log homework',
   'log.student': 'Student',
@@ -691,8 +694,4 @@ export const en = {
   'students.contacts': 'Contacts',
   'students.lessons': 'Recent lessons',
   'students.settings': 'Lesson settings',
-  // tutor
-  'tutor.availability': 'Availability',
-  'tutor.meeting': 'Meeting link',
-  'tutor.webHint': 'Edit these in the web back office.',
 } as const;

@@ -640,6 +640,9 @@ export const es: Catalog = {
   'work.add': 'Añadir horas',
   'work.errors.invalidMeetingUrl': 'Introduce una dirección web que empiece por https:// o http://.',
   'work.errors.unknownCourse': 'Uno de los cursos elegidos ya no se ofrece. Vuelve a cargar la página y elige de nuevo.',
+  'work.availability': 'Horario disponible',
+  'work.meeting': 'Enlace de reunión',
+  'work.webHint': 'Edítalos en el panel de gestión web.',
   // log
   'log.title': 'Registrar deberes',
   'log.student': 'Alumno',
@@ -693,8 +696,4 @@ export const es: Catalog = {
   'students.contacts': 'Contactos',
   'students.lessons': 'Clases recientes',
   'students.settings': 'Ajustes de clase',
-  // tutor
-  'tutor.availability': 'Horario disponible',
-  'tutor.meeting': 'Enlace de reunión',
-  'tutor.webHint': 'Edítalos en el panel de gestión web.',
 };

@@ -640,6 +640,9 @@ export const ms: Catalog = {
   'work.add': 'Tambah waktu',
   'work.errors.invalidMeetingUrl': 'Masukkan alamat web yang bermula dengan https:// atau http://.',
   'work.errors.unknownCourse': 'Salah satu kursus yang dipilih tidak lagi ditawarkan. Muat semula halaman dan pilih sekali lagi.',
+  'work.availability': 'Waktu tersedia',
+  'work.meeting': 'Pautan mesyuarat',
+  'work.webHint': 'Sunting maklumat ini dalam sistem pentadbiran web.',
   // log
   'log.title': 'Catat kerja rumah',
   'log.student': 'Pelajar',
@@ -693,8 +696,4 @@ export const ms: Catalog = {
   'students.contacts': 'Kenalan',
   'students.lessons': 'Kelas terkini',
   'students.settings': 'Tetapan kelas',
-  // tutor
-  'tutor.availability': 'Waktu tersedia',
-  'tutor.meeting': 'Pautan mesyuarat',
-  'tutor.webHint': 'Sunting maklumat ini dalam sistem pentadbiran web.',
 };

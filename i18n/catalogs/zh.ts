@@ -640,6 +640,9 @@ export const zh: Catalog = {
   'work.add': '添加时间',
   'work.errors.invalidMeetingUrl': '请输入以https://或http://开头的网址。',
   'work.errors.unknownCourse': '所选课程中有一门已不再开放。请重新加载页面后再选择。',
+  'work.availability': '可预约时间',
+  'work.meeting': '会议链接',
+  'work.webHint': '请在网页版后台编辑这些内容。',
   // log
   'log.title': '登记作业',
   'log.student': '学生',
@@ -693,8 +696,4 @@ export const zh: Catalog = {
   'students.contacts': '联系人',
   'students.lessons': '最近的课',
   'students.settings': '上课设置',
-  // tutor
-  'tutor.availability': '可预约时间',
-  'tutor.meeting': '会议链接',
-  'tutor.webHint': '请在网页版后台编辑这些内容。',
 };

@@ -191,7 +191,7 @@ export function WorkForm({ record, timeZone }: Props) {
         }}
         style={styles.part} testID="meeting-part">
         <TextField
-          label={t('tutor.meeting')}
+          label={t('work.meeting')}
           value={meetingUrl}
           onChangeText={setMeetingUrl}
           placeholder="https://"
@@ -205,7 +205,7 @@ export function WorkForm({ record, timeZone }: Props) {
 
       <View style={styles.heading}>
         <Text weight="bold" size={18} accessibilityRole="header">
-          {t('tutor.availability')}
+          {t('work.availability')}
         </Text>
         <Text size={13} tone={color.muted}>
           {t('bookings.timezone', { timezone: timeZone })}
