@@ -28,7 +28,7 @@ function tree(me: Partial<Me>) {
 
 const centre = (disabledFeatures?: string[]) => ({ ...demoMe.centre, disabledFeatures });
 
-describe('tutor tabs', () => {
+describe('staff tabs', () => {
   it.each<[string, Partial<Me>]>([
     ['a tutor', { role: 'tutor', centre: centre([]) }],
     ['an owner whose centre sends no switched-off list', { role: 'owner', centre: centre(undefined) }],

@@ -1,4 +1,4 @@
-// Small records and the render step shared by the tutor screen tests.
+// Small records and the render step shared by the staff screen tests.
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { Permission, StaffEvent } from '@/core/api/contract';
