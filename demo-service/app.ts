@@ -27,7 +27,7 @@ import { familyFeature } from './family/plugin';
 import { filesFeature } from './files/plugin';
 import { financeFeature } from './finance/plugin';
 import { homeworkFeature } from './homework/plugin';
-import { homeworkStaffFeature } from './homework-staff/plugin';
+import { staffHomeworkFeature } from './staffHomework/plugin';
 import { LinkSigner } from './files/signer';
 import type { ServiceContext } from './http/context';
 import { ServiceError, internal, notFound, unauthorized, validation } from './http/errors';
@@ -157,7 +157,7 @@ export async function buildService(options: BuildOptions = {}): Promise<BuiltSer
       await api.register(contactFeature, ctx);
       await api.register(recordsFeature, ctx);
       await api.register(homeworkFeature, ctx);
-      await api.register(homeworkStaffFeature, ctx);
+      await api.register(staffHomeworkFeature, ctx);
       await api.register(assistantFeature, ctx);
       await api.register(bookingsFeature, ctx);
       await api.register(platformFeature, ctx);

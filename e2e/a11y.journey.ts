@@ -59,8 +59,8 @@ const PEOPLE: Person[] = [
     email: null,
     visits: [
       { screen: 'sign-in', route: 'sign-in', path: '/sign-in', ready: (page) => page.getByLabel(en['signIn.email']) },
-      { screen: 'reset password', route: 'reset-password', path: '/reset-password?token=x', ready: heading(en['setpw.resetTitle']) },
-      { screen: 'accept invitation', route: 'accept-invite', path: '/accept-invite?token=x', ready: heading(en['setpw.inviteTitle']) },
+      { screen: 'reset password', route: 'reset-password', path: '/reset-password?token=x', ready: heading(en['setPassword.resetTitle']) },
+      { screen: 'accept invitation', route: 'accept-invite', path: '/accept-invite?token=x', ready: heading(en['setPassword.inviteTitle']) },
     ],
   },
   {
@@ -82,7 +82,7 @@ const PEOPLE: Person[] = [
       { screen: 'family bookings', route: 'bookings/index', path: '/bookings', ready: heading(en['bookings.title']) },
       { screen: 'me', route: '(family)/me', path: '/me', ready: tab(en['tab.me']) },
       { screen: 'phone number', route: 'edit-phone', path: '/edit-phone', ready: (page) => page.getByLabel(en['me.phone']) },
-      { screen: 'account deletion', route: 'delete-account', path: '/delete-account', ready: button(en['del.confirm']) },
+      { screen: 'account deletion', route: 'delete-account', path: '/delete-account', ready: button(en['deleteAccount.confirm']) },
       { screen: 'policies', route: 'policies', path: '/policies', ready: text(/privacy/i) },
     ],
   },
@@ -91,7 +91,7 @@ const PEOPLE: Person[] = [
     visits: [
       { screen: 'student homework', route: '(family)/homework', path: '/homework', ready: heading(en['tab.homework']) },
       { screen: 'homework detail', route: 'homework/[id]', path: '/homework/sub-adam-reading', ready: heading('Reading practice') },
-      { screen: 'homework submission', route: 'homework/new', path: '/homework/new?assignmentId=asg-volcano', ready: button(en['hw.chooseFile']) },
+      { screen: 'homework submission', route: 'homework/new', path: '/homework/new?assignmentId=asg-volcano', ready: button(en['homework.chooseFile']) },
     ],
   },
   {
@@ -111,7 +111,7 @@ const PEOPLE: Person[] = [
       { screen: 'tutor me', route: 'tutor/me', path: '/tutor/me', ready: tab(en['tab.me']) },
       { screen: 'attendance', route: 'take/[id]', path: pastGroupLesson, ready: button(en['take.allPresent']) },
       { screen: 'attendance status sheet', route: 'take/[id]', open: click(new RegExp(`^${en['take.choose']}: `)), ready: (page) => page.getByRole('dialog').getByRole('radiogroup') },
-      { screen: 'new lesson', route: 'lesson-new/index', path: '/lesson-new', ready: text(en['add.pick']) },
+      { screen: 'new lesson', route: 'lesson-new/index', path: '/lesson-new', ready: text(en['lessonNew.pick']) },
       { screen: 'availability and meeting link', route: 'work/index', path: '/work', ready: heading(en['work.title']) },
       { screen: 'staff bookings', route: 'bookings/index', path: '/bookings', ready: heading(en['bookings.title']) },
     ],
@@ -120,14 +120,14 @@ const PEOPLE: Person[] = [
     email: 'tutor2@demo.test',
     visits: [
       { screen: 'homework read without the right to review', route: 'review/[id]', path: '/review/sub-sara-volcano', ready: text(en['review.readOnly']) },
-      { screen: 'homework log without the right to log', route: 'homework-log/index', path: '/homework-log', ready: text(en['log.noRight']) },
+      { screen: 'homework log without the right to log', route: 'homework-log/index', path: '/homework-log', ready: text(en['homeworkLog.noRight']) },
     ],
   },
   {
     email: 'owner@demo.test',
     visits: [
-      { screen: 'families and invoices', route: 'finance/index', path: '/finance', ready: text(en['fin.owing']) },
-      { screen: 'payment recording', route: 'finance/[familyId]', path: '/finance/fam-hakim', ready: (page) => page.getByLabel(en['fin.amount']) },
+      { screen: 'families and invoices', route: 'finance/index', path: '/finance', ready: text(en['finance.owing']) },
+      { screen: 'payment recording', route: 'finance/[familyId]', path: '/finance/fam-hakim', ready: (page) => page.getByLabel(en['finance.amount']) },
       { screen: 'assistant consent', route: 'tutor/assistant', path: '/tutor/assistant', ready: heading(en['assistant.consent.title']) },
       {
         screen: 'assistant answer',

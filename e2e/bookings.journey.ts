@@ -144,7 +144,7 @@ test.describe.serial('the console', () => {
   test('ops finds Seri Ilmu by part of its slug and switches its library off; the parent\'s Library then says so', async ({ page }) => {
     await signInWithToken(page, 'ops@demo.test');
     await expect(page).toHaveURL(atPath('/platform'));
-    await switchOff(page, en['feat.library']);
+    await switchOff(page, en['feature.library']);
     expect(await parentsSwitchedOff()).toEqual(['library']);
     const parent = await login(PARENT);
     const refused = await callService<{ messageKey: string }>(`/family/library?studentId=${ADAM}`, { token: parent.token });
@@ -155,7 +155,7 @@ test.describe.serial('the console', () => {
 
   test('with the calendar switched off, the parent\'s bookings page says the feature is not enabled', async ({ page }) => {
     await signInWithToken(page, 'ops@demo.test');
-    await switchOff(page, en['feat.calendar']);
+    await switchOff(page, en['feature.calendar']);
     expect(await parentsSwitchedOff()).toEqual(['calendar', 'library']);
     await signInWithToken(page, PARENT, '/bookings');
     await expect(page.getByText(en['errors.featureDisabled'])).toBeVisible();

@@ -17,7 +17,7 @@ const cases = [
   { who: 'parent@demo.test', screen: 'Home', pattern: '**/api/v1/family/home', wrong: [{ role: 'parent' }], shown: en['home.nextLesson'] },
   { who: 'tutor@demo.test', screen: 'Today', pattern: '**/api/v1/events?*', wrong: { events: [{ id: 'x' }] }, shown: 'Seri Ilmu Tuition Centre' },
   { who: 'tutor@demo.test', screen: 'Today', pattern: '**/api/v1/events?*', wrong: { events: 'none' }, shown: 'Seri Ilmu Tuition Centre' },
-  { who: 'tutor@demo.test', screen: 'ReviewQueue', path: '/tutor/homework', pattern: '**/api/v1/homework?*', wrong: { items: [{ id: 'x' }] }, shown: en['assign.list'] },
+  { who: 'tutor@demo.test', screen: 'ReviewQueue', path: '/tutor/homework', pattern: '**/api/v1/homework?*', wrong: { items: [{ id: 'x' }] }, shown: en['assignment.list'] },
   { who: 'tutor@demo.test', screen: 'Review', path: '/review/sub-adam-reading', pattern: '**/api/v1/homework/sub-adam-reading', wrong: { id: 'sub-adam-reading' }, shown: 'Reading practice' },
 ];
 

@@ -46,7 +46,7 @@ test.describe('family tabs', () => {
     await signInWithToken(page, 'student@demo.test');
     for (const name of ['Home', 'Calendar', 'Notes', 'Homework', 'Me']) await expect(tab(page, name)).toBeVisible();
     await expect(tab(page, 'Payments')).toHaveCount(0);
-    await expect(button(page, en['hw.submit'])).toBeVisible();
+    await expect(button(page, en['homework.submit'])).toBeVisible();
     await expect(tab(page, 'Sara Hakim')).toHaveCount(0);
   });
 });

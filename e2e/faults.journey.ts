@@ -180,7 +180,7 @@ const ROWS: FaultRow[] = [
     email: TUTOR,
     path: '/lesson-new',
     request: { path: '/events/students' },
-    ready: (page) => page.getByText(en['add.pick']),
+    ready: (page) => page.getByText(en['lessonNew.pick']),
   },
   {
     kind: 'screen',
@@ -277,7 +277,7 @@ const ROWS: FaultRow[] = [
     email: STUDENT,
     path: '/homework/sub-adam-fractions',
     request: { path: '/family/homework/assignments/asg-fractions' },
-    ready: (page) => page.getByText(en['assign.instructions'], { exact: true }),
+    ready: (page) => page.getByText(en['assignment.instructions'], { exact: true }),
   },
   {
     kind: 'screen',
@@ -293,7 +293,7 @@ const ROWS: FaultRow[] = [
     email: STUDENT,
     path: '/homework/new?id=sub-adam-reading',
     request: { path: '/family/homework/sub-adam-reading' },
-    ready: (page) => page.getByLabel(en['hw.name']),
+    ready: (page) => page.getByLabel(en['homework.name']),
   },
   {
     kind: 'screen',
@@ -301,7 +301,7 @@ const ROWS: FaultRow[] = [
     email: STUDENT,
     path: '/homework/new?assignmentId=asg-volcano',
     request: { path: '/family/homework/assignments/asg-volcano' },
-    ready: (page) => page.getByText(en['assign.instructions'], { exact: true }),
+    ready: (page) => page.getByText(en['assignment.instructions'], { exact: true }),
   },
   {
     kind: 'screen',
@@ -309,7 +309,7 @@ const ROWS: FaultRow[] = [
     email: STUDENT,
     path: '/homework/new',
     request: { path: '/family/homework-lessons' },
-    ready: (page) => page.getByRole('button', { name: new RegExp(`^${en['hw.lesson']}, `) }),
+    ready: (page) => page.getByRole('button', { name: new RegExp(`^${en['homework.lesson']}, `) }),
   },
   {
     kind: 'screen',
@@ -384,7 +384,7 @@ const ROWS: FaultRow[] = [
     email: TUTOR,
     path: '/homework-log?assignmentId=asg-volcano',
     request: { path: '/homework/assignments' },
-    ready: (page) => page.getByRole('textbox', { name: en['log.titlePlaceholder'] }).and(page.locator('[value="Volcano questions"]')),
+    ready: (page) => page.getByRole('textbox', { name: en['homeworkLog.titlePlaceholder'] }).and(page.locator('[value="Volcano questions"]')),
   },
   {
     kind: 'screen',
@@ -392,7 +392,7 @@ const ROWS: FaultRow[] = [
     email: TUTOR,
     path: '/lesson-new',
     request: { path: '/lookups' },
-    ready: (page) => page.getByText(en['add.pick']),
+    ready: (page) => page.getByText(en['lessonNew.pick']),
   },
   {
     kind: 'screen',
@@ -400,7 +400,7 @@ const ROWS: FaultRow[] = [
     email: OWNER,
     path: '/finance/fam-chong',
     request: { path: '/families/fam-chong' },
-    ready: (page) => page.getByLabel(en['fin.amount']),
+    ready: (page) => page.getByLabel(en['finance.amount']),
   },
   {
     kind: 'screen',
@@ -500,11 +500,11 @@ const ROWS: FaultRow[] = [
     fill: async (page) => {
       attendanceNotes += 1;
       await page.getByTestId(`attendee-${IDS.lucia}`).getByRole('button', { name: en['take.notes'] }).click();
-      await page.getByTestId(`attendee-${IDS.lucia}`).getByLabel(en['aud.parent']).fill(attendanceNote());
+      await page.getByTestId(`attendee-${IDS.lucia}`).getByLabel(en['take.audience.parent']).fill(attendanceNote());
     },
     submit: (page) => button(page, en['take.save']).click(),
     request: { path: /^\/events\/les-maths-group-[^/?]+\/attendance$/, method: 'PUT' },
-    kept: (page) => expect(page.getByTestId(`attendee-${IDS.lucia}`).getByLabel(en['aud.parent'])).toHaveValue(attendanceNote()),
+    kept: (page) => expect(page.getByTestId(`attendee-${IDS.lucia}`).getByLabel(en['take.audience.parent'])).toHaveValue(attendanceNote()),
     done: (page) => page.getByText(en['take.saved'], { exact: true }),
     except: {
       object200: 'the attendance answer carries no record',
@@ -517,16 +517,16 @@ const ROWS: FaultRow[] = [
     email: TUTOR,
     open: async (page) => {
       await page.goto('/lesson-new');
-      await page.getByText(en['add.pick']).click();
+      await page.getByText(en['lessonNew.pick']).click();
       await page.getByRole('checkbox', { name: 'Adam Hakim' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: en['add.done'] }).click();
+      await page.getByRole('dialog').getByRole('button', { name: en['lessonNew.done'] }).click();
     },
-    fill: (page) => button(page, `${en['add.repeat']} +`).click(),
-    submit: (page) => button(page, en['add.save']).click(),
+    fill: (page) => button(page, `${en['lessonNew.repeat']} +`).click(),
+    submit: (page) => button(page, en['lessonNew.save']).click(),
     request: { path: '/events', method: 'POST' },
     kept: async (page) => {
       await expect(button(page, '− Adam Hakim')).toBeVisible();
-      await expect(page.getByText(en['add.weeks'].replace('{n}', '2'))).toBeVisible();
+      await expect(page.getByText(en['lessonNew.weeks'].replace('{n}', '2'))).toBeVisible();
     },
     done: (page) => page.getByRole('heading', { name: en['calendar.title'] }).or(page.getByText(/^Added, but it overlaps/)),
     // The answer only lists overlaps: an empty one is a lesson made without any.
@@ -560,14 +560,14 @@ const ROWS: FaultRow[] = [
       await page.goto('/finance/fam-chong');
     },
     fill: async (page) => {
-      await page.getByLabel(en['fin.amount']).fill('12.50');
-      await page.getByLabel(en['fin.reference']).fill('Desk receipt 7');
+      await page.getByLabel(en['finance.amount']).fill('12.50');
+      await page.getByLabel(en['finance.reference']).fill('Desk receipt 7');
     },
-    submit: (page) => button(page, en['fin.record']).click(),
+    submit: (page) => button(page, en['finance.record']).click(),
     request: { path: '/families/fam-chong/transactions', method: 'POST' },
     kept: async (page) => {
-      await expect(page.getByLabel(en['fin.amount'])).toHaveValue('12.50');
-      await expect(page.getByLabel(en['fin.reference'])).toHaveValue('Desk receipt 7');
+      await expect(page.getByLabel(en['finance.amount'])).toHaveValue('12.50');
+      await expect(page.getByLabel(en['finance.reference'])).toHaveValue('Desk receipt 7');
     },
     done: (page) => page.getByTestId('finance-band'),
     except: {
@@ -581,14 +581,14 @@ const ROWS: FaultRow[] = [
     email: STUDENT,
     open: async (page) => {
       await page.goto('/homework/new');
-      const lesson = page.getByRole('button', { name: new RegExp(`^${en['hw.lesson']}, `) });
+      const lesson = page.getByRole('button', { name: new RegExp(`^${en['homework.lesson']}, `) });
       await lesson.click();
       await page.getByTestId('option-sheet').getByRole('radio').first().click();
     },
-    fill: (page) => page.getByLabel(en['hw.notes']).fill('Did the exercises on page 12.'),
-    submit: (page) => button(page, en['hw.send']).click(),
+    fill: (page) => page.getByLabel(en['homework.notes']).fill('Did the exercises on page 12.'),
+    submit: (page) => button(page, en['homework.send']).click(),
     request: { path: '/family/homework', method: 'POST' },
-    kept: (page) => expect(page.getByLabel(en['hw.notes'])).toHaveValue('Did the exercises on page 12.'),
+    kept: (page) => expect(page.getByLabel(en['homework.notes'])).toHaveValue('Did the exercises on page 12.'),
     done: (page) => page.getByRole('heading', { name: en['tab.homework'] }),
     except: {
       object200: 'the submission answer carries no record',
@@ -601,12 +601,12 @@ const ROWS: FaultRow[] = [
     email: STUDENT,
     open: async (page) => {
       await page.goto('/homework/new?id=sub-adam-reading');
-      await expect(page.getByLabel(en['hw.name'])).toHaveValue('Reading practice');
+      await expect(page.getByLabel(en['homework.name'])).toHaveValue('Reading practice');
     },
-    fill: (page) => page.getByLabel(en['hw.notes']).fill('Read chapter 3 twice.'),
-    submit: (page) => button(page, en['hw.save']).click(),
+    fill: (page) => page.getByLabel(en['homework.notes']).fill('Read chapter 3 twice.'),
+    submit: (page) => button(page, en['homework.save']).click(),
     request: { path: '/family/homework/sub-adam-reading', method: 'PATCH' },
-    kept: (page) => expect(page.getByLabel(en['hw.notes'])).toHaveValue('Read chapter 3 twice.'),
+    kept: (page) => expect(page.getByLabel(en['homework.notes'])).toHaveValue('Read chapter 3 twice.'),
     done: (page) => page.getByRole('heading', { name: en['tab.homework'] }),
     except: {
       object200: 'the change answer carries no record',
@@ -619,19 +619,19 @@ const ROWS: FaultRow[] = [
     email: TUTOR,
     open: async (page) => {
       await page.goto('/homework-log');
-      await page.getByRole('button', { name: new RegExp(`^${en['log.student']}`) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${en['homeworkLog.student']}`) }).click();
       await page.getByTestId('student-sheet').getByRole('radio', { name: 'Adam Hakim' }).click();
       await expect(page.getByTestId('student-sheet')).toBeHidden();
     },
     fill: async (page) => {
-      await page.getByRole('textbox', { name: en['log.titlePlaceholder'] }).fill('Paper worksheet');
-      await page.getByRole('textbox', { name: en['log.notesPlaceholder'] }).fill('Handed in at the desk.');
+      await page.getByRole('textbox', { name: en['homeworkLog.titlePlaceholder'] }).fill('Paper worksheet');
+      await page.getByRole('textbox', { name: en['homeworkLog.notesPlaceholder'] }).fill('Handed in at the desk.');
     },
-    submit: (page) => button(page, en['log.save']).click(),
+    submit: (page) => button(page, en['homeworkLog.save']).click(),
     request: { path: '/homework', method: 'POST' },
     kept: async (page) => {
-      await expect(page.getByRole('textbox', { name: en['log.titlePlaceholder'] })).toHaveValue('Paper worksheet');
-      await expect(page.getByRole('textbox', { name: en['log.notesPlaceholder'] })).toHaveValue('Handed in at the desk.');
+      await expect(page.getByRole('textbox', { name: en['homeworkLog.titlePlaceholder'] })).toHaveValue('Paper worksheet');
+      await expect(page.getByRole('textbox', { name: en['homeworkLog.notesPlaceholder'] })).toHaveValue('Handed in at the desk.');
     },
     done: (page) => page.getByRole('heading', { name: en['review.title'], exact: true }),
     except: {
@@ -647,7 +647,7 @@ const ROWS: FaultRow[] = [
       await page.goto('/review/sub-sara-volcano');
     },
     fill: (page) => feedbackField(page).fill('Label the vent next time.'),
-    submit: (page) => page.getByRole('button', { name: new RegExp(`^(${en['review.send']}|${en['hw.save']})$`) }).click(),
+    submit: (page) => page.getByRole('button', { name: new RegExp(`^(${en['review.send']}|${en['homework.save']})$`) }).click(),
     request: { path: '/homework/sub-sara-volcano', method: 'PATCH' },
     kept: (page) => expect(feedbackField(page)).toHaveValue('Label the vent next time.'),
     done: (page) => page.getByRole('heading', { name: en['review.title'], exact: true }),
@@ -744,10 +744,10 @@ const ROWS: FaultRow[] = [
       await page.goto('/platform');
       await page.getByRole('button', { name: /^Academia Sol/ }).click();
     },
-    fill: (page) => page.getByRole('switch', { name: en['feat.dashboard'] }).click(),
+    fill: (page) => page.getByRole('switch', { name: en['feature.dashboard'] }).click(),
     submit: (page) => button(page, en['me.save']).click(),
     request: { path: `/platform/businesses/${SOL}/features`, method: 'PUT' },
-    kept: (page) => expect(page.getByRole('switch', { name: en['feat.dashboard'] })).not.toBeChecked(),
+    kept: (page) => expect(page.getByRole('switch', { name: en['feature.dashboard'] })).not.toBeChecked(),
     done: (page) => page.getByText(en['platform.saved'], { exact: true }),
   },
   {
@@ -774,7 +774,7 @@ const ROWS: FaultRow[] = [
       await signInWithToken(page, 'delete@demo.test', '/delete-account');
     },
     fill: (page) => page.getByPlaceholder(en['signIn.password']).fill(DEMO_PASSWORD),
-    submit: (page) => button(page, en['del.confirm']).click(),
+    submit: (page) => button(page, en['deleteAccount.confirm']).click(),
     request: { path: '/auth/me', method: 'DELETE' },
     kept: (page) => expect(page.getByPlaceholder(en['signIn.password'])).toHaveValue(DEMO_PASSWORD),
     done: (page) => page.getByLabel(en['signIn.email']),
@@ -809,9 +809,9 @@ const ROWS: FaultRow[] = [
       await openWithToken(page, null, link);
     },
     fill: (page) => choosePassword(page, DEMO_PASSWORD),
-    submit: (page) => button(page, en['setpw.submit']).click(),
+    submit: (page) => button(page, en['setPassword.submit']).click(),
     request: { path: '/auth/reset-password', method: 'POST' },
-    kept: (page) => expect(page.getByPlaceholder(en['setpw.confirm'])).toHaveValue(DEMO_PASSWORD),
+    kept: (page) => expect(page.getByPlaceholder(en['setPassword.confirm'])).toHaveValue(DEMO_PASSWORD),
     done: (page) => page.getByRole('tab', { name: en['tab.home'], exact: true }),
   },
   {
@@ -837,9 +837,9 @@ const ROWS: FaultRow[] = [
       await openWithToken(page, null, link);
     },
     fill: (page) => choosePassword(page, 'invitee-pass-42'),
-    submit: (page) => button(page, en['setpw.submit']).click(),
+    submit: (page) => button(page, en['setPassword.submit']).click(),
     request: { path: '/auth/accept-invite', method: 'POST' },
-    kept: (page) => expect(page.getByPlaceholder(en['setpw.confirm'])).toHaveValue('invitee-pass-42'),
+    kept: (page) => expect(page.getByPlaceholder(en['setPassword.confirm'])).toHaveValue('invitee-pass-42'),
     done: (page) => page.getByRole('button', { name: /^Continue/ }),
   },
   {
@@ -915,10 +915,10 @@ const ROWS: FaultRow[] = [
       await page.goto(`/take/${await pastGroupLesson()}`);
       await irfan(page).getByRole('button', { name: en['take.notes'] }).click();
     },
-    fill: (page) => irfan(page).getByLabel(en['aud.parent']).fill('Brought the worksheet back.'),
+    fill: (page) => irfan(page).getByLabel(en['take.audience.parent']).fill('Brought the worksheet back.'),
     submit: (page) => chooseInPage(page, irfan(page).getByRole('button', { name: en['take.attach'] }).first(), [pdfFile(uploads.next())]),
     request: { path: /^\/events\/les-maths-group-[^/?]+\/note-files$/, method: 'POST' },
-    kept: (page) => expect(irfan(page).getByLabel(en['aud.parent'])).toHaveValue('Brought the worksheet back.'),
+    kept: (page) => expect(irfan(page).getByLabel(en['take.audience.parent'])).toHaveValue('Brought the worksheet back.'),
     done: (page) => irfan(page).getByText(uploads.last()),
     except: {
       object200: 'the upload answer carries no record',
@@ -950,17 +950,17 @@ const ROWS: FaultRow[] = [
       await reseedStandIn();
       await signInWithToken(page, STUDENT, '/homework/sub-adam-reading');
     },
-    fill: (page) => button(page, `${en['hw.remove']}: My reading log.png`).click(),
-    submit: (page) => button(page, en['hw.remove']).click(),
+    fill: (page) => button(page, `${en['homework.remove']}: My reading log.png`).click(),
+    submit: (page) => button(page, en['homework.remove']).click(),
     // A failure closes the question; trying again asks it again.
     resubmit: async (page) => {
-      await button(page, `${en['hw.remove']}: My reading log.png`).click();
-      await button(page, en['hw.remove']).click();
+      await button(page, `${en['homework.remove']}: My reading log.png`).click();
+      await button(page, en['homework.remove']).click();
     },
     request: { path: /^\/family\/homework\/sub-adam-reading\/files\/[^/?]+$/, method: 'DELETE' },
-    kept: (page) => expect(button(page, `${en['hw.remove']}: My reading log.png`)).toBeVisible(),
-    done: (page) => button(page, `${en['hw.remove']}: Reading aloud.wav`),
-    gone: (page) => button(page, `${en['hw.remove']}: My reading log.png`),
+    kept: (page) => expect(button(page, `${en['homework.remove']}: My reading log.png`)).toBeVisible(),
+    done: (page) => button(page, `${en['homework.remove']}: Reading aloud.wav`),
+    gone: (page) => button(page, `${en['homework.remove']}: My reading log.png`),
     except: {
       object200: 'the removal answer carries no record',
       list200: 'the removal answer carries no record',
@@ -975,14 +975,14 @@ const ROWS: FaultRow[] = [
       await signInWithToken(page, TUTOR, `/take/${await adamsLatestNote('Mathematics')}`);
       await adam(page).getByRole('button', { name: en['take.notes'] }).click();
     },
-    fill: (page) => adam(page).getByLabel(en['aud.parent']).fill('Keep practising fractions.'),
+    fill: (page) => adam(page).getByLabel(en['take.audience.parent']).fill('Keep practising fractions.'),
     submit: (page) => button(page, `${en['take.removeFile']}: Fractions practice.pdf`).click(),
     request: { path: /^\/events\/[^/?]+\/note-files\/[^/?]+$/, method: 'DELETE' },
     kept: async (page) => {
-      await expect(adam(page).getByLabel(en['aud.parent'])).toHaveValue('Keep practising fractions.');
+      await expect(adam(page).getByLabel(en['take.audience.parent'])).toHaveValue('Keep practising fractions.');
       await expect(button(page, `${en['take.removeFile']}: Fractions practice.pdf`)).toBeVisible();
     },
-    done: (page) => adam(page).getByLabel(en['aud.parent']),
+    done: (page) => adam(page).getByLabel(en['take.audience.parent']),
     gone: (page) => adam(page).getByText('Fractions practice.pdf'),
     except: {
       object200: 'the removal answer carries no record',

@@ -92,11 +92,11 @@ test.describe('sign-in page', () => {
 
     const { link } = await lastMessageTo('parent@demo.test');
     await page.goto(link);
-    await expect(page.getByText(en['setpw.resetTitle'])).toBeVisible();
+    await expect(page.getByText(en['setPassword.resetTitle'])).toBeVisible();
     const chosen = 'brand new pass 1';
     await page.getByPlaceholder(en['signIn.password'], { exact: true }).fill(chosen);
-    await page.getByPlaceholder(en['setpw.confirm']).fill(chosen);
-    await button(page, en['setpw.submit']).click();
+    await page.getByPlaceholder(en['setPassword.confirm']).fill(chosen);
+    await button(page, en['setPassword.submit']).click();
     await expect(page).toHaveURL((url) => url.pathname === '/');
     expect((await callService('/auth/login', { body: { email: 'parent@demo.test', password: chosen, client: 'app' } })).status).toBe(200);
   });
@@ -127,9 +127,9 @@ test.describe('locked start', () => {
     }, token);
     await page.goto('/');
     // The browser has no biometric prompt, so the unlock face stays.
-    await expect(button(page, en['bio.unlock'])).toBeVisible();
+    await expect(button(page, en['biometric.unlock'])).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === '/sign-in');
-    await button(page, en['bio.password']).click();
+    await button(page, en['biometric.password']).click();
     await emailField(page).fill('student@demo.test');
     await passwordField(page).fill(DEMO_PASSWORD);
     await button(page, en['signIn.submit']).click();
@@ -173,17 +173,17 @@ test.describe('links', () => {
   test('the invitation from the outbox sets a password and signs the invitee in, once', async ({ page }) => {
     const { link } = await lastMessageTo('invitee@demo.test');
     await page.goto(link);
-    await expect(page.getByText(en['setpw.inviteTitle'])).toBeVisible();
+    await expect(page.getByText(en['setPassword.inviteTitle'])).toBeVisible();
 
     const chosen = 'invitee-pass-42';
     await page.getByPlaceholder(en['signIn.password'], { exact: true }).fill('short');
-    await page.getByPlaceholder(en['setpw.confirm']).fill('short');
-    await button(page, en['setpw.submit']).click();
+    await page.getByPlaceholder(en['setPassword.confirm']).fill('short');
+    await button(page, en['setPassword.submit']).click();
     await expect(page.getByText('The password must be at least 8 characters.')).toBeVisible();
 
     await page.getByPlaceholder(en['signIn.password'], { exact: true }).fill(chosen);
-    await page.getByPlaceholder(en['setpw.confirm']).fill(chosen);
-    await button(page, en['setpw.submit']).click();
+    await page.getByPlaceholder(en['setPassword.confirm']).fill(chosen);
+    await button(page, en['setPassword.submit']).click();
     await expect(page).toHaveURL((url) => url.pathname === '/policies');
     await expect(page.getByText(/^Before you begin/)).toBeVisible();
     expect((await login('invitee@demo.test', chosen)).user.email).toBe('invitee@demo.test');
@@ -192,8 +192,8 @@ test.describe('links', () => {
     await page.goto(link);
     await expect(page.getByText(en['errors.invalidToken'])).toBeVisible();
     await page.getByPlaceholder(en['signIn.password'], { exact: true }).fill(chosen);
-    await page.getByPlaceholder(en['setpw.confirm']).fill(chosen);
-    await expect(button(page, en['setpw.submit'])).toBeDisabled();
+    await page.getByPlaceholder(en['setPassword.confirm']).fill(chosen);
+    await expect(button(page, en['setPassword.submit'])).toBeDisabled();
   });
 
   for (const [route, text] of [
@@ -204,8 +204,8 @@ test.describe('links', () => {
       await openWithToken(page, null, route);
       await expect(page.getByText(text)).toBeVisible();
       await page.getByPlaceholder(en['signIn.password'], { exact: true }).fill('abcdefgh');
-      await page.getByPlaceholder(en['setpw.confirm']).fill('abcdefgh');
-      await expect(button(page, en['setpw.submit'])).toBeDisabled();
+      await page.getByPlaceholder(en['setPassword.confirm']).fill('abcdefgh');
+      await expect(button(page, en['setPassword.submit'])).toBeDisabled();
     });
   }
 });

@@ -23,14 +23,14 @@ test('a student hands in work for an assignment with a photo and a recording mad
   const { token } = await signInWithToken(page, 'student@demo.test', '/homework');
   const malay = card(page, 'asg-malay');
   await expect(malay.getByText('Read the Malay passage aloud')).toBeVisible();
-  await malay.getByRole('button', { name: en['hw.submit'], exact: true }).click();
+  await malay.getByRole('button', { name: en['homework.submit'], exact: true }).click();
   await expect(page).toHaveURL(/\/homework\/new\?assignmentId=asg-malay/);
 
   // The title is the assignment's and cannot be changed; sending waits for something to hand in.
-  const title = page.getByLabel(en['hw.name']);
+  const title = page.getByLabel(en['homework.name']);
   await expect(title).toHaveValue('Read the Malay passage aloud');
   await expect(title).not.toBeEditable();
-  await expect(button(page, en['hw.send'])).toBeDisabled();
+  await expect(button(page, en['homework.send'])).toBeDisabled();
 
   const detail = await handInPhotoAndRecording(page, token, {
     title: 'Read the Malay passage aloud',
@@ -39,32 +39,32 @@ test('a student hands in work for an assignment with a photo and a recording mad
   });
 
   // Waiting on the list, on its card and on its own row.
-  await expect(malay.getByRole('button', { name: en['hw.waiting'], exact: true })).toBeVisible();
-  await page.getByRole('button', { name: new RegExp(`^Read the Malay passage aloud, .*${en['hw.waiting']}$`) }).click();
+  await expect(malay.getByRole('button', { name: en['homework.waiting'], exact: true })).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`^Read the Malay passage aloud, .*${en['homework.waiting']}$`) }).click();
   await expect(page).toHaveURL(atPath(`/homework/${detail.id}`));
-  await expect(page.getByText(en['hw.yourFiles'])).toBeVisible();
+  await expect(page.getByText(en['homework.yourFiles'])).toBeVisible();
   await expect(page.getByRole('img', { name: 'page-12.png' })).toBeVisible();
   await playRecording(page, detail.files[1].name.replace('.', '\\.'));
-  await expect(button(page, en['hw.edit'])).toBeVisible();
+  await expect(button(page, en['homework.edit'])).toBeVisible();
 });
 
 test('an eleventh file is stopped', async ({ page }) => {
   await signInWithToken(page, 'student@demo.test', '/homework/new?id=sub-adam-reading');
-  await expect(page.getByLabel(en['hw.name'])).toHaveValue('Reading practice');
+  await expect(page.getByLabel(en['homework.name'])).toHaveValue('Reading practice');
   // Two files are on the submission already: eight more fit.
   const many = Array.from({ length: 9 }, (_, i) => pdfFile(`page-${i + 1}.pdf`));
-  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), many);
+  await chooseInPage(page, button(page, en['homework.chooseFile']).last(), many);
   await expect(newFiles(page)).toHaveCount(8);
   await expect(page.getByText('page-8.pdf')).toBeVisible();
   await expect(page.getByText('page-9.pdf')).toHaveCount(0);
-  for (const name of [en['hw.takePhoto'], en['hw.recordVideo'], en['hw.recordAudio'], en['hw.chooseFile']]) {
+  for (const name of [en['homework.takePhoto'], en['homework.recordVideo'], en['homework.recordAudio'], en['homework.chooseFile']]) {
     await expect(button(page, name)).toBeDisabled();
   }
   // Taking one out makes room again, and the upload still lands.
-  await button(page, `${en['hw.remove']}: page-8.pdf`).click();
+  await button(page, `${en['homework.remove']}: page-8.pdf`).click();
   await expect(newFiles(page)).toHaveCount(7);
-  await expect(button(page, en['hw.chooseFile']).last()).toBeEnabled();
-  await button(page, en['hw.save']).click();
+  await expect(button(page, en['homework.chooseFile']).last()).toBeEnabled();
+  await button(page, en['homework.save']).click();
   await expect(page).not.toHaveURL(/\/homework\/new/);
   const { token } = await login('student@demo.test');
   expect((await submissionDetail(token, 'sub-adam-reading')).files).toHaveLength(9);
@@ -72,10 +72,10 @@ test('an eleventh file is stopped', async ({ page }) => {
 
 test('a reviewed submission shows the feedback and no edit controls', async ({ page }) => {
   await signInWithToken(page, 'student@demo.test', '/homework');
-  await page.getByRole('tab', { name: en['hw.reviewed'] }).click();
+  await page.getByRole('tab', { name: en['homework.reviewed'] }).click();
   await page.getByRole('button', { name: /^Fractions worksheet, / }).click();
   await expect(page).toHaveURL(atPath('/homework/sub-adam-fractions'));
-  await expect(page.getByText(en['hw.locked'])).toBeVisible();
+  await expect(page.getByText(en['homework.locked'])).toBeVisible();
   await expect(page.getByText(/Well done, Adam/)).toBeVisible();
   await expect(page.getByText('Aisyah Rahman', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Fractions worksheet.png' })).toBeVisible();
@@ -97,10 +97,10 @@ test("a parent opens the children's homework from Home and reads it without cont
   // The shared assignment comes once per child, each with the child's name and no way to hand it in.
   for (const [studentId, name] of [['stu-adam', 'Adam Hakim'], ['stu-sara', 'Sara Hakim']]) {
     await expect(card(page, 'asg-reading', studentId).getByText(name)).toBeVisible();
-    await expect(card(page, 'asg-reading', studentId).getByText(en['assign.notSubmitted'])).toBeVisible();
+    await expect(card(page, 'asg-reading', studentId).getByText(en['assignment.notSubmitted'])).toBeVisible();
   }
-  await expect(card(page, 'asg-fractions').getByRole('button', { name: en['hw.reviewed'], exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: en['hw.submit'], exact: true })).toHaveCount(0);
+  await expect(card(page, 'asg-fractions').getByRole('button', { name: en['homework.reviewed'], exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: en['homework.submit'], exact: true })).toHaveCount(0);
   // The tab bar keeps the parent's five tabs.
   await expect(page.getByRole('tab', { name: en['tab.payments'] })).toBeVisible();
   await expect(page.getByRole('tab', { name: en['tab.homework'] })).toHaveCount(0);
@@ -113,7 +113,7 @@ test("a parent opens the children's homework from Home and reads it without cont
 test("a parent reads the student's homework without edit or remove controls", async ({ page }) => {
   await signInWithToken(page, 'parent@demo.test', '/homework/sub-adam-reading');
   await expect(page.getByText('Reading practice')).toBeVisible();
-  await expect(page.getByText(en['hw.waiting'])).toBeVisible();
+  await expect(page.getByText(en['homework.waiting'])).toBeVisible();
   await expect(page.getByRole('img', { name: 'My reading log.png' })).toBeVisible();
   await playRecording(page, 'Reading aloud\\.wav');
   await expectReadOnly(page);
@@ -122,7 +122,7 @@ test("a parent reads the student's homework without edit or remove controls", as
 test('Cancel leaves the homework form for the list, with nothing handed in', async ({ page }) => {
   const { token } = await signInWithToken(page, 'student@demo.test', '/homework/new');
   const before = (await submissionsOf(token)).length;
-  await page.getByLabel(en['hw.name']).fill('Not this one');
+  await page.getByLabel(en['homework.name']).fill('Not this one');
   await button(page, en['common.cancel']).click();
   await expect(page).toHaveURL(atPath('/homework'));
   expect(await submissionsOf(token)).toHaveLength(before);
@@ -131,18 +131,18 @@ test('Cancel leaves the homework form for the list, with nothing handed in', asy
 test('removing a handed-in file asks first and says when it has gone', async ({ page }) => {
   const { token } = await signInWithToken(page, 'student@demo.test', '/homework/sub-adam-reading');
   const names = async () => (await submissionDetail(token, 'sub-adam-reading')).files.map((f) => f.name);
-  const cross = button(page, `${en['hw.remove']}: My reading log.png`);
+  const cross = button(page, `${en['homework.remove']}: My reading log.png`);
 
   await cross.click();
-  await expect(page.getByText(en['hw.removeAsk'])).toBeVisible();
+  await expect(page.getByText(en['homework.removeAsk'])).toBeVisible();
   await button(page, en['common.cancel']).click();
-  await expect(page.getByText(en['hw.removeAsk'])).toHaveCount(0);
+  await expect(page.getByText(en['homework.removeAsk'])).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'My reading log.png' })).toBeVisible();
   expect(await names()).toContain('My reading log.png');
 
   await cross.click();
-  await button(page, en['hw.remove']).click();
-  await expect(page.getByText(en['hw.removed'].replace('{name}', 'My reading log.png'))).toBeVisible();
+  await button(page, en['homework.remove']).click();
+  await expect(page.getByText(en['homework.removed'].replace('{name}', 'My reading log.png'))).toBeVisible();
   await expect(page.getByRole('img', { name: 'My reading log.png' })).toHaveCount(0);
   expect(await names()).not.toContain('My reading log.png');
 });

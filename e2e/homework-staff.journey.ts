@@ -31,19 +31,19 @@ async function familyAssignments(email: string): Promise<Assignment[]> {
 test('a student hands in group homework; the tutor plays it, sends feedback and marks it reviewed; the student reads it, locked', async ({ page }) => {
   // The student hands in the science group's assignment with a photo and a recording.
   const { token: studentToken } = await signInWithToken(page, 'student@demo.test', '/homework/new?assignmentId=asg-volcano');
-  await expect(page.getByLabel(en['hw.name'])).toHaveValue('Volcano questions');
+  await expect(page.getByLabel(en['homework.name'])).toHaveValue('Volcano questions');
   const handedIn = await handInPhotoAndRecording(page, studentToken, { title: 'Volcano questions', photo: 'volcano.png' });
 
   // The tutor finds it waiting, in the queue and on the assignment's card.
   await signInWithToken(page, 'tutor@demo.test', '/tutor/homework');
   const volcano = page.getByTestId('staff-assignment-asg-volcano');
   await expect(volcano.getByText('3 / 4 submitted')).toBeVisible();
-  await expect(volcano.getByText(`Adam Hakim · ${en['hw.waiting']}`)).toBeVisible();
-  await expect(volcano.getByText(`Hannah Lee · ${en['assign.notSubmitted']}`)).toBeVisible();
-  await expect(tab(page, en['hw.waiting'])).toHaveAttribute('aria-selected', 'true');
+  await expect(volcano.getByText(`Adam Hakim · ${en['homework.waiting']}`)).toBeVisible();
+  await expect(volcano.getByText(`Hannah Lee · ${en['assignment.notSubmitted']}`)).toBeVisible();
+  await expect(tab(page, en['homework.waiting'])).toHaveAttribute('aria-selected', 'true');
   await expect(queueRow(page, 'Volcano questions').filter({ hasText: 'Adam Hakim' })).toBeVisible();
 
-  await volcano.getByText(`Adam Hakim · ${en['hw.waiting']}`).click();
+  await volcano.getByText(`Adam Hakim · ${en['homework.waiting']}`).click();
   await expect(page).toHaveURL(atPath(`/review/${handedIn.id}`));
   await expect(page.getByRole('img', { name: 'volcano.png' })).toBeVisible();
   await playRecording(page, handedIn.files[1].name.replace('.', '\\.'));
@@ -58,13 +58,13 @@ test('a student hands in group homework; the tutor plays it, sends feedback and 
   await send.click();
   await expect(page).toHaveURL(atPath('/tutor/homework'));
 
-  await tab(page, en['hw.reviewed']).click();
+  await tab(page, en['homework.reviewed']).click();
   await expect(queueRow(page, 'Volcano questions').filter({ hasText: 'Adam Hakim' })).toBeVisible();
-  await expect(volcano.getByText(`Adam Hakim · ${en['hw.reviewed']}`)).toBeVisible();
+  await expect(volcano.getByText(`Adam Hakim · ${en['homework.reviewed']}`)).toBeVisible();
 
   // The student reads the feedback and can no longer change the work.
   await signInWithToken(page, 'student@demo.test', `/homework/${handedIn.id}`);
-  await expect(page.getByText(en['hw.locked'])).toBeVisible();
+  await expect(page.getByText(en['homework.locked'])).toBeVisible();
   await expect(page.getByText('Good diagram. Label the vent next time.', { exact: true })).toBeVisible();
   await expect(page.getByText('marked.pdf')).toBeVisible();
   await expectReadOnly(page);
@@ -82,27 +82,27 @@ test('the tutor assigns homework to a group lesson and each of its students has 
   const day = group.id.slice('les-maths-group-'.length);
 
   await signInWithToken(page, 'tutor@demo.test', '/tutor/homework');
-  await button(page, en['assign.open']).click();
+  await button(page, en['assignment.open']).click();
   await expect(page).toHaveURL(/\/homework-log\?assign=1/);
-  const publish = button(page, en['assign.publish']);
+  const publish = button(page, en['assignment.publish']);
   await expect(publish).toBeDisabled();
 
-  await page.getByRole('button', { name: new RegExp(`^${en['assign.date']}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${en['assignment.date']}`) }).click();
   const picker = page.getByTestId('start-picker');
   await picker.fill(`${day}T12:00`);
   await picker.press('Enter');
-  await page.getByRole('button', { name: new RegExp(`^${en['hw.lesson']}, ${en['assign.chooseLesson']}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${en['homework.lesson']}, ${en['assignment.chooseLesson']}`) }).click();
   const sheet = page.getByTestId('lesson-sheet');
-  await sheet.getByPlaceholder(en['add.search']).fill('MATH');
+  await sheet.getByPlaceholder(en['lessonNew.search']).fill('MATH');
   await sheet.getByRole('button', { name: /^Mathematics, 3:30/ }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByText('All 2 students')).toBeVisible();
   await expect(page.getByText('Irfan Aminah · Lucia Ortega').or(page.getByText('Lucia Ortega · Irfan Aminah'))).toBeVisible();
 
-  await page.getByRole('textbox', { name: en['log.titlePlaceholder'] }).fill('Times tables');
-  await page.getByRole('textbox', { name: en['assign.instructions'] }).fill('Learn the 7 times table.');
-  await expect(page.getByRole('textbox', { name: en['log.titlePlaceholder'] })).toHaveValue('Times tables');
-  await chooseInPage(page, button(page, en['hw.chooseFile']), [pdfFile('tables.pdf')]);
+  await page.getByRole('textbox', { name: en['homeworkLog.titlePlaceholder'] }).fill('Times tables');
+  await page.getByRole('textbox', { name: en['assignment.instructions'] }).fill('Learn the 7 times table.');
+  await expect(page.getByRole('textbox', { name: en['homeworkLog.titlePlaceholder'] })).toHaveValue('Times tables');
+  await chooseInPage(page, button(page, en['homework.chooseFile']), [pdfFile('tables.pdf')]);
   await expect(page.getByText('tables.pdf')).toBeVisible();
   await publish.click();
   await expect(page).toHaveURL(atPath('/tutor/homework'));
@@ -114,7 +114,7 @@ test('the tutor assigns homework to a group lesson and each of its students has 
   const card = page.getByTestId(`staff-assignment-${made.id}`);
   await expect(card.getByText('0 / 2 submitted')).toBeVisible();
   for (const name of ['Lucia Ortega', 'Irfan Aminah']) {
-    await expect(card.getByText(`${name} · ${en['assign.notSubmitted']}`)).toBeVisible();
+    await expect(card.getByText(`${name} · ${en['assignment.notSubmitted']}`)).toBeVisible();
   }
   // Neither student has a login of their own; their parents' family records carry it for them.
   for (const [email, studentId] of [
@@ -131,29 +131,29 @@ test('the tutor assigns homework to a group lesson and each of its students has 
 test('the tutor logs paper homework for a student who has not handed in', async ({ page }) => {
   await signInWithToken(page, 'tutor@demo.test', '/tutor/homework');
   const volcano = page.getByTestId('staff-assignment-asg-volcano');
-  await volcano.getByRole('link', { name: en['log.title'] }).click();
+  await volcano.getByRole('link', { name: en['homeworkLog.title'] }).click();
   await expect(page).toHaveURL(/\/homework-log\?assignmentId=asg-volcano/);
-  await expect(page.getByRole('textbox', { name: en['log.titlePlaceholder'] })).toHaveValue('Volcano questions');
-  await expect(page.getByRole('button', { name: new RegExp(`^${en['assign.date']}`) })).toHaveCount(0);
-  await page.getByRole('button', { name: new RegExp(`^${en['log.student']}`) }).click();
+  await expect(page.getByRole('textbox', { name: en['homeworkLog.titlePlaceholder'] })).toHaveValue('Volcano questions');
+  await expect(page.getByRole('button', { name: new RegExp(`^${en['assignment.date']}`) })).toHaveCount(0);
+  await page.getByRole('button', { name: new RegExp(`^${en['homeworkLog.student']}`) }).click();
   const sheet = page.getByTestId('student-sheet');
   await expect(sheet.getByRole('radio')).toHaveCount(1);
   await sheet.getByRole('radio', { name: 'Hannah Lee' }).click();
   await expect(sheet).toBeHidden();
-  await chooseInPage(page, button(page, en['hw.chooseFile']), [pngFile('hannah.png')]);
-  await page.getByRole('textbox', { name: en['log.notesPlaceholder'] }).fill('Handed in at the desk.');
-  await button(page, en['log.save']).click();
+  await chooseInPage(page, button(page, en['homework.chooseFile']), [pngFile('hannah.png')]);
+  await page.getByRole('textbox', { name: en['homeworkLog.notesPlaceholder'] }).fill('Handed in at the desk.');
+  await button(page, en['homeworkLog.save']).click();
   await expect(page).toHaveURL(atPath('/tutor/homework'));
   await expect(volcano.getByText('4 / 4 submitted')).toBeVisible();
-  await expect(volcano.getByRole('link', { name: en['log.title'] })).toHaveCount(0);
+  await expect(volcano.getByRole('link', { name: en['homeworkLog.title'] })).toHaveCount(0);
 });
 
 test('a tutor without "homework.review" sees the queue and the work but no form to review or log', async ({ page }) => {
   await signInWithToken(page, 'tutor2@demo.test', '/tutor/homework');
   await expect(queueRow(page, 'Volcano questions').filter({ hasText: 'Sara Hakim' })).toBeVisible();
-  await expect(tab(page, en['hw.waiting'])).toBeVisible();
-  await expect(button(page, en['assign.open'])).toHaveCount(0);
-  await expect(page.getByRole('link', { name: en['log.title'] })).toHaveCount(0);
+  await expect(tab(page, en['homework.waiting'])).toBeVisible();
+  await expect(button(page, en['assignment.open'])).toHaveCount(0);
+  await expect(page.getByRole('link', { name: en['homeworkLog.title'] })).toHaveCount(0);
 
   await queueRow(page, 'Volcano questions').filter({ hasText: 'Sara Hakim' }).click();
   await expect(page.getByRole('img', { name: 'Volcano diagram.png' })).toBeVisible();
@@ -165,8 +165,8 @@ test('a tutor without "homework.review" sees the queue and the work but no form 
   // The log form opened by its address says the same and leads back to the queue.
   for (const path of ['/homework-log', '/homework-log?assign=1']) {
     await page.goto(path);
-    await expect(page.getByText(en['log.noRight'])).toBeVisible();
-    await expect(button(page, en['log.save'])).toHaveCount(0);
+    await expect(page.getByText(en['homeworkLog.noRight'])).toBeVisible();
+    await expect(button(page, en['homeworkLog.save'])).toHaveCount(0);
   }
   await button(page, en['review.title']).click();
   await expect(page).toHaveURL(atPath('/tutor/homework'));
@@ -175,7 +175,7 @@ test('a tutor without "homework.review" sees the queue and the work but no form 
 test('the four add tiles of the homework log fit a 390 px screen', async ({ page }) => {
   await signInWithToken(page, 'tutor@demo.test', '/homework-log');
   const width = page.viewportSize()!.width;
-  for (const name of [en['hw.takePhoto'], en['hw.recordVideo'], en['hw.recordAudio'], en['hw.chooseFile']]) {
+  for (const name of [en['homework.takePhoto'], en['homework.recordVideo'], en['homework.recordAudio'], en['homework.chooseFile']]) {
     const box = (await button(page, name).boundingBox())!;
     expect(box.x, name).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width, name).toBeLessThanOrEqual(width);
@@ -189,9 +189,9 @@ test('the review strip draws pictures, films and recordings, and lists a HEIC bu
     buffer: Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftyphevc'), Buffer.alloc(64)]),
   };
   await signInWithToken(page, 'student@demo.test', '/homework/new?id=sub-adam-reading');
-  await expect(page.getByLabel(en['hw.name'])).toHaveValue('Reading practice');
-  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), [burst]);
-  await button(page, en['hw.save']).click();
+  await expect(page.getByLabel(en['homework.name'])).toHaveValue('Reading practice');
+  await chooseInPage(page, button(page, en['homework.chooseFile']).last(), [burst]);
+  await button(page, en['homework.save']).click();
   await expect(page).not.toHaveURL(/\/homework\/new/);
 
   await signInWithToken(page, 'tutor@demo.test', '/review/sub-adam-reading');

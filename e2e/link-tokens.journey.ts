@@ -8,13 +8,13 @@ const en = catalogs.en;
 const links = [
   {
     page: 'reset',
-    title: en['setpw.resetTitle'],
+    title: en['setPassword.resetTitle'],
     link: async () => {
       await callService('/auth/forgot-password', { body: { email: 'parent@demo.test' } });
       return (await lastMessageTo('parent@demo.test')).link;
     },
   },
-  { page: 'invitation', title: en['setpw.inviteTitle'], link: async () => (await lastMessageTo('invitee@demo.test')).link },
+  { page: 'invitation', title: en['setPassword.inviteTitle'], link: async () => (await lastMessageTo('invitee@demo.test')).link },
 ];
 
 for (const { page: name, title, link } of links) {
@@ -39,8 +39,8 @@ for (const { page: name, title, link } of links) {
     await expect.poll(() => page.url()).not.toContain('token=');
     const chosen = 'a fresh pass 42';
     await page.getByPlaceholder(en['signIn.password'], { exact: true }).fill(chosen);
-    await page.getByPlaceholder(en['setpw.confirm']).fill(chosen);
-    await page.getByRole('button', { name: en['setpw.submit'], exact: true }).click();
+    await page.getByPlaceholder(en['setPassword.confirm']).fill(chosen);
+    await page.getByRole('button', { name: en['setPassword.submit'], exact: true }).click();
     await expect(page).toHaveURL((url) => url.pathname !== '/reset-password' && url.pathname !== '/accept-invite');
   });
 }
@@ -51,12 +51,12 @@ test('the invitation page names its centre and address, and a spent link says so
   const { link } = await lastMessageTo('invitee@demo.test');
   await page.goto(link);
   await expect(page.getByText('Seri Ilmu Tuition Centre', { exact: true })).toBeVisible();
-  await expect(page.getByText(en['setpw.inviteFor'].replace('{email}', 'invitee@demo.test'))).toBeVisible();
+  await expect(page.getByText(en['setPassword.inviteFor'].replace('{email}', 'invitee@demo.test'))).toBeVisible();
   const token = linkToken(link)!;
   await callService('/auth/accept-invite', { body: { token, password: 'a fresh pass 42', client: 'app' } });
 
   await page.goto(link);
   await expect(page.getByText(en['errors.invalidToken'])).toBeVisible();
   await expect(page.getByText('Seri Ilmu Tuition Centre', { exact: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: en['setpw.submit'], exact: true })).toBeDisabled();
+  await expect(page.getByRole('button', { name: en['setPassword.submit'], exact: true })).toBeDisabled();
 });

@@ -23,7 +23,7 @@ test('a parent signs out from Me', async ({ page }) => {
 test('a tutor signs out from Me', async ({ page }) => {
   await signInWithToken(page, 'tutor@demo.test', '/tutor/me');
   await expect(page.getByText(`tutor@demo.test · ${en['role.tutor']}`)).toBeVisible();
-  await expect(button(page, en['fin.title'])).toHaveCount(0);
+  await expect(button(page, en['finance.title'])).toHaveCount(0);
   await button(page, en['me.signOut']).click();
   await expect(signInPage(page)).toBeVisible();
   expect(await storedToken(page)).toBeNull();
@@ -52,7 +52,7 @@ test("the privacy notice opens from Me as the site's own page, without a sign-in
 
 test('the rows of a staff Me lead to their pages, and a person with two accounts can switch', async ({ page }) => {
   for (const [name, path] of [
-    [en['fin.title'], '/finance'],
+    [en['finance.title'], '/finance'],
     [en['work.title'], '/work'],
     [en['platform.entry'], '/platform'],
   ]) {
@@ -100,8 +100,8 @@ test('a throwaway login is deleted after a wrong and then the right password, an
   const consents = [`assistant_consent_${user.id.replace(/[^A-Za-z0-9._-]/g, '')}`, 'assistant_consent_someone-else'];
   await page.evaluate((keys) => keys.forEach((key) => window.sessionStorage.setItem(key, '1')), consents);
   await button(page, en['me.deleteAccount']).click();
-  await expect(page.getByText(en['del.warning'])).toBeVisible();
-  const confirm = button(page, en['del.confirm']);
+  await expect(page.getByText(en['deleteAccount.warning'])).toBeVisible();
+  const confirm = button(page, en['deleteAccount.confirm']);
   await expect(confirm).toBeDisabled();
   const password = page.locator(`input[aria-label="${en['signIn.password']}"]`);
   await password.fill('not-the-password');

@@ -132,7 +132,7 @@ test('paying online from Payments ends on the success page, and Payments then ow
   await button(page, en['paid.done']).click();
   await expect(page).toHaveURL(atPath('/payments'));
   await expect(page.getByLabel(/^RM\s?0\.00$/)).toBeVisible();
-  await expect(page.getByText(en['method.online'], { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(en['paymentMethod.online'], { exact: true }).first()).toBeVisible();
 });
 
 test("a child's attendance opened from Me moves a month back and shows the marks", async ({ page }) => {
@@ -150,7 +150,7 @@ test("a child's attendance opened from Me moves a month back and shows the marks
   if (body.lessons.length === 0) {
     await expect(page.getByText(en['attendance.empty'])).toBeVisible();
   } else {
-    await expect(page.getByLabel(en['att.present']).first()).toBeVisible();
+    await expect(page.getByLabel(en['attendance.status.present']).first()).toBeVisible();
   }
   // The month with the late mark also holds an absence.
   const months = [now, before, monthBefore(before)];
@@ -162,8 +162,8 @@ test("a child's attendance opened from Me moves a month back and shows the marks
   if (late === 0) await button(page, en['materials.next']).click();
   if (late === 2) await button(page, en['materials.previous']).click();
   await expect(page.getByText(monthLabel(months[late]), { exact: true })).toBeVisible();
-  await expect(page.getByText(en['att.late'], { exact: true })).toBeVisible();
-  await expect(page.getByText(en['att.absent'], { exact: true })).toBeVisible();
+  await expect(page.getByText(en['attendance.status.late'], { exact: true })).toBeVisible();
+  await expect(page.getByText(en['attendance.status.absent'], { exact: true })).toBeVisible();
 });
 
 test('the library shows the overdue loan among those on loan', async ({ page }) => {
@@ -183,7 +183,7 @@ test('a note a tutor saves for the parents is what the parent then reads', async
   const adam = page.getByTestId(`attendee-${ADAM}`);
   await adam.getByRole('button', { name: en['take.notes'] }).click();
   const note = 'Adam set out every step of his working today.';
-  await adam.getByLabel(en['aud.parent']).fill(note);
+  await adam.getByLabel(en['take.audience.parent']).fill(note);
   await button(page, en['take.save']).click();
   await expect(page.getByText(en['take.saved'], { exact: true })).toBeVisible();
 

@@ -27,19 +27,19 @@ async function shownTotal(page: Page): Promise<number> {
 async function recordPayment(page: Page, familyName: string, amount: string) {
   await button(page, new RegExp(`^${familyName}`)).click();
   await expect(page.getByRole('heading', { name: familyName })).toBeVisible();
-  await page.getByLabel(en['fin.amount']).fill(amount);
-  await button(page, new RegExp(`^${en['method.cash']}`)).click();
+  await page.getByLabel(en['finance.amount']).fill(amount);
+  await button(page, new RegExp(`^${en['paymentMethod.cash']}`)).click();
 }
 
 test('the owner records a cash payment from Today and the family sees the lower balance', async ({ page }) => {
   const before = await families();
   await signInWithToken(page, OWNER);
-  await page.getByRole('button', { name: new RegExp(en['fin.title']) }).click();
-  await expect(page.getByText(en['fin.owing'], { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(en['finance.title']) }).click();
+  await expect(page.getByText(en['finance.owing'], { exact: true })).toBeVisible();
   expect(await shownTotal(page)).toBe(before.summary.receivableMinor);
 
   await recordPayment(page, 'Hakim family', '50.25');
-  await button(page, en['fin.record']).click();
+  await button(page, en['finance.record']).click();
   await expect(page.getByTestId('finance-band')).toBeVisible();
   await expect.poll(() => shownTotal(page)).toBe(before.summary.receivableMinor - 5025);
 
@@ -53,11 +53,11 @@ test('a save whose answer is lost is retried and records one payment', async ({ 
   expect((await callService('/dev/faults/transactions', { body: { loseAnswers: 1 } })).status).toBe(204);
   await signInWithToken(page, OWNER, '/finance');
   await recordPayment(page, 'Chong family', '20');
-  await page.getByLabel(en['fin.reference']).fill('Counter receipt 88');
-  await button(page, en['fin.record']).click();
+  await page.getByLabel(en['finance.reference']).fill('Counter receipt 88');
+  await button(page, en['finance.record']).click();
   await expect(page.getByText(en['errors.internal'])).toBeVisible();
-  await expect(page.getByLabel(en['fin.amount'])).toHaveValue('20');
-  await button(page, en['fin.record']).click();
+  await expect(page.getByLabel(en['finance.amount'])).toHaveValue('20');
+  await button(page, en['finance.record']).click();
   await expect(page.getByTestId('finance-band')).toBeVisible();
   expect(await balanceOf('fam-chong')).toBe((start ?? 0) - 2000);
 });

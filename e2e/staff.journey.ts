@@ -85,11 +85,11 @@ test('marking a past group lesson all present with a note for the parents', asyn
   await expect(page.getByText(en['take.nothingToSave'])).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/take/${lesson.id}$`));
   expect((await lessonDetail(lesson.id)).attendees.map((a) => a.attendance)).toEqual([null, null]);
-  const quick = card(page, IDS.lucia).getByText(en['st.absent_notice_given'], { exact: true });
+  const quick = card(page, IDS.lucia).getByText(en['take.status.absent_notice_given'], { exact: true });
   await expect(quick).toBeVisible();
   expect(await quick.evaluate(cutShort), 'the quick status keeps its whole label').toBe(false);
   // Each quick status's label sits in the middle of its button.
-  for (const label of [en['st.present'], en['st.late'], en['st.absent_notice_given']]) {
+  for (const label of [en['take.status.present'], en['take.status.late'], en['take.status.absent_notice_given']]) {
     const text = card(page, IDS.lucia).getByText(label, { exact: true });
     const offset = await text.evaluate((el) => {
       const own = el.getBoundingClientRect();
@@ -99,12 +99,12 @@ test('marking a past group lesson all present with a note for the parents', asyn
     expect(Math.abs(offset), `${label} is centred`).toBeLessThan(1.5);
   }
   await button(page, en['take.allPresent']).click();
-  await expect(page.getByRole('button', { name: `${en['take.choose']}: ${en['st.present']}` })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: `${en['take.choose']}: ${en['take.status.present']}` })).toHaveCount(2);
 
   const note = 'Lucia worked through every fraction question on her own.';
   await card(page, IDS.lucia).getByRole('button', { name: en['take.notes'] }).click();
-  await card(page, IDS.lucia).getByLabel(en['aud.parent']).fill(note);
-  const privateLabel = card(page, IDS.lucia).getByText(en['aud.private'], { exact: true });
+  await card(page, IDS.lucia).getByLabel(en['take.audience.parent']).fill(note);
+  const privateLabel = card(page, IDS.lucia).getByText(en['take.audience.private'], { exact: true });
   expect(await privateLabel.evaluate((el) => getComputedStyle(el).color)).not.toBe(ERROR_RGB);
   await button(page, en['take.save']).click();
   await expect(page.getByText(en['take.saved'], { exact: true })).toBeVisible();
@@ -150,7 +150,7 @@ test('cancelling a lesson that has not started', async ({ page }) => {
   await button(page, en['leave.confirm']).click();
 
   await expect(page.getByText(en['leave.teacherSaved'])).toBeVisible();
-  await expect(page.getByText(en['att.cancelled'], { exact: true })).toBeVisible();
+  await expect(page.getByText(en['attendance.status.cancelled'], { exact: true })).toBeVisible();
   await expect(button(page, en['leave.teacherTitle'])).toHaveCount(0);
   expect((await lessonDetail(lesson!.id)).event.status).toBe('cancelled');
 });
@@ -158,24 +158,24 @@ test('cancelling a lesson that has not started', async ({ page }) => {
 test("adding a weekly lesson from the calendar's + and seeing the overlap report", async ({ page }) => {
   await signInWithToken(page, TUTOR);
   await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
-  await button(page, en['add.title']).click();
+  await button(page, en['lessonNew.title']).click();
 
-  await expect(page.getByText(en['add.pick'])).toBeVisible();
-  await page.getByText(en['add.pick']).click();
+  await expect(page.getByText(en['lessonNew.pick'])).toBeVisible();
+  await page.getByText(en['lessonNew.pick']).click();
   await page.getByRole('checkbox', { name: 'Adam Hakim' }).click();
   await expect(page.getByRole('checkbox', { name: 'Adam Hakim' })).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('dialog').getByRole('button', { name: en['add.done'] }).click();
+  await page.getByRole('dialog').getByRole('button', { name: en['lessonNew.done'] }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // Adam's usual course comes with him; the form starts at 16:00, when his
   // weekly maths already takes place.
-  await expect(button(page, `${en['add.subject']}, Mathematics`)).toBeVisible();
+  await expect(button(page, `${en['lessonNew.subject']}, Mathematics`)).toBeVisible();
   await expect(button(page, `${en['lesson.location']}, Room 1`)).toBeVisible();
-  await button(page, `${en['add.repeat']} +`).click();
-  await expect(page.getByText(en['add.weeks'].replace('{n}', '2'))).toBeVisible();
-  await button(page, en['add.save']).click();
+  await button(page, `${en['lessonNew.repeat']} +`).click();
+  await expect(page.getByText(en['lessonNew.weeks'].replace('{n}', '2'))).toBeVisible();
+  await button(page, en['lessonNew.save']).click();
 
   await expect(page.getByText(/^Added, but it overlaps \d+ other events?(\(s\))?\. Check the calendar\.$/)).toBeVisible();
-  await button(page, en['add.done']).click();
+  await button(page, en['lessonNew.done']).click();
   await expect(page.getByRole('heading', { name: en['calendar.title'] })).toBeVisible();
 
   const { events } = await tutorEvents();
@@ -186,8 +186,8 @@ test("adding a weekly lesson from the calendar's + and seeing the overlap report
 
 test('typing a start time into the browser field of the new-lesson form', async ({ page }) => {
   await signInWithToken(page, TUTOR, '/tutor/calendar');
-  await button(page, en['add.title']).click();
-  await page.getByRole('button', { name: new RegExp(`^${en['add.when']},`) }).click();
+  await button(page, en['lessonNew.title']).click();
+  await page.getByRole('button', { name: new RegExp(`^${en['lessonNew.when']},`) }).click();
   const field = page.getByTestId('start-picker');
   await expect(field).toBeVisible();
   const widths = await page.evaluate(startFieldWidths);
@@ -200,7 +200,7 @@ test('typing a start time into the browser field of the new-lesson form', async 
   await page.keyboard.type('0545P');
   await page.keyboard.press('Enter');
   await expect(field).toHaveCount(0);
-  await expect(page.getByRole('button', { name: new RegExp(`^${en['add.when']}, .* 5:45 pm$`) })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${en['lessonNew.when']}, .* 5:45 pm$`) })).toBeVisible();
 });
 
 test.describe('far from the centre', () => {
@@ -212,11 +212,11 @@ test.describe('far from the centre', () => {
     for (const shown of await page.getByText(/^\d{1,2}:\d{2}\s?[ap]m$/).all()) {
       expect(await shown.evaluate((el) => el.getBoundingClientRect().height), 'a start time on one line').toBeLessThan(24);
     }
-    await button(page, en['add.title']).click();
+    await button(page, en['lessonNew.title']).click();
 
     const today = centreDay(Date.now());
     const [year, month, day] = today.split('-');
-    const starts = page.getByRole('button', { name: new RegExp(`^${en['add.when']},`) });
+    const starts = page.getByRole('button', { name: new RegExp(`^${en['lessonNew.when']},`) });
     await expect(starts).toHaveAccessibleName(new RegExp(`\\b${Number(day)}\\b.* 4:00 pm$`));
     await starts.click();
     const field = page.getByTestId('start-picker');
@@ -225,23 +225,23 @@ test.describe('far from the centre', () => {
     await page.keyboard.type(`${month}${day}${year}`);
     await page.keyboard.press('Tab');
     await page.keyboard.type('0545P');
-    await button(page, en['add.done']).click();
+    await button(page, en['lessonNew.done']).click();
     await expect(field).toHaveCount(0);
     await expect(starts).toHaveAccessibleName(new RegExp(`\\b${Number(day)}\\b.* 5:45 pm$`));
 
-    await button(page, `${en['add.subject']}, ${en['add.none']}`).click();
+    await button(page, `${en['lessonNew.subject']}, ${en['lessonNew.none']}`).click();
     await page.getByRole('radio', { name: 'English' }).click();
-    await expect(button(page, `${en['add.subject']}, English`)).toBeVisible();
-    await page.getByText(en['add.pick']).click();
+    await expect(button(page, `${en['lessonNew.subject']}, English`)).toBeVisible();
+    await page.getByText(en['lessonNew.pick']).click();
     await page.getByRole('checkbox', { name: 'Adam Hakim' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: en['add.done'] }).click();
-    await expect(button(page, `${en['add.subject']}, English`)).toBeVisible();
-    await button(page, `${en['add.repeat']} +`).click();
-    await button(page, en['add.save']).click();
+    await page.getByRole('dialog').getByRole('button', { name: en['lessonNew.done'] }).click();
+    await expect(button(page, `${en['lessonNew.subject']}, English`)).toBeVisible();
+    await button(page, `${en['lessonNew.repeat']} +`).click();
+    await button(page, en['lessonNew.save']).click();
 
     const overlaps = page.getByText(/^Added, but it overlaps/);
     await expect(page.getByRole('heading', { name: en['calendar.title'] }).or(overlaps)).toBeVisible();
-    if (await overlaps.isVisible()) await button(page, en['add.done']).click();
+    if (await overlaps.isVisible()) await button(page, en['lessonNew.done']).click();
     await expect(page.getByRole('heading', { name: en['calendar.title'] })).toBeVisible();
 
     const { events } = await tutorEvents();

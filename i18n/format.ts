@@ -159,7 +159,7 @@ export function timeSpan(start: Instant, minutes: number | null | undefined, cod
   return to ? `${from} – ${to}` : from;
 }
 
-export type SpentText = (key: 'hw.hours' | 'hw.minutes', values: { n: number }) => string;
+export type SpentText = (key: 'homework.hours' | 'homework.minutes', values: { n: number }) => string;
 
 // Time spent on homework, such as "1 h 5 min"; null when nothing was recorded.
 export function spent(minutes: number | null | undefined, t: SpentText): string | null {
@@ -167,7 +167,7 @@ export function spent(minutes: number | null | undefined, t: SpentText): string 
   const hours = Math.floor(minutes / 60);
   const rest = minutes - hours * 60;
   const parts: string[] = [];
-  if (hours !== 0) parts.push(t('hw.hours', { n: hours }));
-  if (rest !== 0 || hours === 0) parts.push(t('hw.minutes', { n: rest }));
+  if (hours !== 0) parts.push(t('homework.hours', { n: hours }));
+  if (rest !== 0 || hours === 0) parts.push(t('homework.minutes', { n: rest }));
   return parts.join(' ');
 }

@@ -10,26 +10,26 @@ type Forms = Partial<Record<MessageKey, Partial<Record<PluralForm, string>>>>;
 export const PLURAL_FORMS: Record<string, Forms> = {
   en: {
     'lesson.group': { one: 'Group lesson · {count} student' },
-    'assign.recipients': { one: 'The {count} student' },
+    'assignment.recipients': { one: 'The {count} student' },
     'account.subtitle': { one: "You're linked to {count} centre" },
     'leave.teacherConfirm': {
       one: 'Cancel this lesson for its {count} student, waive its lesson charges and notify the family. Existing lesson charges are reversed in the account; monthly fees need a manual adjustment. Unsaved attendance and notes will not be saved.',
     },
     'students.credits': { one: '{count} make-up credit' },
-    'add.weeks': { one: '{n} week' },
-    'add.conflicts': { one: 'Added, but it overlaps {count} other event. Check the calendar.' },
+    'lessonNew.weeks': { one: '{n} week' },
+    'lessonNew.conflicts': { one: 'Added, but it overlaps {count} other event. Check the calendar.' },
     'assistant.truncated': { one: 'Showing {count} record. Narrow the scope for more detail.' },
   },
   es: {
     'lesson.group': { one: 'Clase en grupo · {count} alumno' },
-    'assign.recipients': { one: 'El alumno' },
+    'assignment.recipients': { one: 'El alumno' },
     'account.subtitle': { one: 'Tienes acceso a {count} academia' },
     'leave.teacherConfirm': {
       one: 'Cancela esta clase para su alumno, anula sus cargos y avisa a la familia. Los cargos ya existentes se revierten en la cuenta; las cuotas mensuales necesitan un ajuste manual. La asistencia y las observaciones sin guardar se perderán.',
     },
     'students.credits': { one: '{count} crédito de recuperación' },
-    'add.weeks': { one: '{n} semana' },
-    'add.conflicts': { one: 'Añadida, pero se solapa con {count} evento más. Revisa el calendario.' },
+    'lessonNew.weeks': { one: '{n} semana' },
+    'lessonNew.conflicts': { one: 'Añadida, pero se solapa con {count} evento más. Revisa el calendario.' },
     'assistant.truncated': { one: 'Se muestra {count} registro. Acota el ámbito para ver más detalle.' },
   },
 };

@@ -21,7 +21,7 @@ type SheetProps = { me: Me; session: Session };
 
 function AccountSheet({ me, session }: SheetProps) {
   const { t } = useI18n();
-  const current = me.business.id;
+  const current = me.centre.id;
   const [selected, setSelected] = useState(current);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<MessageKey | null>(null);

@@ -25,7 +25,7 @@ export function DeleteAccount() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Stack.Screen options={{ title: t('me.deleteAccount') }} />
-      <Text tone={color.muted}>{t('del.warning')}</Text>
+      <Text tone={color.muted}>{t('deleteAccount.warning')}</Text>
       <TextField
         value={password}
         onChangeText={setPassword}
@@ -39,7 +39,7 @@ export function DeleteAccount() {
         onSubmitEditing={confirm}
       />
       <FormMessage size={14}>{write.errorKey ? t(write.errorKey) : null}</FormMessage>
-      <Button title={t('del.confirm')} variant="danger" onPress={confirm} busy={write.busy} disabled={!password} />
+      <Button title={t('deleteAccount.confirm')} variant="danger" onPress={confirm} busy={write.busy} disabled={!password} />
     </ScrollView>
   );
 }

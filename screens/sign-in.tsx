@@ -25,7 +25,7 @@ export function SignIn() {
   const promptUnlock = useCallback(() => {
     if (!unlock) return;
     setUnlocking(true);
-    unlock(t('bio.prompt'), t('common.cancel'))
+    unlock(t('biometric.prompt'), t('common.cancel'))
       .catch(() => false)
       .finally(() => setUnlocking(false));
   }, [unlock, t]);

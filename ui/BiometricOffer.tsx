@@ -19,7 +19,7 @@ export function BiometricOffer({ onClose }: { onClose: () => void }) {
   const enable = async () => {
     setBusy(true);
     try {
-      if (await biometricCheck(t('bio.prompt'), t('common.cancel'))) {
+      if (await biometricCheck(t('biometric.prompt'), t('common.cancel'))) {
         await session?.updateBiometric(true);
         onClose();
       }
@@ -38,14 +38,14 @@ export function BiometricOffer({ onClose }: { onClose: () => void }) {
             <Icon name={FACE} size={32} />
           </View>
           <Text weight="bold" size={22} style={styles.center} heading={1}>
-            {t('bio.offerTitle')}
+            {t('biometric.offerTitle')}
           </Text>
           <Text tone={color.muted} style={styles.center}>
-            {t('bio.offerBody')}
+            {t('biometric.offerBody')}
           </Text>
-          <Button title={t('bio.enable')} onPress={enable} busy={busy} style={styles.wide} />
+          <Button title={t('biometric.enable')} onPress={enable} busy={busy} style={styles.wide} />
           {/* Closed while the prompt runs: a prompt passed after "Not now" would still switch unlocking on. */}
-          <Button title={t('bio.later')} onPress={onClose} disabled={busy} variant="ghost" style={[styles.wide, styles.later]} />
+          <Button title={t('biometric.later')} onPress={onClose} disabled={busy} variant="ghost" style={[styles.wide, styles.later]} />
         </View>
       </View>
     </Modal>

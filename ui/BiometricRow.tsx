@@ -36,7 +36,7 @@ export function BiometricRow() {
     setPending(true);
     try {
       // Turning it on must prove the person can pass the prompt; off needs no proof.
-      if (on && !(await biometricCheck(t('bio.prompt'), t('common.cancel')))) return;
+      if (on && !(await biometricCheck(t('biometric.prompt'), t('common.cancel')))) return;
       await updateBiometric(on);
     } catch {
       // A failed prompt or store leaves the flag as it was; the switch shows it.
@@ -49,7 +49,7 @@ export function BiometricRow() {
     <Group>
       <Row
         icon={FACE}
-        title={t('bio.title')}
+        title={t('biometric.title')}
         chevron={false}
         last
         right={
@@ -58,7 +58,7 @@ export function BiometricRow() {
             onValueChange={change}
             disabled={pending}
             trackColor={{ true: color.teal }}
-            accessibilityLabel={t('bio.title')}
+            accessibilityLabel={t('biometric.title')}
           />
         }
       />

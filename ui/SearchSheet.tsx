@@ -33,15 +33,15 @@ export function SearchSheet<T>({ visible, items, keyOf, render, empty, search, o
           <TextField
             value={search}
             onChangeText={onSearch}
-            placeholder={t('add.search')}
-            accessibilityLabel={t('add.search')}
+            placeholder={t('lessonNew.search')}
+            accessibilityLabel={t('lessonNew.search')}
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.search}
           />
           <Tap onPress={onClose} accessibilityRole="button">
             <Text weight="bold" tone={color.teal}>
-              {t('add.done')}
+              {t('lessonNew.done')}
             </Text>
           </Tap>
         </View>

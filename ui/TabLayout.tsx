@@ -28,7 +28,7 @@ export function TabLayout({ group, tabs, pages }: Props) {
   const state = useSession()?.state;
   const me = state?.status === 'signedIn' ? state.me : null;
   const role = me?.role ?? null;
-  const hasEntry = (tab: Tab) => tab.shown(role, me?.business.disabledFeatures);
+  const hasEntry = (tab: Tab) => tab.shown(role, me?.centre.disabledFeatures);
   const entries = tabs.filter(hasEntry);
   const look = useTabLook(entries.length);
   const screenLayout = useMemo(() => hiddenWhenBlurred(group, CodeFailure), [group]);

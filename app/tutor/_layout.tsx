@@ -1,2 +1,2 @@
-export { TutorTabs as default } from '@/screens/tutor/_layout';
+export { StaffTabs as default } from '@/screens/tutor/_layout';
 export { LoadFailure as ErrorBoundary } from '@/ui/LoadFailure';

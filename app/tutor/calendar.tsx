@@ -1,1 +1,1 @@
-export { TutorCalendar as default } from '@/screens/tutor/calendar';
+export { StaffCalendar as default } from '@/screens/tutor/calendar';

@@ -1,1 +1,1 @@
-export { TutorMe as default } from '@/screens/tutor/me';
+export { StaffMe as default } from '@/screens/tutor/me';

@@ -3,7 +3,7 @@ import { SessionProvider } from '@/core/session/SessionProvider';
 import { probed, SessionProbe } from '@/test/sessionProbe';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch } from '@/test/fetch';
-import { demoMe, demoMeWire } from '@/test/render';
+import { demoMeWire } from '@/test/render';
 import { clearAssistantConsent, consentKey, forgetConsentOnDeletion, grantAssistantConsent, hasAssistantConsent } from '../consent';
 
 describe('consent store', () => {

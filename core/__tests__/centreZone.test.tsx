@@ -10,8 +10,8 @@ function Zone() {
 
 describe("the centre's time zone", () => {
   it.each<[string, SessionState | null, string]>([
-    ['the signed-in centre’s own zone', signedInAs({ business: { ...demoMe.business, timezone: 'Europe/Madrid' } }), 'Europe/Madrid'],
-    ['UTC for a centre that names none', signedInAs({ business: { ...demoMe.business, timezone: '' } }), 'UTC'],
+    ['the signed-in centre’s own zone', signedInAs({ centre: { ...demoMe.centre, timezone: 'Europe/Madrid' } }), 'Europe/Madrid'],
+    ['UTC for a centre that names none', signedInAs({ centre: { ...demoMe.centre, timezone: '' } }), 'UTC'],
     ['UTC while the session is still read', { status: 'loading' }, 'UTC'],
     ['UTC when signed out', { status: 'signedOut' }, 'UTC'],
     ['UTC outside any session', null, 'UTC'],

@@ -17,7 +17,7 @@ const STACK = [
   'lesson/[id]', 'note/[eventId]/[studentId]', 'invoice/[id]', 'paid/[id]', 'resources/index', 'library/index', 'attendance/[studentId]', 'homework/new', 'edit-phone', 'homework/[id]',
   'bookings/index', 'platform/index', 'policies', 'delete-account', 'accept-invite', 'reset-password',
 ];
-const TUTOR_TABS = ['index', 'calendar', 'students', 'homework', 'assistant', 'me'];
+const STAFF_TABS = ['index', 'calendar', 'students', 'homework', 'assistant', 'me'];
 const FAMILY_TABS = ['index', 'calendar', 'notes', 'homework', 'payments', 'me'];
 
 function named(name: string) {
@@ -54,8 +54,8 @@ function tree(state: SessionState, landing?: LandingCode) {
     _layout: Root,
     '+not-found': notFound(state),
     ...Object.fromEntries(STACK.map((r) => [r, named(r)])),
-    'tutor/_layout': tabs(TUTOR_TABS),
-    ...Object.fromEntries(TUTOR_TABS.map((t) => [`tutor/${t}`, named(`tutor/${t}`)])),
+    'tutor/_layout': tabs(STAFF_TABS),
+    ...Object.fromEntries(STAFF_TABS.map((t) => [`tutor/${t}`, named(`tutor/${t}`)])),
     '(family)/_layout': tabs(FAMILY_TABS),
     ...Object.fromEntries(FAMILY_TABS.map((t) => [`(family)/${t}`, named(`(family)/${t}`)])),
   };

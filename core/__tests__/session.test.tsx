@@ -1,10 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { SessionProvider } from '@/core/session/SessionProvider';
 import { probed, SessionProbe } from '@/test/sessionProbe';
-import { familyEndpoints, authEndpoints, type Me, type MeWire } from '@/core/api/contract';
+import { familyEndpoints, authEndpoints, type MeWire } from '@/core/api/contract';
 import { api } from '@/core/api/api';
 import { onSessionEnd, type SessionEnding } from '@/core/session/sessionEnd';
-import { demoMe, demoMeWire } from '@/test/render';
+import { demoMeWire } from '@/test/render';
 import { biometricsFake } from '@/test/fakes/biometrics';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch, type Answer } from '@/test/fetch';
@@ -256,12 +256,12 @@ describe('the cleaners of a session end', () => {
 
   const refused = json(401, { code: 'unauthorized', messageKey: 'errors.unauthorized' });
   it.each([
-    ['a sign-out', [json(200, demoMe), { status: 204 }], () => probed.session.signOut(), { userId: 'u1', accountDeleted: false }],
-    ['an account deletion', [json(200, demoMe), { status: 204 }], () => probed.session.deleteAccount('pw'), { userId: 'u1', accountDeleted: true }],
+    ['a sign-out', [json(200, demoMeWire), { status: 204 }], () => probed.session.signOut(), { userId: 'u1', accountDeleted: false }],
+    ['an account deletion', [json(200, demoMeWire), { status: 204 }], () => probed.session.deleteAccount('pw'), { userId: 'u1', accountDeleted: true }],
     ['a stored token the service refuses', [refused], async () => undefined, { userId: null, accountDeleted: false }],
     [
       'a token that dies while signed in',
-      [json(200, demoMe), refused, refused],
+      [json(200, demoMeWire), refused, refused],
       () => api(familyEndpoints.familyHome).catch(() => undefined),
       { userId: 'u1', accountDeleted: false },
     ],

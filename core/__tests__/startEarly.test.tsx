@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { SessionProvider } from '@/core/session/SessionProvider';
 import { startEarly } from '@/core/shell/RootLayout';
 import { probed, SessionProbe } from '@/test/sessionProbe';
-import { demoMe } from '@/test/render';
+import { demoMeWire } from '@/test/render';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch } from '@/test/fetch';
 
@@ -27,7 +27,7 @@ describe('a start that begins before anything is drawn', () => {
 
   it.each([
     // A token of its own each: the reads a start asks for ahead are kept per token.
-    ['the service knows the token', 't1', json(200, demoMe), 'signedIn', ['landing_hint', 'session_token']],
+    ['the service knows the token', 't1', json(200, demoMeWire), 'signedIn', ['landing_hint', 'session_token']],
     ['the service refuses the token', 't2', json(401, { code: 'unauthorized' }), 'signedOut', ['landing_hint']],
     ['there is no connection', 't3', new TypeError('offline'), 'signedOut', ['landing_hint', 'session_token']],
   ])(

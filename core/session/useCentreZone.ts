@@ -5,5 +5,5 @@ import { useSession } from '@/core/session/SessionProvider';
 
 export function useCentreZone(): string {
   const state = useSession()?.state;
-  return (state?.status === 'signedIn' ? state.me.business.timezone : '') || 'UTC';
+  return (state?.status === 'signedIn' ? state.me.centre.timezone : '') || 'UTC';
 }

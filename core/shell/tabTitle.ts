@@ -4,14 +4,14 @@
 // name, and without it they would read the route's folder name.
 import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
 import type { MessageKey } from '@/i18n';
-import { FAMILY_TABS, TUTOR_TABS } from './tabs';
+import { FAMILY_TABS, STAFF_TABS } from './tabs';
 
 export type TabBar = 'family' | 'tutor';
 
 // The tutor bar's assistant tab is spoken by its full title.
 const TITLES: Record<TabBar, Record<string, MessageKey>> = {
   family: Object.fromEntries(FAMILY_TABS.map((tab) => [tab.name, tab.label])),
-  tutor: Object.fromEntries(TUTOR_TABS.map((tab) => [tab.name, tab.spoken ?? tab.label])),
+  tutor: Object.fromEntries(STAFF_TABS.map((tab) => [tab.name, tab.spoken ?? tab.label])),
 };
 
 type StackRoute = Parameters<typeof getFocusedRouteNameFromRoute>[0];

@@ -69,7 +69,7 @@ export const FAMILY_TABS: Tab[] = [
   },
 ];
 
-export const TUTOR_TABS: Tab[] = [
+export const STAFF_TABS: Tab[] = [
   { name: 'index', label: 'tab.today', icon: { ios: 'sun.max', android: 'today' }, shown: everyone },
   { name: 'calendar', label: 'tab.calendar', icon: { ios: 'calendar', android: 'calendar_month' }, shown: everyone },
   { name: 'students', label: 'tab.students', icon: { ios: 'person.2', android: 'group' }, shown: everyone },

@@ -97,7 +97,7 @@ describe('POST /families/{id}/transactions', () => {
     await pay(cash);
     const other = await pay({ ...cash, amountMinor: 6000 });
     assert.equal(other.statusCode, 422);
-    assert.equal(other.json().messageKey, 'fin.errors.idempotencyKeyReused');
+    assert.equal(other.json().messageKey, 'finance.errors.idempotencyKeyReused');
     assert.equal(balance(), 13000);
     assert.equal((await pay({ ...cash, amountMinor: 6000 }, 'key-0002-abcdef')).statusCode, 201);
     assert.equal(balance(), 7000);
@@ -121,7 +121,7 @@ describe('POST /families/{id}/transactions', () => {
   it('refuses a request without a key, and a day after today', async () => {
     assert.equal((await call(owner, 'POST', `/families/${IDS.hakimFamily}/transactions`, cash)).statusCode, 400);
     const future = await pay({ ...cash, effectiveDate: '2025-03-13' });
-    assert.equal(future.json().messageKey, 'fin.errors.futureDate');
+    assert.equal(future.json().messageKey, 'finance.errors.futureDate');
     assert.equal(balance(), 18000);
   });
 

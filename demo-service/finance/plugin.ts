@@ -16,8 +16,8 @@ import { answerLost, loseNextAnswers } from './faults';
 import { familiesOf, settleInvoices } from './records';
 
 const KEY = /^[A-Za-z0-9_-]{8,200}$/;
-const keyReused = () => new ServiceError(422, 'idempotencyKeyReused', 'fin.errors.idempotencyKeyReused');
-const futureDate = () => new ServiceError(400, 'futureDate', 'fin.errors.futureDate');
+const keyReused = () => new ServiceError(422, 'idempotencyKeyReused', 'finance.errors.idempotencyKeyReused');
+const futureDate = () => new ServiceError(400, 'futureDate', 'finance.errors.futureDate');
 const answerLostError = () => new ServiceError(503, 'unavailable', 'errors.internal');
 
 const familyParams = {

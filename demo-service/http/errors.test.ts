@@ -10,7 +10,7 @@ import { eventNotFound } from '../auth/access';
 import { alreadyDecided, bookingNotFound, dateRange, duplicate, slotUnavailable } from '../bookings/records';
 import { alreadySubmitted, homeworkLocked } from '../homework/records';
 import { tooManyFiles } from '../homework/upload';
-import { alreadySubmittedFor, noStudents as noStudentsToLog } from '../homework-staff/plugin';
+import { alreadySubmittedFor, noStudents as noStudentsToLog } from '../staffHomework/plugin';
 import { noCredit, noStudents, notAttendee, unavailable } from '../staff/refusals';
 import { unsupportedType } from '../staff/upload';
 import { meetingUrlRefused } from '../work/plugin';

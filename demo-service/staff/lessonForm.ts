@@ -10,7 +10,7 @@ import { requireStaffCaller, type StaffCaller } from '../auth/access';
 import type { Feature, ServiceContext } from '../http/context';
 import { forbidden, validation } from '../http/errors';
 import { id, instant } from '../http/params';
-import { buildLessons, conflictsOf } from './newLessons';
+import { buildLessons, conflictsOf } from './lessonNew';
 import { noStudents } from './refusals';
 
 const newLessonSchema = {

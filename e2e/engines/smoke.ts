@@ -12,7 +12,7 @@ import { drawnOnOneLine, startFieldWidths } from './pageScripts';
 const en = catalogs.en;
 const es = catalogs.es;
 
-const TUTOR_TABS: MessageKey[] = ['tab.today', 'tab.calendar', 'tab.students', 'tab.homework', 'tab.me'];
+const STAFF_TABS: MessageKey[] = ['tab.today', 'tab.calendar', 'tab.students', 'tab.homework', 'tab.me'];
 const PARENT_TABS: MessageKey[] = ['tab.home', 'tab.calendar', 'tab.notes', 'tab.payments', 'tab.me'];
 
 async function signIn(engine: Engine, email: string): Promise<void> {
@@ -33,20 +33,20 @@ async function everyTab(engine: Engine, keys: MessageKey[]): Promise<void> {
 async function tutor(engine: Engine): Promise<void> {
   await signIn(engine, 'tutor@demo.test');
   await engine.find('heading', en['today.unmarked']);
-  await everyTab(engine, TUTOR_TABS);
+  await everyTab(engine, STAFF_TABS);
 
   // A lesson still to mark, from Today: its first student marked present
   // with the quick status, and saved.
   await engine.clickAfter(en['today.unmarked']);
-  await engine.click('button', en['st.present']);
-  await engine.find('button', `${en['take.choose']}: ${en['st.present']}`);
+  await engine.click('button', en['take.status.present']);
+  await engine.find('button', `${en['take.choose']}: ${en['take.status.present']}`);
   await engine.click('button', en['take.save']);
   // Saved, the page goes back to Today.
   await engine.find('heading', en['today.title']);
 
   // The start field of a new lesson shows the whole of its clock.
   await engine.open('/lesson-new');
-  await engine.clickStartingWith(en['add.when']);
+  await engine.clickStartingWith(en['lessonNew.when']);
   const widths = await waitFor('the start field', () => engine.evaluate(startFieldWidths));
   assert.ok(widths.has >= widths.needs - 1, `the start field is ${widths.has} px wide and needs ${widths.needs} px`);
 

@@ -64,7 +64,7 @@ export async function agreeToAssistant(page: Page): Promise<void> {
 // The two fields of an invitation or reset link's page.
 export async function choosePassword(page: Page, password: string): Promise<void> {
   await page.getByPlaceholder(en['signIn.password'], { exact: true }).fill(password);
-  await page.getByPlaceholder(en['setpw.confirm'], { exact: true }).fill(password);
+  await page.getByPlaceholder(en['setPassword.confirm'], { exact: true }).fill(password);
 }
 
 // The booking request form on Aisyah's maths course.

@@ -38,14 +38,14 @@ export async function chooseInPage(page: Page, opener: ReturnType<Page['getByRol
 
 // Records about `ms` of sound with the fake microphone and attaches it.
 export async function recordVoice(page: Page, ms = 1500): Promise<void> {
-  await button(page, en['hw.recordAudio']).click();
+  await button(page, en['homework.recordAudio']).click();
   const sheet = page.getByTestId('audio-recorder');
-  await expect(sheet.getByText(en['rec.title'])).toBeVisible();
-  await sheet.getByRole('button', { name: en['rec.start'], exact: true }).click();
-  await expect(sheet.getByRole('button', { name: en['rec.stop'], exact: true })).toBeVisible();
+  await expect(sheet.getByText(en['recorder.title'])).toBeVisible();
+  await sheet.getByRole('button', { name: en['recorder.start'], exact: true }).click();
+  await expect(sheet.getByRole('button', { name: en['recorder.stop'], exact: true })).toBeVisible();
   await expect(sheet.getByText('0:01')).toBeVisible({ timeout: ms + 5000 });
   await page.waitForTimeout(Math.max(0, ms - 1000));
-  await sheet.getByRole('button', { name: en['rec.stop'], exact: true }).click();
+  await sheet.getByRole('button', { name: en['recorder.stop'], exact: true }).click();
   await expect(sheet).toHaveCount(0);
 }
 
@@ -79,11 +79,11 @@ export async function handInPhotoAndRecording(
   token: string,
   work: { title: string; photo: string; notes?: string },
 ): Promise<HomeworkDetail> {
-  await chooseInPage(page, button(page, en['hw.chooseFile']).last(), [pngFile(work.photo)]);
+  await chooseInPage(page, button(page, en['homework.chooseFile']).last(), [pngFile(work.photo)]);
   await recordVoice(page);
   await expect(newFiles(page)).toHaveCount(2);
-  if (work.notes !== undefined) await page.getByLabel(en['hw.notes']).fill(work.notes);
-  await button(page, en['hw.send']).click();
+  if (work.notes !== undefined) await page.getByLabel(en['homework.notes']).fill(work.notes);
+  await button(page, en['homework.send']).click();
   await expect(page).toHaveURL(atPath('/homework'));
   const mine = (await submissionsOf(token)).find((s) => s.title === work.title);
   expect(mine?.reviewedAt).toBeNull();
@@ -95,6 +95,6 @@ export async function handInPhotoAndRecording(
 
 // Work shown to someone who may not change it: no edit button, no remove crosses.
 export async function expectReadOnly(page: Page): Promise<void> {
-  await expect(button(page, en['hw.edit'])).toHaveCount(0);
-  await expect(page.getByRole('button', { name: new RegExp(`^${en['hw.remove']}`) })).toHaveCount(0);
+  await expect(button(page, en['homework.edit'])).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^${en['homework.remove']}`) })).toHaveCount(0);
 }

@@ -158,7 +158,7 @@ describe('endTime', () => {
 });
 
 describe('spent', () => {
-  const t = (key: 'hw.hours' | 'hw.minutes', values: { n: number }) => translate('en', key, values);
+  const t = (key: 'homework.hours' | 'homework.minutes', values: { n: number }) => translate('en', key, values);
 
   it.each<[number | null | undefined, string | null]>([
     [null, null],
@@ -174,8 +174,8 @@ describe('spent', () => {
   });
 
   it("uses the language's own texts", () => {
-    const words = (key: 'hw.hours' | 'hw.minutes', values: { n: number }) =>
-      key === 'hw.hours' ? `${values.n} jam` : `${values.n} minit`;
+    const words = (key: 'homework.hours' | 'homework.minutes', values: { n: number }) =>
+      key === 'homework.hours' ? `${values.n} jam` : `${values.n} minit`;
     expect(spent(65, words)).toBe('1 jam 5 minit');
   });
 });

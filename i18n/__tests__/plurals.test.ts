@@ -25,10 +25,10 @@ describe('counted texts', () => {
   });
 
   it.each([
-    ['en', 'assign.recipients', 1, 'The 1 student'],
-    ['es', 'assign.recipients', 1, 'El alumno'],
-    ['es', 'assign.recipients', 3, 'Los 3 alumnos'],
-    ['en', 'add.weeks', 1, '1 week'],
+    ['en', 'assignment.recipients', 1, 'The 1 student'],
+    ['es', 'assignment.recipients', 1, 'El alumno'],
+    ['es', 'assignment.recipients', 3, 'Los 3 alumnos'],
+    ['en', 'lessonNew.weeks', 1, '1 week'],
     ['en', 'students.credits', 1, '1 make-up credit'],
   ] as const)('%s %s with %p reads %p', (code, key, count, text) => {
     expect(translate(code, key, { count, n: count })).toBe(text);

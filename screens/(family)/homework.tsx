@@ -56,13 +56,13 @@ function ListPage({ me, items, submissions, assignments }: PageProps) {
   const header = (
     <View style={styles.header}>
       <ScreenTitle kind="tab" style={styles.inset}>
-        {t('hw.title')}
+        {t('homework.title')}
       </ScreenTitle>
       <AssignmentSection me={me} loader={assignments} timeZone={timeZone} />
       <CounterBand waiting={waiting.length} reviewed={reviewed.length} />
       {me.role === 'student' ? (
         <View style={styles.inset}>
-          <Button title={t('hw.submit')} icon={{ ios: 'plus', android: 'add' }} onPress={() => router.push('/homework/new')} />
+          <Button title={t('homework.submit')} icon={{ ios: 'plus', android: 'add' }} onPress={() => router.push('/homework/new')} />
         </View>
       ) : null}
       <SideSwitch side={side} onChange={setSide} />
@@ -77,7 +77,7 @@ function ListPage({ me, items, submissions, assignments }: PageProps) {
       renderItem={({ item }) => <SubmissionRow item={item} timeZone={timeZone} />}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
-      ListEmptyComponent={<Empty text={t('hw.empty')} />}
+      ListEmptyComponent={<Empty text={t('homework.empty')} />}
       refreshControl={
         <RefreshControl refreshing={submissions.refreshing || assignments.refreshing} onRefresh={refresh} tintColor={color.teal} />
       }
@@ -96,7 +96,7 @@ function AssignmentSection({ me, loader, timeZone }: { me: FamilyMe; loader: Loa
   } else if (loader.data.items.length === 0) {
     body = (
       <Text tone={color.muted} style={styles.inset}>
-        {t('assign.empty')}
+        {t('assignment.empty')}
       </Text>
     );
   } else {
@@ -107,7 +107,7 @@ function AssignmentSection({ me, loader, timeZone }: { me: FamilyMe; loader: Loa
   return (
     <View style={styles.section}>
       <Text weight="bold" size={18} style={styles.inset}>
-        {t('assign.list')}
+        {t('assignment.list')}
       </Text>
       {body}
     </View>

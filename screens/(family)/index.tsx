@@ -71,7 +71,7 @@ const HomeContent = memo(function HomeContent({
   const now = useNow();
   const upcoming = useMemo(() => upcomingLessons(record.lessons, student.id, now), [record, student, now]);
 
-  const { currency } = record.business;
+  const { currency } = record.centre;
   const timeZone = useCentreZone();
   const next = upcoming[0] ?? null;
   const balance = balanceOf(record, student);

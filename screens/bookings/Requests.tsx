@@ -17,7 +17,7 @@ import type { Side } from './side';
 export function Requests({ side }: { side: Side }) {
   const { t } = useI18n();
   const { me, timeZone } = useCentre();
-  const currency = me?.business.currency ?? '';
+  const currency = me?.centre.currency ?? '';
   const list = useApi(listCall(side.kind === 'family' ? side.studentId : null));
   const refresh = list.refresh;
 

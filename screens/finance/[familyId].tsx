@@ -24,10 +24,10 @@ import { color, font } from '@/ui/theme';
 import { firstPayment, paymentDraft, paymentRequest } from './paymentRequest';
 
 const METHOD_LABEL = {
-  cash: 'method.cash',
-  bank_transfer: 'method.bank_transfer',
-  card: 'method.card',
-  cheque: 'method.cheque',
+  cash: 'paymentMethod.cash',
+  bank_transfer: 'paymentMethod.bank_transfer',
+  card: 'paymentMethod.card',
+  cheque: 'paymentMethod.cheque',
 } as const satisfies Record<PaymentMethod, MessageKey>;
 
 export function RecordPayment() {
@@ -38,10 +38,10 @@ export function RecordPayment() {
   const loader = useApi(target(staffEndpoints.familyBalance, { familyId }));
   return (
     <>
-      <Stack.Screen options={{ title: t('fin.record') }} />
+      <Stack.Screen options={{ title: t('finance.record') }} />
       {me ? (
         <Gate loader={loader}>
-          {(record) => <PaymentForm familyId={familyId} record={record} currency={me.business.currency} timeZone={timeZone} />}
+          {(record) => <PaymentForm familyId={familyId} record={record} currency={me.centre.currency} timeZone={timeZone} />}
         </Gate>
       ) : (
         <Loading />
@@ -68,7 +68,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
   const submit = async () => {
     const request = paymentRequest(draft);
     if (!request) {
-      setInvalid('fin.invalidAmount');
+      setInvalid('finance.invalidAmount');
       return;
     }
     setInvalid(null);
@@ -90,7 +90,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
       bottom={32}
       footer={
         <ActionBar>
-          <Button title={t('fin.record')} onPress={() => void submit()} busy={write.busy} disabled={amount === ''} />
+          <Button title={t('finance.record')} onPress={() => void submit()} busy={write.busy} disabled={amount === ''} />
         </ActionBar>
       }
     >
@@ -107,7 +107,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
         value={amount}
         onChangeText={(text) => dispatch({ type: 'amount', amount: text })}
         placeholder="0.00"
-        accessibilityLabel={t('fin.amount')}
+        accessibilityLabel={t('finance.amount')}
         keyboardType="decimal-pad"
         inputMode="decimal"
         autoFocus
@@ -118,7 +118,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
         {currencySymbol(currency, locale)}
       </Text>
       </View>
-      <Group title={t('fin.method')}>
+      <Group title={t('finance.method')}>
         {PAYMENT_METHODS.map((m, i) => (
           <Row
             key={m}
@@ -131,7 +131,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
         ))}
       </Group>
       <Group>
-        <Row title={t('fin.date')} value={ymdLabel(day, locale)} chevron={false} onPress={() => setPicking((p) => !p)} />
+        <Row title={t('finance.date')} value={ymdLabel(day, locale)} chevron={false} onPress={() => setPicking((p) => !p)} />
         {picking ? (
           <DateTimePicker
             mode="date"
@@ -145,7 +145,7 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
         ) : null}
         <View style={styles.reference}>
           <TextField
-            label={t('fin.reference')}
+            label={t('finance.reference')}
             value={reference}
             onChangeText={(text) => dispatch({ type: 'reference', reference: text })}
             maxLength={REFERENCE_MAX}
@@ -153,8 +153,8 @@ function PaymentForm({ familyId, record, currency, timeZone }: FormProps) {
           />
         </View>
         <Row
-          title={t('fin.receipt')}
-          right={<Switch value={sendReceipt} onValueChange={(on) => dispatch({ type: 'receipt', sendReceipt: on })} accessibilityLabel={t('fin.receipt')} />}
+          title={t('finance.receipt')}
+          right={<Switch value={sendReceipt} onValueChange={(on) => dispatch({ type: 'receipt', sendReceipt: on })} accessibilityLabel={t('finance.receipt')} />}
           chevron={false}
           last
         />

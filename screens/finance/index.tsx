@@ -34,7 +34,7 @@ export function Finance() {
 
   return (
     <>
-      <Stack.Screen options={{ title: t('fin.title') }} />
+      <Stack.Screen options={{ title: t('finance.title') }} />
       <Gate loader={loader}>
         {({ summary }) => (
           <ScreenList
@@ -46,16 +46,16 @@ export function Finance() {
             ListHeaderComponent={
               <View>
                 <View style={styles.band} testID="finance-band">
-                  <Label tone={color.surface}>{t('fin.receivable')}</Label>
+                  <Label tone={color.surface}>{t('finance.receivable')}</Label>
                   <Money minor={Math.max(0, summary.receivableMinor)} currency={currency} locale={locale} size={40} tone={color.surface} />
-                  <Text tone={color.tint}>{`${t('fin.collected')} · ${money(summary.collectedThisMonthMinor, currency, locale)}`}</Text>
+                  <Text tone={color.tint}>{`${t('finance.collected')} · ${money(summary.collectedThisMonthMinor, currency, locale)}`}</Text>
                 </View>
                 <View style={styles.section}>
-                  <Label>{t('fin.owing')}</Label>
+                  <Label>{t('finance.owing')}</Label>
                 </View>
               </View>
             }
-            ListEmptyComponent={<Empty text={t('fin.none')} />}
+            ListEmptyComponent={<Empty text={t('finance.none')} />}
             refreshControl={<RefreshControl refreshing={loader.refreshing} onRefresh={loader.refresh} tintColor={color.teal} />}
           />
         )}

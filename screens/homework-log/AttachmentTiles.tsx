@@ -12,10 +12,10 @@ import { AddTile, AttachmentStrip, TILE, type SymbolPair } from '@/ui';
 export type AddKind = 'photo' | 'video' | 'audio' | 'file';
 
 const ADDERS: { kind: AddKind; label: MessageKey; icon: SymbolPair }[] = [
-  { kind: 'photo', label: 'hw.takePhoto', icon: { ios: 'camera.fill', android: 'photo_camera' } },
-  { kind: 'video', label: 'hw.recordVideo', icon: { ios: 'video.fill', android: 'videocam' } },
-  { kind: 'audio', label: 'hw.recordAudio', icon: { ios: 'mic.fill', android: 'mic' } },
-  { kind: 'file', label: 'hw.chooseFile', icon: { ios: 'plus', android: 'add' } },
+  { kind: 'photo', label: 'homework.takePhoto', icon: { ios: 'camera.fill', android: 'photo_camera' } },
+  { kind: 'video', label: 'homework.recordVideo', icon: { ios: 'video.fill', android: 'videocam' } },
+  { kind: 'audio', label: 'homework.recordAudio', icon: { ios: 'mic.fill', android: 'mic' } },
+  { kind: 'file', label: 'homework.chooseFile', icon: { ios: 'plus', android: 'add' } },
 ];
 
 const PICTURES = ['image'] as const;

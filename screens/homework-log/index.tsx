@@ -32,7 +32,7 @@ type Sheet = 'none' | 'lessons' | 'students';
 
 const PICKERS = { photo: takePhoto, video: takeVideo, file: chooseFiles } as const;
 // A camera that fails was refused access; a file chooser that fails says so.
-const PICK_FAILED = { photo: 'hw.cameraDenied', video: 'hw.cameraDenied', file: 'hw.pickFailed' } as const;
+const PICK_FAILED = { photo: 'homework.cameraDenied', video: 'homework.cameraDenied', file: 'homework.pickFailed' } as const;
 
 const leave = () => goBackOr('/tutor/homework');
 
@@ -48,9 +48,9 @@ function NoLogRight() {
   const { t } = useI18n();
   return (
     <View style={styles.refused}>
-      <Stack.Screen options={{ title: t('log.title') }} />
+      <Stack.Screen options={{ title: t('homeworkLog.title') }} />
       <Text tone={color.muted} style={styles.centred} accessibilityRole="alert">
-        {t('log.noRight')}
+        {t('homeworkLog.noRight')}
       </Text>
       <Button title={t('review.title')} variant="secondary" onPress={leave} />
     </View>
@@ -156,11 +156,11 @@ function LogForm() {
       preset="form"
       bottom={24}
       contentStyle={styles.content}
-      above={<Stack.Screen options={{ title: t(mode.kind === 'assign' ? 'assign.open' : 'log.title') }} />}
+      above={<Stack.Screen options={{ title: t(mode.kind === 'assign' ? 'assignment.open' : 'homeworkLog.title') }} />}
       footer={
         <ActionBar>
           <Button
-            title={t(mode.kind === 'assign' ? 'assign.publish' : 'log.save')}
+            title={t(mode.kind === 'assign' ? 'assignment.publish' : 'homeworkLog.save')}
             busy={write.busy}
             disabled={!canSave(values)}
             onPress={save}
@@ -174,7 +174,7 @@ function LogForm() {
             items={sheetLessons}
             keyOf={(l) => l.id}
             render={lessonRow}
-            empty={dayLessons.length === 0 ? t('assign.noLessons') : undefined}
+            empty={dayLessons.length === 0 ? t('assignment.noLessons') : undefined}
             search={search}
             onSearch={setSearch}
             onClose={() => setSheet('none')}
@@ -201,7 +201,7 @@ function LogForm() {
       <Group>
         {mode.kind !== 'assignment' ? (
           <>
-            <Row title={t('assign.date')} value={dayMonth(date, locale, timeZone)} onPress={() => setPicking((p) => !p)} />
+            <Row title={t('assignment.date')} value={dayMonth(date, locale, timeZone)} onPress={() => setPicking((p) => !p)} />
             {picking ? (
               <DateTimePicker
                 value={date}
@@ -212,15 +212,15 @@ function LogForm() {
               />
             ) : null}
             <Row
-              title={t('hw.lesson')}
-              value={lesson ? lesson.title : lessonsPending ? t('common.loading') : t('assign.chooseLesson')}
+              title={t('homework.lesson')}
+              value={lesson ? lesson.title : lessonsPending ? t('common.loading') : t('assignment.chooseLesson')}
               onPress={() => open('lessons')}
             />
           </>
         ) : null}
-        <Row title={t('assign.tutor')} value={lesson?.tutorName ?? me?.user.name ?? ''} chevron={false} last={mode.kind === 'assign'} />
+        <Row title={t('assignment.tutor')} value={lesson?.tutorName ?? me?.user.name ?? ''} chevron={false} last={mode.kind === 'assign'} />
         {mode.kind !== 'assign' ? (
-          <Row title={t('log.student')} value={student ? student.name : t('log.choose')} onPress={() => open('students')} last />
+          <Row title={t('homeworkLog.student')} value={student ? student.name : t('homeworkLog.choose')} onPress={() => open('students')} last />
         ) : null}
       </Group>
       {lessonsLoader.error ? (
@@ -233,7 +233,7 @@ function LogForm() {
       {mode.kind === 'assignment' ? <LoadLine loader={assignments} /> : null}
       {mode.kind === 'assign' && lesson ? (
         <View style={styles.inset}>
-          <Text weight="semibold">{t('assign.recipients', { count: lesson.students.length })}</Text>
+          <Text weight="semibold">{t('assignment.recipients', { count: lesson.students.length })}</Text>
           <Text size={13} tone={color.muted}>
             {lesson.students.map((s) => s.name).join(' · ')}
           </Text>
@@ -241,16 +241,16 @@ function LogForm() {
       ) : null}
       <View style={styles.fields}>
         <TextField
-          placeholder={t('log.titlePlaceholder')}
-          accessibilityLabel={t('log.titlePlaceholder')}
+          placeholder={t('homeworkLog.titlePlaceholder')}
+          accessibilityLabel={t('homeworkLog.titlePlaceholder')}
           value={shownTitle}
           onChangeText={(text) => dispatch({ type: 'title', title: text })}
           editable={mode.kind !== 'assignment'}
           maxLength={HOMEWORK_LIMITS.titleMax}
         />
         <TextField
-          placeholder={t(mode.kind === 'assign' ? 'assign.instructions' : 'log.notesPlaceholder')}
-          accessibilityLabel={t(mode.kind === 'assign' ? 'assign.instructions' : 'log.notesPlaceholder')}
+          placeholder={t(mode.kind === 'assign' ? 'assignment.instructions' : 'homeworkLog.notesPlaceholder')}
+          accessibilityLabel={t(mode.kind === 'assign' ? 'assignment.instructions' : 'homeworkLog.notesPlaceholder')}
           value={description}
           onChangeText={(text) => dispatch({ type: 'description', description: text })}
           multiline

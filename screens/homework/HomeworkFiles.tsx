@@ -74,7 +74,7 @@ export function HomeworkFiles({ title, files, fileOf, onOpen, onRemove, removing
                   style={[styles.removeWord, removingId === f.id && styles.dim]}
                 >
                   <Text weight="semibold" size={14} tone={color.error}>
-                    {t('hw.remove')}
+                    {t('homework.remove')}
                   </Text>
                 </Tap>
               ) : null}

@@ -14,7 +14,7 @@ export function InstructionsCard({ assignment, timeZone, style }: Props) {
   return (
     <View style={[styles.card, style]}>
       <Text weight="bold" size={16}>
-        {t('assign.instructions')}
+        {t('assignment.instructions')}
       </Text>
       <AssignmentInstructions assignment={assignment} timeZone={timeZone} />
     </View>

@@ -11,13 +11,13 @@ export function RemoveAsk({ name, busy, onCancel, onRemove }: Props) {
   const { t } = useI18n();
   return (
     <View style={styles.card} accessibilityRole="alert">
-      <Text weight="semibold">{t('hw.removeAsk')}</Text>
+      <Text weight="semibold">{t('homework.removeAsk')}</Text>
       <Text size={14} tone={color.muted} numberOfLines={2}>
         {name}
       </Text>
       <View style={styles.buttons}>
         <Button title={t('common.cancel')} variant="secondary" style={styles.half} disabled={busy} onPress={onCancel} />
-        <Button title={t('hw.remove')} variant="danger" style={styles.half} busy={busy} onPress={onRemove} />
+        <Button title={t('homework.remove')} variant="danger" style={styles.half} busy={busy} onPress={onRemove} />
       </View>
     </View>
   );

@@ -98,7 +98,7 @@ function DetailPage({ data, hwId, editable, timeZone, refreshing, refresh }: Pag
       <View style={styles.head}>
         <ScreenTitle kind="page">{data.title}</ScreenTitle>
         <View style={styles.chip}>
-          <Chip label={t(reviewed ? 'hw.locked' : 'hw.waiting')} tone={reviewed ? 'teal' : 'sun'} />
+          <Chip label={t(reviewed ? 'homework.locked' : 'homework.waiting')} tone={reviewed ? 'teal' : 'sun'} />
         </View>
         <Text size={13} tone={color.muted}>
           {submittedLine(i18n, timeZone, data.submittedAt, data.timeSpentMin, data.category)}
@@ -113,31 +113,31 @@ function DetailPage({ data, hwId, editable, timeZone, refreshing, refresh }: Pag
         <View style={[styles.card, styles.feedback]}>
           <View style={styles.tutor}>
             <Avatar name={data.tutor || '?'} size={32} />
-            <Text weight="semibold">{data.tutor || t('hw.feedback')}</Text>
+            <Text weight="semibold">{data.tutor || t('homework.feedback')}</Text>
           </View>
           <Text selectable>{data.feedback}</Text>
         </View>
       ) : null}
       {data.files.length > 0 ? (
         <HomeworkFiles
-          title={t('hw.yourFiles')}
+          title={t('homework.yourFiles')}
           files={data.files}
           fileOf={(f) => target(homeworkEndpoints.homeworkFile, { id: hwId, fileId: f.id })}
           onOpen={open}
           onRemove={editable ? ask : undefined}
           removingId={removing}
-          removeLabel={t('hw.remove')}
+          removeLabel={t('homework.remove')}
         />
       ) : null}
       {asking && editable ? (
         <RemoveAsk name={asking.name} busy={removing === asking.id} onCancel={() => setAsking(null)} onRemove={() => void remove(asking)} />
       ) : null}
-      <FormMessage kind="success">{removed ? t('hw.removed', { name: removed }) : null}</FormMessage>
+      <FormMessage kind="success">{removed ? t('homework.removed', { name: removed }) : null}</FormMessage>
       {data.description ? <Text tone={color.muted}>{data.description}</Text> : null}
       <FormMessage>{write.errorKey ? t(write.errorKey) : null}</FormMessage>
       {editable ? (
         <Button
-          title={t('hw.edit')}
+          title={t('homework.edit')}
           variant="secondary"
           icon={PENCIL}
           onPress={() => router.push({ pathname: '/homework/new', params: { id: data.id } })}

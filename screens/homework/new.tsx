@@ -27,7 +27,7 @@ export function SubmitHomework() {
     if (!family?.error) return <Loading />;
     return (
       <>
-        <CancelHeader title={t(mode.kind === 'edit' ? 'hw.edit' : 'hw.new')} onCancel={leave} />
+        <CancelHeader title={t(mode.kind === 'edit' ? 'homework.edit' : 'homework.new')} onCancel={leave} />
         <ErrorState messageKey={family.error.messageKey} onRetry={() => void family.reload()} />
       </>
     );
@@ -37,21 +37,21 @@ export function SubmitHomework() {
       if (!detail.error) return <Loading />;
       return (
         <>
-          <CancelHeader title={t('hw.edit')} onCancel={leave} />
+          <CancelHeader title={t('homework.edit')} onCancel={leave} />
           <ErrorState messageKey={detail.error.messageKey} onRetry={() => void detail.refresh()} />
         </>
       );
     }
     return (
       <>
-        <CancelHeader title={t('hw.edit')} onCancel={leave} />
+        <CancelHeader title={t('homework.edit')} onCancel={leave} />
         <SubmitForm mode={mode} detail={detail.data} timeZone={timeZone} />
       </>
     );
   }
   return (
     <>
-      <CancelHeader title={t('hw.new')} onCancel={leave} />
+      <CancelHeader title={t('homework.new')} onCancel={leave} />
       <SubmitForm key={mode.kind === 'assignment' ? mode.assignmentId : 'free'} mode={mode} detail={null} timeZone={timeZone} />
     </>
   );

@@ -17,7 +17,7 @@ type Props = {
 
 export function ChoiceSheet({ title, entries, current, onChoose, onClose }: Props) {
   const { t } = useI18n();
-  const list: Entry[] = [{ id: null, name: t('add.none') }, ...entries];
+  const list: Entry[] = [{ id: null, name: t('lessonNew.none') }, ...entries];
   const animation = useSheetAnimation();
   return (
     <Modal visible={title != null} animationType={animation} presentationStyle="pageSheet" onRequestClose={onClose}>

@@ -36,7 +36,7 @@ export function NewLesson() {
 
   return (
     <>
-      <CancelHeader title={t('add.title')} onCancel={leave} />
+      <CancelHeader title={t('lessonNew.title')} onCancel={leave} />
       <Gate loader={combine(students, lookups)}>
         {([choices, lists]) => (
           <LessonForm date={typeof date === 'string' ? date : undefined} students={choices.students} lookups={lists} />
@@ -63,20 +63,20 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
 
   const toggle = (s: StudentChoice) => dispatch({ type: 'toggle', student: s, lookups });
   const nameOf = (list: { id: string; name: string }[], id: string | null) =>
-    list.find((e) => e.id === id)?.name ?? t('add.none');
+    list.find((e) => e.id === id)?.name ?? t('lessonNew.none');
 
   // A 2xx answer is a made lesson, with or without a list of overlaps.
   const save = async () => {
     setMessage(null);
     const made = await write.run(() =>
-      api(staffEndpoints.newLesson, { body: lessonBody(values, start, weeks, students, lookups, t('add.title'), timeZone) }),
+      api(staffEndpoints.newLesson, { body: lessonBody(values, start, weeks, students, lookups, t('lessonNew.title'), timeZone) }),
     );
     if (!made) return;
     if (made.conflicts.length === 0) {
       leave();
       return;
     }
-    setMessage({ text: t('add.conflicts', { count: made.conflicts.length }), warn: true });
+    setMessage({ text: t('lessonNew.conflicts', { count: made.conflicts.length }), warn: true });
     setDone(true);
   };
   const shown: Message = write.errorKey ? { text: t(write.errorKey), warn: false } : message;
@@ -85,7 +85,7 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Group title={t('add.students')}>
+        <Group title={t('lessonNew.students')}>
           {chosen.map((s) => (
             <Row
               key={s.id}
@@ -99,11 +99,11 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
               }
             />
           ))}
-          <Row icon={{ ios: 'plus', android: 'add' }} title={t('add.pick')} onPress={() => setSheet(true)} chevron={false} last />
+          <Row icon={{ ios: 'plus', android: 'add' }} title={t('lessonNew.pick')} onPress={() => setSheet(true)} chevron={false} last />
         </Group>
         <Group>
           <Row
-            title={t('add.when')}
+            title={t('lessonNew.when')}
             value={`${dayMonth(start, locale, timeZone)} ${time(start, locale, timeZone)}`}
             onPress={() => setPicking((open) => !open)}
           />
@@ -119,20 +119,20 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
             />
           ) : null}
           <Row
-            title={t('add.duration')}
+            title={t('lessonNew.duration')}
             chevron={false}
             right={
               <View style={styles.stepper}>
-                <Step label="−" spoken={`${t('add.duration')} −`} onPress={() => dispatch({ type: 'length', direction: -1 })} />
+                <Step label="−" spoken={`${t('lessonNew.duration')} −`} onPress={() => dispatch({ type: 'length', direction: -1 })} />
                 <Text weight="semibold" style={styles.count}>
-                  {t('hw.minutes', { n: values.durationMin })}
+                  {t('homework.minutes', { n: values.durationMin })}
                 </Text>
-                <Step label="+" spoken={`${t('add.duration')} +`} onPress={() => dispatch({ type: 'length', direction: 1 })} />
+                <Step label="+" spoken={`${t('lessonNew.duration')} +`} onPress={() => dispatch({ type: 'length', direction: 1 })} />
               </View>
             }
           />
           <Row
-            title={t('add.subject')}
+            title={t('lessonNew.subject')}
             value={nameOf(lookups.categories, values.categoryId)}
             onPress={() => setChoosing('category')}
           />
@@ -142,16 +142,16 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
             onPress={() => setChoosing('location')}
           />
           <Row
-            title={t('add.repeat')}
+            title={t('lessonNew.repeat')}
             chevron={false}
             last
             right={
               <View style={styles.stepper}>
-                <Step label="−" spoken={`${t('add.repeat')} −`} onPress={() => dispatch({ type: 'weeks', direction: -1 })} />
+                <Step label="−" spoken={`${t('lessonNew.repeat')} −`} onPress={() => dispatch({ type: 'weeks', direction: -1 })} />
                 <Text weight="semibold" style={styles.count}>
-                  {weeks > 1 ? t('add.weeks', { n: weeks }) : t('add.none')}
+                  {weeks > 1 ? t('lessonNew.weeks', { n: weeks }) : t('lessonNew.none')}
                 </Text>
-                <Step label="+" spoken={`${t('add.repeat')} +`} onPress={() => dispatch({ type: 'weeks', direction: 1 })} />
+                <Step label="+" spoken={`${t('lessonNew.repeat')} +`} onPress={() => dispatch({ type: 'weeks', direction: 1 })} />
               </View>
             }
           />
@@ -162,13 +162,13 @@ function LessonForm({ date, students, lookups }: { date?: string; students: Stud
       </ScrollView>
       <ActionBar>
         {done ? (
-          <Button title={t('add.done')} onPress={leave} />
+          <Button title={t('lessonNew.done')} onPress={leave} />
         ) : (
-          <Button title={t('add.save')} disabled={values.selected.length === 0} busy={busy} onPress={() => void save()} />
+          <Button title={t('lessonNew.save')} disabled={values.selected.length === 0} busy={busy} onPress={() => void save()} />
         )}
       </ActionBar>
       <ChoiceSheet
-        title={choosing === 'category' ? t('add.subject') : choosing === 'location' ? t('lesson.location') : null}
+        title={choosing === 'category' ? t('lessonNew.subject') : choosing === 'location' ? t('lesson.location') : null}
         entries={choosing === 'location' ? lookups.locations : lookups.categories}
         current={choosing === 'location' ? values.locationId : values.categoryId}
         onChoose={(id) => dispatch({ type: choosing === 'location' ? 'location' : 'category', id })}

@@ -100,7 +100,7 @@ function ReviewPage({ data, subId, reload }: { data: StaffSubmission; subId: str
     try {
       picked = await chooseFiles();
     } catch {
-      write.fail('hw.pickFailed');
+      write.fail('homework.pickFailed');
       return;
     }
     if (!picked) return;
@@ -120,7 +120,7 @@ function ReviewPage({ data, subId, reload }: { data: StaffSubmission; subId: str
       footer={
         <ActionBar>
           <Button
-            title={t(reviewed ? 'hw.save' : 'review.send')}
+            title={t(reviewed ? 'homework.save' : 'review.send')}
             busy={write.busy}
             disabled={!canSend(feedback)}
             onPress={send}

@@ -13,8 +13,8 @@ export function UnlockFace({ onUnlock, onUsePassword, busy }: Props) {
     <View style={styles.face}>
       <View style={styles.space} />
       <View style={styles.actions}>
-        <Button title={t('bio.unlock')} icon={FACE} onPress={onUnlock} busy={busy} />
-        <Button title={t('bio.password')} variant="ghost" onPress={onUsePassword} />
+        <Button title={t('biometric.unlock')} icon={FACE} onPress={onUnlock} busy={busy} />
+        <Button title={t('biometric.password')} variant="ghost" onPress={onUsePassword} />
       </View>
       <View style={styles.space} />
       <LanguagePicker />

@@ -64,7 +64,7 @@ function StudentPage({ record }: { record: StudentRecord }) {
       </Group>
       <Group title={t('students.settings')}>
         <Row title={t('lesson.tutor')} value={lessonSettings.tutorName ?? '–'} />
-        <Row title={t('hw.lesson')} value={lessonSettings.categoryName ?? '–'} />
+        <Row title={t('homework.lesson')} value={lessonSettings.categoryName ?? '–'} />
         <Row title={t('lesson.location')} value={lessonSettings.locationName ?? '–'} last />
       </Group>
       {lessons.length > 0 ? (

@@ -11,10 +11,10 @@ import type { NoteAudience, NoteTemplate } from '@/core/api/contract';
 export const NOTE_MAX = 20_000;
 
 const AUDIENCE_LABEL = {
-  parent: 'aud.parent',
-  student: 'aud.student',
-  private: 'aud.private',
-  group: 'aud.group',
+  parent: 'take.audience.parent',
+  student: 'take.audience.student',
+  private: 'take.audience.private',
+  group: 'take.audience.group',
 } as const satisfies Record<NoteAudience, MessageKey>;
 
 type Props = {

@@ -117,7 +117,7 @@ export function TakeAttendance() {
       <View style={styles.heading}>
         <ScreenTitle kind="page">{eventName(event)}</ScreenTitle>
         <Text tone={color.muted}>{when}</Text>
-        {event.status === 'cancelled' ? <Chip label={t('att.cancelled')} tone="grey" /> : null}
+        {event.status === 'cancelled' ? <Chip label={t('attendance.status.cancelled')} tone="grey" /> : null}
       </View>
       {canCancel ? (
         <View style={styles.action}>

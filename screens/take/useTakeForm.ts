@@ -104,7 +104,7 @@ export function useTakeForm(id: string, detail: Loader<StaffEventDetail>) {
       try {
         picked = await pickDocuments();
       } catch {
-        files.fail('hw.pickFailed');
+        files.fail('homework.pickFailed');
         return;
       }
       if (!picked || picked.length === 0) return;

@@ -14,9 +14,9 @@ export function FinanceCard() {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text weight="bold" size={16}>
-        {t('fin.title')}
+        {t('finance.title')}
       </Text>
-      <Text weight="semibold" tone={color.teal}>{`${t('fin.owing')} ›`}</Text>
+      <Text weight="semibold" tone={color.teal}>{`${t('finance.owing')} ›`}</Text>
     </Press>
   );
 }

@@ -16,7 +16,7 @@ import { useRefocus } from '@/core/shell/useRefocus';
 import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';
 import { addDays } from '@/i18n/days';
 
-export function TutorCalendar() {
+export function StaffCalendar() {
   const { t, locale } = useI18n();
   const { me, timeZone } = useCentre();
   const [now, setNow] = useState(() => Date.now());
@@ -60,7 +60,7 @@ export function TutorCalendar() {
         <Tap
           onPress={() => router.push({ pathname: '/lesson-new', params: { date: selected } })}
           accessibilityRole="button"
-          accessibilityLabel={t('add.title')}
+          accessibilityLabel={t('lessonNew.title')}
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
           <Text weight="bold" size={24} tone={color.surface} allowFontScaling={false}>

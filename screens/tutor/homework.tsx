@@ -53,7 +53,7 @@ export function ReviewQueue() {
           <Press
             onPress={() => router.push('/homework-log?assign=1')}
             accessibilityRole="button"
-            accessibilityLabel={t('assign.open')}
+            accessibilityLabel={t('assignment.open')}
             style={styles.plus}
           >
             <Icon name={{ ios: 'plus', android: 'add' }} size={22} tint={color.surface} />
@@ -63,12 +63,12 @@ export function ReviewQueue() {
       {canReview ? (
         <Press onPress={() => router.push('/homework-log')} accessibilityRole="link" style={styles.logLink}>
           <Text weight="semibold" tone={color.teal}>
-            {t('log.title')}
+            {t('homeworkLog.title')}
           </Text>
         </Press>
       ) : null}
       <Text weight="bold" size={18} accessibilityRole="header" style={styles.heading}>
-        {t('assign.list')}
+        {t('assignment.list')}
       </Text>
       {assignments.error && !assignments.data ? (
         <View style={styles.inline}>

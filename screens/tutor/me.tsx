@@ -7,7 +7,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { CentreGroup, Group, ProfilePage, Row } from '@/ui';
 import { ROLE_LABEL } from '@/ui/roleLabel';
 
-export function TutorMe() {
+export function StaffMe() {
   const { t } = useI18n();
   const session = useSession();
   if (session?.state.status !== 'signedIn') return null;
@@ -34,7 +34,7 @@ export function TutorMe() {
       />
       {me.permissions.includes('finance.view') ? (
         <Group>
-          <Row icon={{ ios: 'creditcard', android: 'payments' }} title={t('fin.title')} onPress={() => router.push('/finance')} last />
+          <Row icon={{ ios: 'creditcard', android: 'payments' }} title={t('finance.title')} onPress={() => router.push('/finance')} last />
         </Group>
       ) : null}
       <Group>

@@ -236,7 +236,7 @@ export function WorkForm({ record, timeZone }: Props) {
                 <View style={styles.line}>
                   {times(w, index, false)}
                   <View style={styles.grow} />
-                  <IconButton icon={REMOVE} label={t('hw.remove')} onPress={() => change((list) => removeAt(list, index))} />
+                  <IconButton icon={REMOVE} label={t('homework.remove')} onPress={() => change((list) => removeAt(list, index))} />
                 </View>
                 {dateRows(w, index)}
                 {windowError(w)}

@@ -12,7 +12,7 @@ function Elsewhere() {
     <>
       <Text testID="locale">{locale}</Text>
       <Text testID="retry">{t('common.retry')}</Text>
-      <Text testID="title">{t('bio.title')}</Text>
+      <Text testID="title">{t('biometric.title')}</Text>
     </>
   );
 }
@@ -36,7 +36,7 @@ describe('LanguagePicker', () => {
 
     expect(screen.getByTestId('locale')).toHaveTextContent(code);
     expect(screen.getByTestId('retry')).toHaveTextContent(translate(code, 'common.retry'));
-    expect(screen.getByTestId('title')).toHaveTextContent(translate(code, 'bio.title'));
+    expect(screen.getByTestId('title')).toHaveTextContent(translate(code, 'biometric.title'));
     expect(screen.getByRole('tab', { name: label })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'English' })).not.toBeSelected();
     expect(onChange).toHaveBeenCalledWith(code);

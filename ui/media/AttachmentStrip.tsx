@@ -49,7 +49,7 @@ export function AttachmentStrip({ files, inPlace, onRemove, inset, fileTestID, c
           <Tap
             onPress={() => onRemove(i)}
             accessibilityRole="button"
-            accessibilityLabel={`${t('hw.remove')}: ${f.name}`}
+            accessibilityLabel={`${t('homework.remove')}: ${f.name}`}
             style={styles.cross}
           >
             <Icon name={{ ios: 'xmark', android: 'close' }} size={12} tint={color.onScrim} />

@@ -65,10 +65,10 @@ export function AudioRecorder({ visible, onClose, onDone }: Props) {
   return (
     <SlideSheet visible={visible} onClose={() => void cancel()} backdropCloses={false} testID="audio-recorder">
       <Text weight="bold" size={22} heading={1}>
-        {t('rec.title')}
+        {t('recorder.title')}
       </Text>
       {denied ? (
-        <Text tone={color.error}>{t('rec.denied')}</Text>
+        <Text tone={color.error}>{t('recorder.denied')}</Text>
       ) : (
         <Text weight="bold" size={40} style={styles.timer} accessibilityLiveRegion="polite">
           {clockText(recorder.elapsedMs / 1000)}
@@ -76,14 +76,14 @@ export function AudioRecorder({ visible, onClose, onDone }: Props) {
       )}
       {!recording && !denied ? (
         <Text tone={color.faint} style={styles.centred}>
-          {t('rec.hint')}
+          {t('recorder.hint')}
         </Text>
       ) : null}
       <View style={styles.buttons}>
         {denied ? null : recording ? (
-          <Button title={t('rec.stop')} busy={busy} onPress={() => void stop()} />
+          <Button title={t('recorder.stop')} busy={busy} onPress={() => void stop()} />
         ) : (
-          <Button title={t('rec.start')} icon={{ ios: 'mic.fill', android: 'mic' }} busy={busy} onPress={() => void start()} />
+          <Button title={t('recorder.start')} icon={{ ios: 'mic.fill', android: 'mic' }} busy={busy} onPress={() => void start()} />
         )}
         <Button title={t('common.cancel')} variant="ghost" onPress={() => void cancel()} />
       </View>

@@ -1,9 +1,9 @@
 // The staff's side: lessons, students, hours, families and homework review.
-import { DayLessonsResponse, LogStudentsResponse, QueueResponse, StaffAssignmentsResponse, StaffSubmission, type ReviewBody } from './homeworkStaff';
-import { Lookups, NewLessonResponse, StudentChoicesResponse, type NewLessonBody } from './newLesson';
+import { DayLessonsResponse, LogStudentsResponse, QueueResponse, StaffAssignmentsResponse, StaffSubmission, type ReviewBody } from './staffHomework';
+import { Lookups, NewLessonResponse, StudentChoicesResponse, type NewLessonBody } from './lessonNew';
 import { NoteTemplatesResponse } from './noteTemplates';
 import { CancelResponse, StaffEventDetail, StaffEventsResponse, type AttendanceBody, type CancelBody } from './staff';
-import { FamiliesResponse, FamilyBalanceResponse, StudentListResponse, StudentRecord, WorkRecord, type PaymentBody, type WorkPatchBody } from './staff-records';
+import { FamiliesResponse, FamilyBalanceResponse, StudentListResponse, StudentRecord, WorkRecord, type PaymentBody, type WorkPatchBody } from './staffRecords';
 import { endpoint, FILE, FORM, jsonBody, query } from './endpoint';
 
 // Local names for the builders: the bundle spells an imported function out

@@ -15,7 +15,7 @@ export { seedBookings } from './bookings';
 export { seedCentres } from './centres';
 export { seedFiles } from './files';
 export { seedHomework } from './homework';
-export { seedHomeworkStaff } from './homeworkStaff';
+export { seedStaffHomework } from './staffHomework';
 export { seedLessons } from './lessons';
 export { seedNoteTemplates } from './notes';
 export { seedPayments } from './payments';

@@ -21,7 +21,7 @@ export function StudentHomework({ waiting }: { waiting: number }) {
           </Text>
         </View>
       </LinkCard>
-      <Button title={t('hw.submit')} icon={{ ios: 'plus', android: 'add' }} onPress={() => router.push('/homework/new')} />
+      <Button title={t('homework.submit')} icon={{ ios: 'plus', android: 'add' }} onPress={() => router.push('/homework/new')} />
     </View>
   );
 }

@@ -22,17 +22,17 @@ export function AssignmentCard({ assignment, role, studentName, timeZone }: Prop
       <AssignmentInstructions assignment={assignment} timeZone={timeZone} />
       {submissionId ? (
         <Button
-          title={t(assignment.reviewedAt ? 'hw.reviewed' : 'hw.waiting')}
+          title={t(assignment.reviewedAt ? 'homework.reviewed' : 'homework.waiting')}
           variant="secondary"
           onPress={() => router.push({ pathname: '/homework/[id]', params: { id: submissionId } })}
         />
       ) : role === 'student' ? (
         <Button
-          title={t('hw.submit')}
+          title={t('homework.submit')}
           onPress={() => router.push({ pathname: '/homework/new', params: { assignmentId: assignment.id } })}
         />
       ) : (
-        <Text tone={color.muted}>{t('assign.notSubmitted')}</Text>
+        <Text tone={color.muted}>{t('assignment.notSubmitted')}</Text>
       )}
     </View>
   );

@@ -21,9 +21,9 @@ export function CounterBand({ waiting, reviewed }: { waiting: number; reviewed: 
   const { t } = useI18n();
   return (
     <View style={styles.band}>
-      <Count n={waiting} label={t('hw.waiting')} />
+      <Count n={waiting} label={t('homework.waiting')} />
       <SkelvString height={40} style={styles.mark} />
-      <Count n={reviewed} label={t('hw.reviewed')} />
+      <Count n={reviewed} label={t('homework.reviewed')} />
     </View>
   );
 }

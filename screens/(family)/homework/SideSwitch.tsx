@@ -21,7 +21,7 @@ export function SideSwitch({ side, onChange }: { side: Side; onChange: (side: Si
             style={[styles.segment, on && styles.on]}
           >
             <Text weight={on ? 'bold' : 'medium'} tone={on ? color.teal : color.muted}>
-              {t(s === 'waiting' ? 'hw.waiting' : 'hw.reviewed')}
+              {t(s === 'waiting' ? 'homework.waiting' : 'homework.reviewed')}
             </Text>
           </Choice>
         );

@@ -15,7 +15,7 @@ export function SubmissionRow({ item, timeZone }: { item: HomeworkSummary; timeZ
     <Press
       onPress={() => router.push({ pathname: '/homework/[id]', params: { id: item.id } })}
       accessibilityRole="button"
-      accessibilityLabel={`${item.title}, ${line}, ${i18n.t(reviewed ? 'hw.locked' : 'hw.waiting')}`}
+      accessibilityLabel={`${item.title}, ${line}, ${i18n.t(reviewed ? 'homework.locked' : 'homework.waiting')}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.dot, { backgroundColor: reviewed ? color.teal : color.sun }]} />
@@ -27,7 +27,7 @@ export function SubmissionRow({ item, timeZone }: { item: HomeworkSummary; timeZ
           {line}
         </Text>
       </View>
-      {reviewed ? <Icon name={{ ios: 'lock.fill', android: 'lock' }} size={16} tint={color.faint} /> : <Chip label={i18n.t('hw.waiting')} tone="sun" />}
+      {reviewed ? <Icon name={{ ios: 'lock.fill', android: 'lock' }} size={16} tint={color.faint} /> : <Chip label={i18n.t('homework.waiting')} tone="sun" />}
     </Press>
   );
 }

@@ -13,13 +13,13 @@ export function balanceBand(families: FamilyBalanceEntry[]): { totalMinor: numbe
 const CARD: SymbolPair = { ios: 'creditcard', android: 'credit_card' };
 
 const METHODS: Record<string, { key: MessageKey; icon: SymbolPair }> = {
-  card: { key: 'method.card', icon: CARD },
-  cash: { key: 'method.cash', icon: { ios: 'banknote', android: 'payments' } },
-  bank_transfer: { key: 'method.bank_transfer', icon: { ios: 'building.columns', android: 'account_balance' } },
-  online: { key: 'method.online', icon: CARD },
+  card: { key: 'paymentMethod.card', icon: CARD },
+  cash: { key: 'paymentMethod.cash', icon: { ios: 'banknote', android: 'payments' } },
+  bank_transfer: { key: 'paymentMethod.bank_transfer', icon: { ios: 'building.columns', android: 'account_balance' } },
+  online: { key: 'paymentMethod.online', icon: CARD },
 };
 
-const OTHER: { key: MessageKey; icon: SymbolPair } = { key: 'method.other', icon: CARD };
+const OTHER: { key: MessageKey; icon: SymbolPair } = { key: 'paymentMethod.other', icon: CARD };
 
 export function paymentRow(payment: Pick<PaymentEntry, 'kind' | 'method'>): { key: MessageKey; icon: SymbolPair } {
   const method = payment.method != null && Object.hasOwn(METHODS, payment.method) ? METHODS[payment.method] : OTHER;

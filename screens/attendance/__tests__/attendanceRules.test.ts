@@ -20,11 +20,11 @@ describe('the held month', () => {
 
 describe('a lesson of the month', () => {
   it.each([
-    [{ status: 'cancelled', attendance: 'absent_notice_given' }, 'att.cancelled', '#C7D0CE'],
-    [{ status: 'scheduled', attendance: null }, 'att.unmarked', '#C7D0CE'],
-    [{ status: 'scheduled', attendance: 'late' }, 'att.late', color.sun],
-    [{ status: 'scheduled', attendance: 'absent_no_makeup' }, 'att.absent', color.error],
-    [{ status: 'scheduled', attendance: 'present' }, 'att.present', color.teal],
+    [{ status: 'cancelled', attendance: 'absent_notice_given' }, 'attendance.status.cancelled', '#C7D0CE'],
+    [{ status: 'scheduled', attendance: null }, 'attendance.status.unmarked', '#C7D0CE'],
+    [{ status: 'scheduled', attendance: 'late' }, 'attendance.status.late', color.sun],
+    [{ status: 'scheduled', attendance: 'absent_no_makeup' }, 'attendance.status.absent', color.error],
+    [{ status: 'scheduled', attendance: 'present' }, 'attendance.status.present', color.teal],
   ])('%o reads %s with its dot', (lesson, key, dot) => {
     const label = lessonLabel(lesson);
     expect([label.key, DOT_COLOR[label.tone]]).toEqual([key, dot]);

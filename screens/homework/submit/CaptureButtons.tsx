@@ -10,12 +10,12 @@ export function CaptureButtons({ disabled, onPhoto, onVideo, onAudio, onFile }: 
   return (
     <View style={styles.grid}>
       <View style={styles.row}>
-        <Button title={t('hw.takePhoto')} variant="secondary" icon={{ ios: 'camera.fill', android: 'photo_camera' }} disabled={disabled} onPress={onPhoto} style={styles.cell} textSize={14} />
-        <Button title={t('hw.recordVideo')} variant="secondary" icon={{ ios: 'video.fill', android: 'videocam' }} disabled={disabled} onPress={onVideo} style={styles.cell} textSize={14} />
+        <Button title={t('homework.takePhoto')} variant="secondary" icon={{ ios: 'camera.fill', android: 'photo_camera' }} disabled={disabled} onPress={onPhoto} style={styles.cell} textSize={14} />
+        <Button title={t('homework.recordVideo')} variant="secondary" icon={{ ios: 'video.fill', android: 'videocam' }} disabled={disabled} onPress={onVideo} style={styles.cell} textSize={14} />
       </View>
       <View style={styles.row}>
-        <Button title={t('hw.recordAudio')} variant="secondary" icon={{ ios: 'mic.fill', android: 'mic' }} disabled={disabled} onPress={onAudio} style={styles.cell} textSize={14} />
-        <Button title={t('hw.chooseFile')} variant="secondary" icon={{ ios: 'paperclip', android: 'attach_file' }} disabled={disabled} onPress={onFile} style={styles.cell} textSize={14} />
+        <Button title={t('homework.recordAudio')} variant="secondary" icon={{ ios: 'mic.fill', android: 'mic' }} disabled={disabled} onPress={onAudio} style={styles.cell} textSize={14} />
+        <Button title={t('homework.chooseFile')} variant="secondary" icon={{ ios: 'paperclip', android: 'attach_file' }} disabled={disabled} onPress={onFile} style={styles.cell} textSize={14} />
       </View>
     </View>
   );

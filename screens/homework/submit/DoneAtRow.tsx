@@ -14,7 +14,7 @@ export function DoneAtRow({ value, timeZone, open, onToggle, onPick }: Props) {
   const iso = value.toISOString();
   return (
     <>
-      <Row title={t('hw.doneAt')} value={`${dayMonth(iso, locale, timeZone)} ${time(iso, locale, deviceZone())}`} onPress={onToggle} />
+      <Row title={t('homework.doneAt')} value={`${dayMonth(iso, locale, timeZone)} ${time(iso, locale, deviceZone())}`} onPress={onToggle} />
       {open ? (
         <DateTimePicker value={value} zone={deviceZone()} confirm={(onPress) => <Button title={t('common.done')} variant="secondary" onPress={onPress} />} latest={new Date()} onDone={onPick} />
       ) : null}

@@ -21,16 +21,16 @@ export function SpentRow({ minutes, onChange }: { minutes: number; onChange: (mi
   const shown = spent(minutes, t) ?? '';
   return (
     <Row
-      title={t('hw.spent')}
+      title={t('homework.spent')}
       chevron={false}
       last
       right={
         <View style={styles.stepper}>
-          <Step sign="−" label={`${t('hw.spent')} −`} onPress={() => onChange(stepSpent(minutes, -1))} />
+          <Step sign="−" label={`${t('homework.spent')} −`} onPress={() => onChange(stepSpent(minutes, -1))} />
           <Text weight="semibold" style={styles.value} accessibilityLiveRegion="polite">
             {shown}
           </Text>
-          <Step sign="+" label={`${t('hw.spent')} +`} onPress={() => onChange(stepSpent(minutes, 1))} />
+          <Step sign="+" label={`${t('homework.spent')} +`} onPress={() => onChange(stepSpent(minutes, 1))} />
         </View>
       }
     />

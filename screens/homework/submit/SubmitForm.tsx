@@ -144,15 +144,15 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
       contentStyle={styles.content}
       footer={
         <ActionBar>
-          <Button title={t(mode.kind === 'edit' ? 'hw.save' : 'hw.send')} busy={write.busy} disabled={blocked} onPress={send} />
+          <Button title={t(mode.kind === 'edit' ? 'homework.save' : 'homework.send')} busy={write.busy} disabled={blocked} onPress={send} />
         </ActionBar>
       }
       sheets={
         <>
           <OptionSheet
             visible={shown === 'lessons'}
-            title={t('hw.chooseLesson')}
-            hint={t('hw.lessonHint')}
+            title={t('homework.chooseLesson')}
+            hint={t('homework.lessonHint')}
             options={lessonList.map((l) => ({ id: l.id, label: lessonLabel(l, locale, timeZone) }))}
             selected={lessonId}
             onSelect={(id) => {
@@ -172,20 +172,20 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
         inset={20}
         fileTestID="new-file"
       >
-        {room > 0 ? <AddTile icon={PLUS} label={t('hw.chooseFile')} onPress={() => void capture(chooseFiles, 'hw.pickFailed')} /> : null}
+        {room > 0 ? <AddTile icon={PLUS} label={t('homework.chooseFile')} onPress={() => void capture(chooseFiles, 'homework.pickFailed')} /> : null}
       </AttachmentStrip>
       <CaptureButtons
         disabled={room === 0}
-        onPhoto={() => void capture(takePhoto, 'hw.cameraDenied')}
-        onVideo={() => void capture(takeVideo, 'hw.cameraDenied')}
+        onPhoto={() => void capture(takePhoto, 'homework.cameraDenied')}
+        onVideo={() => void capture(takeVideo, 'homework.cameraDenied')}
         onAudio={() => setShown('recorder')}
-        onFile={() => void capture(chooseFiles, 'hw.pickFailed')}
+        onFile={() => void capture(chooseFiles, 'homework.pickFailed')}
       />
       <Group>
         <View style={styles.field}>
           <TextField
-            label={t('hw.name')}
-            placeholder={t('hw.namePlaceholder')}
+            label={t('homework.name')}
+            placeholder={t('homework.namePlaceholder')}
             value={shownTitle}
             onChangeText={setTitle}
             editable={assignmentId == null}
@@ -194,8 +194,8 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
         </View>
         {mode.kind === 'free' && lessonList.length > 0 ? (
           <Row
-            title={t('hw.lesson')}
-            value={lesson ? lessonLabel(lesson, locale, timeZone) : t('hw.chooseLesson')}
+            title={t('homework.lesson')}
+            value={lesson ? lessonLabel(lesson, locale, timeZone) : t('homework.chooseLesson')}
             onPress={() => toggle('lessons')}
           />
         ) : null}
@@ -219,11 +219,11 @@ export function SubmitForm({ mode, detail, timeZone }: Props) {
       ) : null}
       <Group>
         <View style={styles.field}>
-          <TextField label={t('hw.notes')} value={notes} onChangeText={setNotes} multiline maxLength={HOMEWORK_LIMITS.notesMax} />
+          <TextField label={t('homework.notes')} value={notes} onChangeText={setNotes} multiline maxLength={HOMEWORK_LIMITS.notesMax} />
         </View>
       </Group>
       <Text size={13} tone={color.faint} style={styles.inset}>
-        {t('hw.editHint')}
+        {t('homework.editHint')}
       </Text>
       {line ? (
         <Text tone={color.error} style={styles.inset} accessibilityLiveRegion="polite">

@@ -43,7 +43,7 @@ export function defaultTitle(
   doneAt: Date,
 ): string {
   const about = lesson ? lessonLabel(lesson, locale, zone) : dayMonth(doneAt.toISOString(), locale, zone);
-  return `${t('hw.title')} · ${about}`;
+  return `${t('homework.title')} · ${about}`;
 }
 
 // The lesson choices as the form holds them: still loading, failed, or loaded.

@@ -21,18 +21,18 @@ function note(over: Partial<NoteSummary>): NoteSummary {
 
 describe('attendanceLabel', () => {
   it.each([
-    ['present', 'att.present', 'teal'],
-    ['present_use_makeup_credit', 'att.present', 'teal'],
-    ['late', 'att.late', 'sun'],
-    ['absent_notice_given', 'att.absent_notice', 'red'],
-    ['absent_issue_makeup_credit', 'att.absent_notice', 'red'],
-    ['absent_use_makeup_credit', 'att.absent_notice', 'red'],
-    ['absent_no_makeup', 'att.absent', 'red'],
-    ['cancelled', 'att.cancelled', 'grey'],
-    ['cancelled_issue_makeup', 'att.cancelled', 'grey'],
-    ['excused', 'att.unmarked', 'grey'],
-    ['toString', 'att.unmarked', 'grey'],
-    [null, 'att.unmarked', 'grey'],
+    ['present', 'attendance.status.present', 'teal'],
+    ['present_use_makeup_credit', 'attendance.status.present', 'teal'],
+    ['late', 'attendance.status.late', 'sun'],
+    ['absent_notice_given', 'attendance.status.absent_notice', 'red'],
+    ['absent_issue_makeup_credit', 'attendance.status.absent_notice', 'red'],
+    ['absent_use_makeup_credit', 'attendance.status.absent_notice', 'red'],
+    ['absent_no_makeup', 'attendance.status.absent', 'red'],
+    ['cancelled', 'attendance.status.cancelled', 'grey'],
+    ['cancelled_issue_makeup', 'attendance.status.cancelled', 'grey'],
+    ['excused', 'attendance.status.unmarked', 'grey'],
+    ['toString', 'attendance.status.unmarked', 'grey'],
+    [null, 'attendance.status.unmarked', 'grey'],
   ])('%s reads %s in %s', (status, key, tone) => {
     expect(attendanceLabel(status)).toEqual({ key, tone });
   });

@@ -19,27 +19,27 @@ export type Status = (typeof STATUSES)[number]['value'];
 // The name of each status, and the line under it on the status sheet that
 // says what it charges.
 export const STATUS_LABEL = {
-  present: 'st.present',
-  late: 'st.late',
-  present_use_makeup_credit: 'st.present_use_makeup_credit',
-  absent_notice_given: 'st.absent_notice_given',
-  absent_no_makeup: 'st.absent_no_makeup',
-  absent_issue_makeup_credit: 'st.absent_issue_makeup_credit',
-  absent_use_makeup_credit: 'st.absent_use_makeup_credit',
-  cancelled_issue_makeup: 'st.cancelled_issue_makeup',
-  cancelled: 'st.cancelled',
+  present: 'take.status.present',
+  late: 'take.status.late',
+  present_use_makeup_credit: 'take.status.present_use_makeup_credit',
+  absent_notice_given: 'take.status.absent_notice_given',
+  absent_no_makeup: 'take.status.absent_no_makeup',
+  absent_issue_makeup_credit: 'take.status.absent_issue_makeup_credit',
+  absent_use_makeup_credit: 'take.status.absent_use_makeup_credit',
+  cancelled_issue_makeup: 'take.status.cancelled_issue_makeup',
+  cancelled: 'take.status.cancelled',
 } as const satisfies Record<Status, MessageKey>;
 
 export const STATUS_HINT = {
-  present: 'sd.present',
-  late: 'sd.late',
-  present_use_makeup_credit: 'sd.present_use_makeup_credit',
-  absent_notice_given: 'sd.absent_notice_given',
-  absent_no_makeup: 'sd.absent_no_makeup',
-  absent_issue_makeup_credit: 'sd.absent_issue_makeup_credit',
-  absent_use_makeup_credit: 'sd.absent_use_makeup_credit',
-  cancelled_issue_makeup: 'sd.cancelled_issue_makeup',
-  cancelled: 'sd.cancelled',
+  present: 'take.statusHint.present',
+  late: 'take.statusHint.late',
+  present_use_makeup_credit: 'take.statusHint.present_use_makeup_credit',
+  absent_notice_given: 'take.statusHint.absent_notice_given',
+  absent_no_makeup: 'take.statusHint.absent_no_makeup',
+  absent_issue_makeup_credit: 'take.statusHint.absent_issue_makeup_credit',
+  absent_use_makeup_credit: 'take.statusHint.absent_use_makeup_credit',
+  cancelled_issue_makeup: 'take.statusHint.cancelled_issue_makeup',
+  cancelled: 'take.statusHint.cancelled',
 } as const satisfies Record<Status, MessageKey>;
 
 export const QUICK_STATUSES: readonly Status[] = ['present', 'late', 'absent_notice_given'];

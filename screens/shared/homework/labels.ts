@@ -25,5 +25,5 @@ export function submittedLine(
   ...more: (string | null)[]
 ): string {
   const { t, locale } = i18n;
-  return joined([t('hw.submittedOn', { date: dayMonth(submittedAt, locale, zone) }), spent(minutes, t), ...more]);
+  return joined([t('homework.submittedOn', { date: dayMonth(submittedAt, locale, zone) }), spent(minutes, t), ...more]);
 }

@@ -80,7 +80,7 @@ export function FamilyMaterials({ kind }: { kind: MaterialsKind }) {
             onSubmitEditing={submit}
             style={styles.field}
           />
-          <Button title={t('add.search')} onPress={submit} />
+          <Button title={t('lessonNew.search')} onPress={submit} />
         </View>
         {kind === 'library' && mode === 'catalogue' ? (
           <Button

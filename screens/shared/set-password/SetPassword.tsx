@@ -18,8 +18,8 @@ import { useInvitation, type InvitationState } from './useInvitation';
 export type LinkKind = 'invite' | 'reset';
 
 const TEXTS: Record<LinkKind, { title: MessageKey; invalid: MessageKey }> = {
-  invite: { title: 'setpw.inviteTitle', invalid: 'errors.invalidToken' },
-  reset: { title: 'setpw.resetTitle', invalid: 'errors.invalidResetToken' },
+  invite: { title: 'setPassword.inviteTitle', invalid: 'errors.invalidToken' },
+  reset: { title: 'setPassword.resetTitle', invalid: 'errors.invalidResetToken' },
 };
 
 // Both fields take a new password, so the system offers to generate and save one.
@@ -40,7 +40,7 @@ function InvitationLine({ invitation }: { invitation: InvitationState }) {
       <Text weight="semibold" size={17}>
         {invitation.data.centre.name}
       </Text>
-      <Text tone={color.muted}>{t('setpw.inviteFor', { email: invitation.data.email })}</Text>
+      <Text tone={color.muted}>{t('setPassword.inviteFor', { email: invitation.data.email })}</Text>
     </>
   );
 }
@@ -101,17 +101,17 @@ export function SetPassword({ kind }: { kind: LinkKind }) {
       <TextField
         value={confirmation}
         onChangeText={setConfirmation}
-        placeholder={t('setpw.confirm')}
+        placeholder={t('setPassword.confirm')}
         {...NEW_PASSWORD}
         returnKeyType="go"
         onSubmitEditing={save}
       />
       <Text size={13} tone={color.faint}>
-        {t('setpw.hint')}
+        {t('setPassword.hint')}
       </Text>
       <FormMessage size={14}>{shownError ? t(shownError) : null}</FormMessage>
       <Button
-        title={t('setpw.submit')}
+        title={t('setPassword.submit')}
         onPress={save}
         busy={busy}
         disabled={!usable || !password || !confirmation}

@@ -5,7 +5,7 @@ import type { MessageKey } from '@/i18n';
 // The message for the first rule the pair breaks, or null when both pass.
 // Length is counted in UTF-16 code units.
 export function passwordProblem(password: string, confirmation: string): MessageKey | null {
-  if (password.length < MIN_PASSWORD_LENGTH) return 'setpw.tooShort';
-  if (password !== confirmation) return 'setpw.mismatch';
+  if (password.length < MIN_PASSWORD_LENGTH) return 'setPassword.tooShort';
+  if (password !== confirmation) return 'setPassword.mismatch';
   return null;
 }

@@ -48,7 +48,7 @@ export function AssignmentCard({ assignment, timeZone, canLog, onOpen, onLog }: 
         {lessonLine(i18n, timeZone, assignment)}
       </Text>
       <Text size={13} weight="semibold" tone={color.teal}>
-        {t('assign.progress', progress(assignment))}
+        {t('assignment.progress', progress(assignment))}
       </Text>
       <View style={styles.students}>
         {assignment.students.map((s) => (
@@ -58,7 +58,7 @@ export function AssignmentCard({ assignment, timeZone, canLog, onOpen, onLog }: 
       {canLog && anyMissing(assignment) ? (
         <Tap onPress={onLog} accessibilityRole="link">
           <Text weight="semibold" tone={color.teal}>
-            {t('log.title')}
+            {t('homeworkLog.title')}
           </Text>
         </Tap>
       ) : null}

@@ -15,9 +15,9 @@ export function studentState(s: AssignedStudent): StudentState {
 }
 
 export const STATE_LABEL: Record<StudentState, MessageKey> = {
-  notSubmitted: 'assign.notSubmitted',
-  waiting: 'hw.waiting',
-  reviewed: 'hw.reviewed',
+  notSubmitted: 'assignment.notSubmitted',
+  waiting: 'homework.waiting',
+  reviewed: 'homework.reviewed',
 };
 
 export function progress(a: StaffAssignment): { submitted: number; total: number } {
@@ -34,7 +34,7 @@ export function queuePath(queue: ReviewQueueName) {
   return target(staffEndpoints.reviewQueue, {}, `status=${queue}&sort=${queue === 'pending' ? 'oldest' : 'newest'}`);
 }
 
-export const QUEUE_LABEL: Record<ReviewQueueName, MessageKey> = { pending: 'hw.waiting', reviewed: 'hw.reviewed' };
+export const QUEUE_LABEL: Record<ReviewQueueName, MessageKey> = { pending: 'homework.waiting', reviewed: 'homework.reviewed' };
 
 export function segmentLabel(t: I18n['t'], queue: ReviewQueueName, counts: QueueCounts | null): string {
   const label = t(QUEUE_LABEL[queue]);

@@ -101,12 +101,12 @@ describe('the balance band', () => {
 
 describe('payment rows', () => {
   it.each([
-    ['payment', 'card', 'method.card', 'creditcard'],
-    ['payment', 'cash', 'method.cash', 'banknote'],
-    ['payment', 'bank_transfer', 'method.bank_transfer', 'building.columns'],
-    ['payment', 'online', 'method.online', 'creditcard'],
-    ['payment', 'cheque', 'method.other', 'creditcard'],
-    ['payment', null, 'method.other', 'creditcard'],
+    ['payment', 'card', 'paymentMethod.card', 'creditcard'],
+    ['payment', 'cash', 'paymentMethod.cash', 'banknote'],
+    ['payment', 'bank_transfer', 'paymentMethod.bank_transfer', 'building.columns'],
+    ['payment', 'online', 'paymentMethod.online', 'creditcard'],
+    ['payment', 'cheque', 'paymentMethod.other', 'creditcard'],
+    ['payment', null, 'paymentMethod.other', 'creditcard'],
     ['refund', 'cash', 'payments.refund', 'banknote'],
   ])('%s by %s reads %s', (kind, method, key, ios) => {
     const row = paymentRow({ kind, method });

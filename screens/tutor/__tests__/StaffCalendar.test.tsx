@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useFocusEffect } from 'expo-router';
-import { TutorCalendar } from '@/screens/tutor/calendar';
+import { StaffCalendar } from '@/screens/tutor/calendar';
 import type { StaffEvent } from '@/core/api/contract';
 import { json, scriptFetch } from '@/test/fetch';
 import { fixed } from '@/ui/theme';
@@ -33,7 +33,7 @@ const EVENTS = [
 
 async function show(...answers: Parameters<typeof scriptFetch>) {
   const fetched = scriptFetch(...(answers.length ? answers : [json(200, { events: EVENTS }), json(200, { events: [] })]));
-  await renderAsTutor(<TutorCalendar />);
+  await renderAsTutor(<StaffCalendar />);
   return fetched;
 }
 

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { Me } from '@/core/api/contract';
 import { SessionContext } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import { TutorTabs } from '@/screens/tutor/_layout';
+import { StaffTabs } from '@/screens/tutor/_layout';
 import { Text } from '@/ui';
 import { demoMe, fakeSession, signedInAs } from '@/test/render';
 
@@ -21,7 +21,7 @@ function tree(me: Partial<Me>) {
   );
   return {
     _layout: Root,
-    'tutor/_layout': TutorTabs,
+    'tutor/_layout': StaffTabs,
     ...Object.fromEntries(TABS.map((t) => [`tutor/${t}`, () => <Text>{`screen:${t}`}</Text>])),
   };
 }
@@ -49,7 +49,7 @@ describe('staff tabs', () => {
   });
 
   it('names the assistant tab by its full title for screen readers', async () => {
-    await renderRouter(tree({ role: 'tutor', business: centre([]) }), { initialUrl: '/tutor' });
+    await renderRouter(tree({ role: 'tutor', centre: centre([]) }), { initialUrl: '/tutor' });
     expect(screen.getByLabelText('AI assistant')).toBeTruthy();
   });
 });

@@ -72,7 +72,7 @@ function familyAddresses(ctx: ServiceContext, s: Submission): string[] {
   });
 }
 
-export const homeworkStaffFeature: Feature = async (app, ctx) => {
+export const staffHomeworkFeature: Feature = async (app, ctx) => {
   const { store } = ctx;
 
   serve(app, endpoints.reviewQueue, async (req): Promise<QueueResponse> => {

@@ -14,7 +14,7 @@ const DAY = 1440;
 
 export const TUTOR2 = { userId: IDS.uTutor2, email: 'tutor2@demo.test', tutorId: IDS.tutDaniel } as const;
 
-export async function seedHomeworkStaff({ store, now, hashDemoPassword }: Seed): Promise<void> {
+export async function seedStaffHomework({ store, now, hashDemoPassword }: Seed): Promise<void> {
   const at = (minutes: number) => addMinutes(now.toISOString(), minutes);
 
   // Daniel Lim signs in as tutor2@demo.test, without "homework.review".

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { Me } from '@/core/session';
-import { TutorMe } from '@/screens/tutor/me';
+import { StaffMe } from '@/screens/tutor/me';
 import { demoMe, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -10,14 +10,14 @@ const staff = (over: Partial<Me>): Partial<Me> => ({ role: 'tutor', permissions:
 
 async function show(me: Partial<Me>) {
   const session = fakeSession({ state: signedInAs(me) });
-  await renderWithProviders(<TutorMe />, { session });
+  await renderWithProviders(<StaffMe />, { session });
   await act(async () => undefined);
   return session;
 }
 
 beforeEach(() => jest.mocked(router.push).mockClear());
 
-describe('TutorMe', () => {
+describe('StaffMe', () => {
   it.each([
     ['a tutor without finance.view', staff({}), 'parent@demo.test · Tutor', false, false],
     ['an owner with finance.view', staff({ role: 'owner', permissions: ['finance.view'] }), 'parent@demo.test · Owner', true, false],
@@ -58,7 +58,7 @@ describe('TutorMe', () => {
   });
 
   it('shows nothing while not signed in', async () => {
-    await renderWithProviders(<TutorMe />, { session: fakeSession({ state: { status: 'signedOut' } }) });
+    await renderWithProviders(<StaffMe />, { session: fakeSession({ state: { status: 'signedOut' } }) });
     expect(screen.queryByText('Sign out')).toBeNull();
     expect(screen.queryByText('Centre')).toBeNull();
   });
