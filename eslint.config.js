@@ -37,6 +37,26 @@ const SCREEN_FRAME_CALLS = [
   },
 ];
 
+// The app's own lint rules.
+const APP_RULES = {
+  rules: {
+    'no-re-export': {
+      meta: {
+        type: 'problem',
+        messages: {
+          direct:
+            'Import the name from the module that defines it. A re-export file pulls every module behind it into each bundle that imports one of its names.',
+        },
+      },
+      create: (context) => ({
+        "ExportAllDeclaration[exportKind!='type'], ExportNamedDeclaration[source][exportKind!='type']"(node) {
+          context.report({ node, messageId: 'direct' });
+        },
+      }),
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -198,5 +218,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Every module is imported from where it is defined (route files and the
+    // kit's element and schema subsets are the module boundaries on purpose).
+    files: ['core/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'i18n/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'assistant/**/*.{ts,tsx}'],
+    ignores: ['ui/vector.tsx', 'core/api/contract/schema.ts'],
+    plugins: { app: APP_RULES },
+    rules: { 'app/no-re-export': 'error' },
   },
 ]);

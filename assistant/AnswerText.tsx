@@ -1,7 +1,7 @@
 // The answer's words: paragraphs of selectable text with bold spans. The
 // text is only ever drawn as text, so markup in it shows as written.
 import { StyleSheet } from 'react-native';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 import { paragraphsOf } from './boldSpans';
 
 export function AnswerText({ text }: { text: string }) {

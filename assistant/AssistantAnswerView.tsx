@@ -1,8 +1,8 @@
 // One answer of the assistant: its text, its tables and charts, the records
 // it drew on and the follow-up questions it suggests.
 import { StyleSheet, View } from 'react-native';
-import type { Answer } from '@/core/api/contract';
-import { Button } from '@/ui';
+import type { Answer } from '@/core/api/contract/assistant';
+import { Button } from '@/ui/Button';
 import { AnswerText } from './AnswerText';
 import { DataVisual } from './DataVisual';
 import { Sources } from './Sources';

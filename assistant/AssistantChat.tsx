@@ -3,10 +3,14 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type FlatList, type TextInput } from 'react-native';
-import type { ConversationSummary } from '@/core/api/contract';
+import type { ConversationSummary } from '@/core/api/contract/assistant';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, FormMessage, Loading, Screen, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { FormMessage } from '@/ui/FormMessage';
+import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { ChatHeader } from './ChatHeader';
 import { ChatTurns } from './ChatTurns';

@@ -6,7 +6,10 @@ import { PRIVACY_URL } from '@/core/config';
 import { openUrl } from '@/core/native/urlOpener';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { MessageKey } from '@/i18n/catalogs';
-import { Button, FormMessage, Screen, ScreenTitle, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { FormMessage } from '@/ui/FormMessage';
+import { Screen } from '@/ui/Screen';
+import { ScreenTitle, Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 
 const PARAGRAPHS: MessageKey[] = ['assistant.consent.intro', 'assistant.consent.sends', 'assistant.consent.notSent', 'assistant.consent.who'];

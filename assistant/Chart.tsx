@@ -4,7 +4,7 @@
 // overlap) and a caption naming the axes.
 import { View, useWindowDimensions } from 'react-native';
 import { Circle, Line, Polyline, Rect, Svg, SvgText } from '@/ui/vector';
-import type { Visual } from '@/core/api/contract';
+import type { Visual } from '@/core/api/contract/assistant';
 import { useI18n } from '@/i18n/I18nProvider';
 import { numberFormat } from '@/i18n/intlCache';
 import { INTL } from '@/i18n/locales';

@@ -1,9 +1,11 @@
 // The conversation view's header: the title, history and new chat, and the
 // line naming the chat's scope.
 import { StyleSheet, View } from 'react-native';
-import type { AssistantConfig, Conversation } from '@/core/api/contract';
+import type { AssistantConfig, Conversation } from '@/core/api/contract/assistant';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Edge, IconButton, ScreenTitle, Text } from '@/ui';
+import { Edge } from '@/ui/Edge';
+import { IconButton } from '@/ui/IconButton';
+import { ScreenTitle, Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 
 type Props = {

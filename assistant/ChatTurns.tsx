@@ -1,10 +1,12 @@
 // The chat itself: the welcome with its prompts while the chat is empty,
 // else each turn as the question and its answer, then the pending question.
 import { StyleSheet, View } from 'react-native';
-import type { Conversation, Turn } from '@/core/api/contract';
+import type { Conversation, Turn } from '@/core/api/contract/assistant';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { MessageKey } from '@/i18n/catalogs';
-import { Button, Icon, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { AssistantAnswerView } from './AssistantAnswerView';
 import { chatTime } from './times';

@@ -1,9 +1,11 @@
 // The question field with send, or stop while a question is answered.
 import type { Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { QUESTION_LIMIT } from '@/core/api/contract';
+import { QUESTION_LIMIT } from '@/core/api/contract/assistant';
 import { useI18n } from '@/i18n/I18nProvider';
-import { IconButton, Text, TextField } from '@/ui';
+import { IconButton } from '@/ui/IconButton';
+import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
 
 type Props = {

@@ -4,9 +4,10 @@
 // a few hundred stay smooth.
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { Dataset, DatasetColumn } from '@/core/api/contract';
+import type { Dataset, DatasetColumn } from '@/core/api/contract/assistant';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Press, Text } from '@/ui';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { cellText, columnTitle } from './cells';
 import { SideScroll } from './SideScroll';

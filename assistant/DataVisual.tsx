@@ -2,9 +2,10 @@
 // or the chart with a button that shows the same rows as a table.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Visual } from '@/core/api/contract';
+import type { Visual } from '@/core/api/contract/assistant';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { Chart } from './Chart';
 import { DataTable, type OpenCell } from './DataTable';

@@ -3,9 +3,12 @@
 // likes; `footer` (progress and errors) follows the last page.
 import { memo, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ConversationSummary } from '@/core/api/contract';
+import type { ConversationSummary } from '@/core/api/contract/assistant';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, IconButton, Press, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { chatTime } from './times';
 

@@ -3,7 +3,7 @@
 // and a scroll bar that stays (Android) or is drawn by the browser (web).
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Icon } from '@/ui';
+import { Icon } from '@/ui/Icon';
 import { color } from '@/ui/theme';
 
 type Props = { children: ReactNode; label?: string; focusable?: boolean };

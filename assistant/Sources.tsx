@@ -3,11 +3,12 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AnswerSource } from '@/core/api/contract';
+import type { AnswerSource } from '@/core/api/contract/assistant';
 import { SITE_URL } from '@/core/config';
 import { openWebLink } from '@/core/links';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Press, Text } from '@/ui';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { sourceKindLabel } from './cells';
 import { assistantSourceRoute, sourceWebPage } from './sourceRoute';

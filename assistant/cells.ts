@@ -2,7 +2,7 @@
 // label only when the assistant's own catalog holds one; anything else is
 // shown as received. A dataset or source kind is a code: one the catalog does
 // not know gets the neutral word.
-import type { DatasetColumn } from '@/core/api/contract';
+import type { DatasetColumn } from '@/core/api/contract/assistant';
 import { numberFormat } from '@/i18n/intlCache';
 import { INTL, type LocaleCode } from '@/i18n/locales';
 import { codeKey, hasKey } from '@/i18n/translate';

@@ -1,5 +1,5 @@
 // Which rows a chart plots, in which order, and the value axis it needs.
-import type { Visual } from '@/core/api/contract';
+import type { Visual } from '@/core/api/contract/assistant';
 
 export type ChartPoint = { row: Visual['dataset']['rows'][number]; value: number };
 export type ChartPoints = { points: ChartPoint[]; low: number; high: number };

@@ -1,7 +1,7 @@
 // Where a source of an answer leads: a screen of the app for the records the
 // app has one for, else the page on the centre's website.
 import type { Href } from 'expo-router';
-import type { AnswerSource } from '@/core/api/contract';
+import type { AnswerSource } from '@/core/api/contract/assistant';
 
 const ID = '[0-9A-Fa-f-]{36}';
 const STUDENT = new RegExp(`^/students/(${ID})$`);

@@ -4,16 +4,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '@/core/api/api';
 import { ApiError, messageKeyOf } from '@/core/api/ApiError';
-import {
-  assistantEndpoints,
-  FEATURE_DISABLED_CODES,
-  QUESTION_LIMIT,
-  target,
-  type AssistantConfig,
-  type Conversation,
-  type ConversationSummary,
-  type ErrorCode,
-} from '@/core/api/contract';
+import { assistantEndpoints } from '@/core/api/contract/assistantEndpoints';
+import { FEATURE_DISABLED_CODES, type ErrorCode } from '@/core/api/contract/errors';
+import { QUESTION_LIMIT, type AssistantConfig, type Conversation, type ConversationSummary } from '@/core/api/contract/assistant';
+import { target } from '@/core/api/contract/endpoint';
 import type { MessageKey } from '@/i18n/catalogs';
 import type { LocaleCode } from '@/i18n/locales';
 import { errorKey } from '@/i18n/translate';

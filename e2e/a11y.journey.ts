@@ -3,7 +3,9 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { NotesResponse, StaffEventsResponse, StudentListResponse } from '@/core/api/contract';
+import type { NotesResponse } from '@/core/api/contract/records';
+import type { StaffEventsResponse } from '@/core/api/contract/staff';
+import type { StudentListResponse } from '@/core/api/contract/staffRecords';
 import { catalogs } from '@/i18n/catalogs/all';
 import { callService, checkA11y, checkReflow, expect, login, openWithToken, signInWithToken, test } from '@/e2e/support';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { ChatResult, ConversationsPage } from '@/core/api/contract';
+import type { ChatResult, ConversationsPage } from '@/core/api/contract/assistant';
 import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 import { IDS } from '@/demo-service/store/seed/ids';

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import type { BookingListResponse, FamilyEventsResponse, MeWire, StaffEventsResponse } from '@/core/api/contract';
+import type { BookingListResponse } from '@/core/api/contract/bookings';
+import type { FamilyEventsResponse } from '@/core/api/contract/family';
+import type { MeWire } from '@/core/api/contract/session';
+import type { StaffEventsResponse } from '@/core/api/contract/staff';
 import { catalogs } from '@/i18n/catalogs/all';
 import { appSettled, atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 

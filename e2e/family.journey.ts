@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { FamilyEventsResponse, LessonDetail } from '@/core/api/contract';
+import type { FamilyEventsResponse } from '@/core/api/contract/family';
+import type { LessonDetail } from '@/core/api/contract/lesson';
 import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
 import { payOnThePage } from '@/e2e/support/payment';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Assignment, StaffAssignmentsResponse } from '@/core/api/contract';
+import type { Assignment } from '@/core/api/contract/homework';
+import type { StaffAssignmentsResponse } from '@/core/api/contract/staffHomework';
 import { IDS } from '@/demo-service/store/seed/ids';
 import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';

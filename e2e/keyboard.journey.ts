@@ -4,7 +4,7 @@
 // it closes, and then gives it back to the control in the sheet below.
 import type { Page } from '@playwright/test';
 import { catalogs } from '@/i18n/catalogs/all';
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 import { DEMO_PASSWORD, expect, openWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;

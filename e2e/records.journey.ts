@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { AttendanceMonth, NotesResponse } from '@/core/api/contract';
+import type { AttendanceMonth, NotesResponse } from '@/core/api/contract/records';
 import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, openWithToken, signInWithToken, test } from '@/e2e/support';
 import { payOnThePage } from '@/e2e/support/payment';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 import { catalogs } from '@/i18n/catalogs/all';
 import {
   appSettled,

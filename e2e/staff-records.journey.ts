@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { FamiliesResponse, WorkRecord } from '@/core/api/contract';
+import type { FamiliesResponse, WorkRecord } from '@/core/api/contract/staffRecords';
 import { catalogs } from '@/i18n/catalogs/all';
 import { callService, expect, login, signInWithToken, test } from '@/e2e/support';
 

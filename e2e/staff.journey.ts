@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { StaffEventDetail, StaffEvent, StaffEventsResponse } from '@/core/api/contract';
+import type { StaffEventDetail, StaffEvent, StaffEventsResponse } from '@/core/api/contract/staff';
 import { IDS } from '@/demo-service/store/seed/ids';
 import { catalogs } from '@/i18n/catalogs/all';
 import { translate } from '@/i18n/translate';

@@ -1,4 +1,6 @@
-import { CATALOG_LOADERS, en, type Catalog, type MessageKey } from './catalogs';
+import { en, type Catalog, type MessageKey } from './catalogs';
+// The other languages load only when they are needed (see loaders.web.ts).
+import { CATALOG_LOADERS } from './catalogs/loaders';
 import { pluralRules } from './intlCache';
 import { isLocaleCode, type LocaleCode } from './locales';
 import { PLURAL_FORMS, type PluralForm } from './plurals';

@@ -2,7 +2,7 @@
 // (sign-in, the chooser, Today, Home, the console or the policies).
 import { Redirect } from 'expo-router';
 import { guardFlags, landingPath } from '@/core/shell/guards';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/SessionProvider';
 
 export function NotFound() {
   const state = useSession()?.state;

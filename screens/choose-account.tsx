@@ -2,11 +2,16 @@
 // accounts. It closes only by choosing; the guards then move the stack.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { messageKeyOf } from '@/core/api';
-import { useSession, type Me, type Session } from '@/core/session';
-import { errorKey, type MessageKey } from '@/i18n';
+import { messageKeyOf } from '@/core/api/ApiError';
+import { useSession, type Session } from '@/core/session/SessionProvider';
+import type { Me } from '@/core/api/contract/session';
+import { errorKey } from '@/i18n/translate';
+import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Edge, FormMessage, ScreenTitle, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Edge } from '@/ui/Edge';
+import { FormMessage } from '@/ui/FormMessage';
+import { ScreenTitle, Text } from '@/ui/Text';
 import { color, fixed, radius } from '@/ui/theme';
 import { AccountCard } from '@/screens/choose-account/AccountCard';
 import { centreCount } from '@/screens/choose-account/centreCount';

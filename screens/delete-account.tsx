@@ -7,7 +7,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useWrite } from '@/core/api/useWrite';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, FormMessage, Text, TextField } from '@/ui';
+import { Button } from '@/ui/Button';
+import { FormMessage } from '@/ui/FormMessage';
+import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
 
 export function DeleteAccount() {

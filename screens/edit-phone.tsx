@@ -7,12 +7,16 @@ import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { api } from '@/core/api/api';
-import { familyEndpoints } from '@/core/api/contract';
+import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
 import { PHONE_MAX_LENGTH, PHONE_PATTERN, type ContactBody } from '@/core/api/contract/profile';
 import { useWrite } from '@/core/api/useWrite';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, ErrorState, FormMessage, Loading, TextField } from '@/ui';
+import { Button } from '@/ui/Button';
+import { ErrorState } from '@/ui/ErrorState';
+import { FormMessage } from '@/ui/FormMessage';
+import { Loading } from '@/ui/Loading';
+import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
 
 // The field starts from the family record, so the form waits for it: an

@@ -4,9 +4,11 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { appName } from '@/core/native/appInfo';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Edge, LogoMark, Text } from '@/ui';
+import { Edge } from '@/ui/Edge';
+import { LogoMark } from '@/ui/LogoMark';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { PasswordForm } from '@/screens/sign-in/PasswordForm';
 import { UnlockFace } from '@/screens/sign-in/UnlockFace';

@@ -1,7 +1,8 @@
 // `npm run bench:format`: formats the same amounts and times through the app's
 // cached formatters and through fresh toLocaleString calls (which build a new
 // formatter on every call), and prints both timings and their ratio.
-import { INTL, money, time } from '@/i18n';
+import { INTL } from '@/i18n/locales';
+import { money, time } from '@/i18n/format';
 
 const COUNT = 100_000;
 const MIN_RATIO = 5;

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessionContext, type Session } from '@/core/session/SessionProvider';
-import { Me, type MeWire } from '@/core/api/contract';
+import { Me, type MeWire } from '@/core/api/contract/session';
 import * as v from '@/core/api/contract/schema';
 import type { SessionState } from '@/core/session/state';
 import { I18nProvider } from '@/i18n/I18nProvider';

@@ -2,7 +2,7 @@
 // dark, as one row of three segments.
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 import { APPEARANCE_CHOICES, type AppearanceChoice } from './appearance/choice';
 import { useAppearance } from './appearance/useAppearance';
 import { Choice, ChoiceGroup } from './Choice';

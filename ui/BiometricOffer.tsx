@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { biometricCheck, useSession } from '@/core/session';
+import { biometricCheck } from '@/core/session/biometric';
+import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { FACE } from './BiometricRow';
 import { Button } from './Button';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Switch } from 'react-native';
-import { biometricAvailable, biometricCheck, useSession } from '@/core/session';
+import { biometricAvailable, biometricCheck } from '@/core/session/biometric';
+import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Group } from './Group';
 import { Row } from './Row';

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { money, type LocaleCode } from '@/i18n';
+import { money } from '@/i18n/format';
+import type { LocaleCode } from '@/i18n/locales';
 import { displayStyle } from './Display';
 import { splitMoney } from './splitMoney';
 import { Text } from './Text';

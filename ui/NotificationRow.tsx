@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { api } from '@/core/api/api';
-import { authEndpoints } from '@/core/api/contract';
+import { authEndpoints } from '@/core/api/contract/authEndpoints';
 import { canOpenAppSettings, openAppSettings } from '@/core/native/appSettings';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';

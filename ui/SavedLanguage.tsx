@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { authEndpoints } from '@/core/api/contract';
+import { authEndpoints } from '@/core/api/contract/authEndpoints';
 import type { LocaleBody } from '@/core/api/contract/profile';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { LocaleCode } from '@/i18n/locales';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { SessionContext, type Session } from '@/core/session/SessionProvider';
-import type { Me } from '@/core/api/contract';
+import type { Me } from '@/core/api/contract/session';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { demoMe, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 import { Assistant } from '../Assistant';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { Visual } from '@/core/api/contract';
+import type { Visual } from '@/core/api/contract/assistant';
 import { openerFake } from '@/test/fakes/opener';
 import { renderWithProviders } from '@/test/render';
 import { AssistantAnswerView } from '../AssistantAnswerView';

@@ -1,4 +1,4 @@
-import type { Answer, AssistantConfig, Conversation, Turn } from '@/core/api/contract';
+import type { Answer, AssistantConfig, Conversation, Turn } from '@/core/api/contract/assistant';
 
 export const CONFIG: AssistantConfig = { available: true, from: '2025-01-12', today: '2025-03-12', timezone: 'Asia/Kuala_Lumpur' };
 

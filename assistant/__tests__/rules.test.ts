@@ -1,4 +1,4 @@
-import type { Visual } from '@/core/api/contract';
+import type { Visual } from '@/core/api/contract/assistant';
 import { translate } from '@/i18n/translate';
 import { paragraphsOf, spansOf } from '../boldSpans';
 import { cellText } from '../cells';

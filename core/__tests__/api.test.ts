@@ -1,7 +1,11 @@
 import * as v from 'valibot';
 import { api, primeRead } from '@/core/api/api';
 import { ApiError } from '@/core/api/ApiError';
-import { FILE, FORM, Me, PoliciesResponse, StaffEventsResponse, endpoint, endpoints, jsonBody, target } from '@/core/api/contract';
+import { FILE, FORM, endpoint, jsonBody, target } from '@/core/api/contract/endpoint';
+import { Me } from '@/core/api/contract/session';
+import { PoliciesResponse } from '@/core/api/contract/policies';
+import { StaffEventsResponse } from '@/core/api/contract/staff';
+import { endpoints } from '@/core/api/contract/endpoints';
 import type { GenericSchema } from '@/core/api/contract/schema';
 import { formOf } from '@/core/api/formOf';
 import { loadToken, saveToken } from '@/core/api/token';

@@ -6,7 +6,7 @@ import { guardFlags, landingPath } from '@/core/shell/guards';
 import { Routes } from '@/core/shell/Routes';
 import type { LandingCode } from '@/core/shell/useLandingCode';
 import { SessionContext } from '@/core/session/SessionProvider';
-import type { Me } from '@/core/api/contract';
+import type { Me } from '@/core/api/contract/session';
 import type { SessionState } from '@/core/session/state';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { demoMe, fakeSession, signedInAs } from '@/test/render';

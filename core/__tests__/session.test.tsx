@@ -1,7 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { SessionProvider } from '@/core/session/SessionProvider';
 import { probed, SessionProbe } from '@/test/sessionProbe';
-import { familyEndpoints, authEndpoints, type MeWire } from '@/core/api/contract';
+import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
+import { authEndpoints } from '@/core/api/contract/authEndpoints';
+import type { MeWire } from '@/core/api/contract/session';
 import { api } from '@/core/api/api';
 import { onSessionEnd, type SessionEnding } from '@/core/session/sessionEnd';
 import { demoMeWire } from '@/test/render';

@@ -8,7 +8,8 @@ import { fileLink } from '@/core/links';
 import { reserveTab, type Target } from '@/core/native/browser';
 import { api } from './api';
 import { ApiError } from './ApiError';
-import { recordsEndpoints, type FileLinkRequest } from './contract';
+import { recordsEndpoints } from './contract/recordsEndpoints';
+import type { FileLinkRequest } from './contract/service';
 
 async function openLink(body: FileLinkRequest, target: Target): Promise<string | null> {
   const tab = reserveTab(target);

@@ -5,7 +5,8 @@ import { payLink } from '@/core/links';
 import { openInBrowser } from '@/core/native/browser';
 import { ApiError } from './ApiError';
 import { api } from './api';
-import { recordsEndpoints, target } from './contract';
+import { recordsEndpoints } from './contract/recordsEndpoints';
+import { target } from './contract/endpoint';
 
 export const PAYMENT_LOOKBACK_MS = 60_000;
 

@@ -5,7 +5,8 @@
 // the one before it, so the newest answer is the one kept.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { ApiError } from '@/core/api/ApiError';
-import { familyEndpoints, type FamilyMe } from '@/core/api/contract';
+import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
+import type { FamilyMe } from '@/core/api/contract/family';
 import { useApi, type Loader } from '@/core/api/useApi';
 import { selectedStudent } from './selection';
 

@@ -1,4 +1,4 @@
-import type { FamilyMe } from '@/core/api/contract';
+import type { FamilyMe } from '@/core/api/contract/family';
 
 // The student to show: the current one while the record still lists it,
 // else the record's first student, else nobody. Without a record the

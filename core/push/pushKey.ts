@@ -2,7 +2,7 @@
 // operator, past the account chooser, the policies and the biometric offer.
 // The key names that person at that centre; a change of key starts a new
 // push loop.
-import type { SessionState } from '@/core/session';
+import type { SessionState } from '@/core/session/state';
 
 export function pushKey(state: SessionState, offerBiometric: boolean): string | null {
   if (state.status !== 'signedIn' || offerBiometric || state.chooseAccount) return null;

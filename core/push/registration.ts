@@ -1,7 +1,7 @@
 // Registration, removal and forgetting of this device's push tokens, all in
 // the app's one push queue.
 import { api } from '@/core/api/api';
-import { authEndpoints } from '@/core/api/contract';
+import { authEndpoints } from '@/core/api/contract/authEndpoints';
 import type { PushTokenBody, PushTokenRemoval } from '@/core/api/contract/push';
 import * as notifications from '@/core/native/notifications';
 import type { DeviceToken } from '@/core/native/notifications';

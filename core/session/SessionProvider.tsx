@@ -8,7 +8,9 @@ import { currentToken, saveToken } from '@/core/api/token';
 import { onUnauthorized } from '@/core/api/unauthorized';
 import { showAlert } from '@/core/native/alert';
 import { appName } from '@/core/native/appInfo';
-import { forgetPush, pushKey, unregisterPush, usePushLoop, type PushStatus } from '@/core/push';
+import { forgetPush, unregisterPush } from '@/core/push/registration';
+import { pushKey } from '@/core/push/pushKey';
+import { usePushLoop, type PushStatus } from '@/core/push/usePushLoop';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import {
@@ -18,7 +20,8 @@ import {
   setBiometric,
 } from './biometric';
 import { storedStart } from './storedStart';
-import { authEndpoints, switchBody, type Me } from '@/core/api/contract';
+import { authEndpoints } from '@/core/api/contract/authEndpoints';
+import { switchBody, type Me } from '@/core/api/contract/session';
 import type { SessionState } from '@/core/session/state';
 import { endRemoteSession } from '@/core/session/endRemoteSession';
 import { endOnDevice } from '@/core/session/sessionEnd';

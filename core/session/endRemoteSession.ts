@@ -5,7 +5,7 @@
 // the header of this one request only; the request is sent as anonymous so a
 // refusal is not taken for a dead session of whoever is signed in by then.
 import { api } from '@/core/api/api';
-import { authEndpoints } from '@/core/api/contract';
+import { authEndpoints } from '@/core/api/contract/authEndpoints';
 
 export async function endRemoteSession(token: string | null): Promise<void> {
   if (!token) return;

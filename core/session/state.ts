@@ -1,5 +1,5 @@
 // The session as the app holds it (not a wire record).
-import type { Me } from '@/core/api/contract';
+import type { Me } from '@/core/api/contract/session';
 
 export type SessionState =
   | { status: 'loading' }

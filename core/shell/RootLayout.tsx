@@ -2,7 +2,7 @@
 // behind the splash screen until the fonts and the session are ready.
 import { useCallback, useEffect } from 'react';
 import { primeRead } from '@/core/api/api';
-import { authEndpoints } from '@/core/api/contract';
+import { authEndpoints } from '@/core/api/contract/authEndpoints';
 import { ROOT_CHECK } from '@/core/config';
 import { appName } from '@/core/native/appInfo';
 import { useAppFonts } from '@/core/native/fonts';

@@ -2,7 +2,7 @@
 // with a stored token asks for them beside the identity check (primeRead),
 // and the page's own loaders take the answers over.
 import type { PlainRead } from '@/core/api/api';
-import { familyEndpoints } from '@/core/api/contract';
+import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
 import type { LandingPath } from './guards';
 
 export const LANDING_READS: Partial<Record<LandingPath, readonly PlainRead[]>> = {

@@ -3,7 +3,7 @@
 // it: the back button shows only the arrow, but screen readers speak that
 // name, and without it they would read the route's folder name.
 import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 import { FAMILY_TABS, STAFF_TABS } from './tabs';
 
 export type TabBar = 'family' | 'tutor';

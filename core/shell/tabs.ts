@@ -1,7 +1,7 @@
 // The tabs of the two tab bars: route name, label, symbols, and who has an
 // entry. The shared tab layout draws them, and the root stack names a tab bar
 // after its shown tab.
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 import type { SymbolPair } from '@/core/SymbolPair';
 import { assistantAllowed } from '@/core/session/assistantAllowed';
 

@@ -3,7 +3,7 @@
 // only for the part of its window that no recent answer covers. A reload
 // (pull-to-refresh, focus) always asks for the whole window and replaces
 // what was held for it.
-import type { StaffEvent } from '@/core/api/contract';
+import type { StaffEvent } from '@/core/api/contract/staff';
 import { toFetch, uncovered, without, type Span } from './windows';
 
 // An answer older than this is shown until the fresh one comes, but never

@@ -5,7 +5,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { api } from '@/core/api/api';
 import { asApiError, type ApiError } from '@/core/api/ApiError';
-import { staffEndpoints, target, type Call, type StaffEventsResponse } from '@/core/api/contract';
+import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
+import { target, type Call } from '@/core/api/contract/endpoint';
+import type { StaffEventsResponse } from '@/core/api/contract/staff';
 import type { Loader } from '@/core/api/useApi';
 import { staffEvents } from './cache';
 import type { Span } from './windows';

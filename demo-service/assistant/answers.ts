@@ -3,7 +3,7 @@
 // rows, a chart for number questions, the records used as sources and
 // suggested follow-ups. Anything else gets a short help text.
 
-import type { Answer, AnswerSource, Dataset, Visual } from '@/core/api/contract';
+import type { Answer, AnswerSource, Dataset, Visual } from '@/core/api/contract/assistant';
 import { inZone, money } from '@/i18n/format';
 
 import type { Lesson, Student, Submission } from '../store';

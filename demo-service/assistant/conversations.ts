@@ -2,7 +2,7 @@
 // turns oldest first and a revision raised by one per turn. Another user's
 // conversation answers exactly like one that does not exist.
 
-import type { Conversation, ConversationSummary, ConversationsPage, Turn } from '@/core/api/contract';
+import type { Conversation, ConversationSummary, ConversationsPage, Turn } from '@/core/api/contract/assistant';
 
 import { ServiceError } from '../http/errors';
 import type { AssistantConversation, Store } from '../store';

@@ -6,15 +6,8 @@
 import type { FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import { endpoints,
-  ChatBody,
-  ConversationsQuery,
-  NewConversationBody,
-  QUESTION_LIMIT,
-  TURN_LIMIT,
-  type ChatResult,
-  type Turn,
-} from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { ChatBody, ConversationsQuery, NewConversationBody, QUESTION_LIMIT, TURN_LIMIT, type ChatResult, type Turn } from '@/core/api/contract/assistant';
 
 import { serve } from '../http/route';
 import { requireStaffCaller, type StaffCaller } from '../auth/access';

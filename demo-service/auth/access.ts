@@ -3,7 +3,8 @@
 
 import type { FastifyRequest } from 'fastify';
 
-import type { FeatureKey, Permission } from '@/core/api/contract';
+import type { FeatureKey } from '@/core/api/contract/platform';
+import type { Permission } from '@/core/api/contract/session';
 
 import { ServiceError, featureDisabled, forbidden, notFound, unauthorized } from '../http/errors';
 import type { ServiceContext } from '../http/context';

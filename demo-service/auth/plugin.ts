@@ -4,17 +4,8 @@
 import type { FastifyReply } from 'fastify';
 
 import { LOCALES } from '@/i18n/locales';
-import { endpoints,
-  DeleteAccountBody,
-  ForgotPasswordBody,
-  InvitationBody,
-  LoginBody,
-  MIN_PASSWORD_LENGTH,
-  RedeemBody,
-  SwitchBody,
-  type Invitation,
-  type MeWire,
-} from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { DeleteAccountBody, ForgotPasswordBody, InvitationBody, LoginBody, MIN_PASSWORD_LENGTH, RedeemBody, SwitchBody, type Invitation, type MeWire } from '@/core/api/contract/session';
 
 import { serve } from '../http/route';
 import { ServiceError, forbidden, validation } from '../http/errors';

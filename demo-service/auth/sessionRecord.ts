@@ -1,4 +1,4 @@
-import type { MeWire } from '@/core/api/contract';
+import type { MeWire } from '@/core/api/contract/session';
 
 import type { Store } from '../store';
 

@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { BookableCourseList, Booking, BookingListResponse, FamilyEventsResponse, SlotsResponse, StaffEventsResponse } from '@/core/api/contract';
+import type { BookableCourseList, Booking, BookingListResponse, SlotsResponse } from '@/core/api/contract/bookings';
+import type { FamilyEventsResponse } from '@/core/api/contract/family';
+import type { StaffEventsResponse } from '@/core/api/contract/staff';
 
 import { IDS } from '../store';
 import { BOOKING_IDS } from '../store/seed/bookings';

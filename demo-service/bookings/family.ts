@@ -4,15 +4,8 @@
 
 import * as v from 'valibot';
 
-import { endpoints,
-  BookingCommentBody,
-  BookingRequestBody,
-  SlotsQuery,
-  type Booking,
-  type BookableCourseList,
-  type BookingListResponse,
-  type SlotsResponse,
-} from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { BookingCommentBody, BookingRequestBody, SlotsQuery, type Booking, type BookableCourseList, type BookingListResponse, type SlotsResponse } from '@/core/api/contract/bookings';
 
 import { serve } from '../http/route';
 import { requireFamily, requireFeature, type FamilyCaller } from '../auth/access';

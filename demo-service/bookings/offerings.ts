@@ -1,7 +1,7 @@
 // What families can book: each course a tutor of the centre opens for
 // booking on their work page is one offering, named by course and tutor.
 
-import type { BookableCourse } from '@/core/api/contract';
+import type { BookableCourse } from '@/core/api/contract/bookings';
 
 import type { Course, Store, StoredWindow, Tutor } from '../store';
 

@@ -1,7 +1,7 @@
 // Booking requests as both sides see them, the refusals they share, and the
 // times an offering can be booked at for one student.
 
-import { BOOKING_DAYS_AHEAD, type Booking } from '@/core/api/contract';
+import { BOOKING_DAYS_AHEAD, type Booking } from '@/core/api/contract/bookings';
 
 import { ServiceError } from '../http/errors';
 import type { ServiceContext } from '../http/context';

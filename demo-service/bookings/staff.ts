@@ -3,7 +3,8 @@
 // the decision. Confirming puts the lesson on the tutor's and the student's
 // calendars, at the tutor's meeting link for an online course.
 
-import { endpoints, BookingCommentBody, BookingDecisionBody, type BookingListResponse } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { BookingCommentBody, BookingDecisionBody, type BookingListResponse } from '@/core/api/contract/bookings';
 
 import { serve } from '../http/route';
 import { requireFeature, requireStaffCaller, type StaffCaller } from '../auth/access';

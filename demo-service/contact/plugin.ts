@@ -4,7 +4,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { ContactBody } from '@/core/api/contract/profile';
-import { endpoints } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
 
 import { serve } from '../http/route';
 import { requireParent } from '../auth/access';

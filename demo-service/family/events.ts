@@ -1,7 +1,7 @@
 // The family's calendar entries: one per lesson and student of the caller's
 // family on it, and the centre's closed days.
 
-import type { FamilyEvent } from '@/core/api/contract';
+import type { FamilyEvent } from '@/core/api/contract/family';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';

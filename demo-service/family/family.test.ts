@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { FamilyMeWire , FamilyEventsResponse, HomeRecordWire , LessonDetail } from '@/core/api/contract';
+import type { FamilyMeWire, FamilyEventsResponse, HomeRecordWire } from '@/core/api/contract/family';
+import type { LessonDetail } from '@/core/api/contract/lesson';
 
 import { buildService } from '../app';
 import { readSettings } from '../settings';

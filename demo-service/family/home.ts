@@ -1,7 +1,7 @@
 // GET /family/home: the next two weeks, balances, homework waiting and the
 // latest note of each student.
 
-import type { HomeLesson, HomeNote, HomeRecordWire } from '@/core/api/contract';
+import type { HomeLesson, HomeNote, HomeRecordWire } from '@/core/api/contract/family';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';

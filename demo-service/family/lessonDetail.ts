@@ -1,7 +1,7 @@
 // GET /family/events/{id}: one lesson as a family sees it, with the leave
 // quote of each of the caller's students on it.
 
-import type { LessonDetail } from '@/core/api/contract';
+import type { LessonDetail } from '@/core/api/contract/lesson';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';

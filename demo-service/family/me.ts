@@ -1,7 +1,7 @@
 // GET /family/me: who the caller is, the students they see and the centre's
 // details for the family screens.
 
-import type { FamilyMeWire } from '@/core/api/contract';
+import type { FamilyMeWire } from '@/core/api/contract/family';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';

@@ -2,7 +2,9 @@
 // window, one lesson with its leave quotes, and the leave request. Every
 // lesson and student is checked against the caller's family and centre.
 
-import { endpoints, LeaveRequestBody, type FamilyEventsResponse, type FamilyMeWire, type HomeRecordWire, type LessonDetail } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { LeaveRequestBody, type LessonDetail } from '@/core/api/contract/lesson';
+import type { FamilyEventsResponse, FamilyMeWire, HomeRecordWire } from '@/core/api/contract/family';
 import { serve } from '../http/route';
 import { parseBody } from '../http/validate';
 

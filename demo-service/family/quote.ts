@@ -3,7 +3,7 @@
 // billed monthly charges nothing per lesson either way, and the leave never
 // issues a make-up credit.
 
-import type { LeaveQuote } from '@/core/api/contract';
+import type { LeaveQuote } from '@/core/api/contract/lesson';
 
 import type { AttendanceStatus, Centre, Course, Lesson } from '../store';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { FileLinkRequest } from '@/core/api/contract';
+import type { FileLinkRequest } from '@/core/api/contract/service';
 
 import { IDS, type Lesson } from '../store';
 import { TestClock, bearer, signIn, startApp } from '../test/helpers';

@@ -4,7 +4,8 @@
 
 import type { FastifyReply } from 'fastify';
 
-import { endpoints, FileLinkRequest, type FileLinkResponse } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { FileLinkRequest, type FileLinkResponse } from '@/core/api/contract/service';
 import { serve } from '../http/route';
 import { parseBody } from '../http/validate';
 

@@ -3,7 +3,8 @@
 // /families/{familyId}/transactions (holders of "finance.record_payment")
 // with an "Idempotency-Key", so a repeated request never records twice.
 
-import { endpoints, PaymentBody, type FamiliesResponse, type FamilyBalanceResponse, type TransactionResponse } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { PaymentBody, type FamiliesResponse, type FamilyBalanceResponse, type TransactionResponse } from '@/core/api/contract/staffRecords';
 
 import { serve } from '../http/route';
 import { requireStaff } from '../auth/access';

@@ -1,7 +1,7 @@
 // The centre's money as finance staff see it: every family's balance with
 // its overdue invoices, the outstanding total and this month's takings.
 
-import type { FamiliesResponse, FamilyOverview } from '@/core/api/contract';
+import type { FamiliesResponse, FamilyOverview } from '@/core/api/contract/staffRecords';
 
 import type { ServiceContext } from '../http/context';
 import { ymdIn, type Centre, type Family } from '../store';

@@ -4,15 +4,8 @@
 // record is checked against the caller's students; anything else is "not
 // found". A reviewed submission refuses every change.
 
-import { endpoints,
-  HomeworkCreateFields,
-  HomeworkPatchBody,
-  type AssignmentListResponse,
-  type Assignment as AssignmentView,
-  type HomeworkDetail,
-  type HomeworkLessonsResponse,
-  type HomeworkListResponse,
-} from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { HomeworkCreateFields, HomeworkPatchBody, type AssignmentListResponse, type Assignment as AssignmentView, type HomeworkDetail, type HomeworkLessonsResponse, type HomeworkListResponse } from '@/core/api/contract/homework';
 
 import { serve } from '../http/route';
 import { requireFamily, type FamilyCaller } from '../auth/access';

@@ -2,12 +2,7 @@
 // submission's life (who sees it, when it is locked, attaching and removing
 // files) and the family's views of assignments and submissions.
 
-import type {
-  Assignment as AssignmentView,
-  HomeworkDetail,
-  HomeworkLesson,
-  HomeworkSummary,
-} from '@/core/api/contract';
+import type { Assignment as AssignmentView, HomeworkDetail, HomeworkLesson, HomeworkSummary } from '@/core/api/contract/homework';
 
 import type { FamilyCaller } from '../auth/access';
 import type { ServiceContext } from '../http/context';

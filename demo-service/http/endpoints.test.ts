@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { endpoints } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
 
 import { API_PREFIX, buildService } from '../app';
 import { TEST_SETTINGS } from '../test/helpers';

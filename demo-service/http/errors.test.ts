@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SERVICE_ERROR_CODES, type ServiceErrorCode } from '@/core/api/contract';
+import { SERVICE_ERROR_CODES, type ServiceErrorCode } from '@/core/api/contract/errors';
 import { en } from '@/i18n/catalogs/en';
 
 import { conversationUnavailable } from '../assistant/conversations';

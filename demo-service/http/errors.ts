@@ -1,7 +1,7 @@
 // Every refusal leaves the service as {code, messageKey}. Handlers throw a
 // ServiceError; the error handler in app.ts turns it into the answer.
 
-import { isServiceErrorCode, type ServiceErrorCode } from '@/core/api/contract';
+import { isServiceErrorCode, type ServiceErrorCode } from '@/core/api/contract/errors';
 import type { MessageKey } from '@/i18n/catalogs';
 
 export class ServiceError extends Error {

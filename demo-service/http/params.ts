@@ -1,7 +1,7 @@
 // Path and query pieces shared by the routes: ids, id parameters, instants
 // and the from/to window of the calendar queries.
 
-import { isInstant } from '@/core/api/contract';
+import { isInstant } from '@/core/api/contract/dates';
 
 import { validation } from './errors';
 

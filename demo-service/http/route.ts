@@ -14,7 +14,7 @@ import type {
   RawServerDefault,
 } from 'fastify';
 
-import type { CheckedBodyOf, Endpoint, ParamsOf, QueryTypeOf, WireAnswerOf } from '@/core/api/contract';
+import type { CheckedBodyOf, Endpoint, ParamsOf, QueryTypeOf, WireAnswerOf } from '@/core/api/contract/endpoint';
 
 export type RouteOf<E extends Endpoint> = {
   Params: ParamsOf<E>;

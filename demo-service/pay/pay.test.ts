@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { LatestPaymentResponseWire , HomeRecordWire } from '@/core/api/contract';
+import type { LatestPaymentResponseWire } from '@/core/api/contract/service';
+import type { HomeRecordWire } from '@/core/api/contract/family';
 
 import { IDS } from '../store';
 import { TEST_SETTINGS, TestClock, bearer, signIn, startApp } from '../test/helpers';

@@ -1,5 +1,5 @@
-import type { LatestPaymentResponseWire, PaymentWire } from '@/core/api/contract';
-import { endpoints } from '@/core/api/contract';
+import type { LatestPaymentResponseWire, PaymentWire } from '@/core/api/contract/service';
+import { endpoints } from '@/core/api/contract/endpoints';
 
 import { serve } from '../http/route';
 import { requireParent } from '../auth/access';

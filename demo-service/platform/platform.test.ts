@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { CentrePage, DemoRequestPage, MeWire, WaitlistPage } from '@/core/api/contract';
+import type { CentrePage, DemoRequestPage, WaitlistPage } from '@/core/api/contract/platform';
+import type { MeWire } from '@/core/api/contract/session';
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';

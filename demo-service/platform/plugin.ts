@@ -1,18 +1,8 @@
 // The operators' console: the centres with their switched-off features, the
 // demo requests and the family app's waitlist. Platform administrators only.
 
-import { endpoints,
-  FEATURE_KEYS,
-  FeaturesBody,
-  CentreQuery,
-  PageQuery,
-  isFeatureKey,
-  type CentrePage,
-  type DemoRequestPage,
-  type FeaturesResponse,
-  type PlatformCentre,
-  type WaitlistPage,
-} from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { FEATURE_KEYS, FeaturesBody, CentreQuery, PageQuery, isFeatureKey, type CentrePage, type DemoRequestPage, type FeaturesResponse, type PlatformCentre, type WaitlistPage } from '@/core/api/contract/platform';
 
 import { serve } from '../http/route';
 import { requirePlatformAdmin } from '../auth/access';

@@ -1,5 +1,6 @@
-import type { PoliciesReadResponse , PoliciesResponse } from '@/core/api/contract';
-import { endpoints } from '@/core/api/contract';
+import type { PoliciesReadResponse } from '@/core/api/contract/session';
+import type { PoliciesResponse } from '@/core/api/contract/policies';
+import { endpoints } from '@/core/api/contract/endpoints';
 
 import { serve } from '../http/route';
 import { requireAccount } from '../auth/access';

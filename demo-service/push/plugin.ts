@@ -4,7 +4,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { PushTokenBody, PushTokenRemoval, type PushTestResponse } from '@/core/api/contract/push';
-import { endpoints } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
 
 import { serve } from '../http/route';
 import { requireAccount } from '../auth/access';

@@ -1,6 +1,6 @@
 // Shared resources and the lending library, a page at a time.
 
-import type { CatalogueItem, Loan, ResourceEntry } from '@/core/api/contract';
+import type { CatalogueItem, Loan, ResourceEntry } from '@/core/api/contract/records';
 
 import type { ServiceContext } from '../http/context';
 

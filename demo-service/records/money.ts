@@ -1,7 +1,7 @@
 // The family's money as its parents see it: the balance, the invoices with
 // their ledger lines, and the payments and refunds made.
 
-import type { InvoiceResponse, InvoiceSummary, PaymentEntry, PaymentsOverview } from '@/core/api/contract';
+import type { InvoiceResponse, InvoiceSummary, PaymentEntry, PaymentsOverview } from '@/core/api/contract/records';
 
 import type { ServiceContext } from '../http/context';
 import { payLink } from '../pay/link';

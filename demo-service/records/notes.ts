@@ -2,7 +2,7 @@
 // one of the family's students or for the whole class. Private notes stay
 // with the staff and never leave here.
 
-import type { NoteDetailResponse, NoteSummary } from '@/core/api/contract';
+import type { NoteDetailResponse, NoteSummary } from '@/core/api/contract/records';
 
 import type { ServiceContext } from '../http/context';
 import type { Lesson, LessonNote, NoteFile, Student } from '../store';

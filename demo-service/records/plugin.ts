@@ -3,17 +3,9 @@
 // checked against the caller's family and centre; anything else is "not
 // found", so another family's ids reveal nothing.
 
-import type {
-  AttendanceMonth,
-  CataloguePage,
-  InvoiceResponse,
-  LoanPage,
-  NoteDetailResponse,
-  NotesResponse,
-  PaymentsOverview,
-  ResourcePage,
-} from '@/core/api/contract';
-import { endpoints, isMonth } from '@/core/api/contract';
+import type { AttendanceMonth, CataloguePage, InvoiceResponse, LoanPage, NoteDetailResponse, NotesResponse, PaymentsOverview, ResourcePage } from '@/core/api/contract/records';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { isMonth } from '@/core/api/contract/dates';
 
 import { serve } from '../http/route';
 import { familyLesson, requireFamily, requireFeature, requireParent, type FamilyCaller } from '../auth/access';

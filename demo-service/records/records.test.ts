@@ -3,16 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  AttendanceMonth,
-  CataloguePage,
-  InvoiceResponse,
-  LoanPage,
-  NoteDetailResponse,
-  NotesResponse,
-  PaymentsOverview,
-  ResourcePage,
-} from '@/core/api/contract';
+import type { AttendanceMonth, CataloguePage, InvoiceResponse, LoanPage, NoteDetailResponse, NotesResponse, PaymentsOverview, ResourcePage } from '@/core/api/contract/records';
 
 import { IDS, ymdIn } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';

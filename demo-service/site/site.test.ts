@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { Answer, ChatResult, Conversation } from '@/core/api/contract';
+import type { Answer, ChatResult, Conversation } from '@/core/api/contract/assistant';
 
 import { bearer, signIn, startApp } from '../test/helpers';
 

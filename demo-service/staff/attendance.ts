@@ -1,7 +1,9 @@
 // Attendance with notes and make-up credits: one write for a lesson's marks
 // and notes, checked whole before anything changes.
 
-import { endpoints, ATTENDANCE_STATUSES, AttendanceBody } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { ATTENDANCE_STATUSES } from '@/core/api/contract/attendance';
+import { AttendanceBody } from '@/core/api/contract/staff';
 import { serve } from '../http/route';
 import { requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';

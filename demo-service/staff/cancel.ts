@@ -1,7 +1,8 @@
 // Cancelling a lesson that has not started: marks and credits given in
 // advance go back, and the families are told.
 
-import { endpoints, CancelBody, type CancelResponse } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { CancelBody, type CancelResponse } from '@/core/api/contract/staff';
 import { serve } from '../http/route';
 import { parseBody } from '../http/validate';
 

@@ -2,8 +2,8 @@
 // lesson's detail. A tutor reaches their own lessons, an owner or
 // administrator the whole centre.
 
-import type { StaffEventDetail , StaffEventsResponse } from '@/core/api/contract';
-import { endpoints } from '@/core/api/contract';
+import type { StaffEventDetail, StaffEventsResponse } from '@/core/api/contract/staff';
+import { endpoints } from '@/core/api/contract/endpoints';
 
 import { serve } from '../http/route';
 import { reaches, requireStaffCaller, staffLesson } from '../auth/access';

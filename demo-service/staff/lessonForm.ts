@@ -2,7 +2,8 @@
 // centre's categories and locations, and creating one lesson or a weekly
 // series with its overlaps.
 
-import { endpoints, NewLessonBody, type Lookups, type NewLessonCreated, type StudentChoicesResponse } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { NewLessonBody, type Lookups, type NewLessonCreated, type StudentChoicesResponse } from '@/core/api/contract/lessonNew';
 import { serve } from '../http/route';
 import { parseBody } from '../http/validate';
 

@@ -2,7 +2,7 @@
 // scheduled lesson sharing the tutor, the room or a student, or a day the
 // centre is closed. Overlaps are reported, never refused.
 
-import type { Conflict, NewLessonBody } from '@/core/api/contract';
+import type { Conflict, NewLessonBody } from '@/core/api/contract/lessonNew';
 
 import type { ServiceContext } from '../http/context';
 import { addDays, addMinutes, ymdIn, zonedInstant, type Centre, type Lesson } from '../store';

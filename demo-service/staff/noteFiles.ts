@@ -1,6 +1,6 @@
 // Files on a lesson's notes: upload into a note slot, and removal.
 
-import { endpoints } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
 import { serve } from '../http/route';
 import { requireStaffCaller, staffLesson } from '../auth/access';
 import type { Feature } from '../http/context';

@@ -1,7 +1,7 @@
 // The centre's note templates for the attendance notes.
 
-import type { NoteTemplatesResponse } from '@/core/api/contract';
-import { endpoints } from '@/core/api/contract';
+import type { NoteTemplatesResponse } from '@/core/api/contract/noteTemplates';
+import { endpoints } from '@/core/api/contract/endpoints';
 
 import { serve } from '../http/route';
 import { requireStaffCaller } from '../auth/access';

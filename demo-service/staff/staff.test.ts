@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { NewLessonBody, NewLessonCreated , StaffEventDetail , StaffEventsResponse } from '@/core/api/contract';
+import type { NewLessonBody, NewLessonCreated } from '@/core/api/contract/lessonNew';
+import type { StaffEventDetail, StaffEventsResponse } from '@/core/api/contract/staff';
 
 import { IDS, lessonId } from '../store';
 import { bearer, signIn, startApp, type TestClock } from '../test/helpers';

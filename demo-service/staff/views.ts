@@ -1,7 +1,7 @@
 // Store records as staff see them: the event list entries, closures as
 // blocked dates, and the detail of one lesson with the notes to copy.
 
-import type { StaffEvent , SavedNote, StaffEventDetail } from '@/core/api/contract';
+import type { StaffEvent, SavedNote, StaffEventDetail } from '@/core/api/contract/staff';
 
 import type { ServiceContext } from '../http/context';
 import type { Lesson, LessonNote } from '../store';

@@ -8,18 +8,9 @@
 import type { FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import { endpoints,
-  AssignFields,
-  Day,
-  LogFields,
-  QueueQuery,
-  ReviewBody,
-  type DayLessonsResponse,
-  type LogStudentsResponse,
-  type QueueResponse,
-  type StaffAssignmentsResponse,
-  type StaffSubmission,
-} from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { AssignFields, LogFields, QueueQuery, ReviewBody, type DayLessonsResponse, type LogStudentsResponse, type QueueResponse, type StaffAssignmentsResponse, type StaffSubmission } from '@/core/api/contract/staffHomework';
+import { Day } from '@/core/api/contract/dates';
 
 import { serve } from '../http/route';
 import { reaches, requireStaffCaller, staffLesson } from '../auth/access';

@@ -1,7 +1,7 @@
 // Store records as staff see them: queue rows, an assignment with each
 // student's state, one submission with its files, and the day's lessons.
 
-import type { DayLesson, QueueItem, StaffAssignment, StaffSubmission } from '@/core/api/contract';
+import type { DayLesson, QueueItem, StaffAssignment, StaffSubmission } from '@/core/api/contract/staffHomework';
 
 import { submissionFor } from '../homework/records';
 import type { Assignment, Lesson, Store, Submission } from '../store';

@@ -2,7 +2,7 @@
 // plugins read and change these records directly; the query helpers below
 // are the shared answers to "whose lessons", "which family", "which centre".
 
-import type { Role } from '@/core/api/contract';
+import type { Role } from '@/core/api/contract/session';
 
 import type {
   Assignment,

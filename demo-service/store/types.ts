@@ -2,7 +2,9 @@
 // instants are ISO 8601 texts in UTC; calendar days are YYYY-MM-DD in the
 // centre's time zone; money is in minor units of the centre's currency.
 
-import type { AttendanceStatus, Permission, Role, Turn } from '@/core/api/contract';
+import type { AttendanceStatus } from '@/core/api/contract/attendance';
+import type { Permission, Role } from '@/core/api/contract/session';
+import type { Turn } from '@/core/api/contract/assistant';
 
 export type ClosedDay = { id: string; date: string; name: string };
 

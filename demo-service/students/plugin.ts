@@ -1,8 +1,8 @@
 // GET /students and GET /students/{id}: the centre's students for any staff
 // member of the centre. A student of another centre answers "not found".
 
-import type { StudentListResponse, StudentRecord } from '@/core/api/contract';
-import { endpoints } from '@/core/api/contract';
+import type { StudentListResponse, StudentRecord } from '@/core/api/contract/staffRecords';
+import { endpoints } from '@/core/api/contract/endpoints';
 
 import { serve } from '../http/route';
 import type { Feature } from '../http/context';

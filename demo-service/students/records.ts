@@ -1,7 +1,7 @@
 // The staff view of students: the centre's active list and one student's
 // record with attendance rate, contacts, usual lesson and lessons.
 
-import type { StudentListItem, StudentRecord } from '@/core/api/contract';
+import type { StudentListItem, StudentRecord } from '@/core/api/contract/staffRecords';
 
 import type { ServiceContext } from '../http/context';
 import { reaches, type StaffCaller } from '../auth/access';

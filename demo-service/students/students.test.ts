@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { StudentListResponse, StudentRecord } from '@/core/api/contract';
+import type { StudentListResponse, StudentRecord } from '@/core/api/contract/staffRecords';
 
 import { IDS, seedUuid } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';

@@ -3,7 +3,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { MeWire } from '@/core/api/contract';
+import type { MeWire } from '@/core/api/contract/session';
 
 import { buildService } from '../app';
 import type { ServiceContext } from '../http/context';

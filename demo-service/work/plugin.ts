@@ -2,7 +2,8 @@
 // hours and the courses they open for booking. A change is checked whole
 // before anything is kept, so a refused save changes nothing.
 
-import { endpoints, WorkPatchBody, type WorkRecord } from '@/core/api/contract';
+import { endpoints } from '@/core/api/contract/endpoints';
+import { WorkPatchBody, type WorkRecord } from '@/core/api/contract/staffRecords';
 import { webLink } from '@/core/webAddress';
 
 import { serve } from '../http/route';

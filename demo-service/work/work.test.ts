@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { WorkPatchBody, WorkRecord } from '@/core/api/contract';
+import type { WorkPatchBody, WorkRecord } from '@/core/api/contract/staffRecords';
 
 import { IDS } from '../store';
 import { bearer, signIn, startApp } from '../test/helpers';

@@ -4,7 +4,7 @@
 // invoice and Me in Spanish.
 import assert from 'node:assert/strict';
 import { catalogs } from '@/i18n/catalogs/all';
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 import { DEMO_PASSWORD } from '@/e2e/support/standIn';
 import { waitFor, type Engine } from './engine';
 import { drawnOnOneLine, startFieldWidths } from './pageScripts';

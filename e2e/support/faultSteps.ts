@@ -1,7 +1,9 @@
 // Steps the fault table's rows share: finding the seeded records a row opens,
 // and the clicks that bring a form up ready to type.
 import { expect, type Page } from '@playwright/test';
-import type { NotesResponse, StaffEventsResponse, StudentListResponse } from '@/core/api/contract';
+import type { NotesResponse } from '@/core/api/contract/records';
+import type { StaffEventsResponse } from '@/core/api/contract/staff';
+import type { StudentListResponse } from '@/core/api/contract/staffRecords';
 import { catalogs } from '@/i18n/catalogs/all';
 import { callService, login } from './service';
 

@@ -3,7 +3,7 @@
 // microphone, handing work in, playing a recording back, checking that work
 // is shown read-only, and reading what the stand-in holds.
 import { expect, type Page } from '@playwright/test';
-import type { HomeworkDetail, HomeworkListResponse } from '@/core/api/contract';
+import type { HomeworkDetail, HomeworkListResponse } from '@/core/api/contract/homework';
 import { catalogs } from '@/i18n/catalogs/all';
 import { pdfWithLines, pngGradient } from '@/demo-service/store/sampleFiles';
 import { callService } from './service';

@@ -1,6 +1,6 @@
 // Direct calls to the current test's stand-in, for setting a journey up and
 // for reading what it sent.
-import type { MeWire } from '@/core/api/contract';
+import type { MeWire } from '@/core/api/contract/session';
 import { current } from './current';
 import { DEMO_PASSWORD } from './standIn';
 

@@ -1,7 +1,7 @@
 // Putting a session into the browser the way the app keeps it: the token in
 // sessionStorage under `session_token`, written before the app first runs.
 import type { Page } from '@playwright/test';
-import type { MeWire } from '@/core/api/contract';
+import type { MeWire } from '@/core/api/contract/session';
 import { login } from './service';
 import { BLANK_PATH } from './staticServer';
 

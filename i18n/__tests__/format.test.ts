@@ -4,23 +4,9 @@
  */
 // The device sits in New York, twelve or thirteen hours from the centres
 // below, so anything that leaks the device's zone shows the wrong day or hour.
-import {
-  dayLabel,
-  dayMonth,
-  dayNum,
-  endTime,
-  currencySymbol,
-  formatDay,
-  money,
-  monthYear,
-  spent,
-  time,
-  translate,
-  weekday,
-  ymdIn,
-  ymdLabel,
-  type LocaleCode,
-} from '@/i18n';
+import { dayLabel, dayMonth, dayNum, endTime, currencySymbol, formatDay, money, monthYear, spent, time, weekday, ymdIn, ymdLabel } from '@/i18n/format';
+import { translate } from '@/i18n/translate';
+import type { LocaleCode } from '@/i18n/locales';
 import { dateFormat, numberFormat } from '@/i18n/intlCache';
 import { slotLabel, zoneName } from '@/i18n/dateTime';
 

@@ -1,5 +1,5 @@
-import { codeKey, deviceLocale, errorKey, translate } from '@/i18n';
-import { languageLabel } from '@/i18n/locales';
+import { codeKey, errorKey, translate } from '@/i18n/translate';
+import { deviceLocale, languageLabel } from '@/i18n/locales';
 
 // A two-language fixture shows the fallback chain, which the real catalogs
 // (complete in every language) cannot.

@@ -6,6 +6,3 @@ export type MessageKey = keyof typeof en;
 export type Catalog = { readonly [K in MessageKey]: string };
 
 export { en };
-
-// The other languages load only when they are needed (see loaders.web.ts).
-export { CATALOG_LOADERS } from './loaders';

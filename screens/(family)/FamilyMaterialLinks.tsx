@@ -3,7 +3,8 @@
 import { router } from 'expo-router';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Group, Row } from '@/ui';
+import { Group } from '@/ui/Group';
+import { Row } from '@/ui/Row';
 import { useFamilyRefocus } from '@/core/family/useFamilyRefocus';
 
 export function FamilyMaterialLinks() {

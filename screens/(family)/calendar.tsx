@@ -6,9 +6,12 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
-import { monthYear, ymdIn, ymdLabel } from '@/i18n';
+import { monthYear, ymdIn, ymdLabel } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, ErrorState, Screen, ScreenTitle, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { ErrorState } from '@/ui/ErrorState';
+import { Screen } from '@/ui/Screen';
+import { ScreenTitle, Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { Arrow } from './calendar/Arrow';
 import {

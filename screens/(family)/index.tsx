@@ -8,7 +8,12 @@ import { useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { Edge, Gate, Label, LogoMark, Screen, Text } from '@/ui';
+import { Edge } from '@/ui/Edge';
+import { Gate } from '@/ui/Gate';
+import { Label } from '@/ui/Label';
+import { LogoMark } from '@/ui/LogoMark';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { ChildSwitcher } from '@/screens/shared/family/ChildSwitcher';
 import { FamilyMaterialLinks } from './FamilyMaterialLinks';
@@ -19,7 +24,8 @@ import { NextLesson } from './home/NextLesson';
 import { ParentCards } from './home/ParentCards';
 import { PayButton } from './home/PayButton';
 import { StudentHomework } from './home/StudentHomework';
-import { familyEndpoints, type HomeRecord } from '@/core/api/contract';
+import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
+import type { HomeRecord } from '@/core/api/contract/family';
 import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Home() {

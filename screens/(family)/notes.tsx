@@ -2,14 +2,17 @@
 // with a category filter when there is more than one.
 import { useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { recordsEndpoints } from '@/core/api/contract';
+import { recordsEndpoints } from '@/core/api/contract/recordsEndpoints';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
-import { monthYear } from '@/i18n';
+import { monthYear } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, ScreenList, ScreenTitle, Text, Waiting } from '@/ui';
+import { Empty } from '@/ui/Empty';
+import { ScreenList } from '@/ui/Screen';
+import { ScreenTitle, Text } from '@/ui/Text';
+import { Waiting } from '@/ui/Gate';
 import { color } from '@/ui/theme';
 import { ChildSwitcherSmall } from '@/screens/shared/family/ChildSwitcher';
 import { CategoryPills } from './notes/CategoryPills';

@@ -1,11 +1,12 @@
 // Payments: the family balance with the way to pay it, the invoices and the
 // recent payments.
 import { RefreshControl } from 'react-native';
-import { recordsEndpoints } from '@/core/api/contract';
+import { recordsEndpoints } from '@/core/api/contract/recordsEndpoints';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
-import { Screen, Waiting } from '@/ui';
+import { Screen } from '@/ui/Screen';
+import { Waiting } from '@/ui/Gate';
 import { color } from '@/ui/theme';
 import { BalanceBand } from './payments/BalanceBand';
 import { InvoiceRows } from './payments/InvoiceRows';

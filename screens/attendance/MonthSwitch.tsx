@@ -1,8 +1,9 @@
 // The month label between its "‹" and "›" steps.
 import { StyleSheet, View } from 'react-native';
-import { monthYear } from '@/i18n';
+import { monthYear } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text, Tap } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 import { monthLabelInstant } from './attendanceRules';
 

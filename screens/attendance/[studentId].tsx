@@ -3,14 +3,22 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { recordsEndpoints, target, type AttendanceLesson } from '@/core/api/contract';
+import { recordsEndpoints } from '@/core/api/contract/recordsEndpoints';
+import { target } from '@/core/api/contract/endpoint';
+import type { AttendanceLesson } from '@/core/api/contract/records';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
-import { dayMonth, time } from '@/i18n';
+import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Empty, ErrorState, Group, Loading, Row, Screen } from '@/ui';
+import { Chip } from '@/ui/Chip';
+import { Empty } from '@/ui/Empty';
+import { ErrorState } from '@/ui/ErrorState';
+import { Group } from '@/ui/Group';
+import { Loading } from '@/ui/Loading';
+import { Row } from '@/ui/Row';
+import { Screen } from '@/ui/Screen';
 import { DOT_COLOR, currentMonth, lessonLabel, stepMonth } from './attendanceRules';
 import { MonthSwitch } from './MonthSwitch';
 

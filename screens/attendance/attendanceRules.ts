@@ -1,8 +1,8 @@
 // One student's month of lessons: the month held as YYYY-MM, its steps, and
 // the label and dot colour of each lesson.
-import type { AttendanceLesson } from '@/core/api/contract';
-import { ymdIn } from '@/i18n';
-import type { ChipTone } from '@/ui';
+import type { AttendanceLesson } from '@/core/api/contract/records';
+import { ymdIn } from '@/i18n/format';
+import type { ChipTone } from '@/ui/Chip';
 import { color } from '@/ui/theme';
 import { attendanceLabel, type AttendanceLabel } from '@/screens/shared/attendance/attendanceLabel';
 

@@ -4,11 +4,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { bookingEndpoints, BOOKING_TEXT_MAX, target, type BookingCommentBody, type BookingDecisionBody, type Booking } from '@/core/api/contract';
+import { bookingEndpoints } from '@/core/api/contract/bookingEndpoints';
+import { BOOKING_TEXT_MAX, type BookingCommentBody, type BookingDecisionBody, type Booking } from '@/core/api/contract/bookings';
+import { target } from '@/core/api/contract/endpoint';
 import { useWrite } from '@/core/api/useWrite';
 import { dateTime } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, FormMessage, Text, TextField } from '@/ui';
+import { Button } from '@/ui/Button';
+import { FormMessage } from '@/ui/FormMessage';
+import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
 import { withNote } from './bookingRules';
 import type { Side } from './side';

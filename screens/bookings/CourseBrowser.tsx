@@ -2,13 +2,19 @@
 // and price, then a week of the open times the service offers.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { bookingEndpoints, type BookableCourseList } from '@/core/api/contract';
+import { bookingEndpoints } from '@/core/api/contract/bookingEndpoints';
+import type { BookableCourseList } from '@/core/api/contract/bookings';
 import { useApi } from '@/core/api/useApi';
-import { money, ymdLabel } from '@/i18n';
+import { money, ymdLabel } from '@/i18n/format';
 import { zoneName } from '@/i18n/dateTime';
 import { ymdIn } from '@/i18n/days';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Chip, Empty, ErrorState, Loading, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Chip } from '@/ui/Chip';
+import { Empty } from '@/ui/Empty';
+import { ErrorState } from '@/ui/ErrorState';
+import { Loading } from '@/ui/Loading';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { tutorsOf, WEEK_STEP, weekAt } from './bookingRules';
 import { Times } from './Times';

@@ -2,7 +2,9 @@
 // A new student starts a fresh list and a fresh course browser.
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, ErrorState, Loading } from '@/ui';
+import { Empty } from '@/ui/Empty';
+import { ErrorState } from '@/ui/ErrorState';
+import { Loading } from '@/ui/Loading';
 import { Requests } from './Requests';
 
 export function FamilyBookings() {

@@ -4,11 +4,13 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Booking } from '@/core/api/contract';
-import { money } from '@/i18n';
+import type { Booking } from '@/core/api/contract/bookings';
+import { money } from '@/i18n/format';
 import { dateTime } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Chip, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Chip } from '@/ui/Chip';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { lessonLine, opensLesson, statusKey, statusTone } from './bookingRules';
 import { Comments } from './Comments';

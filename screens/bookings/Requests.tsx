@@ -2,12 +2,16 @@
 // a new lesson above it, and for tutors the way to the courses they open.
 import { router } from 'expo-router';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { Booking } from '@/core/api/contract';
+import type { Booking } from '@/core/api/contract/bookings';
 import { useApi } from '@/core/api/useApi';
 import { useCentre } from '@/core/session/useCentre';
 import { useI18n } from '@/i18n/I18nProvider';
 import { ChildSwitcherSmall } from '@/screens/shared/family/ChildSwitcher';
-import { Button, Empty, ErrorState, Loading, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Empty } from '@/ui/Empty';
+import { ErrorState } from '@/ui/ErrorState';
+import { Loading } from '@/ui/Loading';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { listCall } from './bookingRules';
 import { CourseBrowser } from './CourseBrowser';

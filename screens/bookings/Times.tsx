@@ -3,14 +3,22 @@
 // loads the times again; what was typed stays.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { bookingEndpoints, BOOKING_TEXT_MAX } from '@/core/api/contract';
+import { bookingEndpoints } from '@/core/api/contract/bookingEndpoints';
+import { BOOKING_TEXT_MAX } from '@/core/api/contract/bookings';
 import { api } from '@/core/api/api';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
-import { time, ymdLabel } from '@/i18n';
+import { time, ymdLabel } from '@/i18n/format';
 import { slotLabel } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Empty, ErrorState, FormMessage, Loading, Press, Text, TextField } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Empty } from '@/ui/Empty';
+import { ErrorState } from '@/ui/ErrorState';
+import { FormMessage } from '@/ui/FormMessage';
+import { Loading } from '@/ui/Loading';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
 import { slotsByDay, slotsCall, withNote } from './bookingRules';
 

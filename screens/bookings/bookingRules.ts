@@ -1,7 +1,9 @@
 // What the bookings screen works out from the records: the tutors to choose
 // from, the weeks that can be shown, the open times by day, and the words
 // and tones of a request's state.
-import { bookingEndpoints, target, type BookableCourse, type Booking, type BookingListResponse, type BookingStatus, type Call, type Endpoint } from '@/core/api/contract';
+import { bookingEndpoints } from '@/core/api/contract/bookingEndpoints';
+import { target, type Call, type Endpoint } from '@/core/api/contract/endpoint';
+import type { BookableCourse, Booking, BookingListResponse, BookingStatus } from '@/core/api/contract/bookings';
 import { addDays, ymdIn } from '@/i18n/days';
 import type { MessageKey } from '@/i18n/catalogs';
 import type { ChipTone } from '@/ui/Chip';

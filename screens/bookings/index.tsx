@@ -6,7 +6,8 @@ import { goBackOr } from '@/core/shell/wayOut';
 import { isFamily } from '@/core/session/roles';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { ErrorState, Loading } from '@/ui';
+import { ErrorState } from '@/ui/ErrorState';
+import { Loading } from '@/ui/Loading';
 import { FamilyBookings } from './FamilyBookings';
 import { Requests } from './Requests';
 

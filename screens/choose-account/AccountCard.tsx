@@ -1,9 +1,14 @@
 // One account as a radio choice: the centre's badge and name, the role chip,
 // and a filled check on the selected card.
 import { StyleSheet, View } from 'react-native';
-import type { Account } from '@/core/session';
+import type { Account } from '@/core/api/contract/session';
 import { useI18n } from '@/i18n/I18nProvider';
-import { CentreBadge, Chip, Icon, Press, Text, type SymbolPair } from '@/ui';
+import { CentreBadge } from '@/ui/CentreBadge';
+import { Chip } from '@/ui/Chip';
+import { Icon } from '@/ui/Icon';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
+import type { SymbolPair } from '@/ui/SymbolPair';
 import { ROLE_LABEL } from '@/ui/roleLabel';
 import { color } from '@/ui/theme';
 

@@ -1,4 +1,4 @@
-import type { Account } from '@/core/session';
+import type { Account } from '@/core/api/contract/session';
 
 // How many different centres the accounts belong to.
 export function centreCount(accounts: Account[]): number {

@@ -3,9 +3,11 @@
 // who may record a payment.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { FamilyOverview } from '@/core/api/contract';
-import { money, type LocaleCode } from '@/i18n';
-import { Press, Text } from '@/ui';
+import type { FamilyOverview } from '@/core/api/contract/staffRecords';
+import { money } from '@/i18n/format';
+import type { LocaleCode } from '@/i18n/locales';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { familyLine } from './owing';
 

@@ -1,5 +1,5 @@
 // The families that owe money, largest balance first.
-import type { FamilyOverview } from '@/core/api/contract';
+import type { FamilyOverview } from '@/core/api/contract/staffRecords';
 
 export function familiesOwing(families: FamilyOverview[]): FamilyOverview[] {
   return families.filter((f) => f.balanceMinor > 0).sort((a, b) => b.balanceMinor - a.balanceMinor);

@@ -1,6 +1,6 @@
 // The payment form's draft and the body it sends: a payment by amount,
 // method, day and reference, with or without a receipt.
-import type { PaymentBody, PaymentMethod } from '@/core/api/contract';
+import type { PaymentBody, PaymentMethod } from '@/core/api/contract/staffRecords';
 import { readAmount } from './amount';
 
 export type PaymentDraft = { amount: string; method: PaymentMethod; day: string; reference: string; sendReceipt: boolean };

@@ -3,11 +3,14 @@
 // photo, a video, a recording or a document, narrowed so that the four fit
 // the screen's width side by side.
 import { useWindowDimensions } from 'react-native';
-import { HOMEWORK_LIMITS } from '@/core/api/contract';
+import { HOMEWORK_LIMITS } from '@/core/api/contract/homework';
 import type { PickedFile } from '@/core/api/formOf';
 import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { AddTile, AttachmentStrip, TILE, type SymbolPair } from '@/ui';
+import { AddTile } from '@/ui/media/AddTile';
+import { AttachmentStrip } from '@/ui/media/AttachmentStrip';
+import { TILE } from '@/ui/media/tile';
+import type { SymbolPair } from '@/ui/SymbolPair';
 
 export type AddKind = 'photo' | 'video' | 'audio' | 'file';
 

@@ -7,13 +7,10 @@ import { goBackOr } from '@/core/shell/wayOut';
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
-import {
-  staffEndpoints,
-  HOMEWORK_LIMITS,
-  target,
-  type DayLesson,
-  type LessonStudent,
-} from '@/core/api/contract';
+import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
+import { HOMEWORK_LIMITS } from '@/core/api/contract/homework';
+import { target } from '@/core/api/contract/endpoint';
+import type { DayLesson, LessonStudent } from '@/core/api/contract/staffHomework';
 import { formOf } from '@/core/api/formOf';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
@@ -23,7 +20,21 @@ import { dayMonth, time, ymdIn } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, AudioRecorder, Avatar, Button, chooseFiles, FormMessage, Group, Icon, LoadLine, Press, Row, Screen, SearchSheet, takePhoto, takeVideo, Text, TextField } from '@/ui';
+import { ActionBar } from '@/ui/ActionBar';
+import { AudioRecorder } from '@/ui/media/AudioRecorder';
+import { Avatar } from '@/ui/Avatar';
+import { Button } from '@/ui/Button';
+import { chooseFiles, takePhoto, takeVideo } from '@/ui/media/capture';
+import { FormMessage } from '@/ui/FormMessage';
+import { Group } from '@/ui/Group';
+import { Icon } from '@/ui/Icon';
+import { LoadLine } from '@/ui/LoadLine';
+import { Press } from '@/ui/Press';
+import { Row } from '@/ui/Row';
+import { Screen } from '@/ui/Screen';
+import { SearchSheet } from '@/ui/SearchSheet';
+import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';
 import { canSave, candidates, firstDraft, formFields, lessonsOn, logDraft, modeOf, sendEndpoint, studentsMatching } from './logRules';

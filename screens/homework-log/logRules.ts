@@ -1,15 +1,10 @@
 // The logging form's rules apart from the screen: its three modes, the
 // students it offers, the lessons of the day, the 10-file cut, when saving
 // is allowed and what each request carries.
-import {
-  staffEndpoints,
-  HOMEWORK_LIMITS,
-  type Endpoint,
-  type FORM,
-  type DayLesson,
-  type LessonStudent,
-  type StaffAssignment,
-} from '@/core/api/contract';
+import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
+import { HOMEWORK_LIMITS } from '@/core/api/contract/homework';
+import type { Endpoint, FORM } from '@/core/api/contract/endpoint';
+import type { DayLesson, LessonStudent, StaffAssignment } from '@/core/api/contract/staffHomework';
 import type { PickedFile } from '@/core/api/formOf';
 import { ymdIn } from '@/i18n/format';
 

@@ -2,10 +2,18 @@
 // tiles that load with the bearer header, other files as rows with their
 // size. With removal allowed each carries its own remove control.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { HomeworkFile } from '@/core/api/contract';
+import type { HomeworkFile } from '@/core/api/contract/homework';
 import { fileRequest, type FileCall } from '@/core/api/fileRequest';
 import { useI18n } from '@/i18n/I18nProvider';
-import { color, FileTile, Icon, Label, mediaKind, Row, Text, TILE, Tap } from '@/ui';
+import { color } from '@/ui/theme';
+import { FileTile } from '@/ui/media/FileTile';
+import { Icon } from '@/ui/Icon';
+import { Label } from '@/ui/Label';
+import { mediaKind } from '@/ui/media/mediaKind';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
+import { TILE } from '@/ui/media/tile';
+import { Tap } from '@/ui/Tap';
 import { kilobytes } from '@/screens/shared/homework/labels';
 
 const DOC = { ios: 'doc.fill', android: 'description' } as const;

@@ -1,9 +1,9 @@
 // An assignment's instructions as a card under the heading "Instructions",
 // on the homework detail and on the form that hands work in for it.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Assignment } from '@/core/api/contract';
+import type { Assignment } from '@/core/api/contract/homework';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { AssignmentInstructions } from '@/screens/shared/homework/AssignmentInstructions';
 

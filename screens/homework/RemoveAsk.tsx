@@ -2,7 +2,8 @@
 // Cancel and Remove side by side.
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 
 type Props = { name: string; busy: boolean; onCancel: () => void; onRemove: () => void };

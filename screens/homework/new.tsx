@@ -4,12 +4,15 @@
 // it fails, the person can retry or leave.
 import { useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
-import { homeworkEndpoints, target } from '@/core/api/contract';
+import { homeworkEndpoints } from '@/core/api/contract/homeworkEndpoints';
+import { target } from '@/core/api/contract/endpoint';
 import { useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
-import { CancelHeader, ErrorState, Loading } from '@/ui';
+import { CancelHeader } from '@/ui/CancelHeader';
+import { ErrorState } from '@/ui/ErrorState';
+import { Loading } from '@/ui/Loading';
 import { modeOf } from './submit/rules';
 import { SubmitForm } from './submit/SubmitForm';
 

@@ -1,11 +1,14 @@
 // The invoice itself: the centre and number, the opening balance, the
 // charges by student, the payments and the closing balance.
 import { StyleSheet, View } from 'react-native';
-import type { FamilyMe, InvoiceResponse, LedgerLine } from '@/core/api/contract';
-import { money, ymdLabel } from '@/i18n';
+import type { FamilyMe } from '@/core/api/contract/family';
+import type { InvoiceResponse, LedgerLine } from '@/core/api/contract/records';
+import { money, ymdLabel } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { StatusChip } from '@/screens/shared/payments/StatusChip';
-import { CentreBadge, Label, Text } from '@/ui';
+import { CentreBadge } from '@/ui/CentreBadge';
+import { Label } from '@/ui/Label';
+import { Text } from '@/ui/Text';
 import { color, radius, shadow } from '@/ui/theme';
 import { chargeGroups, invoiceNumber, lineText, paymentLines } from '@/screens/shared/payments/invoiceRules';
 import { LedgerRow } from './LedgerRow';

@@ -1,7 +1,7 @@
 // One line of an invoice: the day and what it was at the left, the amount at
 // the right in tabular figures.
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 
 type Props = { label: string; amount: string; bold?: boolean };

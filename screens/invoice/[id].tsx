@@ -2,15 +2,19 @@
 // still due on it.
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { recordsEndpoints, target } from '@/core/api/contract';
+import { recordsEndpoints } from '@/core/api/contract/recordsEndpoints';
+import { target } from '@/core/api/contract/endpoint';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
-import { money } from '@/i18n';
+import { money } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { usePay } from '@/screens/shared/payments/usePay';
-import { Button, Screen, Text, Waiting } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { Waiting } from '@/ui/Gate';
 import { color } from '@/ui/theme';
 import { InvoiceCard } from './InvoiceCard';
 import { invoiceNumber } from '@/screens/shared/payments/invoiceRules';

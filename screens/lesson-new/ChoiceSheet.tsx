@@ -2,7 +2,12 @@
 // ticked; tapping an entry chooses it and closes the sheet.
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Edge, Icon, Press, Tap, Text, useSheetAnimation } from '@/ui';
+import { Edge } from '@/ui/Edge';
+import { Icon } from '@/ui/Icon';
+import { Press } from '@/ui/Press';
+import { Tap } from '@/ui/Tap';
+import { Text } from '@/ui/Text';
+import { useSheetAnimation } from '@/ui/useSheetAnimation';
 import { color } from '@/ui/theme';
 
 type Entry = { id: string | null; name: string };

@@ -1,6 +1,7 @@
 // A small circular step button ("−" or "+").
 import { StyleSheet } from 'react-native';
-import { Text, Tap } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 
 type Props = { label: '−' | '+'; spoken: string; onPress: () => void };

@@ -1,8 +1,12 @@
 // The page sheet in which staff tick the lesson's students, with a search
 // over their names. The search text stays between openings.
 import { StyleSheet, View } from 'react-native';
-import type { StudentChoice } from '@/core/api/contract';
-import { Avatar, Icon, Press, SearchSheet, Text } from '@/ui';
+import type { StudentChoice } from '@/core/api/contract/lessonNew';
+import { Avatar } from '@/ui/Avatar';
+import { Icon } from '@/ui/Icon';
+import { Press } from '@/ui/Press';
+import { SearchSheet } from '@/ui/SearchSheet';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { matching } from './formRules';
 

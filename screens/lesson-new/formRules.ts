@@ -1,7 +1,7 @@
 // The new-lesson form's rules: the starting time, the defaults a first
 // student brings, the steppers, and the body sent to the service. The start
 // is a moment picked on the centre's clock, whatever the device's zone.
-import type { Lookups, NewLessonBody, StudentChoice } from '@/core/api/contract';
+import type { Lookups, NewLessonBody, StudentChoice } from '@/core/api/contract/lessonNew';
 import { fromWallClock, wallClock } from '@/i18n/wallClock';
 
 const HOUR_MS = 3_600_000;

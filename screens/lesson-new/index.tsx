@@ -13,13 +13,23 @@ import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useCentre } from '@/core/session/useCentre';
-import { ActionBar, Button, CancelHeader, FormMessage, Gate, Group, Icon, Row, Text, Tap } from '@/ui';
+import { ActionBar } from '@/ui/ActionBar';
+import { Button } from '@/ui/Button';
+import { CancelHeader } from '@/ui/CancelHeader';
+import { FormMessage } from '@/ui/FormMessage';
+import { Gate } from '@/ui/Gate';
+import { Group } from '@/ui/Group';
+import { Icon } from '@/ui/Icon';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
+import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 import { firstLesson, initialStart, lessonBody, lessonDraft, selectedInOrder } from './formRules';
 import { ChoiceSheet } from './ChoiceSheet';
 import { Step } from './Step';
 import { StudentSheet } from './StudentSheet';
-import { staffEndpoints, type Lookups, type StudentChoice } from '@/core/api/contract';
+import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
+import type { Lookups, StudentChoice } from '@/core/api/contract/lessonNew';
 
 type Message = { text: string; warn: boolean } | null;
 

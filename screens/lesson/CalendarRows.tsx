@@ -4,9 +4,13 @@ import { StyleSheet } from 'react-native';
 import { messageKeyOf } from '@/core/api/ApiError';
 import { addLessonToCalendar } from '@/core/api/fileLinks';
 import { openInBrowser } from '@/core/native/browser';
-import { errorKey, type MessageKey } from '@/i18n';
+import { errorKey } from '@/i18n/translate';
+import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { FormMessage, Group, Row, type SymbolPair } from '@/ui';
+import { FormMessage } from '@/ui/FormMessage';
+import { Group } from '@/ui/Group';
+import { Row } from '@/ui/Row';
+import type { SymbolPair } from '@/ui/SymbolPair';
 
 const ICON: SymbolPair = { ios: 'calendar.badge.plus', android: 'event' };
 

@@ -5,13 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useWrite } from '@/core/api/useWrite';
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, FormMessage, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { FormMessage } from '@/ui/FormMessage';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { LeaveConfirmation } from '@/screens/shared/lessons/LeaveConfirmation';
 import { outcomeText, quoteFor } from './leaveRules';
-import { familyEndpoints, target, type LeaveInfo, type LeaveQuote, type LeaveRequestBody } from '@/core/api/contract';
+import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
+import { target } from '@/core/api/contract/endpoint';
+import type { LeaveInfo, LeaveQuote, LeaveRequestBody } from '@/core/api/contract/lesson';
 
 type Props = { eventId: string; leave: LeaveInfo; refresh: () => Promise<void> };
 

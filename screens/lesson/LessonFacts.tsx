@@ -2,9 +2,10 @@
 import { StyleSheet, View } from 'react-native';
 import { mailtoLink, mapsLink, openSystemLink, telLink } from '@/core/links';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Group, Row } from '@/ui';
+import { Group } from '@/ui/Group';
+import { Row } from '@/ui/Row';
 import { Round } from './Round';
-import type { LessonDetailEvent } from '@/core/api/contract';
+import type { LessonDetailEvent } from '@/core/api/contract/lesson';
 
 export function LessonFacts({ event }: { event: LessonDetailEvent }) {
   const { t } = useI18n();

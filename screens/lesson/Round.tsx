@@ -1,6 +1,8 @@
 // A small round button beside a row: call or e-mail the tutor.
 import { StyleSheet } from 'react-native';
-import { Icon, type SymbolPair, Tap } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import type { SymbolPair } from '@/ui/SymbolPair';
+import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 
 export function Round({ icon, label, onPress }: { icon: SymbolPair; label: string; onPress: () => void }) {

@@ -4,7 +4,7 @@ import { goBackOr } from '@/core/shell/wayOut';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useWayOut } from '@/core/shell/WayOut';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button } from '@/ui';
+import { Button } from '@/ui/Button';
 
 export function SheetClose() {
   const { t } = useI18n();

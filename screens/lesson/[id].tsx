@@ -8,17 +8,24 @@ import { useApi } from '@/core/api/useApi';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { openWebLink, shownHost, webLink } from '@/core/links';
-import { dayMonth, timeSpan } from '@/i18n';
+import { dayMonth, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
-import { Button, Display, Gate, Screen, ScreenTitle, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Display } from '@/ui/Display';
+import { Gate } from '@/ui/Gate';
+import { Screen } from '@/ui/Screen';
+import { ScreenTitle, Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { CalendarRows } from './CalendarRows';
 import { FamilyLeave } from './FamilyLeave';
 import { joinOpen, quoteFor, showsJoin } from './leaveRules';
 import { LessonFacts } from './LessonFacts';
 import { SheetClose } from './SheetClose';
-import { familyEndpoints, target, type FamilyMe, type LessonDetail } from '@/core/api/contract';
+import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
+import { target } from '@/core/api/contract/endpoint';
+import type { FamilyMe } from '@/core/api/contract/family';
+import type { LessonDetail } from '@/core/api/contract/lesson';
 
 export function LessonSheet() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,8 +1,9 @@
 // The rules of the lesson sheet: whose quote is shown, what it says, and
 // when the join button opens.
-import { money, type LocaleCode } from '@/i18n';
+import { money } from '@/i18n/format';
+import type { LocaleCode } from '@/i18n/locales';
 import { endsAtMs, isSkipped } from '@/screens/shared/lessons/lessonRules';
-import type { LeaveInfo, LeaveQuote, LessonDetailEvent } from '@/core/api/contract';
+import type { LeaveInfo, LeaveQuote, LessonDetailEvent } from '@/core/api/contract/lesson';
 
 export const JOIN_LEAD_MS = 600_000;
 

@@ -1,7 +1,8 @@
 // The segmented switch between the audiences of a lesson's notes.
 import { StyleSheet, View } from 'react-native';
-import type { FamilyNoteAudience } from '@/core/api/contract';
-import { Press, Text } from '@/ui';
+import type { FamilyNoteAudience } from '@/core/api/contract/records';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, fixed } from '@/ui/theme';
 
 type Props = {

@@ -1,6 +1,8 @@
 // A file attached to a note or a record: its name and size, opened by a tap.
 import { StyleSheet, View } from 'react-native';
-import { Icon, Press, Text } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 
 type Props = { name: string; detail: string; onPress: () => void };

@@ -1,6 +1,6 @@
 // Which audience of a lesson's notes is shown, its text and files, and the
 // size of a file as people read it.
-import type { FamilyNoteAudience, NoteDetailResponse, NoteFileEntry } from '@/core/api/contract';
+import type { FamilyNoteAudience, NoteDetailResponse, NoteFileEntry } from '@/core/api/contract/records';
 
 export const AUDIENCES: readonly FamilyNoteAudience[] = ['parent', 'student', 'group'];
 

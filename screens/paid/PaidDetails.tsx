@@ -1,9 +1,10 @@
 // The facts of a payment that went through: whom, for what, and when.
-import type { Payment } from '@/core/api/contract';
-import { dayMonth } from '@/i18n';
+import type { Payment } from '@/core/api/contract/service';
+import { dayMonth } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { invoiceNumber } from '@/screens/shared/payments/invoiceRules';
-import { Group, Row } from '@/ui';
+import { Group } from '@/ui/Group';
+import { Row } from '@/ui/Row';
 
 export function PaidDetails({ payment, timeZone }: { payment: Payment; timeZone: string }) {
   const { t, locale } = useI18n();

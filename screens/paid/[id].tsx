@@ -3,13 +3,22 @@
 import { useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { StyleSheet, View } from 'react-native';
-import { recordsEndpoints, target } from '@/core/api/contract';
+import { recordsEndpoints } from '@/core/api/contract/recordsEndpoints';
+import { target } from '@/core/api/contract/endpoint';
 import { useApi } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, ErrorState, Icon, Loading, LogoMark, Money, Screen, ScreenTitle, SkelvString, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { ErrorState } from '@/ui/ErrorState';
+import { Icon } from '@/ui/Icon';
+import { Loading } from '@/ui/Loading';
+import { LogoMark } from '@/ui/LogoMark';
+import { Money } from '@/ui/Money';
+import { Screen } from '@/ui/Screen';
+import { ScreenTitle, Text } from '@/ui/Text';
+import { SkelvString } from '@/ui/SkelvString';
 import { color } from '@/ui/theme';
 import { PaidDetails } from './PaidDetails';
 

@@ -4,11 +4,15 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { platformEndpoints, FEATURE_KEYS, target, type FeatureKey, type PlatformCentre } from '@/core/api/contract';
+import { platformEndpoints } from '@/core/api/contract/platformEndpoints';
+import { FEATURE_KEYS, type FeatureKey, type PlatformCentre } from '@/core/api/contract/platform';
+import { target } from '@/core/api/contract/endpoint';
 import { useWrite } from '@/core/api/useWrite';
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Press, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { sameSwitches, switched } from './switchList';
 

@@ -4,9 +4,9 @@
 // (which starts the list afresh) never takes the cursor away from it.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { platformEndpoints } from '@/core/api/contract';
+import { platformEndpoints } from '@/core/api/contract/platformEndpoints';
 import { useI18n } from '@/i18n/I18nProvider';
-import { TextField } from '@/ui';
+import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
 import { CentreCard } from './CentreCard';
 import { PagedList } from './PagedList';

@@ -1,12 +1,14 @@
 // The demo requests and the family app's waitlist: who wrote, how to reach
 // them, and when, in the device's own time zone.
 import { StyleSheet, View } from 'react-native';
-import { platformEndpoints, type DemoRequest, type WaitlistEntry } from '@/core/api/contract';
+import { platformEndpoints } from '@/core/api/contract/platformEndpoints';
+import type { DemoRequest, WaitlistEntry } from '@/core/api/contract/platform';
 import { mailtoLink, openSystemLink, telLink } from '@/core/links';
 import { dateTime, deviceZone } from '@/i18n/dateTime';
 import { useI18n } from '@/i18n/I18nProvider';
 import { languageLabel } from '@/i18n/locales';
-import { Press, Text } from '@/ui';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { PagedList } from './PagedList';
 

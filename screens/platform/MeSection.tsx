@@ -2,8 +2,13 @@
 // language (saved for the next sign-in), signing out, the privacy notice and
 // account deletion.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Me } from '@/core/api/contract';
-import { AccountRows, AppearancePicker, Avatar, SavedLanguage, SignOutGroup, Text } from '@/ui';
+import type { Me } from '@/core/api/contract/session';
+import { AccountRows } from '@/ui/AccountRows';
+import { AppearancePicker } from '@/ui/AppearancePicker';
+import { Avatar } from '@/ui/Avatar';
+import { SavedLanguage } from '@/ui/SavedLanguage';
+import { SignOutGroup } from '@/ui/SignOutGroup';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 
 export function MeSection({ me }: { me: Me }) {

@@ -3,12 +3,16 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api/api';
-import { target, type Endpoint } from '@/core/api/contract';
+import { target, type Endpoint } from '@/core/api/contract/endpoint';
 import type { GenericSchema } from '@/core/api/contract/schema';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Empty, ErrorState, Loading, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Empty } from '@/ui/Empty';
+import { ErrorState } from '@/ui/ErrorState';
+import { Loading } from '@/ui/Loading';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { listQuery } from './switchList';
 

@@ -1,6 +1,6 @@
 // The switched-off list a centre card edits. Keys this app does not know
 // have no switch, stay in the list as they were, and never count as a change.
-import { FEATURE_KEYS, type FeatureKey } from '@/core/api/contract';
+import { FEATURE_KEYS, type FeatureKey } from '@/core/api/contract/platform';
 
 // Switching a feature on takes its key out; switching it off adds it at the end.
 export function switched(list: readonly string[], key: FeatureKey, on: boolean): string[] {

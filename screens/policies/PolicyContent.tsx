@@ -1,12 +1,13 @@
 // Loads the current centre's policies and hands the text to the reader.
 import { StyleSheet, View } from 'react-native';
-import { useApi } from '@/core/api';
+import { useApi } from '@/core/api/useApi';
 import { guardFlags } from '@/core/shell/guards';
-import { useSession } from '@/core/session';
-import { ErrorState, Loading } from '@/ui';
+import { useSession } from '@/core/session/SessionProvider';
+import { ErrorState } from '@/ui/ErrorState';
+import { Loading } from '@/ui/Loading';
 import { color } from '@/ui/theme';
 import { PolicyReader } from '@/screens/policies/PolicyReader';
-import { authEndpoints } from '@/core/api/contract';
+import { authEndpoints } from '@/core/api/contract/authEndpoints';
 import { WayOut } from '@/screens/policies/WayOut';
 
 export function PolicyContent() {

@@ -2,7 +2,9 @@
 // with its countdown, and sign-out.
 import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Edge, FormMessage } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Edge } from '@/ui/Edge';
+import { FormMessage } from '@/ui/FormMessage';
 import { color } from '@/ui/theme';
 
 type Props = {

@@ -2,9 +2,10 @@
 // still needs a way out beside the retry: sign-out, and the account choice
 // for a person with accounts at other centres.
 import { StyleSheet } from 'react-native';
-import { useSession } from '@/core/session';
+import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Edge } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Edge } from '@/ui/Edge';
 
 export function WayOut() {
   const session = useSession();

@@ -2,10 +2,12 @@
 // of tiles loaded with the bearer header, other files as rows with their
 // size in kilobytes.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { HomeworkFile } from '@/core/api/contract';
+import type { HomeworkFile } from '@/core/api/contract/homework';
 import { fileRequest, type FileCall } from '@/core/api/fileRequest';
 import { kilobytes } from '@/screens/shared/homework/labels';
-import { FileTile, Row, TILE } from '@/ui';
+import { FileTile } from '@/ui/media/FileTile';
+import { Row } from '@/ui/Row';
+import { TILE } from '@/ui/media/tile';
 import { color } from '@/ui/theme';
 import { splitFiles } from './reviewRules';
 

@@ -1,7 +1,8 @@
 // The review page's rules apart from the screen: which files show in the
 // strip, when feedback may be sent, what the write carries, and when a
 // reload replaces the text being typed.
-import type { HomeworkFile, ReviewBody } from '@/core/api/contract';
+import type { HomeworkFile } from '@/core/api/contract/homework';
+import type { ReviewBody } from '@/core/api/contract/staffHomework';
 import { mediaKind } from '@/ui/media/mediaKind';
 
 // Films and recordings play in place, and pictures are drawn there unless

@@ -1,5 +1,5 @@
 // The line under the password field: an error or a notice.
-import { FormMessage } from '@/ui';
+import { FormMessage } from '@/ui/FormMessage';
 
 type Props = { text: string; error: boolean };
 

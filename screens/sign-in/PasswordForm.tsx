@@ -1,11 +1,15 @@
 // The password face of the sign-in page, with the forgotten-password request.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { messageKeyOf } from '@/core/api';
-import { useSession } from '@/core/session';
-import { errorKey, type MessageKey } from '@/i18n';
+import { messageKeyOf } from '@/core/api/ApiError';
+import { useSession } from '@/core/session/SessionProvider';
+import { errorKey } from '@/i18n/translate';
+import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, LanguagePicker, ScreenTitle, Text, TextField } from '@/ui';
+import { Button } from '@/ui/Button';
+import { LanguagePicker } from '@/ui/LanguagePicker';
+import { ScreenTitle, Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
 import { MessageLine } from '@/screens/sign-in/MessageLine';
 import { PasswordToggle } from '@/screens/sign-in/PasswordToggle';

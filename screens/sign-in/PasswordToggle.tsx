@@ -2,7 +2,8 @@
 // "••••" hides it again. It is named for what it does, and says whether it
 // is on.
 import { StyleSheet } from 'react-native';
-import { Text, Tap } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 
 type Props = { shown: boolean; label: string; onToggle: () => void };

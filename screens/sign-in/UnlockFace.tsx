@@ -1,7 +1,9 @@
 // The sign-in page while the stored login is locked behind biometrics.
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, LanguagePicker, type SymbolPair } from '@/ui';
+import { Button } from '@/ui/Button';
+import { LanguagePicker } from '@/ui/LanguagePicker';
+import type { SymbolPair } from '@/ui/SymbolPair';
 
 const FACE: SymbolPair = { ios: 'faceid', android: 'fingerprint' };
 

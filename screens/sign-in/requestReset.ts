@@ -6,9 +6,12 @@
 // requests comes back as a failure: then no link went out, and saying one did
 // would leave the person waiting. The service holds back alike for addresses
 // with and without an account, so that says nothing about the address.
-import { api, asApiError, INVALID_RESPONSE } from '@/core/api';
-import { authEndpoints, type ForgotPasswordBody } from '@/core/api/contract';
-import { errorKey, type MessageKey } from '@/i18n';
+import { api } from '@/core/api/api';
+import { asApiError, INVALID_RESPONSE } from '@/core/api/ApiError';
+import { authEndpoints } from '@/core/api/contract/authEndpoints';
+import type { ForgotPasswordBody } from '@/core/api/contract/session';
+import { errorKey } from '@/i18n/translate';
+import type { MessageKey } from '@/i18n/catalogs';
 
 export async function requestReset(email: string): Promise<MessageKey | null> {
   const body: ForgotPasswordBody = { email };

@@ -3,7 +3,9 @@
 // each of which opens attendance taking.
 import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { staffEndpoints, target, type StudentRecord } from '@/core/api/contract';
+import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
+import { target } from '@/core/api/contract/endpoint';
+import type { StudentRecord } from '@/core/api/contract/staffRecords';
 import { openSystemLink } from '@/core/links';
 import { useApi } from '@/core/api/useApi';
 import { dayMonth, time } from '@/i18n/format';
@@ -11,7 +13,13 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { useNow } from '@/i18n/useNow';
 import { STATUS_LABEL, isStatus, tone } from '@/screens/shared/attendance/statuses';
 import { useCentre } from '@/core/session/useCentre';
-import { Avatar, Chip, Gate, Group, Row, Screen, ScreenTitle, Text } from '@/ui';
+import { Avatar } from '@/ui/Avatar';
+import { Chip } from '@/ui/Chip';
+import { Gate } from '@/ui/Gate';
+import { Group } from '@/ui/Group';
+import { Row } from '@/ui/Row';
+import { Screen } from '@/ui/Screen';
+import { ScreenTitle, Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { contactLink, contactValue, lessonMark, ratePercent, recentLessons } from './studentRules';
 

@@ -1,6 +1,6 @@
 // What the student record shows: the rate as a whole percentage, the link a
 // contact opens, the recent lessons and each one's mark.
-import type { StudentContact, StudentLesson } from '@/core/api/contract';
+import type { StudentContact, StudentLesson } from '@/core/api/contract/staffRecords';
 import { mailtoLink, telLink } from '@/core/links';
 
 const RECENT = 8;

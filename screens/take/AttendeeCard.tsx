@@ -3,10 +3,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Chip, Choice, Icon, Press, Text } from '@/ui';
+import { Avatar } from '@/ui/Avatar';
+import { Chip } from '@/ui/Chip';
+import { Choice } from '@/ui/Choice';
+import { Icon } from '@/ui/Icon';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { QUICK_STATUSES, STATUS_LABEL, tone } from '@/screens/shared/attendance/statuses';
-import type { Attendance, AttendanceStatus, DetailAttendee } from '@/core/api/contract';
+import type { Attendance, AttendanceStatus } from '@/core/api/contract/attendance';
+import type { DetailAttendee } from '@/core/api/contract/staff';
 
 type Props = {
   attendee: DetailAttendee;

@@ -1,12 +1,15 @@
 // The editor of one note slot: its audience, the chips that add the last
 // note or a template, and the text itself.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Text, TextField } from '@/ui';
+import { Chip } from '@/ui/Chip';
+import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 import { color, fixed } from '@/ui/theme';
 import { withBody } from './noteSlots';
-import type { NoteAudience, NoteTemplate } from '@/core/api/contract';
+import type { NoteAudience } from '@/core/api/contract/staff';
+import type { NoteTemplate } from '@/core/api/contract/noteTemplates';
 
 export const NOTE_MAX = 20_000;
 

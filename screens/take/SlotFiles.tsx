@@ -2,9 +2,11 @@
 // lesson, and the link that attaches more.
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Icon, Text, Tap } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
-import type { NoteFileRecord } from '@/core/api/contract';
+import type { NoteFileRecord } from '@/core/api/contract/staff';
 
 type Props = {
   files: NoteFileRecord[];

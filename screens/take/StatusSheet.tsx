@@ -4,9 +4,14 @@
 import { useRef } from 'react';
 import { useFocusOnOpen } from '@/core/native/focus';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import type { Attendance } from '@/core/api/contract';
+import type { Attendance } from '@/core/api/contract/attendance';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Choice, ChoiceGroup, Edge, Icon, Press, Text, useSheetAnimation } from '@/ui';
+import { Choice, ChoiceGroup } from '@/ui/Choice';
+import { Edge } from '@/ui/Edge';
+import { Icon } from '@/ui/Icon';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
+import { useSheetAnimation } from '@/ui/useSheetAnimation';
 import { color, fixed, radius } from '@/ui/theme';
 import { STATUSES, STATUS_HINT, STATUS_LABEL, canChoose } from '@/screens/shared/attendance/statuses';
 

@@ -1,6 +1,7 @@
 // Note slots (a student, or none for the class, and an audience) and the
 // changes a save sends: only marks and notes that differ from what loaded.
-import type { Attendance, AttendanceRecord, DetailAttendee, NoteAudience, SavedNote } from '@/core/api/contract';
+import type { Attendance } from '@/core/api/contract/attendance';
+import type { AttendanceRecord, DetailAttendee, NoteAudience, SavedNote } from '@/core/api/contract/staff';
 
 export const STUDENT_AUDIENCES: readonly NoteAudience[] = ['parent', 'student', 'private'];
 

@@ -13,7 +13,10 @@ import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
 import { allPresent, noteChanges, recordChanges, slotKey, statusesOf, textsOf, type Slot } from './noteSlots';
 import { noteFilesForm } from './noteUpload';
-import { staffEndpoints, target, type Attendance, type AttendanceBody, type StaffEventDetail } from '@/core/api/contract';
+import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
+import { target } from '@/core/api/contract/endpoint';
+import type { Attendance } from '@/core/api/contract/attendance';
+import type { AttendanceBody, StaffEventDetail } from '@/core/api/contract/staff';
 
 export type Message = { text: string; ok: boolean } | null;
 

@@ -2,7 +2,8 @@
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Press, Text } from '@/ui';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 
 export function FinanceCard() {

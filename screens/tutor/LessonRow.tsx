@@ -3,12 +3,14 @@
 import { StyleSheet, View } from 'react-native';
 import { dayLabel, time, weekday } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import type { MessageKey } from '@/i18n';
-import { Chip, Press, Text, type ChipTone } from '@/ui';
+import type { MessageKey } from '@/i18n/catalogs';
+import { Chip, type ChipTone } from '@/ui/Chip';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { eventName } from '@/core/eventName';
 import { attendeeNames, rowState, type RowState } from './todayRules';
-import type { StaffEvent } from '@/core/api/contract';
+import type { StaffEvent } from '@/core/api/contract/staff';
 
 const CHIP: Record<RowState, { tone: ChipTone; label: MessageKey }> = {
   marked: { tone: 'teal', label: 'today.marked' },

@@ -3,11 +3,14 @@
 import { StyleSheet, View } from 'react-native';
 import { dayLabel, time, weekday } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { CentreBadge, Display, Edge, ScreenTitle, Text } from '@/ui';
+import { CentreBadge } from '@/ui/CentreBadge';
+import { Display } from '@/ui/Display';
+import { Edge } from '@/ui/Edge';
+import { ScreenTitle, Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { eventName } from '@/core/eventName';
 import { attendeeNames } from './todayRules';
-import type { StaffEvent } from '@/core/api/contract';
+import type { StaffEvent } from '@/core/api/contract/staff';
 
 type Props = {
   centre: { name: string; logoUrl: string | null };

@@ -4,7 +4,10 @@
 import { router } from 'expo-router';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { CentreGroup, Group, ProfilePage, Row } from '@/ui';
+import { CentreGroup } from '@/ui/CentreGroup';
+import { Group } from '@/ui/Group';
+import { ProfilePage } from '@/ui/ProfilePage';
+import { Row } from '@/ui/Row';
 import { ROLE_LABEL } from '@/ui/roleLabel';
 
 export function StaffMe() {

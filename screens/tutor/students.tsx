@@ -2,10 +2,14 @@
 // their make-up credits; a row opens the student's record.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { staffEndpoints, target } from '@/core/api/contract';
+import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
+import { target } from '@/core/api/contract/endpoint';
 import { useApi } from '@/core/api/useApi';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Gate, Screen, ScreenTitle, TextField } from '@/ui';
+import { Gate } from '@/ui/Gate';
+import { Screen } from '@/ui/Screen';
+import { ScreenTitle } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 import { StudentList } from './students/StudentList';
 import { searchStudents } from './students/search';
 

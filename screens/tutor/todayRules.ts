@@ -3,7 +3,7 @@
 // counted in the centre's time zone.
 import { addDays, utcMidnight, ymdIn } from '@/i18n/days';
 import { endTime } from '@/i18n/format';
-import type { StaffEvent } from '@/core/api/contract';
+import type { StaffEvent } from '@/core/api/contract/staff';
 
 export const UNMARKED_DAYS = 15;
 

@@ -2,7 +2,7 @@
 // the centre's zone, the request window with a margin for any zone offset,
 // and the scheduled events of one day.
 import { addDays, utcMidnight, weekOf, ymdIn } from '@/i18n/days';
-import type { StaffEvent } from '@/core/api/contract';
+import type { StaffEvent } from '@/core/api/contract/staff';
 
 // The week `offset` weeks from today's, Monday to Sunday.
 export function weekDays(today: string, offset: number): string[] {

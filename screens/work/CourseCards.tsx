@@ -1,8 +1,12 @@
 // The courses a staff member opens for booking, each a checkbox card.
 import { StyleSheet, View } from 'react-native';
-import type { BookingCategory } from '@/core/api/contract';
+import type { BookingCategory } from '@/core/api/contract/staffRecords';
 import { useI18n } from '@/i18n/I18nProvider';
-import { FormMessage, Icon, Press, Text, type SymbolPair } from '@/ui';
+import { FormMessage } from '@/ui/FormMessage';
+import { Icon } from '@/ui/Icon';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
+import type { SymbolPair } from '@/ui/SymbolPair';
 import { color, radius } from '@/ui/theme';
 
 const CHECKED: SymbolPair = { ios: 'checkmark.circle.fill', android: 'check_circle' };

@@ -1,7 +1,10 @@
 // Small controls of the availability form: a value button that opens the
 // picker and a date row with its clear button.
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Press, Text, type SymbolPair } from '@/ui';
+import { IconButton } from '@/ui/IconButton';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
+import type { SymbolPair } from '@/ui/SymbolPair';
 import { color } from '@/ui/theme';
 
 export const REMOVE: SymbolPair = { ios: 'trash', android: 'delete' };

@@ -1,7 +1,7 @@
 // The availability windows as the form edits them: adding, removing,
 // clearing and setting one field, where a picker starts, and the body sent.
 import { dayOnDevice, deviceNoon } from '@/i18n/deviceDay';
-import { MAX_WINDOWS, validBookingWindow, type AvailabilityWindow, type WorkPatchBody, type WorkRecord } from '@/core/api/contract';
+import { MAX_WINDOWS, validBookingWindow, type AvailabilityWindow, type WorkPatchBody, type WorkRecord } from '@/core/api/contract/staffRecords';
 import { webLink } from '@/core/webAddress';
 import type { MessageKey } from '@/i18n/catalogs';
 

@@ -1,34 +1,19 @@
-// Rewrites an import from one of the app's re-export files (`@/ui`,
-// `@/core/api/contract`, …) into imports from the modules that define the
-// names. The web build splits by route and puts every module that two route
-// bundles share into one bundle that each page loads first; through a
-// re-export file every route would reach every module behind it, and the
-// sign-in page would load all of them. Direct imports keep a module used by
-// one route in that route's bundle.
+// Rewrites an import from one of the packages listed into imports from the
+// modules that define the names. The web build splits by route and puts every
+// module that two route bundles share into one bundle that each page loads
+// first; a package's entry re-exports every part of the package, so one
+// import of a hook from it brought every navigator and view behind the entry
+// into the sign-in page's bundles. (The app's own code has no re-export files:
+// lint keeps its imports direct.) A package ships compiled CommonJS, so its
+// names are read from its type declarations, which keep the re-exports, and a
+// name moves only when the compiled module behind its declaration is there.
 //
 // Only names re-exported from another file are rewritten (`export { A } from`,
 // `export * from`, or a name imported from another file and exported again);
 // anything else, and type-only imports, stay as written.
-//
-// The same goes for the packages listed: their entry re-exports every part of
-// the package, so one import of a hook from it brought every navigator and
-// view behind the entry into the sign-in page's bundles. A package ships
-// compiled CommonJS, so its names are read from its type declarations, which
-// keep the re-exports, and a name moves only when the compiled module behind
-// its declaration is there.
 const fs = require('node:fs');
 const path = require('node:path');
 const { parse } = require('@babel/parser');
-
-const EXTENSIONS = ['.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'];
-
-function fileOf(base) {
-  for (const ext of ['', ...EXTENSIONS]) {
-    const candidate = base + ext;
-    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
-  }
-  return null;
-}
 
 // A package's declaration file for a path without its extension, or null.
 function declarationOf(base) {
@@ -38,10 +23,10 @@ function declarationOf(base) {
   return null;
 }
 
-// The name each export of a file comes from: { file, imported } for a
-// re-export of another file, null for a name the file defines itself.
+// The name each export of a declaration file comes from: { file, imported }
+// for a re-export of another file, null for a name the file defines itself.
 // `find` turns a relative import into the file it names.
-function exportsOf(file, find = fileOf, seen = new Set()) {
+function exportsOf(file, find, seen = new Set()) {
   const out = new Map();
   if (seen.has(file)) return out;
   seen.add(file);
@@ -115,30 +100,10 @@ function packageTable(name, root) {
   return table;
 }
 
-// The import path of a module: under the alias root when it lies there, the
-// file's own path otherwise, without its extension so that the bundler still
-// picks the platform's twin (`Icon.web.tsx`).
-function specifierOf(file, root, alias) {
-  const bare = file.replace(/(\/index)?\.(tsx?|js)$/, '');
-  const relative = path.relative(root, bare);
-  return relative.startsWith('..') ? bare : `${alias}${relative.split(path.sep).join('/')}`;
-}
-
-module.exports = function directImports({ types: t }, { root, alias = '@/', barrels = [], packages = [] }) {
+module.exports = function directImports({ types: t }, { root, packages = [] }) {
   const tables = new Map();
   const tableOf = (source) => {
-    if (!tables.has(source)) {
-      if (packages.includes(source)) {
-        tables.set(source, packageTable(source, root));
-      } else {
-        const file = fileOf(path.join(root, source.slice(alias.length)));
-        const table = new Map();
-        for (const [name, origin] of file ? exportsOf(file) : []) {
-          if (origin) table.set(name, { specifier: specifierOf(origin.file, root, alias), imported: origin.imported });
-        }
-        tables.set(source, table);
-      }
-    }
+    if (!tables.has(source)) tables.set(source, packageTable(source, root));
     return tables.get(source);
   };
   return {
@@ -146,7 +111,7 @@ module.exports = function directImports({ types: t }, { root, alias = '@/', barr
     visitor: {
       ImportDeclaration(p) {
         const source = p.node.source.value;
-        if (p.node.importKind === 'type' || !(barrels.includes(source) || packages.includes(source))) return;
+        if (p.node.importKind === 'type' || !packages.includes(source)) return;
         const table = tableOf(source);
         const kept = [];
         const moved = [];

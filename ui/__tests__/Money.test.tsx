@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
-import { money, type LocaleCode } from '@/i18n';
+import { money } from '@/i18n/format';
+import type { LocaleCode } from '@/i18n/locales';
 import { Money } from '@/ui/Money';
 import { renderWithProviders } from '@/test/render';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { PushStatus } from '@/core/push';
+import type { PushStatus } from '@/core/push/usePushLoop';
 import { NotificationRow } from '@/ui/NotificationRow';
 import { appSettingsFake } from '@/test/fakes/appSettings';
 import { json, scriptFetch, type Answer } from '@/test/fetch';

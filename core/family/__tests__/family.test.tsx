@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FamilyProvider, useFamily, type Family } from '@/core/family/FamilyProvider';
 import { selectedStudent } from '@/core/family/selection';
-import { FamilyMe, type FamilyMeWire, type FamilyStudent } from '@/core/api/contract';
+import { FamilyMe, type FamilyMeWire, type FamilyStudent } from '@/core/api/contract/family';
 import * as v from '@/core/api/contract/schema';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';

@@ -1,5 +1,5 @@
-import { pushKey } from '@/core/push';
-import type { SessionState } from '@/core/session';
+import { pushKey } from '@/core/push/pushKey';
+import type { SessionState } from '@/core/session/state';
 import { demoMe, signedInAs } from '@/test/render';
 
 describe('pushKey', () => {

@@ -1,4 +1,4 @@
-import { forgetPush, registerPush, unregisterPush } from '@/core/push';
+import { forgetPush, registerPush, unregisterPush } from '@/core/push/registration';
 import { notificationsFake } from '@/test/fakes/notifications';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch, type Answer, type Call } from '@/test/fetch';

@@ -1,4 +1,4 @@
-import type { StaffEvent } from '@/core/api/contract';
+import type { StaffEvent } from '@/core/api/contract/staff';
 import { REUSE_MS, staffEvents } from '@/core/staffEvents/cache';
 import { toFetch } from '@/core/staffEvents/windows';
 

@@ -1,7 +1,7 @@
 // People: the demo sign-ins with their accounts, the tutors, the families
 // and their students.
 
-import type { Permission, Role } from '@/core/api/contract';
+import type { Permission, Role } from '@/core/api/contract/session';
 
 import { addDays, ymdIn } from '../time';
 import { IDS } from './ids';

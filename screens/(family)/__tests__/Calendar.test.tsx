@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
-import type { FamilyMe , FamilyEvent } from '@/core/api/contract';
+import type { FamilyMe, FamilyEvent } from '@/core/api/contract/family';
 import { Calendar } from '@/screens/(family)/calendar';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';

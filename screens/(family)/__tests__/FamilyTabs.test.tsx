@@ -4,9 +4,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { FamilyTabs } from '@/screens/(family)/_layout';
 import { SessionContext } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 import { fakeSession, signedInAs } from '@/test/render';
-import type { Role } from '@/core/api/contract';
+import type { Role } from '@/core/api/contract/session';
 
 const TABS = ['index', 'calendar', 'notes', 'homework', 'payments', 'me'];
 

@@ -3,7 +3,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useState } from 'react';
 import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
-import type { FamilyMe , HomeBalance, HomeRecordWire } from '@/core/api/contract';
+import type { FamilyMe, HomeBalance, HomeRecordWire } from '@/core/api/contract/family';
 import { Home } from '@/screens/(family)/index';
 import { openerFake } from '@/test/fakes/opener';
 import { json, scriptFetch, type Answer } from '@/test/fetch';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { ApiError } from '@/core/api/ApiError';
-import type { Me as MeRecord } from '@/core/api/contract';
+import type { Me as MeRecord } from '@/core/api/contract/session';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
 import { Me } from '@/screens/(family)/me';
 import { openerFake } from '@/test/fakes/opener';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { NoteSummary } from '@/core/api/contract';
+import type { NoteSummary } from '@/core/api/contract/records';
 import { FamilyTestProvider } from '@/core/family/FamilyProvider';
 import { Notes } from '@/screens/(family)/notes';
 import { json, scriptFetch } from '@/test/fetch';

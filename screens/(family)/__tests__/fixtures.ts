@@ -1,5 +1,5 @@
 // Small records for the family screen tests.
-import type { FamilyEvent, FamilyMe, HomeLesson, HomeRecordWire } from '@/core/api/contract';
+import type { FamilyEvent, FamilyMe, HomeLesson, HomeRecordWire } from '@/core/api/contract/family';
 
 export const KL = 'Asia/Kuala_Lumpur';
 

@@ -1,7 +1,8 @@
 // The previous / next button of the calendar's navigation row.
 import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text, Tap } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 
 export function Arrow({ direction, onPress }: { direction: 'left' | 'right'; onPress: () => void }) {

@@ -2,7 +2,10 @@
 import { StyleSheet, View } from 'react-native';
 import { formatDay } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, Loading, LogoMark, Text } from '@/ui';
+import { Empty } from '@/ui/Empty';
+import { Loading } from '@/ui/Loading';
+import { LogoMark } from '@/ui/LogoMark';
+import { Text } from '@/ui/Text';
 import { color, fixed } from '@/ui/theme';
 import type { DayEntries } from './calendarDays';
 import { LessonRow } from './LessonRow';

@@ -1,11 +1,12 @@
 // One lesson in the calendar's day and week lists.
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { time, timeSpan } from '@/i18n';
+import { time, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Press, Text } from '@/ui';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
-import type { FamilyEvent } from '@/core/api/contract';
+import type { FamilyEvent } from '@/core/api/contract/family';
 
 export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: string }) {
   const { t, locale } = useI18n();

@@ -1,7 +1,8 @@
 // The day / week / month switch.
 import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Choice, ChoiceGroup, Text } from '@/ui';
+import { Choice, ChoiceGroup } from '@/ui/Choice';
+import { Text } from '@/ui/Text';
 import { color, fixed } from '@/ui/theme';
 import type { Mode } from './calendarDays';
 

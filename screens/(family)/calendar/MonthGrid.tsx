@@ -3,7 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 import { formatDay } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Press, Text } from '@/ui';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, fixed, FONT_SCALE_CAP } from '@/ui/theme';
 import { sameMonth, type ByDay } from './calendarDays';
 

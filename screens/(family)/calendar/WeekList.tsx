@@ -2,7 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 import { formatDay } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, Loading, Text } from '@/ui';
+import { Empty } from '@/ui/Empty';
+import { Loading } from '@/ui/Loading';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import type { ByDay } from './calendarDays';
 import { LessonRow } from './LessonRow';

@@ -4,7 +4,9 @@
 // centre's time zone.
 import { addDays, monthGrid, monthStart, weekOf, weekStart, ymdIn } from '@/i18n/days';
 import type { WeekDay } from '@/ui/WeekStrip';
-import { familyEndpoints, target, type FamilyEvent } from '@/core/api/contract';
+import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
+import { target } from '@/core/api/contract/endpoint';
+import type { FamilyEvent } from '@/core/api/contract/family';
 
 export type Mode = 'day' | 'week' | 'month';
 

@@ -1,8 +1,9 @@
 // The "Coming up" strip: the lessons after the next one and the closed days.
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { SkelvString, Text } from '@/ui';
-import type { HomeLesson } from '@/core/api/contract';
+import { SkelvString } from '@/ui/SkelvString';
+import { Text } from '@/ui/Text';
+import type { HomeLesson } from '@/core/api/contract/family';
 import { CARD_WIDTH, LessonCard } from './LessonCard';
 
 const GAP = 12;

@@ -1,11 +1,12 @@
 // The latest lesson note for the student, opening the full note.
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { dayLabel, weekday } from '@/i18n';
+import { dayLabel, weekday } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Text } from '@/ui';
+import { Avatar } from '@/ui/Avatar';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
-import type { HomeNote } from '@/core/api/contract';
+import type { HomeNote } from '@/core/api/contract/family';
 import { LinkCard } from './LinkCard';
 
 export function LatestNote({ note, timeZone }: { note: HomeNote; timeZone: string }) {

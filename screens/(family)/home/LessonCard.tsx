@@ -1,11 +1,14 @@
 // One card of the "Coming up" strip: a lesson to open, or a closed day.
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { dayNum, time, weekday } from '@/i18n';
+import { dayNum, time, weekday } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Display, Press, Text } from '@/ui';
+import { Chip } from '@/ui/Chip';
+import { Display } from '@/ui/Display';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, fixed, radius } from '@/ui/theme';
-import type { HomeLesson } from '@/core/api/contract';
+import type { HomeLesson } from '@/core/api/contract/family';
 
 export const CARD_WIDTH = 140;
 

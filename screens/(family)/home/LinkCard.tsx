@@ -1,7 +1,8 @@
 // A white home card that opens another page, with a chevron at its right end.
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Icon, Press } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import { Press } from '@/ui/Press';
 import { color, radius, shadow } from '@/ui/theme';
 
 export function LinkCard({ onPress, children }: { onPress: () => void; children: ReactNode }) {

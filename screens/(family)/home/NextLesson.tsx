@@ -3,11 +3,15 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { openWebLink, webLink } from '@/core/links';
-import { time } from '@/i18n';
+import { time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Display, Icon, Press, Tap, Text } from '@/ui';
+import { Display } from '@/ui/Display';
+import { Icon } from '@/ui/Icon';
+import { Press } from '@/ui/Press';
+import { Tap } from '@/ui/Tap';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
-import type { HomeLesson } from '@/core/api/contract';
+import type { HomeLesson } from '@/core/api/contract/family';
 import { dayWord } from './homeRules';
 
 type Props = { lesson: HomeLesson; now: number; timeZone: string };

@@ -2,11 +2,16 @@
 // waiting for review.
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { ymdLabel } from '@/i18n';
+import { ymdLabel } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Display, Label, Money, Press, Text, type ChipTone } from '@/ui';
+import { Chip, type ChipTone } from '@/ui/Chip';
+import { Display } from '@/ui/Display';
+import { Label } from '@/ui/Label';
+import { Money } from '@/ui/Money';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, radius, shadow } from '@/ui/theme';
-import type { HomeBalance } from '@/core/api/contract';
+import type { HomeBalance } from '@/core/api/contract/family';
 import { waitingText } from './StudentHomework';
 
 type Props = { balance: HomeBalance | null; currency: string; waiting: number };

@@ -5,11 +5,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { messageKeyOf } from '@/core/api/ApiError';
 import { payOnline } from '@/core/api/payOnline';
-import { money } from '@/i18n';
+import { money } from '@/i18n/format';
 import { errorKey } from '@/i18n/translate';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, FormMessage } from '@/ui';
-import type { HomeBalance } from '@/core/api/contract';
+import { Button } from '@/ui/Button';
+import { FormMessage } from '@/ui/FormMessage';
+import type { HomeBalance } from '@/core/api/contract/family';
 import { paidPage } from '@/screens/shared/payments/usePay';
 
 type Props = { balance: HomeBalance; currency: string; onDone: () => Promise<void> };

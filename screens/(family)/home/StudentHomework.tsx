@@ -2,7 +2,9 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Label, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Label } from '@/ui/Label';
+import { Text } from '@/ui/Text';
 import { LinkCard } from './LinkCard';
 
 export function waitingText(t: ReturnType<typeof useI18n>['t'], waiting: number): string {

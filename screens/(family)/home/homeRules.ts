@@ -1,8 +1,9 @@
 // What Home shows of the summary record: whose lessons, which one is next,
 // what goes on the "Coming up" strip and which balance applies.
-import { dayLabel, weekday, type LocaleCode } from '@/i18n';
+import { dayLabel, weekday } from '@/i18n/format';
+import type { LocaleCode } from '@/i18n/locales';
 import { addDays, ymdIn } from '@/i18n/days';
-import type { HomeBalance, HomeLesson, HomeRecord } from '@/core/api/contract';
+import type { HomeBalance, HomeLesson, HomeRecord } from '@/core/api/contract/family';
 import { endsAtMs, isSkipped } from '@/screens/shared/lessons/lessonRules';
 
 const STRIP_LESSONS = 7;

@@ -2,10 +2,11 @@
 // name, the instructions, and where it stands (hand it in, waiting, reviewed).
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import type { Assignment } from '@/core/api/contract';
+import type { Assignment } from '@/core/api/contract/homework';
 import { useI18n } from '@/i18n/I18nProvider';
 import { AssignmentInstructions } from '@/screens/shared/homework/AssignmentInstructions';
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 
 type Props = { assignment: Assignment; role: 'parent' | 'student'; studentName: string | null; timeZone: string };

@@ -1,7 +1,8 @@
 // How many pieces of work wait for review and how many were reviewed.
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { SkelvString, Text } from '@/ui';
+import { SkelvString } from '@/ui/SkelvString';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 
 function Count({ n, label }: { n: number; label: string }) {

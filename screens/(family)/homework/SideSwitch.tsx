@@ -1,7 +1,8 @@
 // The two-way switch between work waiting for review and reviewed work.
 import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Choice, ChoiceGroup, Text } from '@/ui';
+import { Choice, ChoiceGroup } from '@/ui/Choice';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 
 export type Side = 'waiting' | 'reviewed';

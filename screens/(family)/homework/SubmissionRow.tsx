@@ -1,10 +1,13 @@
 // One handed-in piece of work in the list.
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import type { HomeworkSummary } from '@/core/api/contract';
+import type { HomeworkSummary } from '@/core/api/contract/homework';
 import { useI18n } from '@/i18n/I18nProvider';
 import { submittedLine } from '@/screens/shared/homework/labels';
-import { Chip, Icon, Press, Text } from '@/ui';
+import { Chip } from '@/ui/Chip';
+import { Icon } from '@/ui/Icon';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 
 export function SubmissionRow({ item, timeZone }: { item: HomeworkSummary; timeZone: string }) {

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Group, Row } from '@/ui';
+import { Group } from '@/ui/Group';
+import { Row } from '@/ui/Row';
 
 // The person's own phone number; it opens the editor only where the centre
 // lets families change their contact details.

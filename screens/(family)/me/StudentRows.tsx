@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import type { Family } from '@/core/family';
+import type { Family } from '@/core/family/FamilyProvider';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Group, Row } from '@/ui';
+import { Group } from '@/ui/Group';
+import { Row } from '@/ui/Row';
 
 type FamilyStudent = NonNullable<Family['me']>['students'][number];
 

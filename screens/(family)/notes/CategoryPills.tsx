@@ -1,7 +1,8 @@
 // The row of category pills above the notes: "All" first, then each category.
 import { ScrollView, StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text, Tap } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 
 type Props = { categories: string[]; chosen: string | null; onChoose: (category: string | null) => void };

@@ -2,11 +2,14 @@
 // preview and attendance at the right; a tap opens the whole note.
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import type { NoteSummary } from '@/core/api/contract';
-import { dayNum, weekday } from '@/i18n';
+import type { NoteSummary } from '@/core/api/contract/records';
+import { dayNum, weekday } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { attendanceLabel } from '@/screens/shared/attendance/attendanceLabel';
-import { Chip, Display, Press, Text } from '@/ui';
+import { Chip } from '@/ui/Chip';
+import { Display } from '@/ui/Display';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { categoryOf } from './noteList';
 

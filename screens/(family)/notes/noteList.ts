@@ -1,7 +1,7 @@
 // The Notes tab's list: the selected student's notes, the categories they
 // fall in, and where a month heading goes.
-import type { NoteSummary } from '@/core/api/contract';
-import { ymdIn } from '@/i18n';
+import type { NoteSummary } from '@/core/api/contract/records';
+import { ymdIn } from '@/i18n/format';
 
 export function categoryOf(note: Pick<NoteSummary, 'category' | 'title'>): string {
   return note.category ?? note.title;

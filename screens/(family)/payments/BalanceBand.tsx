@@ -1,10 +1,15 @@
 // The teal band of the Payments tab: what the family owes, when, and the way
 // to pay it.
 import { StyleSheet } from 'react-native';
-import type { FamilyBalanceEntry } from '@/core/api/contract';
-import { ymdLabel } from '@/i18n';
+import type { FamilyBalanceEntry } from '@/core/api/contract/records';
+import { ymdLabel } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Chip, Edge, Label, Money, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Chip } from '@/ui/Chip';
+import { Edge } from '@/ui/Edge';
+import { Label } from '@/ui/Label';
+import { Money } from '@/ui/Money';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { balanceBand } from './paymentRules';
 

@@ -1,12 +1,14 @@
 // The invoices of the Payments tab, each opening its invoice page.
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import type { InvoiceSummary } from '@/core/api/contract';
-import { money, ymdLabel } from '@/i18n';
+import type { InvoiceSummary } from '@/core/api/contract/records';
+import { money, ymdLabel } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { invoiceNumber } from '@/screens/shared/payments/invoiceRules';
 import { StatusChip, useStatusText } from '@/screens/shared/payments/StatusChip';
-import { Group, Row, Text } from '@/ui';
+import { Group } from '@/ui/Group';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 
 export function InvoiceRows({ invoices, currency }: { invoices: InvoiceSummary[]; currency: string }) {

@@ -1,8 +1,10 @@
 // The recent payments and refunds of the family.
-import type { FamilyStudent, PaymentEntry } from '@/core/api/contract';
-import { money, ymdLabel } from '@/i18n';
+import type { FamilyStudent } from '@/core/api/contract/family';
+import type { PaymentEntry } from '@/core/api/contract/records';
+import { money, ymdLabel } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Group, Row } from '@/ui';
+import { Group } from '@/ui/Group';
+import { Row } from '@/ui/Row';
 import { paymentRow } from './paymentRules';
 
 type Props = { payments: PaymentEntry[]; students: FamilyStudent[]; currency: string };

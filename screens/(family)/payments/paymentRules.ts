@@ -1,7 +1,7 @@
 // The balance band and the payment rows of the Payments tab.
-import type { FamilyBalanceEntry, PaymentEntry } from '@/core/api/contract';
-import type { MessageKey } from '@/i18n';
-import type { SymbolPair } from '@/ui';
+import type { FamilyBalanceEntry, PaymentEntry } from '@/core/api/contract/records';
+import type { MessageKey } from '@/i18n/catalogs';
+import type { SymbolPair } from '@/ui/SymbolPair';
 
 // The family total, at least 0, and the first family that owes: its due day,
 // overdue state and payment page drive the band.

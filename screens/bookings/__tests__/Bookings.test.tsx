@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { BookableCourse, Booking } from '@/core/api/contract';
+import type { BookableCourse, Booking } from '@/core/api/contract/bookings';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
 import { familyMe } from '@/screens/(family)/__tests__/fixtures';
 import { Bookings } from '@/screens/bookings/index';

@@ -1,4 +1,4 @@
-import type { BookableCourse, Booking } from '@/core/api/contract';
+import type { BookableCourse, Booking } from '@/core/api/contract/bookings';
 import { lessonLine, opensLesson, slotsByDay, statusKey, statusTone, tutorsOf, weekAt, withNote } from '@/screens/bookings/bookingRules';
 
 const booking = (over: Partial<Booking>): Booking => ({

@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { ApiError } from '@/core/api';
-import { SessionProvider, useSession, type Account, type Role, type Session } from '@/core/session';
+import { ApiError } from '@/core/api/ApiError';
+import { SessionProvider, useSession, type Session } from '@/core/session/SessionProvider';
+import type { Account, Role } from '@/core/api/contract/session';
 import { ChooseAccount } from '@/screens/choose-account';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch } from '@/test/fetch';
 import { demoMe, demoMeWire, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 const A: Account = { centreId: 'b1', centreName: 'Centre A', logoUrl: null, role: 'parent' };
 const B: Account = { centreId: 'b2', centreName: 'Centre B', logoUrl: null, role: 'tutor' };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { FamiliesResponse, FamilyOverview, Permission } from '@/core/api/contract';
+import type { FamiliesResponse, FamilyOverview } from '@/core/api/contract/staffRecords';
+import type { Permission } from '@/core/api/contract/session';
 import { Finance } from '@/screens/finance/index';
 import { json, scriptFetch } from '@/test/fetch';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
-import type { DayLesson } from '@/core/api/contract';
+import type { DayLesson } from '@/core/api/contract/staffHomework';
 import { LogHomework } from '@/screens/homework-log';
 import { ok, refuse, serve, settle, writes, type Routes } from '@/screens/homework/__tests__/serve';
 import { formParts } from '@/screens/homework/__tests__/serve';

@@ -1,4 +1,4 @@
-import type { DayLesson } from '@/core/api/contract';
+import type { DayLesson } from '@/core/api/contract/staffHomework';
 import { staffAssignment, student } from '@/screens/tutor/homework/__tests__/fixtures';
 import {
   addAttachments,

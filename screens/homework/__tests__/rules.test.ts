@@ -1,4 +1,4 @@
-import type { HomeworkLesson } from '@/core/api/contract';
+import type { HomeworkLesson } from '@/core/api/contract/homework';
 import { translate, type Values } from '@/i18n/translate';
 import {
   addFiles,

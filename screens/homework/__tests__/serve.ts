@@ -2,7 +2,7 @@
 // by the first route matching its method and path, and recorded with the
 // parts of a multipart body.
 import { act } from '@testing-library/react-native';
-import type { Assignment, HomeworkDetail } from '@/core/api/contract';
+import type { Assignment, HomeworkDetail } from '@/core/api/contract/homework';
 
 export type Reply = { status: number; body?: unknown };
 export type Seen = { method: string; path: string; body: unknown; parts: string[] };

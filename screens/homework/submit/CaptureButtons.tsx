@@ -1,7 +1,7 @@
 // The four ways to add attachments, all off when no room is left.
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button } from '@/ui';
+import { Button } from '@/ui/Button';
 
 type Props = { disabled: boolean; onPhoto: () => void; onVideo: () => void; onAudio: () => void; onFile: () => void };
 

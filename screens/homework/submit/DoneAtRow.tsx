@@ -3,7 +3,8 @@
 import { DateTimePicker } from '@/core/native/dateTimePicker';
 import { dayMonth, time } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Row } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Row } from '@/ui/Row';
 
 const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 

@@ -2,7 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 import { spent } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Row, Text, Tap } from '@/ui';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
+import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 import { stepSpent } from './rules';
 

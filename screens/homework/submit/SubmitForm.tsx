@@ -4,35 +4,28 @@
 import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  homeworkEndpoints,
-  HOMEWORK_LIMITS,
-  target,
-  type HomeworkDetail,
-} from '@/core/api/contract';
+import { homeworkEndpoints } from '@/core/api/contract/homeworkEndpoints';
+import { HOMEWORK_LIMITS, type HomeworkDetail } from '@/core/api/contract/homework';
+import { target } from '@/core/api/contract/endpoint';
 import type { PickedFile } from '@/core/api/formOf';
 import { useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
 import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
-import {
-  ActionBar,
-  AddTile,
-  AttachmentStrip,
-  AudioRecorder,
-  Button,
-  chooseFiles,
-  Group,
-  LoadLine,
-  OptionSheet,
-  Row,
-  Screen,
-  type SymbolPair,
-  takePhoto,
-  takeVideo,
-  Text,
-  TextField,
-} from '@/ui';
+import { ActionBar } from '@/ui/ActionBar';
+import { AddTile } from '@/ui/media/AddTile';
+import { AttachmentStrip } from '@/ui/media/AttachmentStrip';
+import { AudioRecorder } from '@/ui/media/AudioRecorder';
+import { Button } from '@/ui/Button';
+import { chooseFiles, takePhoto, takeVideo } from '@/ui/media/capture';
+import { Group } from '@/ui/Group';
+import { LoadLine } from '@/ui/LoadLine';
+import { OptionSheet } from '@/ui/media/OptionSheet';
+import { Row } from '@/ui/Row';
+import { Screen } from '@/ui/Screen';
+import type { SymbolPair } from '@/ui/SymbolPair';
+import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
 import { InstructionsCard } from '../InstructionsCard';
 import { lessonLabel } from '@/screens/shared/homework/labels';

@@ -1,7 +1,7 @@
 // The submission form's rules, apart from the screen: which mode the route
 // asks for, how many files still fit, the time steps, the default title,
 // when sending is blocked and what each request carries.
-import { HOMEWORK_LIMITS, type HomeworkLesson, type HomeworkPatchBody } from '@/core/api/contract';
+import { HOMEWORK_LIMITS, type HomeworkLesson, type HomeworkPatchBody } from '@/core/api/contract/homework';
 import type { PickedFile } from '@/core/api/formOf';
 import { dayMonth } from '@/i18n/format';
 import type { I18n } from '@/i18n/I18nProvider';

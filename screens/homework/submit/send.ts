@@ -3,7 +3,9 @@
 // upload after a saved PATCH leaves the changed fields saved.
 import { api } from '@/core/api/api';
 import { formOf, type PickedFile } from '@/core/api/formOf';
-import { homeworkEndpoints, target, type HomeworkPatchBody } from '@/core/api/contract';
+import { homeworkEndpoints } from '@/core/api/contract/homeworkEndpoints';
+import { target } from '@/core/api/contract/endpoint';
+import type { HomeworkPatchBody } from '@/core/api/contract/homework';
 
 export async function saveChanges(id: string, body: HomeworkPatchBody, files: PickedFile[]): Promise<void> {
   await api(target(homeworkEndpoints.editHomework, { id }), { body });

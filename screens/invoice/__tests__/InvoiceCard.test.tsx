@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { InvoiceResponse, LedgerLine } from '@/core/api/contract';
+import type { InvoiceResponse, LedgerLine } from '@/core/api/contract/records';
 import { familyMe } from '@/screens/(family)/__tests__/fixtures';
 import { InvoiceCard } from '@/screens/invoice/InvoiceCard';
 import { textsCutAt } from '@/test/fontScale';

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { NewLesson } from '@/screens/lesson-new/index';
-import type { Lookups, StudentChoice } from '@/core/api/contract';
+import type { Lookups, StudentChoice } from '@/core/api/contract/lessonNew';
 import { dateTimePickerFake } from '@/test/fakes/dateTimePicker';
 import { json, scriptFetch, type Answer } from '@/test/fetch';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';

@@ -15,7 +15,7 @@ import {
   type LessonAction,
   type LessonDraft,
 } from '@/screens/lesson-new/formRules';
-import type { Lookups, StudentChoice } from '@/core/api/contract';
+import type { Lookups, StudentChoice } from '@/core/api/contract/lessonNew';
 
 const student = (id: string, over: Partial<StudentChoice> = {}): StudentChoice => ({
   id,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/core/api/ApiError';
 import { FamilyTestProvider, type Family } from '@/core/family/FamilyProvider';
 import { LessonSheet } from '@/screens/lesson/[id]';
-import type { LeaveQuote, LessonDetail, LessonDetailEvent } from '@/core/api/contract';
+import type { LeaveQuote, LessonDetail, LessonDetailEvent } from '@/core/api/contract/lesson';
 import { familyMe } from '@/screens/(family)/__tests__/fixtures';
 import { openerFake } from '@/test/fakes/opener';
 import { json, scriptFetch } from '@/test/fetch';

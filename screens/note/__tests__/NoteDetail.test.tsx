@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { NoteDetailResponse } from '@/core/api/contract';
+import type { NoteDetailResponse } from '@/core/api/contract/records';
 import { FamilyTestProvider } from '@/core/family/FamilyProvider';
 import { familyMe } from '@/screens/(family)/__tests__/fixtures';
 import { NoteDetail } from '@/screens/note/[eventId]/[studentId]';

@@ -1,4 +1,4 @@
-import type { NoteDetailResponse, NoteSummary } from '@/core/api/contract';
+import type { NoteDetailResponse, NoteSummary } from '@/core/api/contract/records';
 import { categoriesOf, noteRows } from '@/screens/(family)/notes/noteList';
 import { attendanceLabel } from '@/screens/shared/attendance/attendanceLabel';
 import { audiencesOf, fileSizeText, shownAudience, shownNote } from '../noteRules';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { PlatformCentre } from '@/core/api/contract';
+import type { PlatformCentre } from '@/core/api/contract/platform';
 import { catalogs } from '@/i18n/catalogs/all';
 import { SEARCH_PAUSE_MS } from '@/screens/platform/Centres';
 import { Platform } from '@/screens/platform/index';

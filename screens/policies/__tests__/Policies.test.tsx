@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ApiError } from '@/core/api';
-import type { Me, Role, Session } from '@/core/session';
+import { ApiError } from '@/core/api/ApiError';
+import type { Me, Role } from '@/core/api/contract/session';
+import type { Session } from '@/core/session/SessionProvider';
 import { SessionContext } from '@/core/session/SessionProvider';
 import { Policies } from '@/screens/policies';
 import { appStateFake } from '@/test/fakes/appState';

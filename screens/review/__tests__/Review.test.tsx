@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
-import type { Permission } from '@/core/api/contract';
+import type { Permission } from '@/core/api/contract/session';
 import { Review } from '@/screens/review/[id]';
 import { ok, refuse, serve, settle, storedFile, writes, type Routes } from '@/screens/homework/__tests__/serve';
 import { renderAsTutor } from '@/screens/tutor/__tests__/fixtures';

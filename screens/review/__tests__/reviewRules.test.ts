@@ -1,4 +1,4 @@
-import type { HomeworkFile } from '@/core/api/contract';
+import type { HomeworkFile } from '@/core/api/contract/homework';
 import { splitFiles } from '@/screens/review/reviewRules';
 
 const file = (mime: string): HomeworkFile => ({ id: mime, name: mime, mime, size: 1 });

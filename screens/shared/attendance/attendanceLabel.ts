@@ -1,6 +1,6 @@
 // The text and chip tone of a student's attendance status on a lesson.
-import type { MessageKey } from '@/i18n';
-import type { ChipTone } from '@/ui';
+import type { MessageKey } from '@/i18n/catalogs';
+import type { ChipTone } from '@/ui/Chip';
 
 export type AttendanceLabel = { key: MessageKey; tone: ChipTone };
 

@@ -1,6 +1,6 @@
 // The attendance status values in the order of the status sheet, their words,
 // chip tones and the make-up credit rule.
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 
 export const STATUSES = [
   { value: 'present', usesCredit: false },

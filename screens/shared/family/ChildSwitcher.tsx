@@ -2,7 +2,9 @@
 // child. Hidden while there is no choice to make.
 import { ScrollView, StyleSheet } from 'react-native';
 import { useFamily } from '@/core/family/FamilyProvider';
-import { Avatar, Text, Tap } from '@/ui';
+import { Avatar } from '@/ui/Avatar';
+import { Text } from '@/ui/Text';
+import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 
 

@@ -2,13 +2,14 @@
 // text, and the instruction files, each opened through a file link.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Assignment } from '@/core/api/contract';
+import type { Assignment } from '@/core/api/contract/homework';
 import { messageKeyOf } from '@/core/api/ApiError';
 import { openFamilyFile } from '@/core/api/fileLinks';
 import { dayMonth } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { errorKey } from '@/i18n/translate';
-import { Row, Text } from '@/ui';
+import { Row } from '@/ui/Row';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { joined } from './labels';
 

@@ -1,5 +1,5 @@
 // Texts the homework screens build from records.
-import type { HomeworkLesson } from '@/core/api/contract';
+import type { HomeworkLesson } from '@/core/api/contract/homework';
 import { dayMonth, spent } from '@/i18n/format';
 import type { I18n } from '@/i18n/I18nProvider';
 import type { LocaleCode } from '@/i18n/locales';

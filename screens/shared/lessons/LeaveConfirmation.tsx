@@ -6,7 +6,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useFocusOnOpen } from '@/core/native/focus';
 import { Modal, ScrollView, StyleSheet, type View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, Edge, KeyboardFrame, Text, TextField, useSheetAnimation } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Edge } from '@/ui/Edge';
+import { KeyboardFrame } from '@/ui/KeyboardFrame';
+import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
+import { useSheetAnimation } from '@/ui/useSheetAnimation';
 import { color, fixed, radius } from '@/ui/theme';
 
 export const REASON_MAX = 1000;

@@ -1,14 +1,17 @@
 // The library catalogue, or the student's loans on loan or returned.
-import { recordsEndpoints, type CataloguePage, type LoanPage } from '@/core/api/contract';
+import { recordsEndpoints } from '@/core/api/contract/recordsEndpoints';
+import type { CataloguePage, LoanPage } from '@/core/api/contract/records';
 import type { LibraryCall } from './materialRules';
-import { INTL, type LocaleCode } from '@/i18n';
+import { INTL, type LocaleCode } from '@/i18n/locales';
 import { dateFormat } from '@/i18n/intlCache';
 import { useI18n } from '@/i18n/I18nProvider';
 import { MaterialCard } from './MaterialCard';
 import { MaterialList } from './MaterialList';
 import { PageFailure } from './PageFailure';
 import { usePageLoader } from './usePageLoader';
-import { Chip, Loading, Text } from '@/ui';
+import { Chip } from '@/ui/Chip';
+import { Loading } from '@/ui/Loading';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { entryChip, isLoan, loanStatus, type LibraryEntry } from './libraryRules';
 

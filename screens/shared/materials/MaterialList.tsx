@@ -2,7 +2,7 @@
 // refresh, the text for an empty page, and the pager below.
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Empty } from '@/ui';
+import { Empty } from '@/ui/Empty';
 import { color } from '@/ui/theme';
 import { Pager } from './Pager';
 

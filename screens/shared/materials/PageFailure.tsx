@@ -2,7 +2,7 @@
 // pager's step back, so a later page that fails does not strand the person.
 import { View } from 'react-native';
 import type { ApiError } from '@/core/api/ApiError';
-import { ErrorState } from '@/ui';
+import { ErrorState } from '@/ui/ErrorState';
 import { Pager } from './Pager';
 
 type Props = { error: ApiError; onRetry: () => void; offset: number; onOffset: (offset: number) => void };

@@ -1,7 +1,7 @@
 // Previous and next page of a materials list.
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button } from '@/ui';
+import { Button } from '@/ui/Button';
 import { previousOffset, showsPager } from './materialRules';
 
 type Props = { offset: number; nextOffset: number | null; onOffset: (offset: number) => void };

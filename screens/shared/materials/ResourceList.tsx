@@ -3,11 +3,15 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ApiError } from '@/core/api/ApiError';
-import type { ResourceEntry } from '@/core/api/contract';
+import type { ResourceEntry } from '@/core/api/contract/records';
 import { openFamilyFile } from '@/core/api/fileLinks';
-import { errorKey, ymdLabel } from '@/i18n';
+import { errorKey } from '@/i18n/translate';
+import { ymdLabel } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Button, FormMessage, Loading, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { FormMessage } from '@/ui/FormMessage';
+import { Loading } from '@/ui/Loading';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { MaterialCard } from './MaterialCard';
 import { fileKind, kilobytes } from './materialRules';

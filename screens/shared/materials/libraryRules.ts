@@ -1,7 +1,7 @@
 // The status of a library entry, told from the response's day.
-import type { CatalogueItem, Loan } from '@/core/api/contract';
-import type { MessageKey } from '@/i18n';
-import type { ChipTone } from '@/ui';
+import type { CatalogueItem, Loan } from '@/core/api/contract/records';
+import type { MessageKey } from '@/i18n/catalogs';
+import type { ChipTone } from '@/ui/Chip';
 
 export type LoanStatus = 'returned' | 'overdue' | 'active';
 

@@ -1,8 +1,9 @@
 // The learning-materials pages: which list path a page loads, how its pager
 // steps, and the size of a shared file.
 import { numberFormat } from '@/i18n/intlCache';
-import { INTL, type LocaleCode } from '@/i18n';
-import { recordsEndpoints, target, type Call } from '@/core/api/contract';
+import { INTL, type LocaleCode } from '@/i18n/locales';
+import { recordsEndpoints } from '@/core/api/contract/recordsEndpoints';
+import { target, type Call } from '@/core/api/contract/endpoint';
 
 export type MaterialsKind = 'resources' | 'library';
 export type LibraryMode = 'catalogue' | 'active' | 'returned';

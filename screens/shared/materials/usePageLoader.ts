@@ -1,6 +1,6 @@
 // A materials list page's loader: loaded when made, again each time the page
 // regains focus, and on pull-to-refresh.
-import type { Call, Endpoint } from '@/core/api/contract';
+import type { Call, Endpoint } from '@/core/api/contract/endpoint';
 import type { GenericSchema } from '@/core/api/contract/schema';
 import { useApi, type Loader } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';

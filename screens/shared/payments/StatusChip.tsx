@@ -1,6 +1,6 @@
 // An invoice's status as a chip, and its words for a row's spoken value.
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip } from '@/ui';
+import { Chip } from '@/ui/Chip';
 import { invoiceStatus } from './invoiceRules';
 
 export function useStatusText(): (status: string) => string {

@@ -1,8 +1,10 @@
 // How an invoice reads: its number, its status chip, its charge lines by
 // student and its payment lines.
-import type { FamilyStudent, LedgerLine } from '@/core/api/contract';
-import { codeKey, type MessageKey } from '@/i18n';
-import type { ChipTone } from '@/ui';
+import type { FamilyStudent } from '@/core/api/contract/family';
+import type { LedgerLine } from '@/core/api/contract/records';
+import { codeKey } from '@/i18n/translate';
+import type { MessageKey } from '@/i18n/catalogs';
+import type { ChipTone } from '@/ui/Chip';
 
 export function invoiceNumber(n: number): string {
   return `INV-${String(n).padStart(4, '0')}`;

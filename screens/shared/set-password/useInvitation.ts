@@ -3,7 +3,8 @@
 // longer knows is told apart from a failed request: the first means the link
 // is dead, the second offers a retry and leaves the form usable.
 import { useMemo } from 'react';
-import { authEndpoints, type Invitation, type InvitationBody } from '@/core/api/contract';
+import { authEndpoints } from '@/core/api/contract/authEndpoints';
+import type { Invitation, InvitationBody } from '@/core/api/contract/session';
 import { useApi, type Loader } from '@/core/api/useApi';
 
 export type InvitationState = Loader<Invitation> & { dead: boolean };

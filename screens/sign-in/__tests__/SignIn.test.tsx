@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ApiError } from '@/core/api';
-import { SessionProvider, useSession, type Session, type SessionState } from '@/core/session';
+import { ApiError } from '@/core/api/ApiError';
+import { SessionProvider, useSession, type Session } from '@/core/session/SessionProvider';
+import type { SessionState } from '@/core/session/state';
 import { SessionContext } from '@/core/session/SessionProvider';
-import type { MessageKey } from '@/i18n';
+import type { MessageKey } from '@/i18n/catalogs';
 import { SignIn } from '@/screens/sign-in';
 import { biometricsFake } from '@/test/fakes/biometrics';
 import { secureStoreFake } from '@/test/fakes/secureStore';

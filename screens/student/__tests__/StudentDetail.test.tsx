@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { StudentRecord } from '@/core/api/contract';
+import type { StudentRecord } from '@/core/api/contract/staffRecords';
 import { StudentDetail } from '@/screens/student/[id]';
 import { renderAsTutor } from '@/screens/tutor/__tests__/fixtures';
 import { openerFake } from '@/test/fakes/opener';

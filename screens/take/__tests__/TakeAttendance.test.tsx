@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { TakeAttendance } from '@/screens/take/[id]';
-import type { DetailAttendee, StaffEventDetail } from '@/core/api/contract';
+import type { DetailAttendee, StaffEventDetail } from '@/core/api/contract/staff';
 import { documentPickerFake } from '@/test/fakes/documentPicker';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 import { color } from '@/ui/theme';

@@ -10,7 +10,8 @@ import {
   textsOf,
   withBody,
 } from '@/screens/take/noteSlots';
-import type { Attendance, AttendanceRecord, DetailAttendee, SavedNote } from '@/core/api/contract';
+import type { Attendance } from '@/core/api/contract/attendance';
+import type { AttendanceRecord, DetailAttendee, SavedNote } from '@/core/api/contract/staff';
 
 const attendee = (studentId: string, attendance: Attendance): DetailAttendee => ({
   studentId,

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useFocusEffect } from 'expo-router';
 import { StaffCalendar } from '@/screens/tutor/calendar';
-import type { StaffEvent } from '@/core/api/contract';
+import type { StaffEvent } from '@/core/api/contract/staff';
 import { json, scriptFetch } from '@/test/fetch';
 import { fixed } from '@/ui/theme';
 import { renderAsTutor, staffEvent } from './fixtures';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { Me } from '@/core/session';
+import type { Me } from '@/core/api/contract/session';
 import { StaffMe } from '@/screens/tutor/me';
 import { demoMe, fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { Me } from '@/core/api/contract';
+import type { Me } from '@/core/api/contract/session';
 import { SessionContext } from '@/core/session/SessionProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { StaffTabs } from '@/screens/tutor/_layout';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 import { demoMe, fakeSession, signedInAs } from '@/test/render';
 
 const TABS = ['index', 'calendar', 'students', 'homework', 'assistant', 'me'];

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { StudentListItem } from '@/core/api/contract';
+import type { StudentListItem } from '@/core/api/contract/staffRecords';
 import { Students } from '@/screens/tutor/students';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderAsTutor } from './fixtures';

@@ -5,7 +5,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Today } from '@/screens/tutor/index';
-import type { Permission, StaffEvent } from '@/core/api/contract';
+import type { Permission } from '@/core/api/contract/session';
+import type { StaffEvent } from '@/core/api/contract/staff';
 import { saveToken } from '@/core/api/token';
 import { json, scriptFetch } from '@/test/fetch';
 import { renderAsTutor, staffEvent } from './fixtures';

@@ -1,7 +1,8 @@
 // Small records and the render step shared by the staff screen tests.
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { Permission, StaffEvent } from '@/core/api/contract';
+import type { Permission } from '@/core/api/contract/session';
+import type { StaffEvent } from '@/core/api/contract/staff';
 import { fakeSession, renderWithProviders, signedInAs } from '@/test/render';
 
 export function staffEvent(id: string, startsAt: string, over: Partial<StaffEvent> = {}): StaffEvent {

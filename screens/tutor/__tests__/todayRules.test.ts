@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "Pacific/Kiritimati"}
  */
 import { rowState, todayLists, todayWindow } from '@/screens/tutor/todayRules';
-import type { StaffAttendee, StaffEvent } from '@/core/api/contract';
+import type { StaffAttendee, StaffEvent } from '@/core/api/contract/staff';
 
 const KL = 'Asia/Kuala_Lumpur';
 

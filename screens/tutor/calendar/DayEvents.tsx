@@ -3,11 +3,14 @@
 import { StyleSheet, View } from 'react-native';
 import { time, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Chip, Empty, Press, Text } from '@/ui';
+import { Chip } from '@/ui/Chip';
+import { Empty } from '@/ui/Empty';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, fixed, radius } from '@/ui/theme';
 import { eventName } from '@/core/eventName';
 import { allMarked, attendeeNames } from '../todayRules';
-import type { StaffEvent } from '@/core/api/contract';
+import type { StaffEvent } from '@/core/api/contract/staff';
 import { cardHeight } from '../weekRules';
 
 type Props = { events: StaffEvent[]; timeZone: string; onOpen: (event: StaffEvent) => void };

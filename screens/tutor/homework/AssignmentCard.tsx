@@ -2,9 +2,10 @@
 // student's state; handed-in work opens for review, and staff who review
 // may log the work of a student who has not handed in.
 import { StyleSheet, View } from 'react-native';
-import type { AssignedStudent, StaffAssignment } from '@/core/api/contract';
+import type { AssignedStudent, StaffAssignment } from '@/core/api/contract/staffHomework';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text, Tap } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Tap } from '@/ui/Tap';
 import { color, radius } from '@/ui/theme';
 import { STATE_LABEL, anyMissing, lessonLine, progress, studentState } from './queueRules';
 

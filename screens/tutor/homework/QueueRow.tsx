@@ -1,8 +1,10 @@
 // One handed-in piece of work in the queue: who, what, when and how long.
 import { StyleSheet, View } from 'react-native';
-import type { QueueItem } from '@/core/api/contract';
+import type { QueueItem } from '@/core/api/contract/staffHomework';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Press, Text } from '@/ui';
+import { Avatar } from '@/ui/Avatar';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { rowLine } from './queueRules';
 

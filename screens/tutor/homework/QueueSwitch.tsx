@@ -1,8 +1,9 @@
 // The two queues, waiting and reviewed, each with its count once known.
 import { StyleSheet, View } from 'react-native';
-import { REVIEW_QUEUES, type QueueCounts, type ReviewQueueName } from '@/core/api/contract';
+import { REVIEW_QUEUES, type QueueCounts, type ReviewQueueName } from '@/core/api/contract/staffHomework';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Press, Text } from '@/ui';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { segmentLabel } from './queueRules';
 

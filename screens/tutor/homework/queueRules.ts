@@ -1,7 +1,9 @@
 // The review queue's rules apart from the screen: where each student of an
 // assignment stands, the progress of an assignment, which queue asks for
 // what, and the line under a queue row.
-import { staffEndpoints, target, type AssignedStudent, type QueueCounts, type QueueItem, type ReviewQueueName, type StaffAssignment } from '@/core/api/contract';
+import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
+import { target } from '@/core/api/contract/endpoint';
+import type { AssignedStudent, QueueCounts, QueueItem, ReviewQueueName, StaffAssignment } from '@/core/api/contract/staffHomework';
 import { dayMonth, spent } from '@/i18n/format';
 import type { I18n } from '@/i18n/I18nProvider';
 import type { MessageKey } from '@/i18n/catalogs';

@@ -4,9 +4,10 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { RefreshControl } from 'react-native';
-import type { StudentListItem } from '@/core/api/contract';
+import type { StudentListItem } from '@/core/api/contract/staffRecords';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Empty, ScreenList } from '@/ui';
+import { Empty } from '@/ui/Empty';
+import { ScreenList } from '@/ui/Screen';
 import { color } from '@/ui/theme';
 import { ROW_HEIGHT, StudentRow } from './StudentRow';
 

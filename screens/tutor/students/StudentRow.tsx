@@ -2,9 +2,11 @@
 // credits when there are any.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StudentListItem } from '@/core/api/contract';
+import type { StudentListItem } from '@/core/api/contract/staffRecords';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Avatar, Press, Text } from '@/ui';
+import { Avatar } from '@/ui/Avatar';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { studentLine } from './search';
 

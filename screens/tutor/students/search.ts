@@ -1,5 +1,5 @@
 // The students search: trimmed, lower-cased, matched against "first last".
-import type { StudentListItem } from '@/core/api/contract';
+import type { StudentListItem } from '@/core/api/contract/staffRecords';
 
 export function matchesSearch(student: StudentListItem, query: string): boolean {
   const wanted = query.trim().toLowerCase();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { WorkRecord } from '@/core/api/contract';
+import type { WorkRecord } from '@/core/api/contract/staffRecords';
 import { Work } from '@/screens/work/index';
 import { dateTimePickerFake } from '@/test/fakes/dateTimePicker';
 import { json, scriptFetch } from '@/test/fetch';

@@ -1,4 +1,4 @@
-import { MAX_WINDOWS, validBookingWindow, type AvailabilityWindow } from '@/core/api/contract';
+import { MAX_WINDOWS, validBookingWindow, type AvailabilityWindow } from '@/core/api/contract/staffRecords';
 import { addDates, addWeekly, clearDate, pickedText, pickerStart } from '../windows';
 
 describe('validBookingWindow', () => {

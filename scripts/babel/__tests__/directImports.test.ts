@@ -5,30 +5,12 @@ import { loadPartialConfig, transformSync } from '@babel/core';
 
 const directImports = require('../directImports') as object;
 
-// A small project: a kit with named, renamed and star re-exports, a folder
-// behind `export *`, a platform twin and a name the kit defines itself.
+// A compiled package: CommonJS beside its declarations, an entry that
+// re-exports everything, a web twin, a folder, a name imported and passed
+// on, and a declaration whose compiled module is missing; and one module of
+// the app's own.
 const FILES: Record<string, string> = {
-  'ui/index.ts': [
-    "export * from './theme';",
-    "export { Button } from './Button';",
-    "export { Chip as Tag } from './Chip';",
-    "export { Icon } from './Icon';",
-    "export type { Tone } from './Chip';",
-    "export * from './media';",
-    'export const VERSION = 1;',
-  ].join('\n'),
-  'ui/theme.ts': "export const color = {};\nexport const font = {};\nexport default color;",
-  'ui/Button.tsx': 'export function Button() { return null; }',
-  'ui/Chip.tsx': 'export type Tone = string;\nexport function Chip() { return null; }',
-  'ui/Icon.tsx': 'export function Icon() { return null; }',
-  'ui/Icon.web.tsx': 'export function Icon() { return null; }',
-  'ui/media/index.ts': "export { FileTile } from './FileTile';\nexport * from './clock';",
-  'ui/media/FileTile.tsx': 'export function FileTile() { return null; }',
-  'ui/media/clock.ts': 'export function clock() { return 0; }',
   'screens/other.ts': 'export const other = 1;',
-  // A compiled package: CommonJS beside its declarations, an entry that
-  // re-exports everything, a web twin, a folder, a name imported and passed
-  // on, and a declaration whose compiled module is missing.
   'node_modules/navkit/package.json': JSON.stringify({ name: 'navkit', main: 'build/index.js' }),
   'node_modules/navkit/build/index.js': 'module.exports = require("./exports");',
   'node_modules/navkit/build/index.d.ts': "import './global';\nexport * from './exports';\nexport * from './stack';",
@@ -70,46 +52,10 @@ function rewrite(source: string): string {
     babelrc: false,
     configFile: false,
     parserOpts: { plugins: ['typescript', 'jsx'] },
-    plugins: [[directImports, { root, alias: '@/', barrels: ['@/ui'], packages: ['navkit', 'absent-kit'] }]],
+    plugins: [[directImports, { root, packages: ['navkit', 'absent-kit'] }]],
   });
   return (out?.code ?? '').replace(/\s+/g, ' ').trim();
 }
-
-describe('imports from a re-export file', () => {
-  it.each([
-    ['a named re-export', "import { Button } from '@/ui';", 'import { Button } from "@/ui/Button";'],
-    ['a local alias', "import { Button as B } from '@/ui';", 'import { Button as B } from "@/ui/Button";'],
-    ['a renamed re-export', "import { Tag } from '@/ui';", 'import { Chip as Tag } from "@/ui/Chip";'],
-    ['a star re-export', "import { color } from '@/ui';", 'import { color } from "@/ui/theme";'],
-    ['a star re-export of a folder', "import { clock } from '@/ui';", 'import { clock } from "@/ui/media/clock";'],
-    ['a named re-export inside a folder', "import { FileTile } from '@/ui';", 'import { FileTile } from "@/ui/media/FileTile";'],
-    // No extension, so that the bundler still picks Icon.web.tsx on the web.
-    ['a module with a platform twin', "import { Icon } from '@/ui';", 'import { Icon } from "@/ui/Icon";'],
-    [
-      'several names at once',
-      "import { Button, color } from '@/ui';",
-      'import { Button } from "@/ui/Button"; import { color } from "@/ui/theme";',
-    ],
-  ])('go to the defining module for %s', (_case, source, expected) => {
-    expect(rewrite(source)).toBe(expected);
-  });
-
-  it.each([
-    ['a name the kit defines itself', "import { VERSION } from '@/ui';", "import { VERSION } from '@/ui';"],
-    ['a name the kit does not export', "import { Missing } from '@/ui';", "import { Missing } from '@/ui';"],
-    ['a namespace import', "import * as ui from '@/ui';", "import * as ui from '@/ui';"],
-    ['an import of another module', "import { other } from '@/screens/other';", "import { other } from '@/screens/other';"],
-    ['a type-only import', "import type { Tone } from '@/ui';", "import type { Tone } from '@/ui';"],
-  ])('stay as written for %s', (_case, source, expected) => {
-    expect(rewrite(source)).toBe(expected);
-  });
-
-  it('keeps what it cannot move on the original import and drops type-only names', () => {
-    expect(rewrite("import { VERSION, Button, type Tone } from '@/ui';")).toBe(
-      'import { VERSION } from \'@/ui\'; import { Button } from "@/ui/Button";',
-    );
-  });
-});
 
 describe('imports from a package entry', () => {
   it.each([
@@ -126,6 +72,8 @@ describe('imports from a package entry', () => {
     ['a name the entry declares itself', "import { own } from 'navkit';"],
     ['a namespace re-export', "import { Splash } from 'navkit';"],
     ['a package that is not installed', "import { useRouter } from 'absent-kit';"],
+    ['a package that is not listed', "import { Button } from 'otherkit';"],
+    ["a module of the app's own", "import { other } from '@/screens/other';"],
   ])('stay as written for %s', (_case, source) => {
     expect(rewrite(source)).toBe(source);
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 import { LeaveConfirmation } from '@/screens/shared/lessons/LeaveConfirmation';
 import { renderWithProviders } from '@/test/render';
 

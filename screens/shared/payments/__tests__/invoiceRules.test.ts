@@ -1,4 +1,5 @@
-import type { FamilyBalanceEntry, FamilyStudent, LedgerLine } from '@/core/api/contract';
+import type { FamilyBalanceEntry, LedgerLine } from '@/core/api/contract/records';
+import type { FamilyStudent } from '@/core/api/contract/family';
 import { balanceBand, paymentRow } from '@/screens/(family)/payments/paymentRules';
 import { chargeGroups, invoiceNumber, invoiceStatus, lineText, paymentLines } from '@/screens/shared/payments/invoiceRules';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { ApiError } from '@/core/api';
-import { SessionProvider, type Session } from '@/core/session';
+import { ApiError } from '@/core/api/ApiError';
+import { SessionProvider, type Session } from '@/core/session/SessionProvider';
 import { AcceptInvite } from '@/screens/accept-invite';
 import { ResetPassword } from '@/screens/reset-password';
 import { guardFlags, landingPath } from '@/core/shell/guards';

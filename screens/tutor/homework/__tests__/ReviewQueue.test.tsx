@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { Permission } from '@/core/api/contract';
+import type { Permission } from '@/core/api/contract/session';
 import { ReviewQueue } from '@/screens/tutor/homework';
 import { ok, serve, settle, type Routes } from '@/screens/homework/__tests__/serve';
 import { renderAsTutor } from '@/screens/tutor/__tests__/fixtures';

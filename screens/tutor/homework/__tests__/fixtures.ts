@@ -1,5 +1,5 @@
 // Small staff homework records shared by the tests.
-import type { AssignedStudent, QueueItem, StaffAssignment, StaffSubmission } from '@/core/api/contract';
+import type { AssignedStudent, QueueItem, StaffAssignment, StaffSubmission } from '@/core/api/contract/staffHomework';
 
 export const student = (id: string, submissionId: string | null = null, reviewedAt: string | null = null): AssignedStudent => ({
   id,

@@ -1,4 +1,4 @@
-import type { StudentListItem } from '@/core/api/contract';
+import type { StudentListItem } from '@/core/api/contract/staffRecords';
 import { matchesSearch, studentLine } from '../search';
 
 const ann: StudentListItem = { id: 's1', firstName: 'Ann', lastName: 'Lee', grade: 'Year 5', categoryName: null, makeupCredits: 0 };
