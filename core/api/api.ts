@@ -97,13 +97,16 @@ async function send(path: string, options: SendOptions): Promise<{ status: numbe
 // unclaimed for long is dropped, so a screen never sees an old record.
 // A read with no parameters, as the table holds it.
 export type PlainRead = Endpoint<'GET'> & { readonly plain: true };
+// A read asked for ahead by its path alone, before the code that holds its
+// answer schema has loaded.
+export type AheadRead = { readonly ahead: string };
 
 type Primed = { token: string; at: number; answer: Promise<{ status: number; body: unknown }> };
 const primed = new Map<string, Primed>();
 const PRIMED_FOR_MS = 10_000;
 
-export function primeRead(to: PlainRead | Call<Endpoint<'GET'>>): void {
-  const { path } = callOf(to);
+export function primeRead(to: PlainRead | Call<Endpoint<'GET'>> | AheadRead): void {
+  const path = 'ahead' in to ? to.ahead : callOf(to).path;
   const token = currentToken();
   if (!token) return;
   // One still good for this token is kept; one for another token, or too old

@@ -13,7 +13,7 @@ import { Text } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { LeaveConfirmation } from '@/screens/shared/lessons/LeaveConfirmation';
 import { outcomeText, quoteFor } from './leaveRules';
-import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
+import { calendarEndpoints } from '@/core/api/contract/calendarEndpoints';
 import { target } from '@/core/api/contract/endpoint';
 import type { LeaveInfo, LeaveQuote, LeaveRequestBody } from '@/core/api/contract/lesson';
 
@@ -51,7 +51,7 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
         expectedChargeMinor: sent.chargeMinor,
       };
       try {
-        await api(target(familyEndpoints.requestLeave, { id: eventId }), { body });
+        await api(target(calendarEndpoints.requestLeave, { id: eventId }), { body });
       } catch (e) {
         setShown(false);
         // The card then shows the service's current quote.

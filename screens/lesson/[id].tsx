@@ -22,7 +22,7 @@ import { FamilyLeave } from './FamilyLeave';
 import { joinOpen, quoteFor, showsJoin } from './leaveRules';
 import { LessonFacts } from './LessonFacts';
 import { SheetClose } from './SheetClose';
-import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
+import { calendarEndpoints } from '@/core/api/contract/calendarEndpoints';
 import { target } from '@/core/api/contract/endpoint';
 import type { FamilyMe } from '@/core/api/contract/family';
 import type { LessonDetail } from '@/core/api/contract/lesson';
@@ -30,7 +30,7 @@ import type { LessonDetail } from '@/core/api/contract/lesson';
 export function LessonSheet() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const family = useFamily();
-  const detail = useApi(id ? target(familyEndpoints.familyLesson, { id }) : null);
+  const detail = useApi(id ? target(calendarEndpoints.familyLesson, { id }) : null);
 
   // The sheet needs the family record too; a failed load of it is shown, not waited on.
   return (

@@ -5,6 +5,7 @@
 import { assistantEndpoints } from './assistantEndpoints';
 import { authEndpoints } from './authEndpoints';
 import { bookingEndpoints } from './bookingEndpoints';
+import { calendarEndpoints } from './calendarEndpoints';
 import { familyEndpoints } from './familyEndpoints';
 import { homeworkEndpoints } from './homeworkEndpoints';
 import { platformEndpoints } from './platformEndpoints';
@@ -12,4 +13,4 @@ import { recordsEndpoints } from './recordsEndpoints';
 import { staffEndpoints } from './staffEndpoints';
 
 // The whole table, for the stand-in and the tests; the app names an area's.
-export const endpoints = { ...authEndpoints, ...familyEndpoints, ...recordsEndpoints, ...homeworkEndpoints, ...bookingEndpoints, ...staffEndpoints, ...assistantEndpoints, ...platformEndpoints } as const;
+export const endpoints = { ...authEndpoints, ...familyEndpoints, ...calendarEndpoints, ...recordsEndpoints, ...homeworkEndpoints, ...bookingEndpoints, ...staffEndpoints, ...assistantEndpoints, ...platformEndpoints } as const;

@@ -1,22 +1,16 @@
-// The family's own record, home page, calendar and leave.
-import { FamilyEventsResponse, FamilyMe, HomeRecord } from './family';
-import { LessonDetail, type LeaveRequestBody } from './lesson';
+// The family's own record and home page, which the first page reads.
+import { FamilyMe, HomeRecord } from './family';
 import type { ContactBody } from './profile';
-import { endpoint, jsonBody, query } from './endpoint';
+import { endpoint, jsonBody } from './endpoint';
+import { FAMILY_HOME_PATH, FAMILY_ME_PATH } from './familyPaths';
 
 // Local names for the builders: the bundle spells an imported function out
 // in full at each of its calls, a local one in a letter.
 const ep = endpoint;
 const json = jsonBody;
 
-// A window of instants, written as the service writes them.
-type WindowQuery = { from: string; to: string };
-
 export const familyEndpoints = {
-  familyMe: ep('GET', '/family/me', FamilyMe),
+  familyMe: ep('GET', FAMILY_ME_PATH, FamilyMe),
   saveContact: ep('PATCH', '/family/me/contact', null, { body: json<typeof ContactBody>() }),
-  familyHome: ep('GET', '/family/home', HomeRecord),
-  familyEvents: ep('GET', '/family/events', FamilyEventsResponse, { query: query<WindowQuery>() }),
-  familyLesson: ep('GET', '/family/events/:id', LessonDetail),
-  requestLeave: ep('POST', '/family/events/:id/leave', null, { body: json<typeof LeaveRequestBody>() }),
+  familyHome: ep('GET', FAMILY_HOME_PATH, HomeRecord),
 } as const;

@@ -4,7 +4,7 @@
 // centre's time zone.
 import { addDays, monthGrid, monthStart, weekOf, weekStart, ymdIn } from '@/i18n/days';
 import type { WeekDay } from '@/ui/WeekStrip';
-import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
+import { calendarEndpoints } from '@/core/api/contract/calendarEndpoints';
 import { target } from '@/core/api/contract/endpoint';
 import type { FamilyEvent } from '@/core/api/contract/family';
 
@@ -19,7 +19,7 @@ export function displayedDays(mode: Mode, anchor: string): string[] {
 export function eventsCall(days: string[]) {
   const from = `${addDays(days[0], -1)}T00:00:00.000Z`;
   const to = `${addDays(days[days.length - 1], 2)}T00:00:00.000Z`;
-  return target(familyEndpoints.familyEvents, {}, `from=${from}&to=${to}`);
+  return target(calendarEndpoints.familyEvents, {}, `from=${from}&to=${to}`);
 }
 
 export function moveAnchor(mode: Mode, anchor: string, step: -1 | 1): string {
