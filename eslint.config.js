@@ -37,6 +37,22 @@ const SCREEN_FRAME_CALLS = [
   },
 ];
 
+// What every screen file is held to (a later block's list replaces an
+// earlier one, so each block that adds to it repeats it).
+const SCREEN_SYNTAX = [
+  ...COLOUR_ROLES,
+  ...SCREEN_FRAME_CALLS,
+  {
+    selector:
+      "JSXOpeningElement[name.name='Text']:has(JSXAttribute[name.name='accessibilityRole'][value.value='alert']):has(JSXAttribute[name.name='tone'] MemberExpression[property.name='error'])",
+    message: "Show a form's error, notice or success with FormMessage from @/ui: it carries the role.",
+  },
+  {
+    selector: "MemberExpression[property.name='canGoBack']",
+    message: 'Leave a page with goBackOr(href) from @/core/shell/wayOut: back when something is behind it, else to its parent.',
+  },
+];
+
 // The app's own lint rules.
 const APP_RULES = {
   rules: {
@@ -115,19 +131,20 @@ module.exports = defineConfig([
     // list replaces an earlier one.)
     files: ['screens/**/*.{ts,tsx}', 'assistant/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...SCREEN_SYNTAX] },
+  },
+  {
+    // A screen writes through useWrite, whose run keeps the busy state and
+    // the error line; a helper module it calls inside run may call api().
+    files: ['screens/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...COLOUR_ROLES,
-        ...SCREEN_FRAME_CALLS,
+        ...SCREEN_SYNTAX,
         {
-          selector:
-            "JSXOpeningElement[name.name='Text']:has(JSXAttribute[name.name='accessibilityRole'][value.value='alert']):has(JSXAttribute[name.name='tone'] MemberExpression[property.name='error'])",
-          message: "Show a form's error, notice or success with FormMessage from @/ui: it carries the role.",
-        },
-        {
-          selector: "MemberExpression[property.name='canGoBack']",
-          message: 'Leave a page with goBackOr(href) from @/core/shell/wayOut: back when something is behind it, else to its parent.',
+          selector: "CallExpression[callee.name='api']:not(CallExpression[callee.property.name='run'] CallExpression[callee.name='api'])",
+          message: 'Write through useWrite: call api() inside write.run(…), which keeps the busy state and the form message line.',
         },
       ],
     },

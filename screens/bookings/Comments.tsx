@@ -25,26 +25,32 @@ export function Comments({ booking, side, open, timeZone, refresh }: Props) {
   const [text, setText] = useState('');
   const write = useWrite();
 
-  const send = async (task: () => Promise<unknown>) => {
-    const done = await write.run(async () => {
-      await task();
-      return true;
-    });
-    if (done) {
-      setText('');
-      await refresh();
-    }
+  // After a comment or a decision went through, the field empties and the
+  // booking is read again.
+  const after = async (done: boolean | undefined) => {
+    if (!done) return;
+    setText('');
+    await refresh();
   };
-  const comment = () => {
+  const comment = async () => {
     const body: BookingCommentBody = { body: text.trim() };
     const at = { id: booking.id };
-    return send(() =>
-      side.kind === 'family' ? api(target(bookingEndpoints.commentOnRequest, at), { body }) : api(target(bookingEndpoints.commentOnBooking, at), { body }),
+    const on = side.kind === 'family' ? bookingEndpoints.commentOnRequest : bookingEndpoints.commentOnBooking;
+    await after(
+      await write.run(async () => {
+        await api(target(on, at), { body });
+        return true;
+      }),
     );
   };
-  const decide = (status: 'confirmed' | 'declined') => {
+  const decide = async (status: 'confirmed' | 'declined') => {
     const body: BookingDecisionBody = withNote({ status }, text);
-    return send(() => api(target(bookingEndpoints.decideBooking, { id: booking.id }), { body }));
+    await after(
+      await write.run(async () => {
+        await api(target(bookingEndpoints.decideBooking, { id: booking.id }), { body });
+        return true;
+      }),
+    );
   };
 
   return (
