@@ -30,8 +30,14 @@ import { useRefocus } from '@/core/shell/useRefocus';
 
 export function Home() {
   const home = useApi(familyEndpoints.familyHome);
+  const family = useFamily();
   useRefocus(() => void home.refresh());
-  return <Gate loader={home}>{(record) => <HomeView record={record} home={home} />}</Gate>;
+  // The family record decides the child switcher and the materials links at
+  // the top of the page, so the page waits until it has answered (or failed:
+  // the page then shows without them) rather than pushing its content down
+  // when it arrives. Both are asked for together, so the wait is short.
+  const settled = family != null && family.me == null && family.error == null ? { ...home, data: null } : home;
+  return <Gate loader={settled}>{(record) => <HomeView record={record} home={home} />}</Gate>;
 }
 
 // The page around the content: the pull-to-refresh control follows the

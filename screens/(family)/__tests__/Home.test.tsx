@@ -218,6 +218,23 @@ describe('materials and empty families', () => {
     expect(reload).toHaveBeenCalledTimes(asks);
   });
 
+  it.each([
+    ['still on its way', null, null, false, false],
+    ['failed', null, new ApiError(0, 'network', 'errors.network'), true, false],
+    ['there', familyMe(), null, true, true],
+  ])('draws the page and its child switcher together, with the family record %s', async (_case, me, error, page, switcher) => {
+    scriptFetch(json(200, homeRecord()));
+    await renderWithProviders(
+      <FamilyTestProvider value={{ me, studentId: me ? 's1' : null, select: jest.fn(), reload: jest.fn(async () => undefined), error }}>
+        <Home />
+      </FamilyTestProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('NEXT LESSON') != null).toBe(page);
+    expect(screen.queryByText('Loading…') != null).toBe(!page);
+    expect(screen.queryByRole('tab', { name: 'Sara Hakim' }) != null).toBe(switcher);
+  });
+
   it('tells a family without children what to do', async () => {
     await show(homeRecord({ students: [] }), familyMe({ students: [] }));
     expect(screen.getByText('No children are linked to your account yet. Ask your centre to check your contact details.')).toBeTruthy();
