@@ -135,7 +135,8 @@ module.exports = defineConfig([
   },
   {
     // A screen writes through useWrite, whose run keeps the busy state and
-    // the error line; a helper module it calls inside run may call api().
+    // the error line (a helper module it calls inside run may call api()),
+    // and names its headings with the kit's titles.
     files: ['screens/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: {
@@ -145,6 +146,10 @@ module.exports = defineConfig([
         {
           selector: "CallExpression[callee.name='api']:not(CallExpression[callee.property.name='run'] CallExpression[callee.name='api'])",
           message: 'Write through useWrite: call api() inside write.run(…), which keeps the busy state and the form message line.',
+        },
+        {
+          selector: "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name=/^(heading|aria-level)$/], JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name='accessibilityRole'][value.value='header']",
+          message: "Title a screen or a sheet with ScreenTitle, and a section with SectionTitle (from @/ui/Text): they carry the heading's level and size.",
         },
       ],
     },

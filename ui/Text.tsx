@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Text as RNText, type TextProps } from 'react-native';
 import { InControl, WORD_END } from './controlText';
 import { color as palette, font, type Weight } from './theme';
@@ -33,11 +33,18 @@ export function Text({ weight = 'regular', size = 15, tone = palette.ink, headin
   );
 }
 
-export type TitleKind = 'tab' | 'page';
+export type TitleKind = 'tab' | 'page' | 'sheet';
+const TITLE_SIZE: Record<TitleKind, number> = { tab: 28, page: 24, sheet: 20 };
 
-// A screen's title: the one heading of level 1 on it, a tab's standing
-// larger than a pushed page's. It lives beside Text, which every screen
-// already loads, so that the sign-in page carries no module more for it.
+// A screen's or a sheet's title: the one heading of level 1 on it, a tab's
+// standing larger than a pushed page's. The titles live beside Text, which
+// every screen already loads, so that the sign-in page carries no module
+// more for them.
 export function ScreenTitle({ kind, ...rest }: { kind: TitleKind; children: string } & Pick<TextProps, 'style' | 'testID'>) {
-  return <Text weight={kind === 'tab' ? 'extrabold' : 'bold'} size={kind === 'tab' ? 28 : 24} heading={1} {...rest} />;
+  return <Text weight={kind === 'tab' ? 'extrabold' : 'bold'} size={TITLE_SIZE[kind]} heading={1} {...rest} />;
+}
+
+// A section's heading, one level under the title; its size suits the section.
+export function SectionTitle({ size = 18, ...rest }: { size?: number; children: ReactNode } & Pick<AppTextProps, 'style' | 'testID' | 'tone' | 'numberOfLines'>) {
+  return <Text weight="bold" size={size} heading={2} {...rest} />;
 }

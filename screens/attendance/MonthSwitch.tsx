@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { monthYear } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
-import { Text } from '@/ui/Text';
+import { Text, SectionTitle } from '@/ui/Text';
 import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 import { monthLabelInstant } from './attendanceRules';
@@ -22,9 +22,9 @@ export function MonthSwitch({ month, onStep }: Props) {
   return (
     <View style={styles.row}>
       {step(-1, '‹', t('materials.previous'))}
-      <Text weight="bold" size={17} style={styles.label} accessibilityRole="header">
+      <SectionTitle size={17} style={styles.label}>
         {monthYear(monthLabelInstant(month), locale, 'UTC')}
-      </Text>
+      </SectionTitle>
       {step(1, '›', t('materials.next'))}
     </View>
   );

@@ -14,7 +14,7 @@ import { Chip } from '@/ui/Chip';
 import { Empty } from '@/ui/Empty';
 import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
-import { Text } from '@/ui/Text';
+import { Text, SectionTitle } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { tutorsOf, WEEK_STEP, weekAt } from './bookingRules';
 import { Times } from './Times';
@@ -38,9 +38,7 @@ export function CourseBrowser({ studentId, timeZone, currency, onCreated }: Prop
 
   return (
     <View style={styles.card}>
-      <Text weight="bold" size={22} accessibilityRole="header">
-        {t('bookings.newRequest')}
-      </Text>
+      <SectionTitle size={22}>{t('bookings.newRequest')}</SectionTitle>
       <Text tone={color.muted}>{t('bookings.requestHint')}</Text>
       {body}
     </View>

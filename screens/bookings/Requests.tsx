@@ -11,7 +11,7 @@ import { Button } from '@/ui/Button';
 import { Empty } from '@/ui/Empty';
 import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
-import { Text } from '@/ui/Text';
+import { SectionTitle } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { listCall } from './bookingRules';
 import { CourseBrowser } from './CourseBrowser';
@@ -38,9 +38,7 @@ export function Requests({ side }: { side: Side }) {
       {me?.role === 'tutor' ? (
         <Button title={t('bookings.openCourses')} variant="secondary" onPress={() => router.push('/work')} />
       ) : null}
-      <Text weight="bold" size={22} accessibilityRole="header">
-        {t('bookings.requests')}
-      </Text>
+      <SectionTitle size={22}>{t('bookings.requests')}</SectionTitle>
     </View>
   );
 

@@ -6,7 +6,7 @@ import { Edge } from '@/ui/Edge';
 import { Icon } from '@/ui/Icon';
 import { Press } from '@/ui/Press';
 import { Tap } from '@/ui/Tap';
-import { Text } from '@/ui/Text';
+import { Text, SectionTitle } from '@/ui/Text';
 import { useSheetAnimation } from '@/ui/useSheetAnimation';
 import { color } from '@/ui/theme';
 
@@ -28,9 +28,9 @@ export function ChoiceSheet({ title, entries, current, onChoose, onClose }: Prop
     <Modal visible={title != null} animationType={animation} presentationStyle="pageSheet" onRequestClose={onClose}>
       <Edge side="bottom" style={styles.page}>
         <View style={styles.top}>
-          <Text weight="bold" size={17} accessibilityRole="header" style={styles.title}>
+          <SectionTitle size={17} style={styles.title}>
             {title ?? ''}
-          </Text>
+          </SectionTitle>
           <Tap onPress={onClose} accessibilityRole="button" style={styles.close}>
             <Text weight="bold" tone={color.teal}>
               {t('common.close')}

@@ -9,7 +9,7 @@ import type { MessageKey } from '@/i18n/catalogs';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Button } from '@/ui/Button';
 import { FormMessage } from '@/ui/FormMessage';
-import { Text } from '@/ui/Text';
+import { Text, SectionTitle } from '@/ui/Text';
 import { color, radius } from '@/ui/theme';
 import { LeaveConfirmation } from '@/screens/shared/lessons/LeaveConfirmation';
 import { outcomeText, quoteFor } from './leaveRules';
@@ -65,9 +65,7 @@ export function FamilyLeave({ eventId, leave, refresh }: Props) {
 
   return (
     <View style={styles.card}>
-      <Text weight="bold" size={17} heading={2}>
-        {student ? `${t('leave.title')} · ${student.name}` : t('leave.title')}
-      </Text>
+      <SectionTitle size={17}>{student ? `${t('leave.title')} · ${student.name}` : t('leave.title')}</SectionTitle>
       <Text size={14} tone={color.muted}>
         {t('leave.policy', { hours: leave.freeHoursBefore })}
       </Text>

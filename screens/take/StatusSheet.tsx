@@ -10,7 +10,7 @@ import { Choice, ChoiceGroup } from '@/ui/Choice';
 import { Edge } from '@/ui/Edge';
 import { Icon } from '@/ui/Icon';
 import { Press } from '@/ui/Press';
-import { Text } from '@/ui/Text';
+import { Text, ScreenTitle } from '@/ui/Text';
 import { useSheetAnimation } from '@/ui/useSheetAnimation';
 import { color, fixed, radius } from '@/ui/theme';
 import { STATUSES, STATUS_HINT, STATUS_LABEL, canChoose } from '@/screens/shared/attendance/statuses';
@@ -34,9 +34,9 @@ export function StatusSheet({ student, chosen, onChoose, onClose }: Props) {
       <View style={styles.frame}>
         <Press style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('common.close')} testID="status-backdrop" />
         <Edge side="bottom" space={12} ref={sheet} style={styles.sheet}>
-          <Text weight="bold" size={20} heading={1} style={styles.title}>
+          <ScreenTitle kind="sheet" style={styles.title}>
             {student?.name ?? ''}
-          </Text>
+          </ScreenTitle>
           <ScrollView>
             <ChoiceGroup kind="radio" label={student?.name ?? ''}>
             {STATUSES.map(({ value }) => {

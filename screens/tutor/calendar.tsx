@@ -9,7 +9,7 @@ import { Button } from '@/ui/Button';
 import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
-import { ScreenTitle, Text } from '@/ui/Text';
+import { ScreenTitle, Text, SectionTitle } from '@/ui/Text';
 import { Tap } from '@/ui/Tap';
 import { color } from '@/ui/theme';
 import { DayEvents } from './calendar/DayEvents';
@@ -92,9 +92,9 @@ export function StaffCalendar() {
         </Tap>
       </View>
       <WeekStrip days={cells} today={today} selected={selected} onSelect={setSelected} style={styles.strip} />
-      <Text weight="bold" size={17} style={styles.heading} heading={1}>
+      <SectionTitle size={17} style={styles.heading}>
         {formatDay(selected, locale, 'long')}
-      </Text>
+      </SectionTitle>
       {/* A week that failed shows its failure under the strip; the arrows stay to step back. */}
       {data ? (
         <DayEvents events={eventsOn(events, selected, timeZone)} timeZone={timeZone} onOpen={open} />

@@ -15,7 +15,7 @@ import { Icon } from '@/ui/Icon';
 import { Loading } from '@/ui/Loading';
 import { Press } from '@/ui/Press';
 import { ScreenList } from '@/ui/Screen';
-import { ScreenTitle, Text } from '@/ui/Text';
+import { ScreenTitle, Text, SectionTitle } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { AssignmentCard } from './homework/AssignmentCard';
 import { QueueRow } from './homework/QueueRow';
@@ -74,9 +74,7 @@ export function ReviewQueue() {
           </Text>
         </Press>
       ) : null}
-      <Text weight="bold" size={18} accessibilityRole="header" style={styles.heading}>
-        {t('assignment.list')}
-      </Text>
+      <SectionTitle style={styles.heading}>{t('assignment.list')}</SectionTitle>
       {assignments.error && !assignments.data ? (
         <View style={styles.inline}>
           <ErrorState messageKey={assignments.error.messageKey} onRetry={() => void assignments.refresh()} />

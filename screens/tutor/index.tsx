@@ -7,7 +7,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Empty } from '@/ui/Empty';
 import { Gate } from '@/ui/Gate';
 import { ScreenList } from '@/ui/Screen';
-import { Text } from '@/ui/Text';
+import { Text, SectionTitle } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { FinanceCard } from './FinanceCard';
 import { LessonRow } from './LessonRow';
@@ -76,9 +76,7 @@ function TodayView({ events, today, now, refreshing, reload }: ViewProps) {
       </View>
       {unmarked.length > 0 ? (
         <View style={styles.heading}>
-          <Text weight="bold" size={18} heading={2}>
-            {t('today.unmarked')}
-          </Text>
+          <SectionTitle>{t('today.unmarked')}</SectionTitle>
           <Text size={13} tone={color.faint}>
             {t('today.unmarkedHint')}
           </Text>

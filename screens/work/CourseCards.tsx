@@ -5,7 +5,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { FormMessage } from '@/ui/FormMessage';
 import { Icon } from '@/ui/Icon';
 import { Press } from '@/ui/Press';
-import { Text } from '@/ui/Text';
+import { Text, SectionTitle } from '@/ui/Text';
 import type { SymbolPair } from '@/ui/SymbolPair';
 import { color, radius } from '@/ui/theme';
 
@@ -18,9 +18,7 @@ export function CourseCards({ categories, chosen, onToggle, warn }: Props) {
   const { t } = useI18n();
   return (
     <View style={styles.section}>
-      <Text weight="bold" size={18} accessibilityRole="header">
-        {t('bookings.openCourses')}
-      </Text>
+      <SectionTitle>{t('bookings.openCourses')}</SectionTitle>
       <Text size={13} tone={color.faint}>
         {t('bookings.publishingHint')}
       </Text>

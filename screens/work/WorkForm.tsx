@@ -22,7 +22,7 @@ import { Button } from '@/ui/Button';
 import { FormMessage } from '@/ui/FormMessage';
 import { IconButton } from '@/ui/IconButton';
 import { Screen } from '@/ui/Screen';
-import { Text } from '@/ui/Text';
+import { Text, SectionTitle } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { color, radius } from '@/ui/theme';
 import { ADD, DateRow, REMOVE, ValueButton } from './controls';
@@ -211,9 +211,7 @@ export function WorkForm({ record, timeZone }: Props) {
       </View>
 
       <View style={styles.heading}>
-        <Text weight="bold" size={18} accessibilityRole="header">
-          {t('work.availability')}
-        </Text>
+        <SectionTitle>{t('work.availability')}</SectionTitle>
         <Text size={13} tone={color.muted}>
           {t('bookings.timezone', { timezone: timeZone })}
         </Text>
@@ -255,9 +253,7 @@ export function WorkForm({ record, timeZone }: Props) {
       })}
 
       <View style={styles.heading}>
-        <Text weight="bold" size={18} accessibilityRole="header">
-          {t('bookings.dateWindow')}
-        </Text>
+        <SectionTitle>{t('bookings.dateWindow')}</SectionTitle>
       </View>
       {dated.map(({ w, index }) => (
         <View key={index} style={[styles.card, styles.window]}>

@@ -5,7 +5,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Empty } from '@/ui/Empty';
 import { Loading } from '@/ui/Loading';
 import { LogoMark } from '@/ui/LogoMark';
-import { Text } from '@/ui/Text';
+import { Text, SectionTitle } from '@/ui/Text';
 import { color, fixed } from '@/ui/theme';
 import type { DayEntries } from './calendarDays';
 import { LessonRow } from './LessonRow';
@@ -16,9 +16,9 @@ export function DayList({ day, entries, isToday, timeZone }: Props) {
   const { t, locale } = useI18n();
   return (
     <View style={styles.list}>
-      <Text weight="bold" size={17} heading={1} style={styles.heading}>
+      <SectionTitle size={17} style={styles.heading}>
         {formatDay(day, locale, 'long')}
-      </Text>
+      </SectionTitle>
       {!entries ? (
         <View style={styles.loading}>
           <Loading />

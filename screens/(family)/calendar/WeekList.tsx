@@ -4,7 +4,7 @@ import { formatDay } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Empty } from '@/ui/Empty';
 import { Loading } from '@/ui/Loading';
-import { Text } from '@/ui/Text';
+import { Text, SectionTitle } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import type { ByDay } from './calendarDays';
 import { LessonRow } from './LessonRow';
@@ -31,15 +31,9 @@ export function WeekList({ days, byDay, today, timeZone }: Props) {
         const { lessons, closed } = byDay(day);
         return (
           <View key={day} style={styles.day}>
-            <Text
-              weight="bold"
-              size={16}
-              tone={day === today ? color.teal : color.ink}
-              heading={1}
-              style={styles.heading}
-            >
+            <SectionTitle size={16} tone={day === today ? color.teal : color.ink} style={styles.heading}>
               {formatDay(day, locale, 'heading')}
-            </Text>
+            </SectionTitle>
             {closed ? (
               <Text tone={color.muted} style={styles.heading}>{`${closed.title} · ${t('lesson.closed')}`}</Text>
             ) : null}

@@ -2,7 +2,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
 import { SkelvString } from '@/ui/SkelvString';
-import { Text } from '@/ui/Text';
+import { SectionTitle } from '@/ui/Text';
 import type { HomeLesson } from '@/core/api/contract/family';
 import { CARD_WIDTH, LessonCard } from './LessonCard';
 
@@ -15,9 +15,7 @@ export function ComingUp({ entries, timeZone }: { entries: HomeLesson[]; timeZon
     <View style={styles.section}>
       <View style={styles.heading}>
         <SkelvString height={28} />
-        <Text weight="bold" size={18} heading={1}>
-          {t('home.thisWeek')}
-        </Text>
+        <SectionTitle>{t('home.thisWeek')}</SectionTitle>
       </View>
       <FlatList
         horizontal

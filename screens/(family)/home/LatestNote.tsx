@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { dayLabel, weekday } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Avatar } from '@/ui/Avatar';
-import { Text } from '@/ui/Text';
+import { Text, SectionTitle } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import type { HomeNote } from '@/core/api/contract/family';
 import { LinkCard } from './LinkCard';
@@ -14,9 +14,7 @@ export function LatestNote({ note, timeZone }: { note: HomeNote; timeZone: strin
   const when = `${weekday(note.startsAt, locale, timeZone)} ${dayLabel(note.startsAt, locale, timeZone)}`;
   return (
     <View style={styles.section}>
-      <Text weight="bold" size={18} heading={1}>
-        {t('home.latestNote')}
-      </Text>
+      <SectionTitle>{t('home.latestNote')}</SectionTitle>
       <LinkCard
         onPress={() => router.push(`/note/${encodeURIComponent(note.eventId)}/${encodeURIComponent(note.studentId)}`)}
       >

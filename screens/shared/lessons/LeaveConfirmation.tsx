@@ -9,7 +9,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Button } from '@/ui/Button';
 import { Edge } from '@/ui/Edge';
 import { KeyboardFrame } from '@/ui/KeyboardFrame';
-import { Text } from '@/ui/Text';
+import { ScreenTitle } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { useSheetAnimation } from '@/ui/useSheetAnimation';
 import { color, fixed, radius } from '@/ui/theme';
@@ -40,9 +40,7 @@ export function LeaveConfirmation({ visible, title, busy, onClose, onConfirm, ch
       <KeyboardFrame style={styles.backdrop} underHeader={false}>
         <Edge side="bottom" space={16} ref={sheet} style={styles.sheet}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Text weight="bold" size={20} heading={1}>
-              {title}
-            </Text>
+            <ScreenTitle kind="sheet">{title}</ScreenTitle>
             {children}
             <TextField
               value={reason}
