@@ -20,14 +20,13 @@ const COLOUR_ROLES = [
 // Screens stand in the kit's frame: it keeps the status bar, the home
 // indicator and the tab bar clear and lifts a form above the keyboard, so a
 // screen never works these out on its own.
-const FRAME = 'Draw the screen inside Screen from @/ui (preset "tab", "page" or "form"); a band or a sheet at an edge uses Edge.';
+const FRAME = 'Draw the screen inside Screen from @/ui/Screen (preset "tab", "page" or "form"); a band or a sheet at an edge uses Edge (@/ui/Edge).';
 const SCREEN_FRAME_IMPORTS = [
-  { name: 'react-native', importNames: ['KeyboardAvoidingView'], message: 'Use Screen with preset "form" from @/ui (KeyboardFrame for a sheet): it rises with the keyboard.' },
+  { name: 'react-native', importNames: ['KeyboardAvoidingView'], message: 'Use Screen with preset "form" from @/ui/Screen (KeyboardFrame for a sheet): it rises with the keyboard.' },
   { name: 'react-native', importNames: ['SafeAreaView'], message: FRAME },
   { name: 'react-native-safe-area-context', message: FRAME },
   { name: '@react-navigation/bottom-tabs', importNames: ['useBottomTabBarHeight'], message: FRAME },
   { name: '@/ui/theme', importNames: ['TAB_BAR'], message: FRAME },
-  { name: '@/ui', importNames: ['TAB_BAR'], message: FRAME },
 ];
 const SCREEN_FRAME_CALLS = [
   {
@@ -45,7 +44,7 @@ const SCREEN_SYNTAX = [
   {
     selector:
       "JSXOpeningElement[name.name='Text']:has(JSXAttribute[name.name='accessibilityRole'][value.value='alert']):has(JSXAttribute[name.name='tone'] MemberExpression[property.name='error'])",
-    message: "Show a form's error, notice or success with FormMessage from @/ui: it carries the role.",
+    message: "Show a form's error, notice or success with FormMessage from @/ui/FormMessage: it carries the role.",
   },
   {
     selector: "MemberExpression[property.name='canGoBack']",
@@ -107,8 +106,8 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Text', 'Button'], message: 'Use Text and Button from @/ui.' },
-            { name: 'react-native', importNames: ['Pressable'], message: 'Use Press (or Tap) from @/ui: it keeps the texts of a control apart as words.' },
+            { name: 'react-native', importNames: ['Text', 'Button'], message: 'Use Text (@/ui/Text) and Button (@/ui/Button) from the kit.' },
+            { name: 'react-native', importNames: ['Pressable'], message: 'Use Press (@/ui/Press) or Tap (@/ui/Tap): it keeps the texts of a control apart as words.' },
             ...SCREEN_FRAME_IMPORTS,
           ],
           patterns: [
@@ -172,7 +171,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Text', 'Button'], message: 'Use Text and Button from @/ui.' },
+            { name: 'react-native', importNames: ['Text', 'Button'], message: 'Use Text (@/ui/Text) and Button (@/ui/Button) from the kit.' },
           ],
           patterns: [
             { group: ['@/screens/*', '**/screens/*'], message: 'core/ and ui/ never import screens/.' },
