@@ -43,8 +43,9 @@ export function Home() {
 // The page around the content: the pull-to-refresh control follows the
 // loader's busy state, while the content below renders again only when the
 // record or the selected student changes (a refresh on a return that answers
-// the same record leaves it as it is).
-function HomeView({ record, home }: { record: HomeRecord; home: Loader<HomeRecord> }) {
+// the same record leaves it as it is). A return to the tab, which renders the
+// screens of the navigator again, leaves the page as it is too.
+const HomeView = memo(function HomeView({ record, home }: { record: HomeRecord; home: Loader<HomeRecord> }) {
   const { t } = useI18n();
   const family = useFamily();
   const student = homeStudent(record, family?.studentId ?? null);
@@ -68,7 +69,7 @@ function HomeView({ record, home }: { record: HomeRecord; home: Loader<HomeRecor
       <HomeContent record={record} student={student} onPaid={home.refresh} />
     </Screen>
   );
-}
+});
 
 const HomeContent = memo(function HomeContent({
   record,
