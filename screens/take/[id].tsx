@@ -40,6 +40,12 @@ export function TakeAttendance() {
   const [notesOf, setNotesOf] = useState<string | null>(null);
   const [sheetOf, setSheetOf] = useState<string | null>(null);
   const [cancelling, setCancelling] = useState(false);
+  // Each sheet mounts the first time it opens and stays mounted after, so
+  // the page's first paint carries no closed sheet.
+  const [opened, setOpened] = useState({ status: false, cancel: false });
+  if ((sheetOf !== null && !opened.status) || (cancelling && !opened.cancel)) {
+    setOpened({ status: opened.status || sheetOf !== null, cancel: opened.cancel || cancelling });
+  }
 
   const data = detail.data;
   const title = <Stack.Screen options={{ title: data ? t('take.title') : '' }} />;
@@ -99,24 +105,28 @@ export function TakeAttendance() {
       }
       sheets={
         <>
-          <StatusSheet
-            student={sheetStudent}
-            chosen={sheetOf ? (form.chosen[sheetOf] ?? null) : null}
-            onChoose={(status) => {
-              if (sheetOf) form.choose(sheetOf, status);
-              setSheetOf(null);
-            }}
-            onClose={() => setSheetOf(null)}
-          />
-          <LeaveConfirmation
-            visible={cancelling}
-            title={t('leave.teacherTitle')}
-            busy={form.busy}
-            onClose={() => setCancelling(false)}
-            onConfirm={(reason) => void form.cancelLesson(reason, () => setCancelling(false))}
-          >
-            <Text tone={color.muted}>{t('leave.teacherConfirm', { count: attendees.length })}</Text>
-          </LeaveConfirmation>
+          {opened.status || sheetOf !== null ? (
+            <StatusSheet
+              student={sheetStudent}
+              chosen={sheetOf ? (form.chosen[sheetOf] ?? null) : null}
+              onChoose={(status) => {
+                if (sheetOf) form.choose(sheetOf, status);
+                setSheetOf(null);
+              }}
+              onClose={() => setSheetOf(null)}
+            />
+          ) : null}
+          {opened.cancel || cancelling ? (
+            <LeaveConfirmation
+              visible={cancelling}
+              title={t('leave.teacherTitle')}
+              busy={form.busy}
+              onClose={() => setCancelling(false)}
+              onConfirm={(reason) => void form.cancelLesson(reason, () => setCancelling(false))}
+            >
+              <Text tone={color.muted}>{t('leave.teacherConfirm', { count: attendees.length })}</Text>
+            </LeaveConfirmation>
+          ) : null}
         </>
       }
     >

@@ -367,6 +367,15 @@ describe('cancelling the lesson', () => {
     expect(screen.getByText('Save')).toBeTruthy();
   });
 
+  it('keeps the typed reason when the cancel sheet is closed and opened again', async () => {
+    await open({ 'GET /events/les-1': () => ({ status: 200, body: detail({}, upcoming) }) });
+    await press(screen.getByText('Tutor leave / cancel this lesson'));
+    await fireEvent.changeText(screen.getByLabelText('Reason (optional)'), 'Tutor unwell');
+    await press(screen.getByText('Cancel'));
+    await press(screen.getByText('Tutor leave / cancel this lesson'));
+    expect(screen.getByLabelText('Reason (optional)').props.value).toBe('Tutor unwell');
+  });
+
   it('shows a refusal in words and reloads the lesson', async () => {
     let loads = 0;
     await open({
