@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const screenFeatures = require('./scripts/eslint/screenFeatures');
 const endpointCalls = require('./scripts/eslint/endpointCalls');
+const noReExport = require('./scripts/eslint/noReExport');
 
 // Screens and the kit name colours by role from the theme, so that both
 // palettes reach every screen; only the palettes hold colour values.
@@ -51,26 +52,6 @@ const SCREEN_SYNTAX = [
     message: 'Leave a page with goBackOr(href) from @/core/shell/wayOut: back when something is behind it, else to its parent.',
   },
 ];
-
-// The app's own lint rules.
-const APP_RULES = {
-  rules: {
-    'no-re-export': {
-      meta: {
-        type: 'problem',
-        messages: {
-          direct:
-            'Import the name from the module that defines it. A re-export file pulls every module behind it into each bundle that imports one of its names.',
-        },
-      },
-      create: (context) => ({
-        "ExportAllDeclaration[exportKind!='type'], ExportNamedDeclaration[source][exportKind!='type']"(node) {
-          context.report({ node, messageId: 'direct' });
-        },
-      }),
-    },
-  },
-};
 
 module.exports = defineConfig([
   expoConfig,
@@ -245,7 +226,7 @@ module.exports = defineConfig([
     // kit's element and schema subsets are the module boundaries on purpose).
     files: ['core/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'i18n/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'assistant/**/*.{ts,tsx}'],
     ignores: ['ui/vector.tsx', 'core/api/contract/schema.ts'],
-    plugins: { app: APP_RULES },
-    rules: { 'app/no-re-export': 'error' },
+    plugins: { modules: { rules: { 'no-re-export': noReExport } } },
+    rules: { 'modules/no-re-export': 'error' },
   },
 ]);
