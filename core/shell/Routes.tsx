@@ -11,7 +11,7 @@ import { useSavedLanguage } from '@/core/session/useSavedLanguage';
 import { useSession } from '@/core/session/SessionProvider';
 import { FamilyProvider } from '@/core/family/FamilyProvider';
 import { rememberLanding } from '@/core/session/landingHint';
-import { guardFlags, landingPath } from './guards';
+import { guardFlags, landingPath, type LandingPath } from './guards';
 import { hiddenWhenBlurred } from './HiddenWhenBlurred';
 import { FAMILY_PAGES, SHARED_PAGES, STAFF_PAGES, type PageEntry, type Presentation } from './pages';
 import type { ShellParts } from './parts';
@@ -46,7 +46,6 @@ export function Routes({ look, Offer, CodeFailure, landing }: Props) {
   const { t } = useI18n();
   const state = session?.state ?? { status: 'loading' as const };
   useSavedLanguage(state);
-  const pathname = usePathname();
   const codeLayout = useMemo(() => hiddenWhenBlurred('', CodeFailure), [CodeFailure]);
   const landsAt = state.status === 'loading' ? null : landingPath(guardFlags(state));
   // Kept for the next start (see landingHint); a signed-out app keeps none.
@@ -54,11 +53,6 @@ export function Routes({ look, Offer, CodeFailure, landing }: Props) {
   useEffect(() => {
     if (remembered !== undefined) void rememberLanding(remembered);
   }, [remembered]);
-  // Only an address that leads to the landing page waits for its code; a deep
-  // link to another page goes its own way.
-  const codeReady = useLandingCode(
-    landsAt === null ? null : pathname === '/' || pathname === landsAt ? landing?.[landsAt] : undefined,
-  );
   // Where the system asks for less motion, pages appear without sliding.
   const reduced = useReducedMotion();
   const pageLook = useMemo(() => (reduced ? { ...look, animation: 'none' as const } : look), [look, reduced]);
@@ -66,7 +60,7 @@ export function Routes({ look, Offer, CodeFailure, landing }: Props) {
     (bar: TabBar): Options =>
     ({ route }) => ({ ...hidden, title: t(tabTitleKey(bar, route)) });
 
-  if (state.status === 'loading' || !codeReady) return null;
+  if (state.status === 'loading' || landsAt === null) return <LandingGate landsAt={null} />;
   const flags = guardFlags(state);
   // Back when something is behind the page, else on to its parent.
   const leaveTo = (navigation: StackNavigation, parent: string) => () => {
@@ -103,44 +97,68 @@ export function Routes({ look, Offer, CodeFailure, landing }: Props) {
   const offer = flags.signedIn && !flags.choosing && !flags.policiesDue && session?.offerBiometric === true;
 
   return (
-    <FamilyProvider scope={familyScope}>
-      <Stack screenOptions={screenOptions} screenLayout={screenLayout}>
-        <Stack.Protected guard={!flags.signedIn}>
-          <Stack.Screen name="sign-in" options={hidden} />
-        </Stack.Protected>
-        <Stack.Protected guard={flags.choosing}>
-          <Stack.Screen name="choose-account" options={hidden} />
-        </Stack.Protected>
-        <Stack.Protected guard={flags.staff}>
-          <Stack.Screen name="tutor" options={tabBar('tutor')} />
-          {STAFF_PAGES.map(screen)}
-        </Stack.Protected>
-        <Stack.Protected guard={flags.family}>
-          <Stack.Screen name="(family)" options={tabBar('family')} />
-          {FAMILY_PAGES.map(screen)}
-        </Stack.Protected>
-        <Stack.Protected guard={flags.staff || flags.family}>
-          {SHARED_PAGES.map(screen)}
-        </Stack.Protected>
-        <Stack.Protected guard={flags.console}>
-          <Stack.Screen name="platform/index" options={page} />
-        </Stack.Protected>
-        <Stack.Protected guard={flags.signedIn && !flags.choosing}>
-          <Stack.Screen
-            name="policies"
-            options={
-              flags.policiesDue
-                ? { title: t('policies.title'), headerShown: false, gestureEnabled: false }
-                : { title: t('policies.title') }
-            }
-          />
-          <Stack.Screen name="delete-account" options={{ title: '' }} />
-        </Stack.Protected>
-        <Stack.Screen name="+not-found" options={hidden} />
-        <Stack.Screen name="accept-invite" options={hidden} />
-        <Stack.Screen name="reset-password" options={hidden} />
-      </Stack>
-      {offer && session ? <Offer onClose={session.dismissOffer} /> : null}
-    </FamilyProvider>
+    <LandingGate landsAt={landsAt} landing={landing}>
+      <FamilyProvider scope={familyScope}>
+        <Stack screenOptions={screenOptions} screenLayout={screenLayout}>
+          <Stack.Protected guard={!flags.signedIn}>
+            <Stack.Screen name="sign-in" options={hidden} />
+          </Stack.Protected>
+          <Stack.Protected guard={flags.choosing}>
+            <Stack.Screen name="choose-account" options={hidden} />
+          </Stack.Protected>
+          <Stack.Protected guard={flags.staff}>
+            <Stack.Screen name="tutor" options={tabBar('tutor')} />
+            {STAFF_PAGES.map(screen)}
+          </Stack.Protected>
+          <Stack.Protected guard={flags.family}>
+            <Stack.Screen name="(family)" options={tabBar('family')} />
+            {FAMILY_PAGES.map(screen)}
+          </Stack.Protected>
+          <Stack.Protected guard={flags.staff || flags.family}>
+            {SHARED_PAGES.map(screen)}
+          </Stack.Protected>
+          <Stack.Protected guard={flags.console}>
+            <Stack.Screen name="platform/index" options={page} />
+          </Stack.Protected>
+          <Stack.Protected guard={flags.signedIn && !flags.choosing}>
+            <Stack.Screen
+              name="policies"
+              options={
+                flags.policiesDue
+                  ? { title: t('policies.title'), headerShown: false, gestureEnabled: false }
+                  : { title: t('policies.title') }
+              }
+            />
+            <Stack.Screen name="delete-account" options={{ title: '' }} />
+          </Stack.Protected>
+          <Stack.Screen name="+not-found" options={hidden} />
+          <Stack.Screen name="accept-invite" options={hidden} />
+          <Stack.Screen name="reset-password" options={hidden} />
+        </Stack>
+        {offer && session ? <Offer onClose={session.dismissOffer} /> : null}
+      </FamilyProvider>
+    </LandingGate>
   );
+}
+
+// Only an address that leads to the landing page waits for its code; a deep
+// link to another page goes its own way. The address is read here, in a
+// child that hands on the stack element it was given, so a navigation
+// renders this gate alone and not the stack with every screen it holds.
+// It stays in place while the session loads, so that a stack once shown is
+// never held back again.
+function LandingGate({
+  landsAt,
+  landing,
+  children,
+}: {
+  landsAt: LandingPath | null;
+  landing?: LandingCode;
+  children?: ReactNode;
+}) {
+  const pathname = usePathname();
+  const codeReady = useLandingCode(
+    landsAt === null ? null : pathname === '/' || pathname === landsAt ? landing?.[landsAt] : undefined,
+  );
+  return codeReady ? children : null;
 }
