@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { FamilyEventsResponse } from '@/core/api/contract/family';
+import type { FamilyEventsResponse, HomeRecordWire } from '@/core/api/contract/family';
 import type { LessonDetail } from '@/core/api/contract/lesson';
 import { catalogs } from '@/i18n/catalogs/all';
 import { atPath, callService, expect, login, signInWithToken, test } from '@/e2e/support';
@@ -116,6 +116,21 @@ test('a week that fails keeps the calendar usable: the arrow goes back to the we
   await expect(label).toHaveText(thisWeek);
   await expect(page.getByText(en['errors.internal'])).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^\d{1,2}:\d{2}/ }).first()).toBeVisible();
+});
+
+test('a return to Home shows what changed while the person was on another tab', async ({ page }) => {
+  await signInWithToken(page, 'parent@demo.test');
+  await expect(page.getByText(en['home.nextLesson'])).toBeVisible();
+  // From now on the service answers Home's summary under a new centre name.
+  await page.route('**/family/home', async (route) => {
+    const answer = await route.fetch();
+    const record = (await answer.json()) as HomeRecordWire;
+    await route.fulfill({ response: answer, json: { ...record, business: { ...record.business, name: 'Renamed Centre' } } });
+  });
+  await tab(page, 'Me').click();
+  await expect(page.getByText('parent@demo.test')).toBeVisible();
+  await tab(page, 'Home').click();
+  await expect(page.getByText('Renamed Centre')).toBeVisible();
 });
 
 test('a lesson sheet opened from Home closes back to Home', async ({ page }) => {

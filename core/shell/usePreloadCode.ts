@@ -4,17 +4,7 @@
 // for its page to fetch again when it opens.
 import { useEffect } from 'react';
 import { loadCode } from './routeCode';
-
-type Idle = { cancel: () => void };
-
-function whenIdle(run: () => void): Idle {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 1000 });
-    return { cancel: () => cancelIdleCallback(handle) };
-  }
-  const handle = setTimeout(run, 50);
-  return { cancel: () => clearTimeout(handle) };
-}
+import { whenIdle, type Idle } from './whenIdle';
 
 export function usePreloadCode(files: readonly (string | null)[]): void {
   const list = files.filter((file): file is string => file !== null).join('\n');
@@ -28,7 +18,7 @@ export function usePreloadCode(files: readonly (string | null)[]): void {
       idle = whenIdle(() => {
         const go = () => next(at + 1);
         loadCode(queue[at]).then(go, go);
-      });
+      }, 1000);
     };
     next(0);
     return () => {

@@ -3,11 +3,14 @@
 // The callback is told whether this is the first focus.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
+import { whenIdle, type Idle } from './whenIdle';
 
 // A return to the screen is drawn first: the callback of a later focus runs
-// once the frame that shows the screen again has been painted (the task after
-// that frame), so a refresh that it starts, and the render of its busy state,
-// never hold that frame back. A timer alone would often fire before the frame.
+// once the frame that shows the screen again has been painted and the page
+// is idle, so a refresh that it starts, and the render of its busy state,
+// never hold that frame back or the tasks that follow it.
+const REFRESH_WAIT_MS = 300;
+
 export function useRefocus(callback: (first: boolean) => void, skipFirst = true): void {
   const seen = useRef(false);
   const latest = useRef(callback);
@@ -23,13 +26,13 @@ export function useRefocus(callback: (first: boolean) => void, skipFirst = true)
         latest.current(true);
         return;
       }
-      let later: ReturnType<typeof setTimeout> | undefined;
+      let idle: Idle | undefined;
       const frame = requestAnimationFrame(() => {
-        later = setTimeout(() => latest.current(false), 0);
+        idle = whenIdle(() => latest.current(false), REFRESH_WAIT_MS);
       });
       return () => {
         cancelAnimationFrame(frame);
-        clearTimeout(later);
+        idle?.cancel();
       };
     }, [skipFirst]),
   );

@@ -213,8 +213,9 @@ describe('materials and empty families', () => {
       });
     }
     // A return's refresh runs once the frame that shows the screen again has
-    // been painted: a frame (16 ms under fake timers), then the task after it.
-    await act(async () => jest.advanceTimersByTime(16));
+    // been painted (16 ms under fake timers) and the page is idle: well within
+    // half a second here.
+    await act(async () => jest.advanceTimersByTime(500));
     expect(reload).toHaveBeenCalledTimes(asks);
   });
 
