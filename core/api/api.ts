@@ -12,6 +12,7 @@ import { callOf, FORM as FORM_BODY, type AnswerOf, type BodyOf, type Call, type 
 import { authEndpoints } from './contract/authEndpoints';
 import { ErrorBody } from './contract/service';
 import { currentToken } from './token';
+import { takePageRead } from '@/core/native/pageReads';
 import { reportUnauthorized } from './unauthorized';
 
 type SendOptions = {
@@ -48,14 +49,19 @@ async function send(path: string, options: SendOptions): Promise<{ status: numbe
   if (token) headers.Authorization = `Bearer ${token}`;
   Object.assign(headers, options.headers);
 
+  // A plain read the page already sent at start is taken over, and its
+  // answer handled below like any other.
+  const plain = method === 'GET' && !hasBody && !form && !signal && !options.headers;
+  const sent = plain && token ? takePageRead(path, token, PRIMED_FOR_MS) : null;
   let response: Response;
   try {
-    response = await fetch(BASE_URL + path, {
-      method,
-      headers,
-      body: form ?? (hasBody ? JSON.stringify(body) : undefined),
-      signal,
-    });
+    response = await (sent ??
+      fetch(BASE_URL + path, {
+        method,
+        headers,
+        body: form ?? (hasBody ? JSON.stringify(body) : undefined),
+        signal,
+      }));
   } catch {
     if (signal?.aborted) throw new ApiError(0, 'aborted', 'errors.network');
     throw new ApiError(0, 'network', 'errors.network');
