@@ -107,7 +107,10 @@ export type PlainRead = Endpoint<'GET'> & { readonly plain: true };
 // answer schema has loaded.
 export type AheadRead = { readonly ahead: string };
 
-type Primed = { token: string; at: number; answer: Promise<{ status: number; body: unknown }> };
+type Answer = { status: number; body: unknown };
+// `arrived` is the answer once it is in, for a screen that draws it on its
+// first render (arrivedRead).
+type Primed = { token: string; at: number; answer: Promise<Answer>; arrived?: Answer };
 const primed = new Map<string, Primed>();
 const PRIMED_FOR_MS = 10_000;
 
@@ -120,12 +123,40 @@ export function primeRead(to: PlainRead | Call<Endpoint<'GET'>> | AheadRead): vo
   const held = primed.get(path);
   if (held && held.token === token && Date.now() - held.at <= PRIMED_FOR_MS) return;
   const answer = send(path, { method: 'GET' });
-  // Claimed or not, a failure here is the claiming read's to show.
-  answer.catch(() => undefined);
-  primed.set(path, { token, at: Date.now(), answer });
+  const entry: Primed = { token, at: Date.now(), answer };
+  answer.then(
+    (arrived) => {
+      entry.arrived = arrived;
+    },
+    // Claimed or not, a failure here is the claiming read's to show.
+    () => undefined,
+  );
+  primed.set(path, entry);
 }
 
-function claimPrimed(path: string, options: SendOptions): Promise<{ status: number; body: unknown }> | null {
+// The answer a read asked for ahead has already brought, checked against the
+// endpoint's schema, for a screen to draw on its first render instead of
+// after a round of effects; null when there is none to take (not asked for,
+// not in yet, failed, for another token, too old, or not valid: the read then
+// goes its usual way, which reports what went wrong). Taken once: it is the
+// caller's from then on, so takeArrived must follow.
+export function arrivedRead<E extends JsonEndpoint>(to: Target<E>): { answer: AnswerOf<E> } | null {
+  const { endpoint, path } = callOf(to);
+  const entry = primed.get(path);
+  if (endpoint.method !== 'GET' || !entry?.arrived) return null;
+  if (entry.token !== currentToken() || Date.now() - entry.at > PRIMED_FOR_MS) return null;
+  if (endpoint.answer === null) return { answer: entry.arrived.body as AnswerOf<E> };
+  const checked = v.safeParse(endpoint.answer, entry.arrived.body);
+  return checked.success ? { answer: checked.output as AnswerOf<E> } : null;
+}
+
+// Marks the answer arrivedRead gave as taken, so no later read gets it again.
+export function takeArrived(to: Target<JsonEndpoint>): void {
+  const entry = primed.get(callOf(to).path);
+  if (entry?.arrived) primed.delete(callOf(to).path);
+}
+
+function claimPrimed(path: string, options: SendOptions): Promise<Answer> | null {
   const entry = primed.get(path);
   if (!entry) return null;
   primed.delete(path);
