@@ -12,7 +12,8 @@
 //   take over (core/native/pageReads). A refused or failed answer is handled
 //   there exactly as one the app asked for itself.
 // Without a token, or with storage that cannot be read, it does nothing, so a
-// signed-out visit loads as before.
+// signed-out visit loads as before. Every visit gets a preconnect hint for
+// the service beside it, so the connection opens while the page loads.
 //
 // Applied to the production web export's page (scripts/web-export.mjs).
 
@@ -25,6 +26,9 @@
 // inline script early.
 const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
+// As an attribute's quoted value.
+const attribute = (value) => `"${value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}"`;
+
 /**
  * @param {Plan} plan
  * @returns {string} the inline script
@@ -35,7 +39,7 @@ function startScript({ tokenKey, hintKey, lockKey, apiBase, identity, landings }
     `var s=window.sessionStorage,t=s.getItem(${literal(tokenKey)});` +
     `if(!t||s.getItem(${literal(lockKey)})==='1')return;` +
     `var p=${literal(landings)},h=s.getItem(${literal(hintKey)}),` +
-    'l=h!==null&&Object.prototype.hasOwnProperty.call(p,h)?p[h]:{code:[],reads:[]},d=document,r={};' +
+    'l=h!==null&&Object.prototype.hasOwnProperty.call(p,h)?p[h]:{code:[],reads:[]},d=document,r=Object.create(null);' +
     "l.code.forEach(function(u){var e=d.createElement('link');e.rel='preload';e.as='script';e.href=u;d.head.appendChild(e)});" +
     `[${literal(identity)}].concat(l.reads).forEach(function(u){` +
     `var a=fetch(${literal(apiBase)}+u,{headers:{Authorization:'Bearer '+t}});a.catch(function(){});r[u]=a});` +
@@ -58,8 +62,12 @@ function startInPage(html, plan) {
   if (heads.length !== 1) {
     throw new Error(`The exported page should have one <head> but has ${heads.length}: check how Expo writes the page.`);
   }
+  // The requests carry no cookies, so the connection is an anonymous one.
+  // Only the origin of the address counts; the whole root is written so that
+  // a server that moves the root finds it here too.
+  const hint = `<link rel="preconnect" href=${attribute(plan.apiBase)} crossorigin>`;
   const script = startScript(plan);
-  return html.replace(heads[0][0], (opening) => `${opening}${script}`);
+  return html.replace(heads[0][0], (opening) => `${opening}${hint}${script}`);
 }
 
 module.exports = { startInPage };

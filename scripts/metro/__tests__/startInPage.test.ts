@@ -94,10 +94,17 @@ describe('the page starts a signed-in start itself', () => {
     expect(ran(html, stored)).toEqual({ preloaded: [], sent: [], reads: undefined });
   });
 
-  it('puts the script first in the head, after the character set, and keeps the rest of the page', () => {
-    expect(html.indexOf('<meta charset="utf-8" />')).toBeLessThan(html.indexOf('<script>'));
+  it('puts the service hint and the script first in the head, after the character set, and keeps the rest of the page', () => {
+    const hint = '<link rel="preconnect" href="https://svc.test/api/v1" crossorigin>';
+    expect(html.indexOf('<meta charset="utf-8" />')).toBeLessThan(html.indexOf(hint));
+    expect(html.indexOf(hint)).toBeLessThan(html.indexOf('<script>'));
     expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<title>'));
-    expect(html.replace(/<script>.*?<\/script>/, '')).toBe(EXPORTED);
+    expect(html.replace(hint, '').replace(/<script>.*?<\/script>/, '')).toBe(EXPORTED);
+  });
+
+  it('writes the service address into the hint as a quoted value', () => {
+    const odd = startInPage(EXPORTED, { ...PLAN, apiBase: 'https://svc.test/a"b<c&d' });
+    expect(odd).toContain('<link rel="preconnect" href="https://svc.test/a&quot;b&lt;c&amp;d" crossorigin>');
   });
 
   it('writes no value that could end the inline script early', () => {
