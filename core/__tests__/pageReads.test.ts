@@ -7,7 +7,9 @@ type Take = typeof import('@/core/native/pageReads.web').takePageRead;
 const answer = (n: number) => Promise.resolve({ status: 200, n } as unknown as Response);
 
 function page(at: number = Date.now()): Take {
-  Object.assign(window, { __pageReads: { token: 'tok', at, reads: { '/auth/me': answer(1), '/family/home': answer(2) } } });
+    // As the page writes it: the reads in an object without a prototype.
+  const reads = Object.assign(Object.create(null) as object, { '/auth/me': answer(1), '/family/home': answer(2) });
+  Object.assign(window, { __pageReads: { token: 'tok', at, reads } });
   let take: Take | undefined;
   jest.isolateModules(() => {
     take = (jest.requireActual('@/core/native/pageReads.web') as { takePageRead: Take }).takePageRead;

@@ -109,7 +109,7 @@ export type AheadRead = { readonly ahead: string };
 
 type Answer = { status: number; body: unknown };
 // `arrived` is the answer once it is in, for a screen that draws it on its
-// first render (arrivedRead).
+// first render (takeArrived).
 type Primed = { token: string; at: number; answer: Promise<Answer>; arrived?: Answer };
 const primed = new Map<string, Primed>();
 const PRIMED_FOR_MS = 10_000;
@@ -136,24 +136,18 @@ export function primeRead(to: PlainRead | Call<Endpoint<'GET'>> | AheadRead): vo
 
 // The answer a read asked for ahead has already brought, checked against the
 // endpoint's schema, for a screen to draw on its first render instead of
-// after a round of effects; null when there is none to take (not asked for,
-// not in yet, failed, for another token, too old, or not valid: the read then
-// goes its usual way, which reports what went wrong). Taken once: it is the
-// caller's from then on, so takeArrived must follow.
-export function arrivedRead<E extends JsonEndpoint>(to: Target<E>): { answer: AnswerOf<E> } | null {
+// after a round of effects. Taken once, like claimPrimed; null when there is
+// none to take (not asked for, not in yet, failed, for another token, too
+// old, or not valid: the read then goes its usual way, which reports what
+// went wrong).
+export function takeArrived<E extends JsonEndpoint>(to: Target<E>): { answer: AnswerOf<E> } | null {
   const { endpoint, path } = callOf(to);
   const entry = primed.get(path);
-  if (endpoint.method !== 'GET' || !entry?.arrived) return null;
-  if (entry.token !== currentToken() || Date.now() - entry.at > PRIMED_FOR_MS) return null;
-  if (endpoint.answer === null) return { answer: entry.arrived.body as AnswerOf<E> };
-  const checked = v.safeParse(endpoint.answer, entry.arrived.body);
-  return checked.success ? { answer: checked.output as AnswerOf<E> } : null;
-}
-
-// Marks the answer arrivedRead gave as taken, so no later read gets it again.
-export function takeArrived(to: Target<JsonEndpoint>): void {
-  const entry = primed.get(callOf(to).path);
-  if (entry?.arrived) primed.delete(callOf(to).path);
+  if (endpoint.method !== 'GET' || !entry?.arrived || entry.token !== currentToken() || Date.now() - entry.at > PRIMED_FOR_MS) return null;
+  const checked = endpoint.answer ? v.safeParse(endpoint.answer, entry.arrived.body) : { success: true, output: entry.arrived.body };
+  if (!checked.success) return null;
+  primed.delete(path);
+  return { answer: checked.output as AnswerOf<E> };
 }
 
 function claimPrimed(path: string, options: SendOptions): Promise<Answer> | null {

@@ -5,7 +5,7 @@
 // good data beside the error. A request whose answer nobody will use is
 // aborted (unmount, path change, a newer load of the same path).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { api, arrivedRead, takeArrived, type ApiOptions, type JsonEndpoint } from './api';
+import { api, takeArrived, type ApiOptions, type JsonEndpoint } from './api';
 import { callOf, type AnswerOf, type BodyOf, type Call, type Target } from './contract/endpoint';
 import { ApiError, asApiError } from './ApiError';
 
@@ -51,7 +51,7 @@ export function useApi<E extends JsonEndpoint>(
   // A plain read whose answer a start asked for ahead, and which is already
   // in, is drawn on the first render; its first load then asks nothing.
   const [held, setHeld] = useState<Held<T>>(() => {
-    const arrived = call != null && request === undefined ? arrivedRead(call) : null;
+    const arrived = call != null && request === undefined ? takeArrived(call) : null;
     return { key, data: arrived ? arrived.answer : null, error: null };
   });
   const drawnAhead = useRef(held.data !== null);
@@ -100,7 +100,6 @@ export function useApi<E extends JsonEndpoint>(
     keyRef.current = key;
     if (drawnAhead.current) {
       drawnAhead.current = false;
-      if (callRef.current) takeArrived(callRef.current);
       return;
     }
     // load() sets state only after the request has answered, never synchronously.
