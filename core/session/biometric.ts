@@ -2,7 +2,8 @@
 import * as biometrics from '@/core/native/biometrics';
 import * as secureStore from '@/core/native/secureStore';
 import { onSessionEnd } from './sessionEnd';
-import { BIOMETRIC_KEY } from './startKeys';
+
+export const BIOMETRIC_KEY = 'biometric_unlock';
 
 export function biometricAvailable(): Promise<boolean> {
   return biometrics.hasEnrolledBiometrics();

@@ -3,7 +3,8 @@
 // fetches that page's code and data while the identity check runs, instead
 // of after it. Only a hint: the check's answer decides where the app lands.
 import * as secureStore from '@/core/native/secureStore';
-import { HINT_KEY } from './startKeys';
+
+export const HINT_KEY = 'landing_hint';
 
 export function readLandingHint(): Promise<string | null> {
   return secureStore.getItem(HINT_KEY).catch(() => null);
