@@ -87,13 +87,13 @@ const EARLY = [path.join(__dirname, 'app/sign-in.tsx'), ...layouts(path.join(__d
 // Run before the router starts, so that a signed-in start's requests go out
 // at once (scripts/metro/runFirst).
 const ROOT_LAYOUT = path.join(__dirname, 'app/_layout.tsx');
-// The route files of each landing page, as the root layout fetches them for
-// a start with a stored session; the page fetches their bundles itself
+// The route files of each landing page (and the symbol table its tab bar
+// draws), as the root layout fetches them for a start with a stored session; the page fetches their bundles itself
 // (scripts/metro/startInPage), from a list the export reads back from
 // .expo/web-start/, named after the entry bundle it goes with.
 const LANDING_FILES = {
-  '/': ['app/(family)/_layout.tsx', 'app/(family)/index.tsx'],
-  '/tutor': ['app/tutor/_layout.tsx', 'app/tutor/index.tsx'],
+  '/': ['app/(family)/_layout.tsx', 'app/(family)/index.tsx', 'ui/symbolPaths.generated.ts'],
+  '/tutor': ['app/tutor/_layout.tsx', 'app/tutor/index.tsx', 'ui/symbolPaths.generated.ts'],
 };
 const WEB_START = path.join(__dirname, '.expo/web-start');
 
