@@ -17,6 +17,7 @@ const { FileStore } = require('metro-cache');
 const { deferShared } = require('./scripts/metro/deferShared');
 const { preloadEarly } = require('./scripts/metro/preloadEarly');
 const { runFirst } = require('./scripts/metro/runFirst');
+const { landingBundles } = require('./scripts/metro/landingBundles');
 const { installedVersions, versionMismatch } = require('./scripts/metro/versions');
 
 const config = getDefaultConfig(__dirname);
@@ -86,6 +87,29 @@ const EARLY = [path.join(__dirname, 'app/sign-in.tsx'), ...layouts(path.join(__d
 // Run before the router starts, so that a signed-in start's requests go out
 // at once (scripts/metro/runFirst).
 const ROOT_LAYOUT = path.join(__dirname, 'app/_layout.tsx');
+// The route files of each landing page (and the symbol table its tab bar
+// draws), as the root layout fetches them for a start with a stored session; the page fetches their bundles itself
+// (scripts/metro/startInPage), from a list the export reads back from
+// .expo/web-start/, named after the entry bundle it goes with.
+const LANDING_FILES = {
+  '/': ['app/(family)/_layout.tsx', 'app/(family)/index.tsx', 'ui/symbolPaths.generated.ts'],
+  '/tutor': ['app/tutor/_layout.tsx', 'app/tutor/index.tsx', 'ui/symbolPaths.generated.ts'],
+};
+const WEB_START = path.join(__dirname, '.expo/web-start');
+
+function keepLandingBundles(output, graph, entryPoint) {
+  const entry = output.artifacts.find((a) => a.type === 'js' && (a.metadata?.modulePaths ?? []).includes(entryPoint));
+  if (!entry) return;
+  const landings = Object.fromEntries(
+    Object.entries(LANDING_FILES).map(([landing, files]) => [landing, files.map((file) => path.join(__dirname, file))]),
+  );
+  const bundles = landingBundles(output, { graph, landings });
+  fs.mkdirSync(WEB_START, { recursive: true });
+  const file = path.join(WEB_START, `${path.basename(entry.filename, '.js')}.json`);
+  const temporary = `${file}.${process.pid}`;
+  fs.writeFileSync(temporary, JSON.stringify(bundles));
+  fs.renameSync(temporary, file);
+}
 
 // The split and the preload rewrite Expo's output: after an Expo or Metro
 // upgrade they stop the web export rather than guess at a new layout.
@@ -97,14 +121,17 @@ config.serializer.customSerializer = Object.assign(async (entryPoint, preModules
   if (options.dev || graph.transformOptions?.platform !== 'web') return output;
   if (mismatch) throw new Error(mismatch);
   const { createModuleId } = options;
-  const split = (bundles) =>
-    runFirst(
+  const split = (bundles) => {
+    const out = runFirst(
       preloadEarly(deferShared(bundles, { graph, createModuleId, roots: [entryPoint, ...EARLY] }), {
         entryPoint,
         early: EARLY,
       }),
       { entryPoint, first: ROOT_LAYOUT, createModuleId },
     );
+    if (Array.isArray(out?.artifacts)) keepLandingBundles(out, graph, entryPoint);
+    return out;
+  };
   if (typeof output === 'string') return output.startsWith('{') ? JSON.stringify(split(JSON.parse(output))) : output;
   return split(output);
 }, expoSerializer);

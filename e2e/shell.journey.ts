@@ -1,16 +1,20 @@
 import type { Page } from '@playwright/test';
 import type { MessageKey } from '@/i18n/catalogs';
 import { catalogs } from '@/i18n/catalogs/all';
+import { HINT_KEY } from '@/core/session/startKeys';
 import {
   appSettled,
   atPath,
   expect,
   localStorageEntries,
+  login,
   openWithToken,
   signInWithToken,
   storedToken,
   test,
+  TOKEN_KEY,
 } from '@/e2e/support';
+import { BLANK_PATH } from '@/e2e/support/staticServer';
 
 const landings = [
   { email: 'parent@demo.test', lands: '/' },
@@ -139,6 +143,62 @@ test.describe('signed out', () => {
     await openWithToken(page, null, '/_sitemap');
     await appSettled(page);
     await expect(page.getByText(/delete-account|platform\/index/)).toHaveCount(0);
+  });
+});
+
+// A start with a stored session and the page it last landed on: the page
+// itself asks for the identity and the landing page's first reads and
+// preloads its code, and the app takes those answers over, so each goes out
+// once; a refused or failed early answer is handled as one the app asked for.
+test.describe('a stored session that last landed on Home', () => {
+  async function openStored(page: Page, token: string): Promise<{ reads: string[]; scripts: string[] }> {
+    const reads: string[] = [];
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() === 'GET' && /\/v1\/(auth|family)\//.test(url.pathname)) reads.push(url.pathname.replace(/^.*\/v1/, ''));
+      if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+    });
+    await page.goto(BLANK_PATH);
+    await page.evaluate(
+      ([tokenKey, hintKey, stored]) => {
+        window.sessionStorage.setItem(tokenKey, stored);
+        window.sessionStorage.setItem(hintKey, '/');
+      },
+      [TOKEN_KEY, HINT_KEY, token] as const,
+    );
+    await page.goto('/');
+    return { reads, scripts };
+  }
+
+  test('asks for the identity and Home\'s records once each, and fetches each bundle once', async ({ page }) => {
+    const { token } = await login('parent@demo.test');
+    const { reads, scripts } = await openStored(page, token);
+    await expect(page.getByText(catalogs.en['home.nextLesson'], { exact: true })).toBeVisible();
+    await appSettled(page);
+    expect([...reads].sort()).toEqual(['/auth/me', '/family/home', '/family/me']);
+    expect(scripts.filter((script, at) => scripts.indexOf(script) !== at)).toEqual([]);
+    expect(scripts.some((script) => /\/sign-in-[0-9a-f]+\.js$/.test(script))).toBe(false);
+  });
+
+  test('a token the service refuses still ends on sign-in, with the token gone', async ({ page }) => {
+    await openStored(page, 'no-such-session');
+    await expect(page).toHaveURL(atPath('/sign-in'));
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test("Home's records failing to arrive show the failure, and its retry brings them", async ({ page }) => {
+    const { token } = await login('parent@demo.test');
+    let refused = 0;
+    await page.route(/\/v1\/family\/home$/, (route) => {
+      if (route.request().method() !== 'GET' || refused > 0) return route.fallback();
+      refused += 1;
+      return route.abort('connectionrefused');
+    });
+    await openStored(page, token);
+    await expect(page.getByText(catalogs.en['errors.network'])).toBeVisible();
+    await page.getByRole('button', { name: catalogs.en['common.retry'] }).click();
+    await expect(page.getByText(catalogs.en['home.nextLesson'], { exact: true })).toBeVisible();
   });
 });
 

@@ -12,6 +12,8 @@ const require = createRequire(import.meta.url);
 const { checkServiceRoot } = require('../core/serviceRoot.js');
 const { TOKEN_KEY } = require('../core/api/tokenKey.js');
 const { signInWhenSignedOut } = require('./metro/signInWhenSignedOut.js');
+const { startInPage } = require('./metro/startInPage.js');
+const { HINT_KEY, BIOMETRIC_KEY } = require('../core/session/startKeys.js');
 
 function outputDir(args) {
   for (let i = 0; i < args.length; i += 1) {
@@ -92,11 +94,32 @@ const shaking = args.includes('--dev') ? {} : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRA
 const env = { ...process.env, ...shaking, EXPO_OFFLINE: '1', CI: process.env.CI || '1', EXPO_PUBLIC_SERVICE_ROOT: check.root };
 const code = await run('npx', args, env);
 if (code !== 0) process.exit(code);
+// What a production page starts itself for a start with a stored session:
+// the landing page's bundles, as the build listed them beside the entry
+// (metro.config.js), and the reads the app makes first (core/shell/landingReads).
+async function startPlan(html) {
+  const entry = /\/(entry-[0-9a-f]+)\.js"/.exec(html)?.[1];
+  if (!entry) throw new Error('web:export: the exported page loads no entry bundle.');
+  const bundles = JSON.parse(await readFile(new URL(`../.expo/web-start/${entry}.json`, import.meta.url), 'utf8'));
+  const { tsImport } = await import('tsx/esm/api');
+  const { LANDING_READS } = await tsImport('../core/shell/landingReads.ts', import.meta.url);
+  const { authEndpoints } = await tsImport('../core/api/contract/authEndpoints.ts', import.meta.url);
+  // The address the app's requests go to, as the app's settings derive it from this build's root.
+  process.env.EXPO_PUBLIC_SERVICE_ROOT = check.root;
+  const { BASE_URL } = await tsImport('../core/config.ts', import.meta.url);
+  const landings = Object.fromEntries(
+    Object.entries(bundles).map(([landing, code]) => [landing, { code, reads: (LANDING_READS[landing] ?? []).map((read) => read.ahead) }]),
+  );
+  return { tokenKey: TOKEN_KEY, hintKey: HINT_KEY, lockKey: BIOMETRIC_KEY, apiBase: BASE_URL, identity: authEndpoints.me.path, landings };
+}
+
 // A production page leaves the sign-in bundle out of a start with a stored
-// session (scripts/metro/signInWhenSignedOut).
+// session (scripts/metro/signInWhenSignedOut), and starts that start's
+// requests itself (scripts/metro/startInPage).
 if (!args.includes('--dev')) {
   const page = path.join(dir, 'index.html');
-  await writeFile(page, signInWhenSignedOut(await readFile(page, 'utf8'), { tokenKey: TOKEN_KEY }));
+  const html = signInWhenSignedOut(await readFile(page, 'utf8'), { tokenKey: TOKEN_KEY });
+  await writeFile(page, startInPage(html, await startPlan(html)));
 }
 const missing = await missingValues(dir, env);
 if (missing.length) {

@@ -14,3 +14,8 @@ export function Icon({ name, size = 20, tint = color.teal, testID }: Props) {
     </View>
   );
 }
+
+// The phone carries its symbols: there is nothing to fetch ahead.
+export function loadSymbols(): Promise<unknown> {
+  return Promise.resolve();
+}

@@ -29,6 +29,12 @@ function loadTable(): Promise<Table> {
   return pending;
 }
 
+// The table fetched ahead, for a landing page whose first frame shows
+// symbols: once it is in, every symbol draws its outline on its first render.
+export function loadSymbols(): Promise<unknown> {
+  return loadTable();
+}
+
 function useTable(): Table | null {
   const [loaded, setLoaded] = useState(table);
   useEffect(() => {

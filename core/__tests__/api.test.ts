@@ -14,6 +14,10 @@ import { BASE_URL, PRIVACY_URL } from '@/core/config';
 import { checkServiceRoot } from '@/core/serviceRoot';
 import { secureStoreFake } from '@/test/fakes/secureStore';
 import { json, scriptFetch, type Answer } from '@/test/fetch';
+import { takePageRead } from '@/core/native/pageReads';
+
+// The reads a web page sends itself at start: none, unless a case gives one.
+jest.mock('@/core/native/pageReads', () => ({ takePageRead: jest.fn(() => null) }));
 
 afterEach(() => {
   secureStoreFake.reset();
@@ -182,6 +186,46 @@ describe('reads asked for ahead', () => {
     const { calls } = scriptFetch();
     primeRead(home);
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('reads the page sent at start', () => {
+  const home = endpoint('GET', '/family/home', null);
+  const pageSent = (answer: Answer) => {
+    const response =
+      answer instanceof Error
+        ? Promise.reject(answer)
+        : Promise.resolve({ status: answer.status, text: async () => answer.body ?? '' } as unknown as Response);
+    response.catch(() => undefined);
+    jest.mocked(takePageRead).mockImplementation((path) => (path === '/family/home' ? response : null));
+  };
+  afterEach(() => jest.mocked(takePageRead).mockReset().mockReturnValue(null));
+
+  it.each([
+    ['an answer', json(200, { n: 'page' }), { resolves: { n: 'page' } }],
+    ['a refusal', json(500, { code: 'internal', messageKey: 'errors.internal' }), { rejects: { status: 500, code: 'internal' } }],
+    ['no answer at all', new TypeError('Failed to fetch'), { rejects: { status: 0, code: 'network' } }],
+  ])('handles %s like one it asked for itself, without asking again', async (_, answer, outcome) => {
+    const { calls } = scriptFetch();
+    await saveToken('tok-1');
+    pageSent(answer);
+    const asked = api(home);
+    if ('resolves' in outcome) await expect(asked).resolves.toEqual(outcome.resolves);
+    else await expect(asked).rejects.toMatchObject(outcome.rejects);
+    expect(calls).toHaveLength(0);
+    expect(takePageRead).toHaveBeenCalledWith('/family/home', 'tok-1', expect.any(Number));
+  });
+
+  it.each([
+    ['a read with extra headers', () => api(home, { headers: { 'X-A': '1' } })],
+    ['a read that may be stopped', () => api(home, { signal: new AbortController().signal })],
+    ['a write', () => api(endpoint('PATCH', '/family/home', null, { body: jsonBody<v.UnknownSchema>() }), { body: {} })],
+  ])('sends %s itself', async (_, ask) => {
+    const { calls } = scriptFetch(json(200, { n: 'own' }));
+    await saveToken('tok-1');
+    pageSent(json(200, { n: 'page' }));
+    await expect(ask()).resolves.toEqual({ n: 'own' });
+    expect(calls).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as v from 'valibot';
+import { primeRead } from '@/core/api/api';
+import { saveToken } from '@/core/api/token';
 import { useApi } from '@/core/api/useApi';
 import { endpoint, type Call } from '@/core/api/contract/endpoint';
 import type { GenericSchema } from '@/core/api/contract/schema';
@@ -138,5 +140,46 @@ describe('useApi', () => {
     expect(result.current.data).toBeNull();
     await act(async () => resolvers['/me'](200, '"B"'));
     expect(result.current.data).toBe('B');
+  });
+});
+
+describe('useApi with a read asked for ahead', () => {
+  afterEach(() => saveToken(null));
+
+  // The first render's data, the requests sent by the time the hook has
+  // settled, and the data then.
+  async function start(arrived: boolean, schema: GenericSchema = N) {
+    const { calls } = scriptFetch(json(200, { n: 1 }), json(200, { n: 2 }));
+    await saveToken('tok-1');
+    primeRead(read('/a', N));
+    if (arrived) await new Promise((resolve) => setTimeout(resolve, 0));
+    const first: unknown[] = [];
+    const { result } = await renderHook(() => {
+      const loader = useApi(read('/a', schema));
+      first.push(loader.data);
+      return loader;
+    });
+    await waitFor(() => expect(result.current.data ?? result.current.error).not.toBeNull());
+    return { first: first[0], sent: calls.length, result };
+  }
+
+  it('draws an answer that is already in on the first render, and asks nothing more', async () => {
+    const { first, sent, result } = await start(true);
+    expect(first).toEqual({ n: 1 });
+    expect(sent).toBe(1);
+    expect(result.current.data).toEqual({ n: 1 });
+    // The answer was the first render's: a refresh asks the service.
+    await act(() => result.current.refresh());
+    expect(result.current.data).toEqual({ n: 2 });
+  });
+
+  it.each([
+    ['is still on its way', false, N, { data: { n: 1 } }],
+    ['does not fit the schema', true, Str, { error: { code: 'invalidResponse' } }],
+  ])('waits for its load as before when the answer %s', async (_, arrived, schema, settled) => {
+    const { first, sent, result } = await start(arrived, schema);
+    expect(first).toBeNull();
+    expect(sent).toBe(1);
+    expect(result.current).toMatchObject(settled);
   });
 });

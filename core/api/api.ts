@@ -12,6 +12,7 @@ import { callOf, FORM as FORM_BODY, type AnswerOf, type BodyOf, type Call, type 
 import { authEndpoints } from './contract/authEndpoints';
 import { ErrorBody } from './contract/service';
 import { currentToken } from './token';
+import { takePageRead } from '@/core/native/pageReads';
 import { reportUnauthorized } from './unauthorized';
 
 type SendOptions = {
@@ -48,14 +49,19 @@ async function send(path: string, options: SendOptions): Promise<{ status: numbe
   if (token) headers.Authorization = `Bearer ${token}`;
   Object.assign(headers, options.headers);
 
+  // A plain read the page already sent at start is taken over, and its
+  // answer handled below like any other.
+  const plain = method === 'GET' && !hasBody && !form && !signal && !options.headers;
+  const sent = plain && token ? takePageRead(path, token, PRIMED_FOR_MS) : null;
   let response: Response;
   try {
-    response = await fetch(BASE_URL + path, {
-      method,
-      headers,
-      body: form ?? (hasBody ? JSON.stringify(body) : undefined),
-      signal,
-    });
+    response = await (sent ??
+      fetch(BASE_URL + path, {
+        method,
+        headers,
+        body: form ?? (hasBody ? JSON.stringify(body) : undefined),
+        signal,
+      }));
   } catch {
     if (signal?.aborted) throw new ApiError(0, 'aborted', 'errors.network');
     throw new ApiError(0, 'network', 'errors.network');
@@ -101,7 +107,10 @@ export type PlainRead = Endpoint<'GET'> & { readonly plain: true };
 // answer schema has loaded.
 export type AheadRead = { readonly ahead: string };
 
-type Primed = { token: string; at: number; answer: Promise<{ status: number; body: unknown }> };
+type Answer = { status: number; body: unknown };
+// `arrived` is the answer once it is in, for a screen that draws it on its
+// first render (takeArrived).
+type Primed = { token: string; at: number; answer: Promise<Answer>; arrived?: Answer };
 const primed = new Map<string, Primed>();
 const PRIMED_FOR_MS = 10_000;
 
@@ -114,12 +123,34 @@ export function primeRead(to: PlainRead | Call<Endpoint<'GET'>> | AheadRead): vo
   const held = primed.get(path);
   if (held && held.token === token && Date.now() - held.at <= PRIMED_FOR_MS) return;
   const answer = send(path, { method: 'GET' });
-  // Claimed or not, a failure here is the claiming read's to show.
-  answer.catch(() => undefined);
-  primed.set(path, { token, at: Date.now(), answer });
+  const entry: Primed = { token, at: Date.now(), answer };
+  answer.then(
+    (arrived) => {
+      entry.arrived = arrived;
+    },
+    // Claimed or not, a failure here is the claiming read's to show.
+    () => undefined,
+  );
+  primed.set(path, entry);
 }
 
-function claimPrimed(path: string, options: SendOptions): Promise<{ status: number; body: unknown }> | null {
+// The answer a read asked for ahead has already brought, checked against the
+// endpoint's schema, for a screen to draw on its first render instead of
+// after a round of effects. Taken once, like claimPrimed; null when there is
+// none to take (not asked for, not in yet, failed, for another token, too
+// old, or not valid: the read then goes its usual way, which reports what
+// went wrong).
+export function takeArrived<E extends JsonEndpoint>(to: Target<E>): { answer: AnswerOf<E> } | null {
+  const { endpoint, path } = callOf(to);
+  const entry = primed.get(path);
+  if (endpoint.method !== 'GET' || !entry?.arrived || entry.token !== currentToken() || Date.now() - entry.at > PRIMED_FOR_MS) return null;
+  const checked = endpoint.answer ? v.safeParse(endpoint.answer, entry.arrived.body) : { success: true, output: entry.arrived.body };
+  if (!checked.success) return null;
+  primed.delete(path);
+  return { answer: checked.output as AnswerOf<E> };
+}
+
+function claimPrimed(path: string, options: SendOptions): Promise<Answer> | null {
   const entry = primed.get(path);
   if (!entry) return null;
   primed.delete(path);

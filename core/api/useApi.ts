@@ -5,7 +5,7 @@
 // good data beside the error. A request whose answer nobody will use is
 // aborted (unmount, path change, a newer load of the same path).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { api, type ApiOptions, type JsonEndpoint } from './api';
+import { api, takeArrived, type ApiOptions, type JsonEndpoint } from './api';
 import { callOf, type AnswerOf, type BodyOf, type Call, type Target } from './contract/endpoint';
 import { ApiError, asApiError } from './ApiError';
 
@@ -48,7 +48,13 @@ export function useApi<E extends JsonEndpoint>(
   const call = to == null ? null : callOf(to);
   const path = call?.path ?? null;
   const key = keyOf(path, owner);
-  const [held, setHeld] = useState<Held<T>>({ key, data: null, error: null });
+  // A plain read whose answer a start asked for ahead, and which is already
+  // in, is drawn on the first render; its first load then asks nothing.
+  const [held, setHeld] = useState<Held<T>>(() => {
+    const arrived = call != null && request === undefined ? takeArrived(call) : null;
+    return { key, data: arrived ? arrived.answer : null, error: null };
+  });
+  const drawnAhead = useRef(held.data !== null);
   const [refreshing, setRefreshing] = useState(false);
   const callRef = useRef<Call<E> | null>(call);
   const keyRef = useRef(key);
@@ -92,6 +98,10 @@ export function useApi<E extends JsonEndpoint>(
 
   useEffect(() => {
     keyRef.current = key;
+    if (drawnAhead.current) {
+      drawnAhead.current = false;
+      return;
+    }
     // load() sets state only after the request has answered, never synchronously.
     void load();
   }, [key, load]);

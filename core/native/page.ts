@@ -9,4 +9,3 @@ export function followPageTitle(_appName: string): () => void {
 export function installFocusRing(_ring: string): void {}
 
 export function installStyle(_id: string, _css: string): void {}
-export function preconnect(_root: string): void {}

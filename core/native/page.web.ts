@@ -74,15 +74,3 @@ export function installStyle(id: string, css: string): void {
   style.textContent = css;
   document.head.appendChild(style);
 }
-
-// Opens the connection to the service ahead of the first request. The
-// requests carry no cookies, so the connection is an anonymous one.
-export function preconnect(root: string): void {
-  const origin = new URL(root).origin;
-  if (origin === window.location.origin || document.querySelector(`link[rel="preconnect"][href="${origin}"]`)) return;
-  const link = document.createElement('link');
-  link.rel = 'preconnect';
-  link.href = origin;
-  link.crossOrigin = 'anonymous';
-  document.head.appendChild(link);
-}

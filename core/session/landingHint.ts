@@ -4,7 +4,7 @@
 // of after it. Only a hint: the check's answer decides where the app lands.
 import * as secureStore from '@/core/native/secureStore';
 
-const HINT_KEY = 'landing_hint';
+export const HINT_KEY = 'landing_hint';
 
 export function readLandingHint(): Promise<string | null> {
   return secureStore.getItem(HINT_KEY).catch(() => null);

@@ -7,7 +7,7 @@ import { ROOT_CHECK } from '@/core/config';
 import { appName } from '@/core/native/appInfo';
 import { useAppFonts } from '@/core/native/fonts';
 import { presentInForeground } from '@/core/native/notifications';
-import { followPageTitle, installFocusRing, preconnect } from '@/core/native/page';
+import { followPageTitle, installFocusRing } from '@/core/native/page';
 import { hideSplash, holdSplash } from '@/core/native/splash';
 import { SessionProvider, useSession } from '@/core/session/SessionProvider';
 import { storedStart } from '@/core/session/storedStart';
@@ -19,8 +19,6 @@ import { Routes } from './Routes';
 import { startLandingCode, type LandingCode } from './useLandingCode';
 
 holdSplash();
-// The connection to the service opens while the app's code runs.
-if (ROOT_CHECK.ok) preconnect(ROOT_CHECK.root);
 // Notifications that arrive while the app is open still sound and show.
 presentInForeground();
 

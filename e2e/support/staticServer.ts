@@ -1,7 +1,7 @@
 // A tiny static server for the web export. Paths without a file fall back to
 // index.html, as a single-page host does, so deep links open the app. It
 // listens once per slot; each listener rewrites the service root baked into
-// the bundle to its own slot's stand-in.
+// the bundle and the page to its own slot's stand-in.
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
@@ -50,7 +50,7 @@ function listener(root: string, bakedRoot: string, slot: Slot) {
     const cached = cache.get(file);
     if (cached) return cached;
     let body = await readOrNull(file);
-    if (body && file.endsWith('.js') && ownRoot !== bakedRoot) {
+    if (body && /\.(js|html)$/.test(file) && ownRoot !== bakedRoot) {
       body = Buffer.from(body.toString('utf8').replaceAll(bakedRoot, ownRoot));
     }
     if (body) cache.set(file, body);

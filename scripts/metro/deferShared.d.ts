@@ -5,3 +5,7 @@ export type Build = { graph: unknown; createModuleId: (file: string) => number; 
 export function deferShared(output: Output, build: Build): Output;
 
 export function definitions(source: string): { id: string | null; text: string }[];
+
+export function publicRoot(artifacts: Artifact[]): string;
+
+export function staticDeps(module: { dependencies: Map<string, unknown> }): string[];

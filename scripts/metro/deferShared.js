@@ -176,4 +176,4 @@ function deferShared(output, { graph, createModuleId, roots }) {
   };
 }
 
-module.exports = { deferShared, definitions };
+module.exports = { deferShared, definitions, publicRoot, staticDeps };

@@ -1,9 +1,11 @@
 // The bundle steps beside this file read and rewrite what Expo's serializer
-// writes, a layout neither Expo nor Metro promises to keep. They were written
-// against the versions below; after an upgrade the web export stops with a
-// message, instead of shipping bundles split by rules that no longer hold.
-// To move on: export the web build, check that both steps still find their
-// way (their tests and the size check), then change these lines.
+// writes, a layout neither Expo nor Metro promises to keep; the page steps
+// (applied by scripts/web-export.mjs) run only after a build that passed
+// here. They were written against the versions below; after an upgrade the
+// web export stops with a message, instead of shipping bundles split by rules
+// that no longer hold. To move on: export the web build, check that the steps
+// still find their way (their tests and the size check), then change these
+// lines.
 const path = require('node:path');
 
 const WRITTEN_FOR = { expo: '56.0', metro: '0.84' };
@@ -36,8 +38,9 @@ function versionMismatch(installed, writtenFor = WRITTEN_FOR) {
   const list = (versions, suffix) => off.map((name) => `${name} ${versions[name]}${suffix}`).join(' and ');
   return (
     `The web build's bundle steps (scripts/metro/) were written for ${list(writtenFor, '.x')}, ` +
-    `but this install has ${list(installed, '')}. Check that deferShared and preloadEarly still fit ` +
-    `the bundles these versions write, then update WRITTEN_FOR in scripts/metro/versions.js.`
+    `but this install has ${list(installed, '')}. Check that deferShared, preloadEarly, runFirst, landingBundles ` +
+    `and the page steps (signInWhenSignedOut, startInPage) still fit the bundles and the page these versions write, ` +
+    `then update WRITTEN_FOR in scripts/metro/versions.js.`
   );
 }
 

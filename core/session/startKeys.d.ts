@@ -1,0 +1,2 @@
+export const HINT_KEY: string;
+export const BIOMETRIC_KEY: string;
