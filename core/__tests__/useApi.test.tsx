@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as v from 'valibot';
 import { primeRead } from '@/core/api/api';
 import { saveToken } from '@/core/api/token';
-import { useApi } from '@/core/api/useApi';
+import { QUIET, useApi } from '@/core/api/useApi';
 import { endpoint, type Call } from '@/core/api/contract/endpoint';
 import type { GenericSchema } from '@/core/api/contract/schema';
 import { json, scriptFetch } from '@/test/fetch';
@@ -90,6 +90,32 @@ describe('useApi', () => {
       await done;
     });
     expect(result.current).toMatchObject({ data: 2, refreshing: false });
+  });
+
+  // A return to a screen refreshes it quietly: no busy state, and an answer
+  // equal to the record shown leaves the very loader the screen holds, so
+  // nothing under the screen renders again.
+  it.each([
+    ['a refresh', undefined, true, false],
+    ['a quiet refresh', QUIET, false, true],
+  ])('%s of the same record', async (_, how, busy, sameLoader) => {
+    scriptFetch(json(200, { n: 1 }));
+    const { result } = await renderHook(() => useApi(read('/a', N)));
+    await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
+    const shown = result.current;
+    const { resolvers } = heldFetch();
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = result.current.refresh(how);
+    });
+    expect(result.current.refreshing).toBe(busy);
+    await act(async () => {
+      resolvers['/a'](200, '{"n":1}');
+      await done;
+    });
+    expect(result.current).toMatchObject({ data: shown.data, refreshing: false });
+    expect(result.current.data).toBe(shown.data);
+    expect(result.current === shown).toBe(sameLoader);
   });
 
   it('does not let a late answer for an earlier path replace the current one', async () => {

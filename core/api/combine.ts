@@ -9,9 +9,9 @@ export function combine<A, B>(a: Loader<A>, b: Loader<B>): Loader<[A, B]> {
     error: a.error ?? b.error,
     refreshing: a.refreshing || b.refreshing,
     // After a failure only what failed loads again (the retry); otherwise both.
-    refresh: async () => {
+    refresh: async (how) => {
       const failed = [a, b].filter((l) => l.error != null);
-      await Promise.all((failed.length > 0 ? failed : [a, b]).map((l) => l.refresh()));
+      await Promise.all((failed.length > 0 ? failed : [a, b]).map((l) => l.refresh(how)));
     },
   };
 }

@@ -9,12 +9,18 @@ import { api, takeArrived, type ApiOptions, type JsonEndpoint } from './api';
 import { callOf, type AnswerOf, type BodyOf, type Call, type Target } from './contract/endpoint';
 import { ApiError, asApiError } from './ApiError';
 
+// A quiet refresh (a return to a screen) loads again without the busy state:
+// a spinner on every return would flicker, and an answer equal to the record
+// shown then renders nothing at all.
+export type Refresh = { quiet?: boolean };
+export const QUIET: Refresh = { quiet: true };
+
 export type Loader<T> = {
   data: T | null;
   error: ApiError | null;
   // True while a load runs after the first (pull-to-refresh, retry).
   refreshing: boolean;
-  refresh: () => Promise<void>;
+  refresh: (how?: Refresh) => Promise<void>;
 };
 
 type Held<T> = { key: string | null; data: T | null; error: ApiError | null };
@@ -115,14 +121,18 @@ export function useApi<E extends JsonEndpoint>(
     [],
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load]);
+  const refresh = useCallback(
+    async (how?: Refresh) => {
+      if (how?.quiet) return load();
+      setRefreshing(true);
+      try {
+        await load();
+      } finally {
+        setRefreshing(false);
+      }
+    },
+    [load],
+  );
 
   const own = held.key === key;
   const data = own ? held.data : null;

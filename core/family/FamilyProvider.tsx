@@ -7,14 +7,14 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import type { ApiError } from '@/core/api/ApiError';
 import { familyEndpoints } from '@/core/api/contract/familyEndpoints';
 import type { FamilyMe } from '@/core/api/contract/family';
-import { useApi, type Loader } from '@/core/api/useApi';
+import { useApi, type Loader, type Refresh } from '@/core/api/useApi';
 import { selectedStudent } from './selection';
 
 export type Family = {
   me: FamilyMe | null;
   studentId: string | null;
   select: (studentId: string) => void;
-  reload: () => Promise<void>;
+  reload: (how?: Refresh) => Promise<void>;
   error: ApiError | null;
 };
 

@@ -3,11 +3,12 @@
 // record held then has just been loaded for this opening, and one on its way
 // will arrive.
 import { useRefocus } from '@/core/shell/useRefocus';
+import { QUIET } from '@/core/api/useApi';
 import { useFamily } from './FamilyProvider';
 
 export function useFamilyRefocus(): void {
   const family = useFamily();
   useRefocus((first) => {
-    if (family?.error || (family?.me && !first)) void family.reload();
+    if (family?.error || (family?.me && !first)) void family.reload(QUIET);
   }, false);
 }

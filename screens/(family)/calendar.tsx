@@ -3,7 +3,7 @@
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { useApi } from '@/core/api/useApi';
+import { QUIET, useApi } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { monthYear, ymdIn, ymdLabel } from '@/i18n/format';
@@ -44,7 +44,7 @@ export function Calendar() {
 
   const days = displayedDays(mode, anchor);
   const events = useApi(family?.me ? eventsCall(days) : null);
-  useRefocus(() => void events.refresh());
+  useRefocus(() => void events.refresh(QUIET));
 
   const studentId = family?.studentId ?? null;
   const list = events.data?.events;

@@ -6,7 +6,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { homeworkEndpoints } from '@/core/api/contract/homeworkEndpoints';
 import type { Assignment, AssignmentListResponse, HomeworkListResponse } from '@/core/api/contract/homework';
 import type { FamilyMe } from '@/core/api/contract/family';
-import { useApi, type Loader } from '@/core/api/useApi';
+import { QUIET, useApi, type Loader } from '@/core/api/useApi';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
@@ -30,8 +30,8 @@ export function HomeworkList() {
   const submissions = useApi(homeworkEndpoints.homeworkList);
   const assignments = useApi(homeworkEndpoints.assignments);
   useRefocus(() => {
-    void submissions.refresh();
-    void assignments.refresh();
+    void submissions.refresh(QUIET);
+    void assignments.refresh(QUIET);
   });
 
   return (

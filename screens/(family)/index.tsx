@@ -3,7 +3,7 @@
 // summary request.
 import { memo, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { useApi, type Loader } from '@/core/api/useApi';
+import { QUIET, useApi, type Loader } from '@/core/api/useApi';
 import { useFamily } from '@/core/family/FamilyProvider';
 import { useCentreZone } from '@/core/session/useCentreZone';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -31,7 +31,7 @@ import { useRefocus } from '@/core/shell/useRefocus';
 export function Home() {
   const home = useApi(familyEndpoints.familyHome);
   const family = useFamily();
-  useRefocus(() => void home.refresh());
+  useRefocus(() => void home.refresh(QUIET));
   // The family record decides the child switcher and the materials links at
   // the top of the page, so the page waits until it has answered (or failed:
   // the page then shows without them) rather than pushing its content down

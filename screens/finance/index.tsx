@@ -6,7 +6,7 @@ import { useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
 import type { FamilyOverview } from '@/core/api/contract/staffRecords';
-import { useApi } from '@/core/api/useApi';
+import { QUIET, useApi } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { money } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -25,7 +25,7 @@ export function Finance() {
   const { t, locale } = useI18n();
   const { me } = useCentre();
   const loader = useApi(staffEndpoints.families);
-  useRefocus(() => void loader.refresh());
+  useRefocus(() => void loader.refresh(QUIET));
   const currency = me?.centre.currency ?? '';
   const mayRecord = me?.permissions.includes('finance.record_payment') ?? false;
   const families = loader.data?.families;

@@ -10,7 +10,7 @@ import { homeworkEndpoints } from '@/core/api/contract/homeworkEndpoints';
 import { target } from '@/core/api/contract/endpoint';
 import type { HomeworkDetail as Detail, HomeworkFile } from '@/core/api/contract/homework';
 import { openFamilyFile } from '@/core/api/fileLinks';
-import { useApi } from '@/core/api/useApi';
+import { QUIET, useApi } from '@/core/api/useApi';
 import { useWrite } from '@/core/api/useWrite';
 import { combine } from '@/core/api/combine';
 import { familyLoader, useFamily } from '@/core/family/FamilyProvider';
@@ -39,7 +39,7 @@ export function HomeworkDetail() {
   const timeZone = useCentreZone();
   const hwId = String(id);
   const detail = useApi(target(homeworkEndpoints.homeworkDetail, { id: hwId }));
-  useRefocus(() => void detail.refresh());
+  useRefocus(() => void detail.refresh(QUIET));
 
   return (
     <Gate loader={combine(detail, familyLoader(family))}>

@@ -16,6 +16,7 @@ import { DayEvents } from './calendar/DayEvents';
 import { WeekStrip } from '@/ui/WeekStrip';
 import type { StaffEvent } from '@/core/api/contract/staff';
 import { staffOwner, useStaffEvents } from '@/core/staffEvents/useStaffEvents';
+import { QUIET, type Refresh } from '@/core/api/useApi';
 import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { dayMarks, eventsOn, weekDays, weekWindow } from './weekRules';
@@ -33,7 +34,7 @@ export function StaffCalendar() {
   const { data, error, refreshing, refresh } = useStaffEvents(span, staffOwner(me));
   // A return after midnight starts again from the new today: the week and the
   // selection both follow it, so the list never shows a day outside the week.
-  const reload = () => {
+  const reload = (how?: Refresh) => {
     const later = Date.now();
     const newToday = ymdIn(new Date(later), timeZone);
     setNow(later);
@@ -41,9 +42,9 @@ export function StaffCalendar() {
       setOffset(0);
       setSelected(newToday);
     }
-    return refresh();
+    return refresh(how);
   };
-  useRefocus(() => void reload());
+  useRefocus(() => void reload(QUIET));
 
   // The selection moves with the week, so the list always shows a day of it.
   const moveWeek = (by: 1 | -1) => {

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
 import type { QueueResponse, ReviewQueueName } from '@/core/api/contract/staffHomework';
-import { useApi } from '@/core/api/useApi';
+import { QUIET, useApi, type Refresh } from '@/core/api/useApi';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Empty } from '@/ui/Empty';
@@ -38,10 +38,10 @@ export function ReviewQueue() {
   if (loader.data && loader.data !== held) setHeld(loader.data);
   const shown = loader.data ?? held;
 
-  const refresh = async () => {
-    await Promise.all([loader.refresh(), assignments.refresh()]);
+  const refresh = async (how?: Refresh) => {
+    await Promise.all([loader.refresh(how), assignments.refresh(how)]);
   };
-  useRefocus(() => void refresh());
+  useRefocus(() => void refresh(QUIET));
 
   if (!shown) {
     return loader.error ? <ErrorState messageKey={loader.error.messageKey} onRetry={() => void loader.refresh()} /> : <Loading />;

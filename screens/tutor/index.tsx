@@ -16,6 +16,7 @@ import { TodayHeader } from './TodayHeader';
 import { todayLists, todayWindow } from './todayRules';
 import type { StaffEvent } from '@/core/api/contract/staff';
 import { staffOwner, useStaffEvents } from '@/core/staffEvents/useStaffEvents';
+import { QUIET, type Refresh } from '@/core/api/useApi';
 import { useCentre } from '@/core/session/useCentre';
 import { useRefocus } from '@/core/shell/useRefocus';
 import { primeRead } from '@/core/api/api';
@@ -35,11 +36,11 @@ export function Today() {
   const [now, setNow] = useState(() => Date.now());
   const span = todayWindow(now, timeZone);
   const events = useStaffEvents(span, staffOwner(me));
-  const reload = () => {
+  const reload = (how?: Refresh) => {
     setNow(Date.now());
-    return events.refresh();
+    return events.refresh(how);
   };
-  useRefocus(() => void reload());
+  useRefocus(() => void reload(QUIET));
 
   return (
     <Gate loader={events}>
