@@ -80,7 +80,7 @@ type ViewProps = {
 // changes: the navigator renders its screens again as a tab opens (the
 // screen's navigation object is a new one), which leaves this as it is.
 const CalendarView = memo(function CalendarView({ mode, setMode, anchor, setAnchor, events, byDay, family, timeZone }: ViewProps) {
-  const { t, locale } = useI18n();
+  const { locale } = useI18n();
   const days = displayedDays(mode, anchor);
 
   // A window that failed shows its failure where its lessons would be; the
@@ -113,19 +113,9 @@ const CalendarView = memo(function CalendarView({ mode, setMode, anchor, setAnch
         <RefreshControl refreshing={events.refreshing} onRefresh={() => void events.refresh()} tintColor={color.teal} />
       }
     >
-      <View style={styles.titleRow}>
-        <ScreenTitle kind="tab">{t('calendar.title')}</ScreenTitle>
-        <ChildSwitcherSmall />
-      </View>
-      <Button title={t('bookings.newRequest')} variant="secondary" onPress={() => router.push('/bookings')} style={styles.request} />
+      <CalendarHead />
       <ModeSwitch mode={mode} onChange={setMode} />
-      <View style={styles.nav}>
-        <Arrow direction="left" onPress={() => setAnchor(moveAnchor(mode, anchor, -1))} />
-        <Text weight="bold" size={16} style={styles.label}>
-          {label}
-        </Text>
-        <Arrow direction="right" onPress={() => setAnchor(moveAnchor(mode, anchor, 1))} />
-      </View>
+      <WindowNav mode={mode} anchor={anchor} label={label} setAnchor={setAnchor} />
       {mode === 'month' && !failure ? (
         <MonthGrid days={days} anchor={anchor} today={today} byDay={byDay ?? noEntries} onPick={pickDay} />
       ) : null}
@@ -137,6 +127,36 @@ const CalendarView = memo(function CalendarView({ mode, setMode, anchor, setAnch
           <WeekList days={days} byDay={byDay} today={today} timeZone={timeZone} />
         ) : null)}
     </Screen>
+  );
+});
+
+// The title, the child switcher and the booking request: the same whatever
+// the window shows, so the window's answers do not render them again.
+const CalendarHead = memo(function CalendarHead() {
+  const { t } = useI18n();
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <ScreenTitle kind="tab">{t('calendar.title')}</ScreenTitle>
+        <ChildSwitcherSmall />
+      </View>
+      <Button title={t('bookings.newRequest')} variant="secondary" onPress={() => router.push('/bookings')} style={styles.request} />
+    </>
+  );
+});
+
+type NavProps = { mode: Mode; anchor: string; label: string; setAnchor: (day: string) => void };
+
+// The arrows and the window's name between them.
+const WindowNav = memo(function WindowNav({ mode, anchor, label, setAnchor }: NavProps) {
+  return (
+    <View style={styles.nav}>
+      <Arrow direction="left" onPress={() => setAnchor(moveAnchor(mode, anchor, -1))} />
+      <Text weight="bold" size={16} style={styles.label}>
+        {label}
+      </Text>
+      <Arrow direction="right" onPress={() => setAnchor(moveAnchor(mode, anchor, 1))} />
+    </View>
   );
 });
 
