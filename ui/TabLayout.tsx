@@ -22,12 +22,9 @@ type Props = {
   tabs: Tab[];
   // The pages the tabs open, whose code is fetched after the other tabs'.
   pages: PageEntry[];
-  // By tab name: what to do as the tab is pressed, before its screen draws
-  // (ask for the reads it opens with).
-  onPress?: Partial<Record<string, () => void>>;
 };
 
-export function TabLayout({ group, tabs, pages, onPress }: Props) {
+export function TabLayout({ group, tabs, pages }: Props) {
   const { t } = useI18n();
   const state = useSession()?.state;
   const me = state?.status === 'signedIn' ? state.me : null;
@@ -47,7 +44,6 @@ export function TabLayout({ group, tabs, pages, onPress }: Props) {
           <Tabs.Protected key={tab.name} guard={entry || tab.reachable?.(role) === true}>
             <Tabs.Screen
               name={tab.name}
-              listeners={onPress?.[tab.name] ? { tabPress: onPress[tab.name] } : undefined}
               options={{
                 title: t(tab.label),
                 href: entry ? undefined : null,

@@ -10,8 +10,6 @@ import {
   moveAnchor,
   type Mode,
 } from '@/screens/(family)/calendar/calendarDays';
-import { openingRead } from '@/screens/(family)/calendar/openingRead';
-import { ymdIn } from '@/i18n/days';
 import { familyEvent as event } from './fixtures';
 
 describe('request window', () => {
@@ -22,19 +20,6 @@ describe('request window', () => {
     ['week', '2026-12-31', '/family/events?from=2026-12-27T00:00:00.000Z&to=2027-01-05T00:00:00.000Z'],
   ] as [Mode, string, string][])('%s mode around %s', (mode, anchor, path) => {
     expect(eventsCall(displayedDays(mode, anchor)).path).toBe(path);
-  });
-
-  // The read the Calendar tab asks for as it is pressed is taken over only if
-  // it is the very read the screen opens with, today being the centre's day
-  // (here the device's zone is another: the page's runs ahead of most).
-  it.each([
-    ['2026-03-04T10:00:00.000Z', 'Europe/Madrid', '/family/events?from=2026-03-01T00:00:00.000Z&to=2026-03-10T00:00:00.000Z'],
-    ['2026-03-08T17:00:00.000Z', 'Asia/Kuala_Lumpur', '/family/events?from=2026-03-08T00:00:00.000Z&to=2026-03-17T00:00:00.000Z'],
-    ['2026-03-09T03:00:00.000Z', 'America/Los_Angeles', '/family/events?from=2026-03-01T00:00:00.000Z&to=2026-03-10T00:00:00.000Z'],
-  ])('the opening read at %s in %s is the screen’s own', (at, zone, path) => {
-    const now = new Date(at);
-    expect(openingRead(zone, now)).toEqual({ ahead: path });
-    expect(eventsCall(displayedDays('day', ymdIn(now, zone))).path).toBe(path);
   });
 });
 

@@ -7,7 +7,6 @@ import type { WeekDay } from '@/ui/WeekStrip';
 import { calendarEndpoints } from '@/core/api/contract/calendarEndpoints';
 import { target } from '@/core/api/contract/endpoint';
 import type { FamilyEvent } from '@/core/api/contract/family';
-import { eventsWindow } from './openingRead';
 
 export type Mode = 'day' | 'week' | 'month';
 
@@ -15,9 +14,12 @@ export function displayedDays(mode: Mode, anchor: string): string[] {
   return mode === 'month' ? monthGrid(anchor) : weekOf(anchor);
 }
 
-// The read of the days shown, over the request window (see eventsWindow).
+// The request window: a day before the first shown day to two days after the
+// last, so events of the centre's days that fall outside them in UTC come too.
 export function eventsCall(days: string[]) {
-  return target(calendarEndpoints.familyEvents, {}, eventsWindow(days));
+  const from = `${addDays(days[0], -1)}T00:00:00.000Z`;
+  const to = `${addDays(days[days.length - 1], 2)}T00:00:00.000Z`;
+  return target(calendarEndpoints.familyEvents, {}, `from=${from}&to=${to}`);
 }
 
 export function moveAnchor(mode: Mode, anchor: string, step: -1 | 1): string {
