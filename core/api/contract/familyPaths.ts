@@ -3,6 +3,3 @@
 // schemas in it) has arrived, so the first page carries only these strings.
 export const FAMILY_ME_PATH = '/family/me';
 export const FAMILY_HOME_PATH = '/family/home';
-
-// A lesson's sheet, asked for as the sheet opens (its code holds the schema).
-export const familyLessonPath = (id: string) => `/family/events/${encodeURIComponent(id)}`;

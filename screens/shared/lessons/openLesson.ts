@@ -2,9 +2,12 @@
 // (primeRead), so its answer is on the way while the sheet's frame is drawn.
 import { router } from 'expo-router';
 import { primeRead } from '@/core/api/api';
-import { familyLessonPath } from '@/core/api/contract/familyPaths';
+
+// The sheet's read by its path alone: the schema of its answer stays in the
+// sheet's own code, out of the screens that open it.
+export const lessonPath = (id: string) => `/family/events/${encodeURIComponent(id)}`;
 
 export function openLesson(id: string): void {
-  primeRead({ ahead: familyLessonPath(id) });
+  primeRead({ ahead: lessonPath(id) });
   router.push(`/lesson/${encodeURIComponent(id)}`);
 }
