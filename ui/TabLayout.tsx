@@ -13,6 +13,7 @@ import { usePreloadCode } from '@/core/shell/usePreloadCode';
 import { useI18n } from '@/i18n/I18nProvider';
 import { CodeFailure } from './CodeFailure';
 import { Icon } from './Icon';
+import { keptTabBar } from './KeptTabBar';
 import { useTabLook } from './useTabLook';
 
 type Props = {
@@ -36,7 +37,7 @@ export function TabLayout({ group, tabs, pages }: Props) {
   usePreloadCode([...entries.map((tab) => routeFile(group, tab.name)), ...pages.map((entry) => routeFile('', entry.name))]);
 
   return (
-    <Tabs screenOptions={{ ...look, tabBarHideOnKeyboard: true }} screenLayout={screenLayout}>
+    <Tabs screenOptions={{ ...look, tabBarHideOnKeyboard: true }} screenLayout={screenLayout} tabBar={keptTabBar}>
       {tabs.map((tab) => {
         const entry = hasEntry(tab);
         return (

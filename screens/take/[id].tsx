@@ -1,7 +1,7 @@
 // Attendance taking: mark each student of a lesson, write the lesson notes
 // for parents, students, staff and the whole class with their files, and
 // cancel a lesson that has not started yet.
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useApi } from '@/core/api/useApi';
@@ -11,6 +11,7 @@ import { useNow } from '@/i18n/useNow';
 import { LeaveConfirmation } from '@/screens/shared/lessons/LeaveConfirmation';
 import { eventName } from '@/core/eventName';
 import { useCentre } from '@/core/session/useCentre';
+import { useHeaderTitle } from '@/core/shell/useHeaderTitle';
 import { ActionBar } from '@/ui/ActionBar';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
@@ -48,15 +49,8 @@ export function TakeAttendance() {
   }
 
   const data = detail.data;
-  const title = <Stack.Screen options={{ title: data ? t('take.title') : '' }} />;
-  if (!data) {
-    return (
-      <>
-        {title}
-        <Gate loader={detail}>{() => null}</Gate>
-      </>
-    );
-  }
+  useHeaderTitle(data ? t('take.title') : '');
+  if (!data) return <Gate loader={detail}>{() => null}</Gate>;
 
   const { event, attendees, canManage } = data;
   const group = attendees.length > 1;
@@ -95,7 +89,6 @@ export function TakeAttendance() {
       top={8}
       bottom={24}
       contentStyle={styles.content}
-      above={title}
       footer={
         canManage ? (
           <ActionBar>

@@ -1,5 +1,4 @@
 // One lesson in the calendar's day and week lists.
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { time, timeSpan } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -7,6 +6,7 @@ import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import type { FamilyEvent } from '@/core/api/contract/family';
+import { openLesson } from '@/screens/shared/lessons/openLesson';
 
 export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: string }) {
   const { t, locale } = useI18n();
@@ -16,7 +16,7 @@ export function LessonRow({ event, timeZone }: { event: FamilyEvent; timeZone: s
   return (
     <Press
       accessibilityRole="button"
-      onPress={() => router.push(`/lesson/${encodeURIComponent(event.id)}`)}
+      onPress={() => openLesson(event.id)}
       style={styles.row}
     >
       <Text size={13} tone={color.faint} style={styles.time}>

@@ -1,4 +1,5 @@
 // The day / week / month switch.
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
 import { Choice, ChoiceGroup } from '@/ui/Choice';
@@ -12,7 +13,8 @@ const MODES: { mode: Mode; label: 'calendar.day' | 'calendar.week' | 'calendar.m
   { mode: 'month', label: 'calendar.month' },
 ];
 
-export function ModeSwitch({ mode, onChange }: { mode: Mode; onChange: (mode: Mode) => void }) {
+// Memoised: the calendar's answers leave it as it is.
+export const ModeSwitch = memo(function ModeSwitch({ mode, onChange }: { mode: Mode; onChange: (mode: Mode) => void }) {
   const { t } = useI18n();
   return (
     <ChoiceGroup kind="tab" style={styles.track}>
@@ -34,7 +36,7 @@ export function ModeSwitch({ mode, onChange }: { mode: Mode; onChange: (mode: Mo
       })}
     </ChoiceGroup>
   );
-}
+});
 
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16, padding: 3, borderRadius: 12, backgroundColor: fixed.pickerTrack },

@@ -1,5 +1,4 @@
 // One card of the "Coming up" strip: a lesson to open, or a closed day.
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { dayNum, time, weekday } from '@/i18n/format';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -9,6 +8,7 @@ import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
 import { color, fixed, radius } from '@/ui/theme';
 import type { HomeLesson } from '@/core/api/contract/family';
+import { openLesson } from '@/screens/shared/lessons/openLesson';
 
 export const CARD_WIDTH = 140;
 
@@ -38,7 +38,7 @@ export function LessonCard({ lesson, timeZone }: { lesson: HomeLesson; timeZone:
   return (
     <Press
       accessibilityRole="button"
-      onPress={() => router.push(`/lesson/${encodeURIComponent(lesson.id)}`)}
+      onPress={() => openLesson(lesson.id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {content}

@@ -1,6 +1,5 @@
 // The next lesson in the home band: its time, day and course, where it takes
 // place, and for an online lesson a pill that opens the meeting.
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { openWebLink, webLink } from '@/core/links';
 import { time } from '@/i18n/format';
@@ -13,6 +12,7 @@ import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import type { HomeLesson } from '@/core/api/contract/family';
 import { dayWord } from './homeRules';
+import { openLesson } from '@/screens/shared/lessons/openLesson';
 
 type Props = { lesson: HomeLesson; now: number; timeZone: string };
 
@@ -35,7 +35,7 @@ export function NextLesson({ lesson, now, timeZone }: Props) {
     <View style={styles.block}>
       <Press
         accessibilityRole="button"
-        onPress={() => router.push(`/lesson/${encodeURIComponent(lesson.id)}`)}
+        onPress={() => openLesson(lesson.id)}
         style={styles.card}
       >
         <Display size={52}>{time(lesson.startsAt, locale, timeZone)}</Display>

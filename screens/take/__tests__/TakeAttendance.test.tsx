@@ -10,7 +10,7 @@ import { textsCutAt } from '@/test/fontScale';
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn() },
   useLocalSearchParams: () => ({ id: 'les-1' }),
-  Stack: { Screen: () => null },
+  useNavigation: () => ({ setOptions: jest.fn() }),
 }));
 
 const NOW = Date.parse('2025-03-12T02:00:00.000Z');
