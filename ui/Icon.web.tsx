@@ -31,9 +31,7 @@ function loadTable(): Promise<Table> {
 
 // The table fetched ahead, for a landing page whose first frame shows
 // symbols: once it is in, every symbol draws its outline on its first render.
-export function loadSymbols(): Promise<unknown> {
-  return loadTable();
-}
+export const loadSymbols: () => Promise<unknown> = loadTable;
 
 function useTable(): Table | null {
   const [loaded, setLoaded] = useState(table);

@@ -9,16 +9,16 @@ import { useIsFocused } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { Activity, type ReactNode } from 'react';
 
-function KeptWhileHidden({ children }: { children: ReactNode }) {
+function KeptWhileHidden(props: BottomTabBarProps) {
   // The focus of the screen that holds the tabs, in the stack around them.
   const focused = useIsFocused();
-  return <Activity mode={focused ? 'visible' : 'hidden'}>{children}</Activity>;
+  return (
+    <Activity mode={focused ? 'visible' : 'hidden'}>
+      <BottomTabBar {...props} />
+    </Activity>
+  );
 }
 
 export function keptTabBar(props: BottomTabBarProps): ReactNode {
-  return (
-    <KeptWhileHidden>
-      <BottomTabBar {...props} />
-    </KeptWhileHidden>
-  );
+  return <KeptWhileHidden {...props} />;
 }

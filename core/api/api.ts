@@ -113,6 +113,9 @@ type Answer = { status: number; body: unknown };
 type Primed = { token: string; at: number; answer: Promise<Answer>; arrived?: Answer };
 const primed = new Map<string, Primed>();
 const PRIMED_FOR_MS = 10_000;
+// An answer asked for ahead is taken only for the token it was asked with,
+// and only while it is fresh.
+const usable = (entry: Primed) => entry.token === currentToken() && Date.now() - entry.at <= PRIMED_FOR_MS;
 
 export function primeRead(to: PlainRead | Call<Endpoint<'GET'>> | AheadRead): void {
   const path = 'ahead' in to ? to.ahead : callOf(to).path;
@@ -121,7 +124,7 @@ export function primeRead(to: PlainRead | Call<Endpoint<'GET'>> | AheadRead): vo
   // One still good for this token is kept; one for another token, or too old
   // to be taken over, gives way.
   const held = primed.get(path);
-  if (held && held.token === token && Date.now() - held.at <= PRIMED_FOR_MS) return;
+  if (held && usable(held)) return;
   const answer = send(path, { method: 'GET' });
   const entry: Primed = { token, at: Date.now(), answer };
   answer.then(
@@ -143,7 +146,7 @@ export function primeRead(to: PlainRead | Call<Endpoint<'GET'>> | AheadRead): vo
 export function takeArrived<E extends JsonEndpoint>(to: Target<E>): { answer: AnswerOf<E> } | null {
   const { endpoint, path } = callOf(to);
   const entry = primed.get(path);
-  if (endpoint.method !== 'GET' || !entry?.arrived || entry.token !== currentToken() || Date.now() - entry.at > PRIMED_FOR_MS) return null;
+  if (endpoint.method !== 'GET' || !entry?.arrived || !usable(entry)) return null;
   const checked = endpoint.answer ? v.safeParse(endpoint.answer, entry.arrived.body) : { success: true, output: entry.arrived.body };
   if (!checked.success) return null;
   primed.delete(path);
@@ -155,7 +158,7 @@ function claimPrimed(path: string, options: SendOptions): Promise<Answer> | null
   if (!entry) return null;
   primed.delete(path);
   const plainRead = options.method === 'GET' && options.body === undefined && !options.form && !options.anonymous && !options.headers;
-  if (!plainRead || entry.token !== currentToken() || Date.now() - entry.at > PRIMED_FOR_MS) return null;
+  if (!plainRead || !usable(entry)) return null;
   return entry.answer;
 }
 

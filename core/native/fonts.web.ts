@@ -1,11 +1,13 @@
 // The web build paints at once: the five faces are declared as WOFF2 files
 // (public/fonts, made by `npm run fonts:web`) with font-display "swap", and
 // only once the page has painted its first text and is idle, so the first
-// screen neither waits for the files nor shares the line with them. It is drawn in a system
-// face that the page sizes like the app face (public/index.html, made by
+// screen neither waits for the files nor shares the line with them. It is
+// drawn in a system face that the page sizes like the app face (public/index.html, made by
 // `npm run fonts:web`), so taking the app font as each file arrives moves
 // nothing. A signed-in start does the same, so the files never stand between
 // the landing page's code and data and its first paint.
+import { whenIdle } from '@/core/whenIdle';
+
 const FACES = [
   'PlusJakartaSans_400Regular',
   'PlusJakartaSans_500Medium',
@@ -50,15 +52,10 @@ function afterFirstText(run: () => void): void {
 // the line or the main thread with the first content.
 const IDLE_WAIT_MS = 1000;
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, 0);
-}
-
 export function useAppFonts(): boolean {
   if (!waiting && typeof document !== 'undefined') {
     waiting = true;
-    afterFirstText(() => whenIdle(declareFaces));
+    afterFirstText(() => whenIdle(declareFaces, IDLE_WAIT_MS));
   }
   return true;
 }

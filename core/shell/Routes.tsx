@@ -60,7 +60,7 @@ export function Routes({ look, Offer, CodeFailure, landing }: Props) {
     (bar: TabBar): Options =>
     ({ route }) => ({ ...hidden, title: t(tabTitleKey(bar, route)) });
 
-  if (state.status === 'loading' || landsAt === null) return <LandingGate landsAt={null} />;
+  if (state.status === 'loading') return <LandingGate landsAt={null} />;
   const flags = guardFlags(state);
   // Back when something is behind the page, else on to its parent.
   const leaveTo = (navigation: StackNavigation, parent: string) => () => {

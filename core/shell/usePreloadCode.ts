@@ -4,7 +4,7 @@
 // for its page to fetch again when it opens.
 import { useEffect } from 'react';
 import { loadCode } from './routeCode';
-import { whenIdle, type Idle } from './whenIdle';
+import { whenIdle, type Idle } from '@/core/whenIdle';
 
 export function usePreloadCode(files: readonly (string | null)[]): void {
   const list = files.filter((file): file is string => file !== null).join('\n');

@@ -3,7 +3,7 @@
 // The callback is told whether this is the first focus.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { whenIdle, type Idle } from './whenIdle';
+import { whenIdle, type Idle } from '@/core/whenIdle';
 
 // A return to the screen is drawn first: the callback of a later focus runs
 // once the frame that shows the screen again has been painted and the page
