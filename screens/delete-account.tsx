@@ -1,7 +1,6 @@
 // Deletes the person's login after the password is entered again. On
 // success the session signs out and the guards show the sign-in page; on a
 // refusal the page stays with the reason and the password as typed.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useWrite } from '@/core/api/useWrite';
@@ -12,6 +11,7 @@ import { FormMessage } from '@/ui/FormMessage';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 
 export function DeleteAccount() {
   const { t } = useI18n();
@@ -27,7 +27,7 @@ export function DeleteAccount() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Stack.Screen options={{ title: t('me.deleteAccount') }} />
+      <HeaderTitle title={t('me.deleteAccount')} />
       <Text tone={color.muted}>{t('deleteAccount.warning')}</Text>
       <TextField
         value={password}

@@ -2,7 +2,6 @@
 // trimmed number (or null to clear it), reloads the family record and goes
 // back; a number with other characters than a phone number holds, or a
 // refusal, keeps the modal open with the reason and the number.
-import { Stack } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -18,6 +17,7 @@ import { FormMessage } from '@/ui/FormMessage';
 import { Loading } from '@/ui/Loading';
 import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 
 // The field starts from the family record, so the form waits for it: an
 // empty field saved before the record came would clear the number.
@@ -52,7 +52,7 @@ function PhoneForm({ initial }: { initial: string }) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Stack.Screen options={{ title: t('me.phone') }} />
+      <HeaderTitle title={t('me.phone')} />
       <TextField
         value={phone}
         onChangeText={setPhone}

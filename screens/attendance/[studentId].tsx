@@ -1,6 +1,6 @@
 // One student's lessons of one month in the centre's time zone: a row of
 // coloured dots for the overview and the list with each status.
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { recordsEndpoints } from '@/core/api/contract/recordsEndpoints';
@@ -19,6 +19,7 @@ import { Group } from '@/ui/Group';
 import { Loading } from '@/ui/Loading';
 import { Row } from '@/ui/Row';
 import { Screen } from '@/ui/Screen';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { DOT_COLOR, currentMonth, lessonLabel, stepMonth } from './attendanceRules';
 import { MonthSwitch } from './MonthSwitch';
 
@@ -34,7 +35,7 @@ export function Attendance() {
 
   const student = me?.students.find((s) => s.id === studentId);
   const waiting = combine(loader, familyLoader(family));
-  const header = <Stack.Screen options={{ title: student ? t('attendance.title', { name: student.firstName }) : '' }} />;
+  const header = <HeaderTitle title={student ? t('attendance.title', { name: student.firstName }) : ''} />;
 
   // A student who is not one of the family's has no page to show.
   if (me && !student) {

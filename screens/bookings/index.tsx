@@ -1,13 +1,13 @@
 // Lesson bookings for both sides: a family's requests with the form to ask
 // for a lesson, or the requests staff decide on. Closed while the centre's
 // calendar is switched off.
-import { Stack } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { isFamily } from '@/core/session/roles';
 import { useSession } from '@/core/session/SessionProvider';
 import { useI18n } from '@/i18n/I18nProvider';
 import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { FamilyBookings } from './FamilyBookings';
 import { Requests } from './Requests';
 
@@ -23,7 +23,7 @@ export function Bookings() {
   }
   return (
     <>
-      <Stack.Screen options={{ title: t('bookings.title') }} />
+      <HeaderTitle title={t('bookings.title')} />
       {isFamily(me.role) ? <FamilyBookings /> : <Requests side={{ kind: 'staff' }} />}
     </>
   );

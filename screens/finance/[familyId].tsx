@@ -2,7 +2,7 @@
 // day and reference. The idempotency key is made once when the page opens and
 // sent with every attempt, so a save retried after a lost answer is known to
 // the service as the same payment and never recorded twice.
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { useReducer, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
@@ -31,6 +31,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenTitle, Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { color, font } from '@/ui/theme';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { firstPayment, paymentDraft, paymentRequest } from './paymentRequest';
 
 const METHOD_LABEL = {
@@ -48,7 +49,7 @@ export function RecordPayment() {
   const loader = useApi(target(staffEndpoints.familyBalance, { familyId }));
   return (
     <>
-      <Stack.Screen options={{ title: t('finance.record') }} />
+      <HeaderTitle title={t('finance.record')} />
       {me ? (
         <Gate loader={loader}>
           {(record) => <PaymentForm familyId={familyId} record={record} currency={me.centre.currency} timeZone={timeZone} />}

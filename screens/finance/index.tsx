@@ -1,7 +1,7 @@
 // Finance: the centre's outstanding total, this month's takings and the
 // families that owe money, largest balance first. It reloads on every return
 // to it, so a payment just recorded shows.
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
@@ -18,6 +18,7 @@ import { Money } from '@/ui/Money';
 import { ScreenList } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { FamilyCard } from './FamilyCard';
 import { familiesOwing } from './owing';
 
@@ -40,7 +41,7 @@ export function Finance() {
 
   return (
     <>
-      <Stack.Screen options={{ title: t('finance.title') }} />
+      <HeaderTitle title={t('finance.title')} />
       <Gate loader={loader}>
         {({ summary }) => (
           <ScreenList

@@ -2,7 +2,7 @@
 // lesson, logging one student's work (optionally on a lesson), or logging
 // the work of a student who has not handed in an assignment. A refusal shows
 // its text and keeps everything typed and attached.
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -36,6 +36,7 @@ import { SearchSheet } from '@/ui/SearchSheet';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { AttachmentTiles, type AddKind } from './AttachmentTiles';
 import { canSave, candidates, firstDraft, formFields, lessonsOn, logDraft, modeOf, sendEndpoint, studentsMatching } from './logRules';
 
@@ -59,7 +60,7 @@ function NoLogRight() {
   const { t } = useI18n();
   return (
     <View style={styles.refused}>
-      <Stack.Screen options={{ title: t('homeworkLog.title') }} />
+      <HeaderTitle title={t('homeworkLog.title')} />
       <Text tone={color.muted} style={styles.centred} accessibilityRole="alert">
         {t('homeworkLog.noRight')}
       </Text>
@@ -167,7 +168,7 @@ function LogForm() {
       preset="form"
       bottom={24}
       contentStyle={styles.content}
-      above={<Stack.Screen options={{ title: t(mode.kind === 'assign' ? 'assignment.open' : 'homeworkLog.title') }} />}
+      above={<HeaderTitle title={t(mode.kind === 'assign' ? 'assignment.open' : 'homeworkLog.title')} />}
       footer={
         <ActionBar>
           <Button

@@ -1,6 +1,6 @@
 // One invoice: its lines and balances, the document, and paying what is
 // still due on it.
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { recordsEndpoints } from '@/core/api/contract/recordsEndpoints';
 import { target } from '@/core/api/contract/endpoint';
@@ -16,6 +16,7 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { Waiting } from '@/ui/Gate';
 import { color } from '@/ui/theme';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { InvoiceCard } from './InvoiceCard';
 import { invoiceNumber } from '@/screens/shared/payments/invoiceRules';
 
@@ -29,7 +30,7 @@ export function Invoice() {
 
   const data = loader.data;
   const me = family?.me;
-  const header = <Stack.Screen options={{ title: data ? invoiceNumber(data.invoice.number) : '' }} />;
+  const header = <HeaderTitle title={data ? invoiceNumber(data.invoice.number) : ''} />;
   if (!data || !me) {
     return (
       <>

@@ -1,6 +1,5 @@
 // The platform console: the centres with their feature switches, demo
 // requests and the waitlist; for an operator account also its own profile.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/session/SessionProvider';
@@ -9,6 +8,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { Chip } from '@/ui/Chip';
 import { Loading } from '@/ui/Loading';
 import { color } from '@/ui/theme';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { Centres } from './Centres';
 import { DemoRequests, Waitlist } from './Contacts';
 import { MeSection } from './MeSection';
@@ -34,7 +34,7 @@ export function Platform() {
 
   return (
     <View style={styles.page}>
-      <Stack.Screen options={{ title: t('platform.title') }} />
+      <HeaderTitle title={t('platform.title')} />
       <View style={styles.chips}>
         {sections.map((s) => (
           <Chip

@@ -2,7 +2,7 @@
 // notes, the saved feedback, files staff add, and the feedback that marks it
 // reviewed. A refused save keeps every word typed. Staff without the right to
 // review read the work and its feedback only, with no form to fill in vain.
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { goBackOr } from '@/core/shell/wayOut';
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
@@ -27,6 +27,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenTitle, Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { ReviewFiles } from './ReviewFiles';
 import { canSend, nextFeedback, reviewBody } from './reviewRules';
 
@@ -44,7 +45,7 @@ export function Review() {
   const mayReview = me?.permissions.includes('homework.review') === true;
   return (
     <>
-      <Stack.Screen options={{ title: loader.data?.studentName ?? '' }} />
+      <HeaderTitle title={loader.data?.studentName ?? ''} />
       <Gate loader={loader}>
         {(data) => (mayReview ? <ReviewPage data={data} subId={subId} reload={loader.refresh} /> : <ReadOnlyReview data={data} subId={subId} />)}
       </Gate>

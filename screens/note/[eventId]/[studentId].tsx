@@ -1,6 +1,6 @@
 // One lesson's notes for one student: the lesson, the attendance, and the
 // note of the chosen audience with its files.
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { recordsEndpoints } from '@/core/api/contract/recordsEndpoints';
@@ -20,6 +20,7 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { Waiting } from '@/ui/Gate';
 import { color } from '@/ui/theme';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { attendanceLabel } from '@/screens/shared/attendance/attendanceLabel';
 import { AudienceSwitch } from '@/screens/note/AudienceSwitch';
 import { FileCard } from '@/screens/note/FileCard';
@@ -37,7 +38,7 @@ export function NoteDetail() {
 
   const data = loader.data;
   const me = family?.me;
-  const header = <Stack.Screen options={{ title: data ? (data.lesson.category ?? data.lesson.title) : '' }} />;
+  const header = <HeaderTitle title={data ? (data.lesson.category ?? data.lesson.title) : ''} />;
   if (!data || !me) {
     return (
       <>

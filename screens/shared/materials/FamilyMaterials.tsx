@@ -1,6 +1,5 @@
 // The learning-materials page of the selected student: the shared resources
 // or the library, with a search and, for the library, its three modes.
-import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFamily } from '@/core/family/FamilyProvider';
@@ -13,6 +12,7 @@ import { Loading } from '@/ui/Loading';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { color } from '@/ui/theme';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { listPath, type LibraryMode, type MaterialsKind } from './materialRules';
 import { PagedMaterials } from './PagedMaterials';
 
@@ -31,7 +31,7 @@ export function FamilyMaterials({ kind }: { kind: MaterialsKind }) {
   const [availableOnly, setAvailableOnly] = useState(false);
   useFamilyRefocus();
 
-  const title = <Stack.Screen options={{ title: t(kind === 'resources' ? 'resources.title' : 'library.title') }} />;
+  const title = <HeaderTitle title={t(kind === 'resources' ? 'resources.title' : 'library.title')} />;
   const gate = (body: ReactNode) => (
     <>
       {title}
