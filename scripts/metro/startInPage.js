@@ -5,12 +5,14 @@
 // at the top of the page reads the tab's storage and, for a stored token
 // without the biometric lock,
 // - preloads the bundles of the page the last session landed on (the app's
-//   loader then takes them from the browser's preload cache), and
+//   loader then takes them from the browser's preload cache),
 // - sends the identity check and that page's first reads with the token in
 //   the Authorization header, as the app sends them, and leaves the pending
 //   answers on `window.__pageReads` for the app's first read of each path to
 //   take over (core/native/pageReads). A refused or failed answer is handled
-//   there exactly as one the app asked for itself.
+//   there exactly as one the app asked for itself;
+// - and, once the parser has gone on, loads the date and number formats'
+//   locale data, which the landing page's first render would otherwise load.
 // Without a token, or with storage that cannot be read, it does nothing, so a
 // signed-out visit loads as before. Every visit gets a preconnect hint for
 // the service beside it, so the connection opens while the page loads.
@@ -43,7 +45,11 @@ function startScript({ tokenKey, hintKey, lockKey, apiBase, identity, landings }
     "l.code.forEach(function(u){var e=d.createElement('link');e.rel='preload';e.as='script';e.href=u;d.head.appendChild(e)});" +
     `[${literal(identity)}].concat(l.reads).forEach(function(u){` +
     `var a=fetch(${literal(apiBase)}+u,{headers:{Authorization:'Bearer '+t}});a.catch(function(){});r[u]=a});` +
-    'window.__pageReads={token:t,at:Date.now(),reads:r}' +
+    'window.__pageReads={token:t,at:Date.now(),reads:r};' +
+    // The page's first date or number formatter loads the locale data, some
+    // 20 ms of work; done while the entry downloads, the landing page's first
+    // render finds it loaded. A task of its own, so the parser goes on first.
+    'setTimeout(function(){try{new Intl.DateTimeFormat().format(0);new Intl.NumberFormat().format(0)}catch(e){}},0)' +
     '}catch(e){}})()</script>'
   );
 }

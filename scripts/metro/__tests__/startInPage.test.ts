@@ -19,7 +19,13 @@ const EXPORTED =
 const INLINE = /<script>([^<]*(?:<(?!\/script>)[^<]*)*)<\/script>/g;
 
 type Sent = { url: string; headers: Record<string, string> };
-type Ran = { preloaded: string[]; sent: Sent[]; reads: { token: string; paths: string[] } | undefined };
+type Ran = {
+  preloaded: string[];
+  sent: Sent[];
+  reads: { token: string; paths: string[] } | undefined;
+  // The formatters built in the script itself, then in the tasks it left.
+  formatters: { inScript: number; later: number };
+};
 
 // Runs the page's inline scripts against a tab whose storage holds `stored`
 // (or refuses to be read), and reports what they preloaded, sent and left.
@@ -46,10 +52,35 @@ function ran(html: string, stored: Record<string, string> | 'refused'): Ran {
     sent.push({ url, headers: init.headers });
     return Promise.reject(new Error('offline'));
   };
-  for (const [, code] of html.matchAll(INLINE)) runInNewContext(code, { window, document, fetch, Date, Object });
+  const tasks: (() => void)[] = [];
+  let built = 0;
+  const setTimeout = (task: () => void) => tasks.push(task);
+  const format = { format: () => '' };
+  const Intl = {
+    DateTimeFormat: function DateTimeFormat() {
+      built += 1;
+      return format;
+    },
+    NumberFormat: function NumberFormat() {
+      built += 1;
+      return format;
+    },
+  };
+  for (const [, code] of html.matchAll(INLINE)) runInNewContext(code, { window, document, fetch, Date, Object, setTimeout, Intl });
+  const inScript = built;
+  for (const task of tasks) task();
   const left = window.__pageReads;
-  return { preloaded, sent, reads: left && { token: left.token, paths: Object.keys(left.reads) } };
+  return {
+    preloaded,
+    sent,
+    reads: left && { token: left.token, paths: Object.keys(left.reads) },
+    formatters: { inScript, later: built - inScript },
+  };
 }
+
+// A signed-in start loads the formatters' locale data in a task of its own,
+// never in the script that holds up the parser.
+const WARMED = { inScript: 0, later: 2 };
 
 const bearer = (url: string): Sent => ({ url: `https://svc.test/api/v1${url}`, headers: { Authorization: 'Bearer tok' } });
 
@@ -64,22 +95,28 @@ describe('the page starts a signed-in start itself', () => {
         preloaded: PLAN.landings['/'].code,
         sent: [bearer('/auth/me'), bearer('/family/me'), bearer('/family/home')],
         reads: { token: 'tok', paths: ['/auth/me', '/family/me', '/family/home'] },
+        formatters: WARMED,
       },
     ],
     [
       'the staff landing, which has no reads of its own',
       { session_token: 'tok', landing_hint: '/tutor' },
-      { preloaded: ['/js/index-3.js'], sent: [bearer('/auth/me')], reads: { token: 'tok', paths: ['/auth/me'] } },
+      {
+        preloaded: ['/js/index-3.js'],
+        sent: [bearer('/auth/me')],
+        reads: { token: 'tok', paths: ['/auth/me'] },
+        formatters: WARMED,
+      },
     ],
     ...['/nowhere', '__proto__', 'hasOwnProperty'].map((hint): [string, Record<string, string>, Ran] => [
       `a landing hint it does not know (${hint})`,
       { session_token: 'tok', landing_hint: hint },
-      { preloaded: [], sent: [bearer('/auth/me')], reads: { token: 'tok', paths: ['/auth/me'] } },
+      { preloaded: [], sent: [bearer('/auth/me')], reads: { token: 'tok', paths: ['/auth/me'] }, formatters: WARMED },
     ]),
     [
       'no landing hint',
       { session_token: 'tok' },
-      { preloaded: [], sent: [bearer('/auth/me')], reads: { token: 'tok', paths: ['/auth/me'] } },
+      { preloaded: [], sent: [bearer('/auth/me')], reads: { token: 'tok', paths: ['/auth/me'] }, formatters: WARMED },
     ],
   ];
   it.each(cases)('for %s', (_, stored, expected) => {
@@ -91,7 +128,7 @@ describe('the page starts a signed-in start itself', () => {
     ['the biometric lock guards the session', { session_token: 'tok', landing_hint: '/', biometric_unlock: '1' }],
     ['the storage cannot be read', 'refused' as const],
   ])('does nothing when %s', (_, stored) => {
-    expect(ran(html, stored)).toEqual({ preloaded: [], sent: [], reads: undefined });
+    expect(ran(html, stored)).toEqual({ preloaded: [], sent: [], reads: undefined, formatters: { inScript: 0, later: 0 } });
   });
 
   it('puts the service hint and the script first in the head, after the character set, and keeps the rest of the page', () => {
