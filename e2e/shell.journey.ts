@@ -256,6 +256,29 @@ test.describe('the back button of a page pushed over a tab bar', () => {
   }
 });
 
+// A tab is a link: a plain click switches the tab in place, while a click
+// with Ctrl opens the tab's own address in a new browser tab and leaves this
+// one where it was.
+test('a tab opens in place, or in a new browser tab with Ctrl', async ({ page, context }) => {
+  const en = catalogs.en;
+  const tab = (key: MessageKey) => page.getByRole('tab', { name: new RegExp(`^${en[key]}\\b`) });
+  await signInWithToken(page, 'parent@demo.test', '/');
+  await appSettled(page);
+  await expect(tab('tab.calendar')).toHaveAttribute('href', '/calendar');
+  const opened = context.waitForEvent('page');
+  await tab('tab.calendar').click({ modifiers: ['Control'] });
+  const other = await opened;
+  await other.waitForLoadState('domcontentloaded');
+  expect(new URL(other.url()).pathname).toBe('/calendar');
+  await other.close();
+  await expect(page).toHaveURL(atPath('/'));
+  await expect(tab('tab.home')).toHaveAttribute('aria-selected', 'true');
+  await tab('tab.payments').click();
+  await expect(page).toHaveURL(atPath('/payments'));
+  await expect(tab('tab.payments')).toHaveAttribute('aria-selected', 'true');
+  expect(context.pages()).toHaveLength(1);
+});
+
 // The page title names the screen in view: the selected tab, or the heading
 // of a page pushed over the tabs; a page going back gives the tab's name back.
 test('the page title follows the screen in view', async ({ page }) => {

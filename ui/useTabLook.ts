@@ -1,5 +1,6 @@
 import { createElement, useMemo, type ReactNode } from 'react';
 import { Platform, useWindowDimensions, type ColorValue, type TextStyle } from 'react-native';
+import { tabButton } from './KeptTabBar';
 import { Text } from './Text';
 import { FONT_SCALE_CAP, tabLook } from './theme';
 
@@ -24,7 +25,7 @@ export function useTabLook(count: number) {
   const { width } = useWindowDimensions();
   return useMemo(() => {
     const tabBarLabelStyle = { ...tabLook.tabBarLabelStyle, marginHorizontal: -TAB_BUTTON_PADDING, maxWidth: Math.floor(width / count) };
-    const label = Platform.OS === 'web' ? {} : { tabBarLabel: scaledLabel({ ...tabBarLabelStyle, textAlign: 'center' }) };
-    return { ...tabLook, tabBarLabelStyle, ...label };
+    const platform = Platform.OS === 'web' ? { tabBarButton: tabButton } : { tabBarLabel: scaledLabel({ ...tabBarLabelStyle, textAlign: 'center' }) };
+    return { ...tabLook, tabBarLabelStyle, ...platform };
   }, [width, count]);
 }

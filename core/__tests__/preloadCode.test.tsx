@@ -1,7 +1,7 @@
 // Fetching pages' code ahead of use: one file at a time, in order, each once
 // the page is idle, and on past a file that fails.
 import { act, renderHook } from '@testing-library/react-native';
-import { usePreloadCode } from '@/core/shell/usePreloadCode';
+import { usePreloadCode } from '@/core/shell/usePreloadCode.web';
 
 const asked: string[] = [];
 const settles: ((ok: boolean) => void)[] = [];
