@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { catalogs } from '@/i18n/catalogs/all';
 import type { MessageKey } from '@/i18n/catalogs';
-import { DEMO_PASSWORD, expect, openWithToken, test } from '@/e2e/support';
+import { DEMO_PASSWORD, expect, openWithToken, signInWithToken, test } from '@/e2e/support';
 
 const en = catalogs.en;
 
@@ -131,4 +131,39 @@ test('a tutor signs in, opens every tab, a lesson and its status sheet, from the
     () => expect(statuses).toBeVisible(),
     () => expect(statuses).toHaveCount(0),
   );
+});
+
+// A screen leaving view is made inert just after the frame that shows the
+// next one; a key pressed before then makes it inert first, so the key
+// never moves the focus into the screen that just left.
+test('a tab left behind turns inert at once for a key, and by itself right after', async ({ page }) => {
+  await signInWithToken(page, 'parent@demo.test', '/');
+  await expect(page.getByText(en['home.nextLesson'])).toBeVisible();
+  // Whether Home's screen is shown, hidden, or hidden and inert.
+  const home = () =>
+    page.evaluate((text) => {
+      const label = [...document.querySelectorAll('*')].findLast((el) => el.textContent === text);
+      const screen = label?.closest('[aria-hidden="true"], [inert]');
+      return !screen ? 'shown' : screen.hasAttribute('inert') ? 'inert' : 'hidden';
+    }, en['home.nextLesson']);
+  // A key pressed as soon as Home is hidden, before any frame: the key finds
+  // Home inert.
+  await page.evaluate((label) => {
+    const text = [...document.querySelectorAll('*')].findLast((el) => el.textContent === label);
+    const observer = new MutationObserver(() => {
+      const screen = text?.closest('[aria-hidden="true"]');
+      if (!screen) return;
+      observer.disconnect();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+      Object.assign(window, { __keyed: screen.hasAttribute('inert') });
+    });
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
+  }, en['home.nextLesson']);
+  await page.getByRole('tab', { name: new RegExp(`^${en['tab.calendar']}\\b`) }).click();
+  await expect.poll(() => page.evaluate(() => (window as { __keyed?: boolean }).__keyed)).toBe(true);
+  // Back to Home, then away without a key: Home turns inert by itself.
+  await page.getByRole('tab', { name: new RegExp(`^${en['tab.home']}\\b`) }).click();
+  await expect.poll(home).toBe('shown');
+  await page.getByRole('tab', { name: new RegExp(`^${en['tab.me']}\\b`) }).click();
+  await expect.poll(home).toBe('inert');
 });
