@@ -88,9 +88,10 @@ const EARLY = [path.join(__dirname, 'app/sign-in.tsx'), ...layouts(path.join(__d
 // at once (scripts/metro/runFirst).
 const ROOT_LAYOUT = path.join(__dirname, 'app/_layout.tsx');
 // The route files of each landing page (and the symbol table its tab bar
-// draws), as the root layout fetches them for a start with a stored session; the page fetches their bundles itself
-// (scripts/metro/startInPage), from a list the export reads back from
-// .expo/web-start/, named after the entry bundle it goes with.
+// draws), as the root layout fetches them for a start with a stored session
+// (LANDING_CODE in app/_layout.tsx: the two lists name the same files). The
+// page fetches their bundles itself (scripts/metro/startInPage), from a list
+// the export reads back from .expo/web-start/, named after its entry bundle.
 const LANDING_FILES = {
   '/': ['app/(family)/_layout.tsx', 'app/(family)/index.tsx', 'ui/symbolPaths.generated.ts'],
   '/tutor': ['app/tutor/_layout.tsx', 'app/tutor/index.tsx', 'ui/symbolPaths.generated.ts'],

@@ -15,6 +15,18 @@ import { ApiError, asApiError } from './ApiError';
 export type Refresh = { quiet?: boolean };
 export const QUIET: Refresh = { quiet: true };
 
+// Runs a loader's load as a refresh: a loud one holds the busy state while it
+// runs, a quiet one leaves it alone.
+export async function runRefresh(load: () => Promise<void>, setRefreshing: (busy: boolean) => void, how?: Refresh): Promise<void> {
+  if (how?.quiet) return load();
+  setRefreshing(true);
+  try {
+    await load();
+  } finally {
+    setRefreshing(false);
+  }
+}
+
 export type Loader<T> = {
   data: T | null;
   error: ApiError | null;
@@ -121,18 +133,7 @@ export function useApi<E extends JsonEndpoint>(
     [],
   );
 
-  const refresh = useCallback(
-    async (how?: Refresh) => {
-      if (how?.quiet) return load();
-      setRefreshing(true);
-      try {
-        await load();
-      } finally {
-        setRefreshing(false);
-      }
-    },
-    [load],
-  );
+  const refresh = useCallback((how?: Refresh) => runRefresh(load, setRefreshing, how), [load]);
 
   const own = held.key === key;
   const data = own ? held.data : null;

@@ -2,9 +2,9 @@
 // (public/fonts, made by `npm run fonts:web`) with font-display "swap", and
 // only once the page has painted its first text and is idle, so the first
 // screen neither waits for the files nor shares the line with them. It is
-// drawn in a system face that the page sizes like the app face (public/index.html, made by
-// `npm run fonts:web`), so taking the app font as each file arrives moves
-// nothing. A signed-in start does the same, so the files never stand between
+// drawn in a system face that the page sizes like the app face
+// (public/index.html, made by `npm run fonts:web`), so taking the app font as
+// each file arrives moves nothing. A signed-in start does the same, so the files never stand between
 // the landing page's code and data and its first paint.
 import { whenIdle } from '@/core/whenIdle';
 

@@ -21,7 +21,7 @@ let listening = false;
 export function useInert(ref: RefObject<View | null>, on: boolean): void {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node || typeof node.toggleAttribute !== 'function') return;
+    if (!node || typeof node.setAttribute !== 'function') return;
     if (!on) {
       node.removeAttribute('inert');
       return;

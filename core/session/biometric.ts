@@ -2,8 +2,7 @@
 import * as biometrics from '@/core/native/biometrics';
 import * as secureStore from '@/core/native/secureStore';
 import { onSessionEnd } from './sessionEnd';
-
-export const BIOMETRIC_KEY = 'biometric_unlock';
+import { BIOMETRIC_KEY } from './startKeys';
 
 export function biometricAvailable(): Promise<boolean> {
   return biometrics.hasEnrolledBiometrics();

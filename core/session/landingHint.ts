@@ -3,8 +3,7 @@
 // fetches that page's code and data while the identity check runs, instead
 // of after it. Only a hint: the check's answer decides where the app lands.
 import * as secureStore from '@/core/native/secureStore';
-
-export const HINT_KEY = 'landing_hint';
+import { HINT_KEY } from './startKeys';
 
 export function readLandingHint(): Promise<string | null> {
   return secureStore.getItem(HINT_KEY).catch(() => null);

@@ -8,7 +8,7 @@ import { asApiError, type ApiError } from '@/core/api/ApiError';
 import { staffEndpoints } from '@/core/api/contract/staffEndpoints';
 import { target, type Call } from '@/core/api/contract/endpoint';
 import type { StaffEventsResponse } from '@/core/api/contract/staff';
-import type { Loader, Refresh } from '@/core/api/useApi';
+import { runRefresh, type Loader, type Refresh } from '@/core/api/useApi';
 import { staffEvents } from './cache';
 import type { Span } from './windows';
 
@@ -78,18 +78,7 @@ export function useStaffEvents(window: Window | null, who: string | null): Loade
 
   useEffect(() => () => running.current?.abort(), []);
 
-  const refresh = useCallback(
-    async (how?: Refresh) => {
-      if (how?.quiet) return load(true);
-      setRefreshing(true);
-      try {
-        await load(true);
-      } finally {
-        setRefreshing(false);
-      }
-    },
-    [load],
-  );
+  const refresh = useCallback((how?: Refresh) => runRefresh(() => load(true), setRefreshing, how), [load]);
 
   const events = useMemo(
     () => (target ? staffEvents.read(target.who, target.span) : null),

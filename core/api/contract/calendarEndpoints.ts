@@ -3,6 +3,7 @@
 import { FamilyEventsResponse } from './family';
 import { LessonDetail, type LeaveRequestBody } from './lesson';
 import { endpoint, jsonBody, query } from './endpoint';
+import { FAMILY_LESSON_PATH } from './familyPaths';
 
 // Local names for the builders: the bundle spells an imported function out
 // in full at each of its calls, a local one in a letter.
@@ -14,6 +15,6 @@ type WindowQuery = { from: string; to: string };
 
 export const calendarEndpoints = {
   familyEvents: ep('GET', '/family/events', FamilyEventsResponse, { query: query<WindowQuery>() }),
-  familyLesson: ep('GET', '/family/events/:id', LessonDetail),
+  familyLesson: ep('GET', FAMILY_LESSON_PATH, LessonDetail),
   requestLeave: ep('POST', '/family/events/:id/leave', null, { body: json<typeof LeaveRequestBody>() }),
 } as const;

@@ -83,9 +83,14 @@ export const query = <Q>(): QueryOf<Q> => ({});
 export type Call<E extends Endpoint = Endpoint> = { readonly endpoint: E; readonly path: string };
 
 export function target<E extends Endpoint>(endpoint: E, params: ParamsOf<E>, queryString?: string): Call<E> {
-  const values = params as Record<string, string>;
-  const path = endpoint.path.replace(/:([A-Za-z]+)/g, (_, name: string) => encodeURIComponent(values[name] ?? ''));
+  const path = fillPath(endpoint.path, params as Record<string, string>);
   return { endpoint, path: queryString ? `${path}?${queryString}` : path };
+}
+
+// A path with its `:name` parameters filled in and encoded, for a read asked
+// for by its path alone (primeRead's `ahead`) as for a call.
+export function fillPath(template: string, values: Record<string, string>): string {
+  return template.replace(/:([A-Za-z]+)/g, (_, name: string) => encodeURIComponent(values[name] ?? ''));
 }
 
 // An endpoint whose path has no parameters may be called as it is; one with

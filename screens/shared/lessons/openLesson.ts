@@ -4,9 +4,10 @@
 // sheet's own code, out of the screens that open it.
 import { router } from 'expo-router';
 import { primeRead } from '@/core/api/api';
+import { fillPath } from '@/core/api/contract/endpoint';
+import { FAMILY_LESSON_PATH } from '@/core/api/contract/familyPaths';
 
 export function openLesson(id: string): void {
-  const key = encodeURIComponent(id);
-  primeRead({ ahead: `/family/events/${key}` });
-  router.push(`/lesson/${key}`);
+  primeRead({ ahead: fillPath(FAMILY_LESSON_PATH, { id }) });
+  router.push(`/lesson/${encodeURIComponent(id)}`);
 }
