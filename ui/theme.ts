@@ -2,6 +2,7 @@
 // their values follow the appearance in use (ui/palettes holds both).
 import { Platform, type ViewStyle } from 'react-native';
 import { colors } from './themeColors';
+import { webFontStack } from './webFontStack';
 
 export const color = {
   canvas: colors.canvas,
@@ -43,14 +44,8 @@ export const fixed = {
   backdrop: colors.backdrop,
 } as const;
 
-// On the web each face names the system faces the page sizes like it
-// (public/index.html), drawn until its file has arrived so that nothing
-// moves when it does, then a system fallback for the letters it lacks
-// (Chinese).
-const WEB_STAND_INS = ['Roboto', 'Arial', 'DejaVu'];
-const WEB_FALLBACK = ', system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
-const face = <F extends string>(family: F): F =>
-  Platform.OS === 'web' ? ((family + WEB_STAND_INS.map((key) => `, ${family}_${key}`).join('') + WEB_FALLBACK) as F) : family;
+const userAgent = typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
+const face = <F extends string>(family: F): F => (Platform.OS === 'web' ? (webFontStack(family, userAgent) as F) : family);
 
 export const font = {
   regular: face('PlusJakartaSans_400Regular'),

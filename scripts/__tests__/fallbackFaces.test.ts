@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { faceMetrics, pageStandIns, standInFamily, standInMetrics, standInRules, withStandIns } from '../fallbackFaces';
+import { standInOrder, webFontStack } from '@/ui/webFontStack';
 import { STAND_INS, WEB_FACES } from '../webFaces';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -18,8 +19,8 @@ describe('the fallback faces in the page', () => {
   });
 
   // A face in the theme that names a family the page does not declare (or
-  // not where the theme expects it) is drawn in the plain system face.
-  it('are named by the theme after each app face, in the page order, before the system fallback', () => {
+  // leaves one out) is drawn in the plain system face on some device.
+  it('are all named by the theme right after each app face, before the system fallback', () => {
     let font: Record<string, string> = {};
     jest.isolateModules(() => {
       const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -31,10 +32,38 @@ describe('the fallback faces in the page', () => {
     for (const face of WEB_FACES) {
       const names = Object.values(font).find((list) => list.startsWith(`${face.family},`))?.split(', ');
       const standIns = STAND_INS[face.stand].map(({ key }) => standInFamily(face.family, key));
-      expect(names?.slice(0, standIns.length + 1)).toEqual([face.family, ...standIns]);
+      expect(names?.slice(1, standIns.length + 1).sort()).toEqual([...standIns].sort());
       expect(names?.[standIns.length + 1]).toBe('system-ui');
       for (const family of standIns) expect(declared).toContain(family);
     }
+  });
+});
+
+describe('the order a device tries the fallback faces in', () => {
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+  const CHROME_OS = 'Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
+  const LINUX = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
+  const FIREFOX_LINUX = 'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0';
+  const WINDOWS = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
+  const MAC = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Safari/605.1.15';
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+
+  // Each face the device lacks costs a search of its fonts at the first
+  // layout, so the one it has comes first; the rest stay, in case it is not there.
+  it.each([
+    ['an Android phone', ANDROID, 'Roboto'],
+    ['a Chromebook', CHROME_OS, 'Roboto'],
+    ['a Linux desktop', LINUX, 'DejaVu'],
+    ['Firefox on Linux', FIREFOX_LINUX, 'DejaVu'],
+    ['Windows', WINDOWS, 'Arial'],
+    ['a Mac', MAC, 'Arial'],
+    ['an iPhone', IPHONE, 'Arial'],
+    ['a browser that gives no user agent', '', 'Arial'],
+  ])('%s tries its own first, then the others', (_, userAgent, first) => {
+    const order = standInOrder(userAgent);
+    expect(order[0]).toBe(first);
+    expect([...order].sort()).toEqual(STAND_INS.regular.map(({ key }) => key).sort());
+    expect(webFontStack('PlusJakartaSans_400Regular', userAgent)).toMatch(new RegExp(`^PlusJakartaSans_400Regular, PlusJakartaSans_400Regular_${first}, `));
   });
 });
 
