@@ -1,5 +1,6 @@
-// Expo's Metro setup, with four changes: its cache stays in the project (see
-// cacheKey below), and these three. The valibot functions the wire
+// Expo's Metro setup, with five changes: its cache stays in the project (see
+// cacheKey below), the web build's modules load where they are first used
+// (inline requires, at the end), and these three. The valibot functions the wire
 // records are written with reach every bundle as a bundle of just those
 // functions: valibot ships as one file that Metro cannot shake, and nearly
 // all of its 100 kB would otherwise load before the sign-in page shows and
@@ -136,5 +137,20 @@ config.serializer.customSerializer = Object.assign(async (entryPoint, preModules
   if (typeof output === 'string') return output.startsWith('{') ? JSON.stringify(split(JSON.parse(output))) : output;
   return split(output);
 }, expoSerializer);
+
+// A production web build evaluates each imported module where its import is
+// first used rather than when the importing module loads (Metro's inline
+// requires; modules with side effects still load at once). The router loads
+// every layout at start, so without this the sign-in page evaluated the tab
+// bars and headers of signed-in layouts it never draws, and the wire records
+// it needs only once the form is sent: a sixth of the code (200 kB) that ran
+// before its first paint. The phone build keeps
+// Expo's setting, and development keeps modules in import order.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 module.exports = config;
