@@ -119,8 +119,8 @@ const mismatch = versionMismatch(installedVersions(__dirname));
 
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
-  const output = await expoSerializer(entryPoint, preModules, graph, options);
-  if (options.dev || graph.transformOptions?.platform !== 'web') return output;
+  if (options.dev || graph.transformOptions?.platform !== 'web') return expoSerializer(entryPoint, preModules, graph, options);
+  const output = await expoSerializer(entryPoint, preModules, withNotInlined(graph), options);
   if (mismatch) throw new Error(mismatch);
   const { createModuleId } = options;
   const split = (bundles) => {
@@ -144,13 +144,38 @@ config.serializer.customSerializer = Object.assign(async (entryPoint, preModules
 // every layout at start, so without this the sign-in page evaluated the tab
 // bars and headers of signed-in layouts it never draws, and the wire records
 // it needs only once the form is sent: a sixth of the code (200 kB) that ran
-// before its first paint. The phone build keeps
-// Expo's setting, and development keeps modules in import order.
+// before its first paint. The phone build keeps Expo's setting, and
+// development keeps modules in import order.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web' || options.dev) return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+// Modules that every page runs at once and that code uses all over stay plain
+// imports: React and its JSX calls, the DOM renderer and its scheduler, the
+// theme, the text element and the translations. Inlined, every use would look
+// the module up again (in React's own work loop, among others), and the
+// repeated look-ups made the build 20 kB larger. Expo's serializer does the
+// inlining as it shakes the build, from the graph's transform options, which
+// do not carry Metro's list of modules to leave alone: the serializer gets a
+// view of the graph that does.
+const NOT_INLINED = [
+  'React',
+  'react',
+  'react/jsx-runtime',
+  'react/jsx-dev-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'react-dom',
+  'react-dom/client',
+  'scheduler',
+  '@/i18n/I18nProvider',
+  '@/ui/theme',
+  '@/ui/Text',
+];
+const withNotInlined = (graph) =>
+  Object.create(graph, { transformOptions: { value: { ...graph.transformOptions, nonInlinedRequires: NOT_INLINED } } });
 
 module.exports = config;

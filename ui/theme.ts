@@ -1,8 +1,8 @@
 // The theme every screen and element draws from. Colours are named by role;
 // their values follow the appearance in use (ui/palettes holds both).
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { colors } from './themeColors';
-import { webFontStack } from './webFontStack';
+import { fontStack } from './fontStack';
 
 export const color = {
   canvas: colors.canvas,
@@ -44,8 +44,7 @@ export const fixed = {
   backdrop: colors.backdrop,
 } as const;
 
-const userAgent = typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
-const face = <F extends string>(family: F): F => (Platform.OS === 'web' ? (webFontStack(family, userAgent) as F) : family);
+const face = <F extends string>(family: F): F => fontStack(family) as F;
 
 export const font = {
   regular: face('PlusJakartaSans_400Regular'),

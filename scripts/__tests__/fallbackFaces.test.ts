@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { faceMetrics, pageStandIns, standInFamily, standInMetrics, standInRules, withStandIns } from '../fallbackFaces';
-import { standInOrder, webFontStack } from '@/ui/webFontStack';
+import { font } from '@/ui/theme';
+import { standInOrder, webFontStack } from '@/ui/fontStack.web';
 import { STAND_INS, WEB_FACES } from '../webFaces';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -20,21 +21,20 @@ describe('the fallback faces in the page', () => {
 
   // A face in the theme that names a family the page does not declare (or
   // leaves one out) is drawn in the plain system face on some device.
-  it('are all named by the theme right after each app face, before the system fallback', () => {
-    let font: Record<string, string> = {};
-    jest.isolateModules(() => {
-      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
-      const os = jest.replaceProperty(Platform, 'OS', 'web');
-      font = jest.requireActual<typeof import('@/ui/theme')>('@/ui/theme').font;
-      os.restore();
-    });
+  it.each([
+    ['Linux', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36'],
+    ['Android', 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36'],
+    ['Windows', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36'],
+  ])("are all named right after each of the theme's faces, before the system fallback, on %s", (_, userAgent) => {
     const declared = (pageStandIns(PAGE) ?? []).map((rule) => /font-family:([^;]+);/.exec(rule)?.[1]);
     for (const face of WEB_FACES) {
-      const names = Object.values(font).find((list) => list.startsWith(`${face.family},`))?.split(', ');
+      const family = Object.values(font).find((name) => name === face.family);
+      const names = family === undefined ? undefined : webFontStack(family, userAgent).split(', ');
       const standIns = STAND_INS[face.stand].map(({ key }) => standInFamily(face.family, key));
+      expect(names?.[0]).toBe(face.family);
       expect(names?.slice(1, standIns.length + 1).sort()).toEqual([...standIns].sort());
       expect(names?.[standIns.length + 1]).toBe('system-ui');
-      for (const family of standIns) expect(declared).toContain(family);
+      for (const standIn of standIns) expect(declared).toContain(standIn);
     }
   });
 });

@@ -20,3 +20,9 @@ const FALLBACK = ', system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", s
 export function webFontStack(family: string, userAgent: string): string {
   return family + standInOrder(userAgent).map((key) => `, ${family}_${key}`).join('') + FALLBACK;
 }
+
+const userAgent = typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
+
+export function fontStack(family: string): string {
+  return webFontStack(family, userAgent);
+}
