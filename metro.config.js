@@ -1,7 +1,7 @@
 // Expo's Metro setup, with five changes: its cache stays in the project (see
 // cacheKey below), the web build's modules load where they are first used
-// (inline requires, at the end), and these three. The valibot functions the wire
-// records are written with reach every bundle as a bundle of just those
+// (inline requires, at the end), and these three. The valibot functions the
+// wire records are written with reach every bundle as a bundle of just those
 // functions: valibot ships as one file that Metro cannot shake, and nearly
 // all of its 100 kB would otherwise load before the sign-in page shows and
 // sit in the phone's bytecode. And no bundle carries the worklets runtime,
