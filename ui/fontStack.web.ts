@@ -7,6 +7,7 @@
 // search is slow: five weights walking past missing Roboto and Arial cost the
 // sign-in page's first layout 10-20 ms. So the list starts with the face the
 // device most likely has; the others stay behind it in case it is missing.
+// The page's stand-ins by their keys (scripts/webFaces.js; a test holds the two lists equal).
 export type StandIn = 'Roboto' | 'Arial' | 'DejaVu';
 
 export function standInOrder(userAgent: string): readonly StandIn[] {

@@ -4,8 +4,9 @@
 // screen neither waits for the files nor shares the line with them. It is
 // drawn in a system face that the page sizes like the app face
 // (public/index.html, made by `npm run fonts:web`), so taking the app font as
-// each file arrives moves nothing. A signed-in start does the same, so the files never stand between
-// the landing page's code and data and its first paint.
+// each file arrives moves nothing. A signed-in start does the same, so the
+// files never stand between the landing page's code and data and its first
+// paint.
 import { whenIdle } from '@/core/whenIdle';
 
 const FACES = [
