@@ -75,3 +75,10 @@ export function drawnWithWords(selector: string, name: string, anyWords: boolean
     return anyWords || words.includes(name);
   });
 }
+
+// True once the page has settled after its first screen: the app font, which
+// the page asks for only when it is idle after the first text, has loaded.
+export function pageSettled(): true | null {
+  const loaded = document.fonts.status === 'loaded' && Array.from(document.fonts).some((face) => /^PlusJakartaSans_\w+$/.test(face.family) && face.status === 'loaded');
+  return loaded ? true : null;
+}

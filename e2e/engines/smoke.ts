@@ -7,7 +7,7 @@ import { catalogs } from '@/i18n/catalogs/all';
 import type { MessageKey } from '@/i18n/catalogs';
 import { DEMO_PASSWORD } from '@/e2e/support/standIn';
 import { waitFor, type Engine } from './engine';
-import { drawnOnOneLine, startFieldWidths } from './pageScripts';
+import { drawnOnOneLine, pageSettled, startFieldWidths } from './pageScripts';
 
 const en = catalogs.en;
 const es = catalogs.es;
@@ -70,7 +70,10 @@ async function parent(engine: Engine): Promise<void> {
 
   // Me in Spanish: the whole app follows, and the centre's "Correo" row
   // keeps its label whole.
+  // A person reads the page before picking a language; a click in WebKit's
+  // first second after a load was now and then lost.
   await engine.open('/me');
+  await waitFor('the page to settle', () => engine.evaluate(pageSettled));
   await engine.click('tab', 'Español');
   await engine.find('button', es['me.signOut']);
   await engine.find('tab', es['tab.home']);
